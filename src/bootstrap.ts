@@ -1,0 +1,87 @@
+import { createApp, type App as VueApp } from 'vue'
+import dayjs from 'dayjs'
+import App from './App.vue'
+import { createCommon } from './commons/common'
+import { dictMixin } from './commons/dict'
+import { util } from './commons/util'
+import { createHttp } from './commons/http'
+import { installKit, kit, type PageComponentLoader, type PlatformKit } from './kit'
+import { locationTrans } from './kit/coords'
+import { createEvents } from './kit/events'
+import { callHook, installHookMerging } from './kit/nav/hooks'
+import { parseAddress } from './kit/nav/address'
+import { createNavigator } from './kit/nav/navigator'
+import { createTabBar } from './kit/nav/tabBar'
+import { entryPage, loadPage, pages, tabBar } from './routes'
+import type { Services } from './services'
+import { createAppStore } from './store'
+
+export interface StartedApp {
+  app: VueApp
+  services: Services
+}
+
+/** Builds the services once and makes them members of every page and component. */
+export function createServices(): Services {
+  const services = {} as Services
+  services.store = createAppStore(services)
+  services.http = createHttp(services)
+  services.common = createCommon(services)
+  return services
+}
+
+function installMembers(app: VueApp, services: Services): void {
+  app.use(services.store)
+  const g = app.config.globalProperties
+  const { common } = services
+  g.$http = services.http
+  g.$log = common.log
+  g.$toast = common.toast
+  g.$modal = common.modal
+  g.$loading = common.loading
+  g.$common = common
+  g.$util = util
+  g.$dayjs = dayjs
+  g.$locationTrans = locationTrans
+  g.$kit = kit
+}
+
+/** The page to open first: the one named in the address, when it is a real page, else the entry page. */
+function firstPage(initial: string | undefined, load: PageComponentLoader): string | undefined {
+  if (initial) {
+    const { route } = parseAddress(initial)
+    const def = pages.find((p) => p.route === route)
+    if (def && !def.transparent && load(route)) return initial
+  }
+  return load(entryPage) ? entryPage : undefined
+}
+
+export interface StartOptions {
+  /** Where page components come from (tests add fixture pages). */
+  load?: PageComponentLoader
+}
+
+export async function startApp(platform: PlatformKit, el: Element | string, opts: StartOptions = {}): Promise<StartedApp> {
+  const load = opts.load ?? loadPage
+  const nav = createNavigator({ routes: pages, load, history: platform.history, onQuit: () => platform.app.quit() })
+  installKit({ ...platform, nav, tabBar: createTabBar(tabBar), events: createEvents() })
+
+  const services = createServices()
+  const app = createApp(App)
+  installHookMerging(app)
+  installMembers(app, services)
+  app.mixin(dictMixin)
+  const root = app.mount(el)
+
+  callHook(root, 'onLaunch')
+  callHook(root, 'onShow')
+  platform.app.onVisibilityChange((visible) => {
+    nav.setForeground(visible)
+    callHook(root, visible ? 'onShow' : 'onHide')
+  })
+  // the launch may already have restarted the stack (a stored language)
+  await nav.settled()
+  const first = nav.getCurrentPages().length === 0 ? firstPage(platform.history.initial(), load) : undefined
+  if (first) await nav.reLaunch('/' + first)
+  return { app, services }
+}

@@ -1,0 +1,53 @@
+// Settings of the build, read from VITE_* variables. Defaults are safe: the
+// production hosts are placeholders, and the identifiers below fit only the
+// local stand-in server.
+const env = import.meta.env as Record<string, string | undefined>
+
+function setting(name: string, fallback: string): string {
+  const v = env[name]
+  return v === undefined || v === '' ? fallback : v
+}
+
+/** The page's own host, so a build against the stand-in works on whatever port serves it. */
+function sameOriginHost(): string {
+  return typeof window !== 'undefined' && window.location?.host ? window.location.host : '127.0.0.1:8080'
+}
+
+export const config = {
+  /** "true" chooses the test endpoints (plain http/ws; only ever for a local or test server). */
+  testEnvironment: setting('VITE_TEST_ENVIRONMENT', 'false') === 'true',
+  serverHost: setting('VITE_SERVER_HOST', 'api.voltaryn.com'),
+  socketHost: setting('VITE_SOCKET_HOST', 'ws.voltaryn.com'),
+  testHost: setting('VITE_TEST_HOST', '') || sameOriginHost(),
+  wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
+  wechatTestAppId: setting('VITE_WECHAT_TEST_APP_ID', 'wx0000000000000001'),
+  /** Map-service key of the embedded map page. */
+  mapKey: setting('VITE_MAP_KEY', '00000000000000000000000000000000'),
+  /** Key of the driving-distance service. */
+  qqMapKey: setting('VITE_QQ_MAP_KEY', 'VTNQQ-00000-00000-00000-00000-00000'),
+}
+
+export interface Endpoints {
+  testEnvironment: boolean
+  baseUrl: string
+  testBaseUrl: string
+  requestUrl: string
+  socketBaseUrl: string
+  chatSocketBaseUrl: string
+  appId: string
+}
+
+export function endpoints(c = config): Endpoints {
+  const baseUrl = `https://${c.serverHost}`
+  const testBaseUrl = `http://${c.testHost}`
+  const chatPath = '/chatWebsocket/{chargeOrderNo}_0_{customerAccount}'
+  return {
+    testEnvironment: c.testEnvironment,
+    baseUrl,
+    testBaseUrl,
+    requestUrl: c.testEnvironment ? testBaseUrl : baseUrl,
+    socketBaseUrl: c.testEnvironment ? `ws://${c.testHost}/websocket/app1_` : `wss://${c.socketHost}/websocket/app1_`,
+    chatSocketBaseUrl: c.testEnvironment ? `ws://${c.testHost}${chatPath}` : `wss://${c.serverHost}${chatPath}`,
+    appId: c.testEnvironment ? c.wechatTestAppId : c.wechatAppId,
+  }
+}

@@ -1,0 +1,19 @@
+import { createKeyValueStorage } from '../storage'
+import type { PlatformKit } from '../index'
+import { createBrowserAppShell, createHashHistory } from './app'
+import { browserClock } from './clock'
+import { createBrowserDevice } from './device'
+import { browserTransport } from './transport'
+import { createBrowserUi } from './ui'
+
+export function createBrowserKit(appVersion: string): PlatformKit {
+  return {
+    clock: browserClock,
+    storage: createKeyValueStorage(window.localStorage),
+    transport: browserTransport,
+    ui: createBrowserUi(),
+    device: createBrowserDevice(appVersion),
+    app: createBrowserAppShell(),
+    history: createHashHistory(),
+  }
+}

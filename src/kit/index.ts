@@ -1,0 +1,34 @@
+import type { AppEvents } from './events'
+import type { Navigator } from './nav/navigator'
+import type { TabBar } from './nav/tabBar'
+import type { AppShell, Clock, Device, HistoryBinding, KeyValueStorage, Transport, Ui } from './types'
+
+/** The parts that differ between a phone, a browser and the test double. */
+export interface PlatformKit {
+  clock: Clock
+  storage: KeyValueStorage
+  transport: Transport
+  ui: Ui
+  device: Device
+  app: AppShell
+  history: HistoryBinding
+}
+
+/** The whole platform layer as pages see it. */
+export interface Kit extends PlatformKit {
+  nav: Navigator
+  tabBar: TabBar
+  events: AppEvents
+}
+
+/**
+ * The kit in force. Filled once at start-up (or by each test), so modules can
+ * import it before it exists and use it when they run.
+ */
+export const kit = {} as Kit
+
+export function installKit(k: Kit): void {
+  Object.assign(kit, k)
+}
+
+export type * from './types'

@@ -1,0 +1,101 @@
+import type { PlatformKit } from '../index'
+import { createKeyValueStorage, type TextStore } from '../storage'
+import type { Platform, SystemInfo } from '../types'
+import { createFakeClock } from './fakeClock'
+import { createFakeServer } from './fakeServer'
+import { createFakeUi } from './fakeUi'
+
+export interface TestKitOptions {
+  /** Values stored before the app starts, JSON-encoded as the app keeps them. */
+  storage?: Record<string, unknown>
+  /** Texts stored as they are (to seed corrupt values). */
+  rawStorage?: Record<string, string>
+  platform?: Platform
+  deviceId?: string
+  appVersion?: string
+  /** The address the app was opened at ("pages/x/y?a=1"). */
+  address?: string
+  /** Leave requests without a scripted answer unanswered instead of answering {}. */
+  strictServer?: boolean
+  now?: number
+}
+
+export function createMemoryTextStore(seed: Record<string, string> = {}): TextStore & { dump(): Record<string, string> } {
+  const map = new Map(Object.entries(seed))
+  return {
+    getItem: (k) => (map.has(k) ? (map.get(k) as string) : null),
+    setItem: (k, v) => void map.set(k, String(v)),
+    removeItem: (k) => void map.delete(k),
+    dump: () => Object.fromEntries(map),
+  }
+}
+
+/** The platform as a test sees it: everything recorded, everything answerable. */
+export function createTestKit(opts: TestKitOptions = {}) {
+  const fakeClock = createFakeClock(opts.now)
+  const server = createFakeServer(fakeClock.clock, { strict: opts.strictServer })
+  const fakeUi = createFakeUi()
+  const seed: Record<string, string> = { ...opts.rawStorage }
+  for (const [k, v] of Object.entries(opts.storage ?? {})) seed[k] = JSON.stringify(v)
+  const textStore = createMemoryTextStore(seed)
+  const storage = createKeyValueStorage(textStore)
+
+  const visibility: ((visible: boolean) => void)[] = []
+  const backListeners: (() => void)[] = []
+  const addresses: string[] = []
+  const app = { quits: 0, splashClosed: 0 }
+  const platform: Platform = opts.platform ?? 'android'
+
+  const systemInfo: SystemInfo = {
+    platform,
+    brand: platform === 'ios' ? 'Apple' : 'TestBrand',
+    model: platform === 'ios' ? 'iPhone 15' : 'TestPhone',
+    system: platform === 'ios' ? 'iOS 17.0' : 'Android 14',
+    screenWidth: 390,
+    screenHeight: 844,
+    windowWidth: 390,
+    windowHeight: 844,
+    statusBarHeight: 20,
+  }
+
+  const kit: PlatformKit = {
+    clock: fakeClock.clock,
+    storage,
+    transport: server.transport,
+    ui: fakeUi.ui,
+    device: {
+      getSystemInfo: () => ({ ...systemInfo }),
+      getDeviceId: async () => opts.deviceId,
+      getAppVersion: async () => opts.appVersion ?? '3.1.18',
+    },
+    app: {
+      onVisibilityChange: (cb) => void visibility.push(cb),
+      quit: () => void app.quits++,
+      closeSplashscreen: () => void app.splashClosed++,
+    },
+    history: {
+      initial: () => opts.address,
+      replace: (address) => void addresses.push(address),
+      onBack: (cb) => void backListeners.push(cb),
+    },
+  }
+
+  return {
+    kit,
+    fakeClock,
+    server,
+    ...fakeUi,
+    textStore,
+    storage,
+    systemInfo,
+    app,
+    addresses,
+    setVisible(visible: boolean) {
+      for (const cb of visibility) cb(visible)
+    },
+    pressBack() {
+      for (const cb of backListeners) cb()
+    },
+  }
+}
+export type TestKit = ReturnType<typeof createTestKit>

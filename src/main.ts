@@ -1,0 +1,7 @@
+import './styles/app.css'
+import 'vant/lib/index.css'
+import { startApp } from './bootstrap'
+import { createBrowserKit } from './kit/browser'
+import { appIdentity } from './routes'
+
+void startApp(createBrowserKit(appIdentity.version), '#app')

@@ -1,0 +1,221 @@
+import { createStore, type Store } from 'vuex'
+import { kit } from '@/kit'
+import { locationTrans } from '@/kit/coords'
+import { downloadImageData } from '@/commons/images'
+import type { Services } from '@/services'
+import { buildPopup, clearPendingPopups, lastPopupOf, queuePopup, type PopupOptions } from './popup'
+import { initialState, type CarRecord, type LocationRecord, type Rec, type State, type UserInfo } from './state'
+
+export type AppStore = Store<State>
+export type { State } from './state'
+
+function isRecord(v: unknown): v is Rec {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof ArrayBuffer)
+}
+
+function copy<T>(v: T): T {
+  return isRecord(v) ? ({ ...v } as T) : v
+}
+
+/** GCJ-02 coordinates to send for a location; a BD-09-only pick (city list) is converted. */
+export function gcjPairOf(loc: LocationRecord): { lng: number; lat: number } | undefined {
+  if (loc.longitude != null && loc.latitude != null && loc.longitude !== ('' as unknown) && loc.latitude !== ('' as unknown)) {
+    return { lng: Number(loc.longitude), lat: Number(loc.latitude) }
+  }
+  if (loc.baiduLongitude != null && loc.baiduLatitude != null) {
+    const [lng, lat] = locationTrans.bd09ToGcj02([Number(loc.baiduLongitude), Number(loc.baiduLatitude)])
+    return { lng, lat }
+  }
+  return undefined
+}
+
+export function createAppStore(services: Services): AppStore {
+  // Loads of the customer record are numbered: an older load never writes into a newer record.
+  let loadsStarted = 0
+  let recordLoad = 0
+  clearPendingPopups()
+
+  async function resolveCar(car: CarRecord): Promise<CarRecord> {
+    const resolved: CarRecord = { ...car, realUrl: '' }
+    if (car.carPictureIds) resolved.realUrl = car.carPictureIds
+    else if (car.imgFileId) {
+      try {
+        resolved.realUrl = (await downloadImageData(services, car.imgFileId)) ?? ''
+      } catch {
+        // the picture stays empty; the car itself still counts
+      }
+    }
+    return resolved
+  }
+
+  return createStore<State>({
+    state: initialState,
+    getters: {
+      isLogin: (s) => s.isLogin,
+      langKey: (s) => s.langKey,
+      langObj: (s) => s.langObj,
+      userInfo: (s) => s.userInfo,
+      userLocation: (s) => s.userLocation,
+      defaultAddrData: (s) => s.defaultAddrData,
+      customPopup: (s) => s.customPopup,
+    },
+    mutations: {
+      LOG_IN(s) {
+        s.isLogin = true
+      },
+      LOG_OUT(s) {
+        s.isLogin = false
+        kit.storage.remove('unionId')
+        const partnerId = kit.storage.get<string>('partnerId')
+        if (partnerId) kit.storage.remove(`thirdToken${partnerId}`)
+        else kit.storage.remove('accessToken')
+      },
+      SET_USER_INFO(s, record: UserInfo) {
+        s.userInfo = { ...record }
+      },
+      SET_USER_CAR(s, { carInfo, index }: { carInfo: CarRecord; index: number }) {
+        const list = s.userInfo.carInfo
+        if (Array.isArray(list) && index >= 0 && index < list.length) list[index] = { ...carInfo }
+      },
+      SET_GROUP_CAR(s, { carInfo, index }: { carInfo: CarRecord; index: number }) {
+        const list = s.userInfo.groupCarInfo
+        if (Array.isArray(list) && index >= 0 && index < list.length) list[index] = { ...carInfo }
+      },
+      SET_USER_LOCATION(s, record: LocationRecord) {
+        s.userLocation = { ...record }
+      },
+      DEFAULT_ADDR(s, record: Rec) {
+        s.defaultAddrData = { ...record }
+      },
+      DEFAULT_CAR(s, record: CarRecord) {
+        s.defaultCarData = { ...record }
+      },
+      CHANGE_LANG(s, key: string) {
+        if (!key || key === s.langKey || !s.langMap[key]) return
+        s.langKey = key
+        s.langObj = structuredClone(s.langMap[key])
+        kit.storage.set('langKey', key)
+        const tabbar = (s.langObj.tabbar ?? {}) as Record<string, string>
+        const texts: [number, string][] = [[0, tabbar.home], [1, tabbar.member], [3, tabbar.order], [4, tabbar.mine]]
+        for (const [index, text] of texts) kit.tabBar.setTabBarItem({ index, text })
+        void kit.nav.reLaunch('/pages/home/home').catch(() => undefined)
+      },
+      SET_POPUP(s, list: { type: string; data: Rec }[]) {
+        s.customPopup = lastPopupOf(list)
+      },
+      REMOVE_POPUP(s) {
+        s.customPopup = null
+      },
+      setwebsocket(s, message: unknown) {
+        s.websocketData = message
+      },
+      setChatWebsocket(s, message: unknown) {
+        s.chatWebsocketData = message
+      },
+      SET_CHARGE_ORDER_NO(s, no: string) {
+        s.chargeOrderNo = no
+      },
+      REMOVE_CHARGE_ORDER_NO(s) {
+        s.chargeOrderNo = ''
+      },
+      SET_CHAT_SOCKET_OPEN(s) {
+        s.isOpenChatSocket = true
+      },
+      SET_CHAT_SOCKET_CLOSE(s) {
+        s.isOpenChatSocket = false
+      },
+      SET_WECHAT_BROWSER(s, flag: boolean) {
+        s.isWechatBrowser = flag
+      },
+    },
+    actions: {
+      async LOG_IN({ commit, dispatch }) {
+        void dispatch('GET_USER_INFO')
+        commit('LOG_IN')
+      },
+      async LOG_OUT({ commit }) {
+        recordLoad = loadsStarted // loads still in flight belong to the customer who left
+        commit('LOG_OUT')
+        commit('SET_USER_INFO', {})
+        commit('DEFAULT_ADDR', {})
+        commit('DEFAULT_CAR', {})
+      },
+      async GET_USER_INFO({ commit, dispatch }) {
+        const load = ++loadsStarted
+        let res
+        try {
+          res = await services.http.request({ url: '/cust/detail', noLoading: true })
+        } catch {
+          return
+        }
+        // an error answer keeps the record we had; the error itself has been shown
+        if (!res.success || !isRecord(res.data) || load <= recordLoad) return
+        recordLoad = load
+        commit('SET_USER_INFO', res.data)
+        void dispatch('HANDLE_USER_CAR_INFO', res.data.carInfo)
+        void dispatch('HANDLE_GROUP_CAR_INFO', res.data.groupCarInfo)
+        void dispatch('DEFAULT_ADDR')
+      },
+      async HANDLE_USER_CAR_INFO({ commit }, cars: CarRecord[] | undefined) {
+        const load = recordLoad
+        if (!Array.isArray(cars) || cars.length === 0) {
+          commit('DEFAULT_CAR', {})
+          return
+        }
+        for (let index = 0; index < cars.length; index++) {
+          const car = await resolveCar(cars[index])
+          if (load !== recordLoad) return
+          commit('SET_USER_CAR', { carInfo: car, index })
+          if (index === 0) commit('DEFAULT_CAR', car)
+        }
+      },
+      async HANDLE_GROUP_CAR_INFO({ commit }, cars: CarRecord[] | undefined) {
+        const load = recordLoad
+        if (!Array.isArray(cars)) return
+        await Promise.all(
+          cars.map(async (c, index) => {
+            const car = await resolveCar(c)
+            if (load === recordLoad) commit('SET_GROUP_CAR', { carInfo: car, index })
+          }),
+        )
+      },
+      async DEFAULT_ADDR({ commit, state }) {
+        const pair = gcjPairOf(state.userLocation)
+        let res
+        try {
+          res = await services.http.request({ url: '/cust/address-list', data: pair ? { ...pair } : {}, noLoading: true })
+        } catch {
+          return
+        }
+        const list = isRecord(res.data) ? res.data.result : undefined
+        if (!Array.isArray(list)) return
+        commit('DEFAULT_ADDR', list.length ? list[0] : {})
+      },
+      async SET_USER_LOCATION({ commit, dispatch, state }, record: LocationRecord) {
+        commit('SET_USER_LOCATION', record)
+        // only a location the app can use is worth falling back to later
+        if (record?.bMapCityCode != null && record.bMapCityCode !== ('' as unknown)) kit.storage.set('locationHistory', copy(record))
+        if (state.isLogin) void dispatch('DEFAULT_ADDR')
+      },
+      async open({ dispatch }, options: PopupOptions = {}) {
+        const record = buildPopup(options, kit.clock.now())
+        await dispatch('removePopup')
+        await dispatch('setPopup', [{ type: 'customPopup', data: record }])
+        const withdraw = queuePopup(record)
+        await kit.nav.navigateTo('/pages/modal/modal').catch(withdraw)
+      },
+      async setPopup({ commit }, list: { type: string; data: Rec }[]) {
+        commit('SET_POPUP', list)
+      },
+      async removePopup({ commit }) {
+        commit('REMOVE_POPUP')
+      },
+      async setWebsocketData({ commit }, message: unknown) {
+        commit('setwebsocket', message)
+      },
+      async setChatWebsocketData({ commit }, message: unknown) {
+        commit('setChatWebsocket', message)
+      },
+    },
+  })
+}
