@@ -93,7 +93,7 @@ export function createAppStore(services: Services): AppStore {
       CHANGE_LANG(s, key: string) {
         if (!key || key === s.langKey || !s.langMap[key]) return
         s.langKey = key
-        s.langObj = structuredClone(s.langMap[key])
+        s.langObj = JSON.parse(JSON.stringify(s.langMap[key]))
         kit.storage.set('langKey', key)
         const tabbar = (s.langObj.tabbar ?? {}) as Record<string, string>
         const texts: [number, string][] = [[0, tabbar.home], [1, tabbar.member], [3, tabbar.order], [4, tabbar.mine]]

@@ -109,7 +109,7 @@ export async function openApp(opts: OpenAppOptions = {}) {
   }
 
   function pageHandle(entry: PageEntry) {
-    const el = () => host.querySelector(`.kit-page[data-route="${entry.route}"]`) as HTMLElement
+    const el = () => host.querySelector(`.kit-page[data-page-id="${entry.id}"]`) as HTMLElement
     return {
       entry,
       get vm(): ComponentPublicInstance & Record<string, any> {

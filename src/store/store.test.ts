@@ -1,0 +1,231 @@
+import { describe, expect, it } from 'vitest'
+import { openApp, type OpenAppOptions } from '@/kit/testing/openApp'
+import { fixturePage } from '@/kit/testing/fixtures'
+import { buildPopup } from './popup'
+
+const HOME = 'pages/home/home'
+const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])
+const PNG_DATA_URL = 'data:image/png;base64,iVBORw0KGgo='
+
+function start(opts: OpenAppOptions = {}) {
+  return openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home') }, ...opts })
+}
+
+describe('signing in and loading the customer record', () => {
+  it('marks the customer signed in at once and loads the record, its cars and the default address', async () => {
+    const app = await start({ strictServer: true })
+    app.server.answer('/cust/detail', {
+      userId: 'u1',
+      customerAccount: '13800000001',
+      carInfo: [
+        { custCarId: 'c1', licenceNumber: '闽D12345', carPictureIds: 'http://pics/c1.png', imgFileId: 'f1' },
+        { custCarId: 'c2', licenceNumber: '闽D22222', imgFileId: 'f2' },
+        { custCarId: 'c3', licenceNumber: '闽D33333' },
+      ],
+      groupCarInfo: [{ groupCarId: 'g1', groupId: 'G', imgFileId: 'f3' }],
+    })
+    app.server.answer('/file/download', null, { bytes: PNG })
+    app.server.answer('/cust/address-list', { result: [{ id: 'a1', address: '厦门软件园' }, { id: 'a2' }] })
+
+    const done = app.store.dispatch('LOG_IN')
+    expect(app.store.state.isLogin).toBe(true)
+    await done
+    await app.settle()
+
+    const s = app.store.state
+    expect(s.userInfo.carInfo!.map((c) => c.realUrl)).toEqual(['http://pics/c1.png', PNG_DATA_URL, ''])
+    expect(s.userInfo.groupCarInfo![0].realUrl).toBe(PNG_DATA_URL)
+    expect(s.defaultCarData).toMatchObject({ custCarId: 'c1', realUrl: 'http://pics/c1.png' })
+    expect(s.defaultAddrData).toEqual({ id: 'a1', address: '厦门软件园' })
+    // the first car had a picture address, so only the second car and the group car were downloaded
+    expect(app.server.all('/file/download').map((r) => r.query.fileId).sort()).toEqual(['f2', 'f3'])
+    expect(app.server.last('/cust/detail')!.header.Authorization).toBeUndefined()
+    expect(app.loading.log.some((l) => l.shown)).toBe(false)
+  })
+
+  it('gives an empty default car to a customer without cars', async () => {
+    const app = await start()
+    app.store.commit('DEFAULT_CAR', { custCarId: 'old' })
+    app.server.answer('/cust/detail', { userId: 'u1', carInfo: [] })
+    await app.store.dispatch('GET_USER_INFO')
+    await app.settle()
+    expect(app.store.state.defaultCarData).toEqual({})
+  })
+
+  it('still sets the default car when its picture cannot be downloaded', async () => {
+    const app = await start()
+    app.server.answer('/cust/detail', { userId: 'u1', carInfo: [{ custCarId: 'c1', imgFileId: 'gone' }, { custCarId: 'c2', imgFileId: 'f2' }] })
+    app.server.handle('/file/download', (req) => (req.query.fileId === 'gone' ? { fail: 'request:fail' } : { bytes: PNG }))
+    await app.store.dispatch('GET_USER_INFO')
+    await app.settle()
+    expect(app.store.state.defaultCarData).toMatchObject({ custCarId: 'c1', realUrl: '' })
+    expect(app.store.state.userInfo.carInfo![1].realUrl).toBe(PNG_DATA_URL)
+  })
+
+  it('keeps the previous record when the server answers with an error', async () => {
+    const app = await start()
+    app.server.answer('/cust/detail', { userId: 'u1', accountAmount: 30 })
+    await app.store.dispatch('GET_USER_INFO')
+    await app.settle()
+    app.server.answer('/cust/detail', { code: '500', message: '系统繁忙' })
+    await app.store.dispatch('GET_USER_INFO')
+    await app.settle()
+    expect(app.store.state.userInfo).toMatchObject({ userId: 'u1', accountAmount: 30 })
+    expect(app.page().text()).toContain('系统繁忙')
+  })
+
+  it('never lets an older load write into a newer record', async () => {
+    const app = await start()
+    app.server.answerOnce('/cust/detail', { userId: 'u1', nickname: 'old', carInfo: [{ custCarId: 'old-car', imgFileId: 'slow' }] }, { delay: 3000 })
+    app.server.answerOnce('/cust/detail', { userId: 'u1', nickname: 'new', carInfo: [{ custCarId: 'new-car' }] })
+    void app.store.dispatch('GET_USER_INFO')
+    void app.store.dispatch('GET_USER_INFO')
+    await app.tick(5000)
+    expect(app.store.state.userInfo.nickname).toBe('new')
+    expect(app.store.state.defaultCarData.custCarId).toBe('new-car')
+  })
+
+  it('drops a load that was still running when the customer signed out', async () => {
+    const app = await start({ storage: { accessToken: 'tok' } })
+    app.server.answer('/cust/detail', { userId: 'u1' }, { delay: 1000 })
+    void app.store.dispatch('GET_USER_INFO')
+    await app.store.dispatch('LOG_OUT')
+    await app.tick(1000)
+    expect(app.store.state.userInfo).toEqual({})
+  })
+})
+
+describe('signing out', () => {
+  it('forgets the tokens and the customer data', async () => {
+    const app = await start({ storage: { accessToken: 'tok', unionId: 'un' } })
+    app.store.commit('SET_USER_INFO', { userId: 'u1' })
+    app.store.commit('DEFAULT_ADDR', { id: 'a1' })
+    app.store.commit('DEFAULT_CAR', { custCarId: 'c1' })
+    await app.store.dispatch('LOG_OUT')
+    expect(app.store.state).toMatchObject({ isLogin: false, userInfo: {}, defaultAddrData: {}, defaultCarData: {} })
+    expect(app.textStore.dump()).toEqual({})
+  })
+
+  it('removes a partner token instead of the access token after a partner sign-in', async () => {
+    const app = await start()
+    app.storage.set('partnerId', 'p9')
+    app.storage.set('thirdTokenp9', 'partner-token')
+    app.storage.set('accessToken', 'tok')
+    app.store.commit('LOG_OUT')
+    expect(app.storage.get('thirdTokenp9')).toBeUndefined()
+    expect(app.storage.get('accessToken')).toBe('tok')
+  })
+})
+
+describe('default address and location', () => {
+  it.each([
+    { name: 'a GCJ-02 fix', location: { latitude: 24.48, longitude: 118.09, bMapCityCode: 194 }, sent: { lng: '118.09', lat: '24.48' } },
+    { name: 'no location at all', location: {}, sent: {} },
+  ])('asks for the address list with $name', async ({ location, sent }) => {
+    const app = await start()
+    app.store.commit('SET_USER_LOCATION', location)
+    await app.store.dispatch('DEFAULT_ADDR')
+    expect(app.server.last('/cust/address-list')!.query).toEqual(sent)
+  })
+
+  it('sends GCJ-02 coordinates converted from a city pick that has only BD-09 ones', async () => {
+    const app = await start()
+    app.store.commit('SET_USER_LOCATION', { city: '厦门市', bMapCityCode: 194, baiduLongitude: 118.10388604, baiduLatitude: 24.48923061 })
+    await app.store.dispatch('DEFAULT_ADDR')
+    const q = app.server.last('/cust/address-list')!.query
+    expect(Number(q.lng)).toBeCloseTo(118.0974, 2)
+    expect(Number(q.lat)).toBeCloseTo(24.4834, 2)
+  })
+
+  it.each([
+    { name: 'an empty list clears it', body: { result: [] }, expected: {} },
+    { name: 'an answer without a list keeps it', body: { message: 'x' }, expected: { id: 'kept' } },
+  ])('$name', async ({ body, expected }) => {
+    const app = await start()
+    app.store.commit('DEFAULT_ADDR', { id: 'kept' })
+    app.server.answer('/cust/address-list', body)
+    await app.store.dispatch('DEFAULT_ADDR')
+    expect(app.store.state.defaultAddrData).toEqual(expected)
+  })
+
+  it('stores a new location, keeps a usable one for later and reloads the default address when signed in', async () => {
+    const app = await start()
+    const noCode = { city: '某市', latitude: 1, longitude: 2, bMapCityCode: null }
+    await app.store.dispatch('SET_USER_LOCATION', noCode)
+    expect(app.storage.get('locationHistory')).toBeUndefined()
+    expect(app.server.count('/cust/address-list')).toBe(0)
+
+    app.store.commit('LOG_IN')
+    const picked = { city: '厦门市', bMapCityCode: 194, baiduLatitude: 24.49, baiduLongitude: 118.1 }
+    await app.store.dispatch('SET_USER_LOCATION', picked)
+    expect(app.store.state.userLocation).toEqual(picked)
+    expect(app.storage.get('locationHistory')).toEqual(picked)
+    expect(app.server.count('/cust/address-list')).toBe(1)
+  })
+})
+
+describe('language', () => {
+  it('switches to English: texts, tab texts, stored key, and a restart at the home tab', async () => {
+    const app = await start()
+    await app.open('/subPackages/order/orderDetail').catch(() => undefined)
+    app.store.commit('CHANGE_LANG', 'en')
+    await app.settle()
+    expect(app.store.state.langKey).toBe('en')
+    expect(app.store.state.langObj.page_home.title).toBe('Home')
+    expect(app.storage.get('langKey')).toBe('en')
+    expect(app.kit.tabBar.state.list.map((t) => t.text)).toEqual(['home', 'member', '消息', 'order', 'mine'])
+    expect(app.routes()).toEqual([HOME])
+  })
+
+  it.each(['fr', '', 'zh'])('changes nothing for the key "%s"', async (key) => {
+    const app = await start()
+    app.store.commit('CHANGE_LANG', key)
+    await app.settle()
+    expect(app.store.state.langKey).toBe('zh')
+    expect(app.storage.get('langKey')).toBeUndefined()
+    expect(app.kit.tabBar.state.list[0].text).toBe('首页')
+  })
+})
+
+describe('popup records', () => {
+  it('fills the defaults, keeps the caller\'s values and drops unknown options', () => {
+    const confirm = () => undefined
+    expect(buildPopup({ title: '是否确认删除该账号' }, 5)).toEqual({
+      title: '是否确认删除该账号',
+      titleColor: '#222',
+      contentColor: '#222',
+      confirmText: '确认',
+      showCancel: true,
+      cancelText: '取消',
+      confirmColor: '#2878FF',
+      cancelColor: '#222',
+      btnType: 1,
+      maskClick: true,
+      random: 5,
+    })
+    const rec = buildPopup({ content: '', confirmText: '', cancelColor: 'red', showCancel: false, maskClick: false, confirm, message: 'ignored' }, 6)
+    expect(rec).toMatchObject({ content: '', confirmText: '确认', cancelColor: 'red', showCancel: false, maskClick: false, confirm })
+    expect('message' in rec).toBe(false)
+    expect('title' in rec).toBe(false)
+  })
+
+  it('takes the last "customPopup" entry, and an empty record when there is none', async () => {
+    const app = await start()
+    app.store.commit('SET_POPUP', [{ type: 'customPopup', data: { title: 'a' } }, { type: 'other', data: { title: 'x' } }, { type: 'customPopup', data: { title: 'b' } }])
+    expect(app.store.getters.customPopup).toEqual({ title: 'b' })
+    app.store.commit('SET_POPUP', [{ type: 'other', data: {} }])
+    expect(app.store.getters.customPopup).toEqual({})
+  })
+
+  it('notifies watchers of every socket message, also one equal to the last', async () => {
+    const app = await start()
+    const seen: unknown[] = []
+    app.store.watch((s) => s.websocketData, (v) => seen.push(v))
+    const frame = () => JSON.parse('{"contentCode":"0"}')
+    await app.store.dispatch('setWebsocketData', frame())
+    await app.settle()
+    await app.store.dispatch('setWebsocketData', frame())
+    await app.settle()
+    expect(seen).toHaveLength(2)
+  })
+})
