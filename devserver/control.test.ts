@@ -90,6 +90,8 @@ describe('request records', () => {
     await server.app.post('/app/operation-log', { operationType: '2' })
     expect((await waiting).body).toEqual({ operationType: '2' })
     expect(await server.dev.requests('/cust/detail')).toEqual([])
+    const posts = await server.app.get('/__dev/requests', { method: 'get' })
+    expect(posts.body.result).toEqual([])
   })
 
   it('waitForRequest fails with what was received', async () => {

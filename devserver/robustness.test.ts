@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request } from 'node:http'
 import { describe, expect, it } from 'vitest'
 import { MAX_BODY_BYTES } from './body'
 import { useTestStandIn } from './testing'
@@ -41,9 +42,24 @@ describe('bad input gives a JSON error and the server keeps serving', () => {
     expect(server.errors).toHaveLength(1)
   })
 
-  it('refuses a body over the limit without keeping it', async () => {
+  /** Sends the body in chunks without a length, so the limit must hold while reading. */
+  function postChunked(path: string, chunks: number, chunkSize: number): Promise<number> {
+    return new Promise((done, fail) => {
+      const headers = { 'content-type': 'application/x-www-form-urlencoded' }
+      const req = request(`${server.url}${path}`, { method: 'POST', headers }, (res) => {
+        res.resume()
+        done(res.statusCode ?? 0)
+      })
+      req.on('error', fail)
+      for (let i = 0; i < chunks; i++) req.write(Buffer.alloc(chunkSize, 'a'))
+      req.end()
+    })
+  }
+
+  it('refuses a body over the limit, whether its length is announced or not', async () => {
     const res = await server.app.post('/app/operation-log', `operationType=${'x'.repeat(MAX_BODY_BYTES)}`)
     expect([res.status, res.body.code]).toEqual([413, '413'])
+    expect(await postChunked('/app/operation-log', 11, 1024 * 1024)).toBe(413)
     expect((await server.app.post('/app/operation-log', { operationType: '0' })).body).toEqual({ result: true })
   })
 

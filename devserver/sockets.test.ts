@@ -95,6 +95,16 @@ describe('connections', () => {
     expect(socket).toMatchObject({ pings: 3, received: ['0__contentType__你好'] })
   })
 
+  it('hands what the app sends to listeners, with the socket it came on', async () => {
+    const heard: [string | undefined, string][] = []
+    server.standIn.sockets.onText((socket, text) => heard.push([socket.chargeOrderNo, text]))
+    const ws = await connect('/chatWebsocket/CO9_0_13800000001')
+    ws.send(JSON.stringify({ data: 'ping' }))
+    ws.send('1__contentType__http://x/p.png')
+    await server.dev.waitForSocket((s) => s.received.length === 1)
+    expect(heard).toEqual([['CO9', '1__contentType__http://x/p.png']])
+  })
+
   it('keeps open sockets across a reset, with the counters cleared', async () => {
     await connect('/websocket/app1_u1001')
     await server.dev.refuse(60_000)

@@ -94,6 +94,7 @@ export function appClient(url: string) {
 export type AppClient = ReturnType<typeof appClient>
 
 export interface StandInFixture {
+  readonly standIn: StandIn
   readonly url: string
   readonly dev: DevClient
   readonly app: AppClient
@@ -121,6 +122,9 @@ export function useTestStandIn(options?: TestOptions, scope: 'each' | 'all' = 'e
     return current
   }
   return {
+    get standIn() {
+      return started().t.standIn
+    },
     get url() {
       return started().t.url
     },

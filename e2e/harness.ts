@@ -1,5 +1,6 @@
 // Browser tests: the stand-in in this process, Debian's Chromium through playwright-core, a phone-sized page.
 import { after, afterEach } from 'node:test'
+import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { devClient, type DevClient } from '../devserver/devClient'
 import type { SeedFactory } from '../devserver/seed'
@@ -13,7 +14,7 @@ export interface OpenBrowserOptions {
   signIn?: string
   /** Page to open; null opens none, so a test can script answers first and then call `goto`. Default "/". */
   path?: string | null
-  /** The built app; default "dist". */
+  /** The built app; default the project's dist/. */
   distDir?: string
   seed?: SeedFactory
   userAgent?: string
@@ -34,6 +35,7 @@ export interface BrowserSession {
 }
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 }
+const PROJECT_DIST = fileURLToPath(new URL('../dist', import.meta.url))
 
 let browser: Promise<Browser> | null = null
 const open: Array<() => Promise<void>> = []
@@ -52,7 +54,7 @@ function seedStorage(entries: Array<[string, string]>): void {
 
 /** A fresh stand-in and a fresh phone-sized browser context; both close after the test. */
 export async function openBrowser(options: OpenBrowserOptions = {}): Promise<BrowserSession> {
-  const standIn = await startStandIn({ port: 0, distDir: options.distDir, seed: options.seed })
+  const standIn = await startStandIn({ port: 0, distDir: options.distDir ?? PROJECT_DIST, seed: options.seed })
   const closers: Array<() => Promise<void>> = [() => standIn.close()]
   const close = async (): Promise<void> => {
     for (const closer of closers.reverse()) await closer().catch(() => undefined)
