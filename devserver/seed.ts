@@ -162,6 +162,8 @@ export const defaultSeed: SeedFactory = (publicUrl) => ({
   files: {
     'f-head-u1001': png('head-u1001.png', [40, 120, 255]),
     'f-car-c2001': png('car-c2001.png', [230, 70, 60]),
+    // the start-up picture of the guide page
+    'f-startup': { bytes: solidPng(75, 133, [255, 184, 77]), contentType: 'image/png', name: 'startup.png' },
     'oss-seed-c2002': { ...png('car-c2002.png', [60, 180, 110]), dirPath: 'cust/car/13800000001', ownerAccount: '13800000001' },
   },
   unread: { '13800000001': 2 },

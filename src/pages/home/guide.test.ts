@@ -235,10 +235,13 @@ describe('the splash screen', () => {
   it('still closes when the home tab came first', async () => {
     const app = await openApp({ platform: 'ios', address: HOME, fixtures: { [HOME]: fixturePage('home') } })
     app.server.answer(AGREEMENT, {}, { fail: true })
+    const before = app.app.splashClosed
     await app.kit.nav.reLaunch('/' + GUIDE)
     await app.settle()
     expect(app.route()).toBe(HOME)
-    await app.tick(3000)
-    expect(app.app.splashClosed).toBe(1)
+    await app.tick(2999)
+    expect(app.app.splashClosed).toBe(before)
+    await app.tick(1)
+    expect(app.app.splashClosed).toBe(before + 1)
   })
 })
