@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { createBrowserSocket } from './socket'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { CONNECT_TIMEOUT, createBrowserSocket } from './socket'
 
 /** Just enough of a browser WebSocket to drive the wrapper. */
 class StubWebSocket extends EventTarget {
@@ -17,8 +17,8 @@ class StubWebSocket extends EventTarget {
   send(data: string) {
     this.sent.push(data)
   }
-  close(code: number) {
-    this.closeCalls.push(code)
+  close(code?: number) {
+    this.closeCalls.push(code ?? 1005)
     this.readyState = StubWebSocket.CLOSING
   }
   serverOpen() {
@@ -72,5 +72,21 @@ describe('the browser socket', () => {
     req.connection.close()
     expect(made[0].closeCalls).toEqual([1000])
     expect(facility.connect('http://h/x')).toEqual({ ok: false, errMsg: expect.stringContaining('connectSocket:fail') })
+  })
+})
+
+describe('a connection that never opens', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('is given up after 60 s, and an opened one never is', () => {
+    vi.useFakeTimers()
+    const { facility, made } = setup()
+    facility.connect('ws://h/a')
+    facility.connect('ws://h/b')
+    made[1].serverOpen()
+    vi.advanceTimersByTime(CONNECT_TIMEOUT - 1)
+    expect(made[0].closeCalls).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(made.map((ws) => ws.closeCalls.length)).toEqual([1, 0])
   })
 })

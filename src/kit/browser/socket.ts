@@ -1,8 +1,16 @@
 import type { SocketConnection, SocketFacility } from '../socket'
 
+/** A connection that has not opened by then is given up, so its close event can bring a new one. */
+export const CONNECT_TIMEOUT = 60000
+
 /** Wraps one browser WebSocket in the kit's connection shape. */
 function wrap(ws: WebSocket, url: string): SocketConnection {
   ws.binaryType = 'arraybuffer'
+  const giveUp = window.setTimeout(() => {
+    if (ws.readyState === WebSocket.CONNECTING) ws.close()
+  }, CONNECT_TIMEOUT)
+  ws.addEventListener('open', () => window.clearTimeout(giveUp))
+  ws.addEventListener('close', () => window.clearTimeout(giveUp))
   return {
     url,
     onOpen: (cb) => ws.addEventListener('open', () => cb()),
