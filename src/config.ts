@@ -25,6 +25,10 @@ export const config = {
   mapKey: setting('VITE_MAP_KEY', '00000000000000000000000000000000'),
   /** Key of the driving-distance service. */
   qqMapKey: setting('VITE_QQ_MAP_KEY', 'VTNQQ-00000-00000-00000-00000-00000'),
+  /** Reverse-geocoding service of the browser build (GET ?lat=&lng=); off when empty outside the test environment. */
+  reverseGeocodeUrl: setting('VITE_REVERSE_GEOCODE_URL', ''),
+  /** Driving-distance service (GET ?from=lat,lng&to=lat,lng&mode=&key=); off when empty outside the test environment. */
+  drivingDistanceUrl: setting('VITE_DRIVING_DISTANCE_URL', ''),
 }
 
 export interface Endpoints {
@@ -49,5 +53,14 @@ export function endpoints(c = config): Endpoints {
     socketBaseUrl: c.testEnvironment ? `ws://${c.testHost}/websocket/app1_` : `wss://${c.socketHost}/websocket/app1_`,
     chatSocketBaseUrl: c.testEnvironment ? `ws://${c.testHost}${chatPath}` : `wss://${c.serverHost}${chatPath}`,
     appId: c.testEnvironment ? c.wechatTestAppId : c.wechatAppId,
+  }
+}
+
+/** The location services in force: the settings, or the stand-in server's own in the test environment. */
+export function locationServices(c = config): { reverseGeocodeUrl: string; drivingDistanceUrl: string } {
+  const standIn = (path: string) => (c.testEnvironment ? `http://${c.testHost}/__service/${path}` : '')
+  return {
+    reverseGeocodeUrl: c.reverseGeocodeUrl || standIn('reverse-geocode'),
+    drivingDistanceUrl: c.drivingDistanceUrl || standIn('driving-distance'),
   }
 }

@@ -1,6 +1,9 @@
 import type { AppEvents } from './events'
+import type { LocationFacility } from './location'
+import type { MediaFacility } from './media'
 import type { Navigator } from './nav/navigator'
 import type { TabBar } from './nav/tabBar'
+import type { SocketFacility } from './socket'
 import type { AppShell, Clock, Device, HistoryBinding, KeyValueStorage, Transport, Ui } from './types'
 
 /** The parts that differ between a phone, a browser and the test double. */
@@ -12,6 +15,9 @@ export interface PlatformKit {
   device: Device
   app: AppShell
   history: HistoryBinding
+  socket: SocketFacility
+  location: LocationFacility
+  media: MediaFacility
 }
 
 /** The whole platform layer as pages see it. */
@@ -32,3 +38,6 @@ export function installKit(k: Kit): void {
 }
 
 export type * from './types'
+export type * from './socket'
+export type * from './location'
+export type * from './media'

@@ -4,6 +4,9 @@ import type { Platform, SystemInfo } from '../types'
 import { createFakeClock } from './fakeClock'
 import { createFakeServer } from './fakeServer'
 import { createFakeUi } from './fakeUi'
+import { createFakeLocation } from './location'
+import { createFakeMedia } from './media'
+import { createFakeSockets } from './socket'
 
 export interface TestKitOptions {
   /** Values stored before the app starts, JSON-encoded as the app keeps them. */
@@ -35,6 +38,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
   const fakeClock = createFakeClock(opts.now)
   const server = createFakeServer(fakeClock.clock, { strict: opts.strictServer })
   const fakeUi = createFakeUi()
+  const fakeSockets = createFakeSockets(fakeClock.clock)
+  const fakeLocation = createFakeLocation()
+  const fakeMedia = createFakeMedia(server.transport)
   const seed: Record<string, string> = { ...opts.rawStorage }
   for (const [k, v] of Object.entries(opts.storage ?? {})) seed[k] = JSON.stringify(v)
   const textStore = createMemoryTextStore(seed)
@@ -78,6 +84,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
       replace: (address) => void addresses.push(address),
       onBack: (cb) => void backListeners.push(cb),
     },
+    socket: fakeSockets.facility,
+    location: fakeLocation.facility,
+    media: fakeMedia.facility,
   }
 
   return {
@@ -90,6 +99,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
     systemInfo,
     app,
     addresses,
+    sockets: fakeSockets.sockets,
+    location: fakeLocation.location,
+    media: fakeMedia.media,
     setVisible(visible: boolean) {
       for (const cb of visibility) cb(visible)
     },
