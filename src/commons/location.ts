@@ -67,11 +67,14 @@ export function createLocation(services: Services) {
     }, FIX_WAIT)
   }
 
-  /** Asks once for a fix; its record goes to the store, and a fallback follows after 3 s. */
-  function getLocalApp(): void {
+  /**
+   * Asks once for a fix; its record goes to the store, and a fallback follows after 3 s.
+   * `stillWanted`, asked when the fix arrives, lets a caller drop a fix that came too late.
+   */
+  function getLocalApp(options: { stillWanted?: () => boolean } = {}): void {
     kit.location
       .getLocation({ highAccuracyExpireTime: FIX_WAIT })
-      .then((fix) => store.dispatch('SET_USER_LOCATION', locationRecordOf(fix)))
+      .then((fix) => (options.stillWanted?.() === false ? undefined : store.dispatch('SET_USER_LOCATION', locationRecordOf(fix))))
       .catch((err) => {
         services.common.log(err)
         services.common.modal({ ...FIX_FAILED, showCancel: false })
