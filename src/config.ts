@@ -25,6 +25,13 @@ export const config = {
   mapKey: setting('VITE_MAP_KEY', '00000000000000000000000000000000'),
   /** Key of the driving-distance service. */
   qqMapKey: setting('VITE_QQ_MAP_KEY', 'VTNQQ-00000-00000-00000-00000-00000'),
+  /** Request-signing pairs (client identifier, signing secret): iOS, and every other platform. */
+  signClientIdIos: setting('VITE_SIGN_CLIENT_ID_IOS', '20001'),
+  signSecretIos: setting('VITE_SIGN_SECRET_IOS', '31415'),
+  signClientId: setting('VITE_SIGN_CLIENT_ID', '10001'),
+  signSecret: setting('VITE_SIGN_SECRET', '27182'),
+  /** HTTPS origin of the registration agreement and the privacy policy. */
+  agreementHost: setting('VITE_AGREEMENT_HOST', 'https://www.voltaryn.com'),
 }
 
 export interface Endpoints {

@@ -2,6 +2,7 @@ import type { AppEvents } from './events'
 import type { Navigator } from './nav/navigator'
 import type { TabBar } from './nav/tabBar'
 import type { AppShell, Clock, Device, HistoryBinding, KeyValueStorage, Transport, Ui } from './types'
+import type { Wechat } from './wechat'
 
 /** The parts that differ between a phone, a browser and the test double. */
 export interface PlatformKit {
@@ -12,6 +13,7 @@ export interface PlatformKit {
   device: Device
   app: AppShell
   history: HistoryBinding
+  wechat: Wechat
 }
 
 /** The whole platform layer as pages see it. */
@@ -32,3 +34,4 @@ export function installKit(k: Kit): void {
 }
 
 export type * from './types'
+export type * from './wechat'

@@ -5,6 +5,7 @@ import { browserClock } from './clock'
 import { createBrowserDevice } from './device'
 import { browserTransport } from './transport'
 import { createBrowserUi } from './ui'
+import { createBrowserWechat } from './wechat'
 
 export function createBrowserKit(appVersion: string): PlatformKit {
   return {
@@ -15,5 +16,6 @@ export function createBrowserKit(appVersion: string): PlatformKit {
     device: createBrowserDevice(appVersion),
     app: createBrowserAppShell(),
     history: createHashHistory(),
+    wechat: createBrowserWechat(browserTransport),
   }
 }

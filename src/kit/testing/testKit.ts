@@ -4,6 +4,7 @@ import type { Platform, SystemInfo } from '../types'
 import { createFakeClock } from './fakeClock'
 import { createFakeServer } from './fakeServer'
 import { createFakeUi } from './fakeUi'
+import { createTestWechat } from './wechat'
 
 export interface TestKitOptions {
   /** Values stored before the app starts, JSON-encoded as the app keeps them. */
@@ -18,6 +19,8 @@ export interface TestKitOptions {
   /** Leave requests without a scripted answer unanswered instead of answering {}. */
   strictServer?: boolean
   now?: number
+  /** WeChat is on the phone. */
+  wechatInstalled?: boolean
 }
 
 export function createMemoryTextStore(seed: Record<string, string> = {}): TextStore & { dump(): Record<string, string> } {
@@ -35,6 +38,7 @@ export function createTestKit(opts: TestKitOptions = {}) {
   const fakeClock = createFakeClock(opts.now)
   const server = createFakeServer(fakeClock.clock, { strict: opts.strictServer })
   const fakeUi = createFakeUi()
+  const testWechat = createTestWechat({ installed: opts.wechatInstalled })
   const seed: Record<string, string> = { ...opts.rawStorage }
   for (const [k, v] of Object.entries(opts.storage ?? {})) seed[k] = JSON.stringify(v)
   const textStore = createMemoryTextStore(seed)
@@ -78,6 +82,7 @@ export function createTestKit(opts: TestKitOptions = {}) {
       replace: (address) => void addresses.push(address),
       onBack: (cb) => void backListeners.push(cb),
     },
+    wechat: testWechat.wechat,
   }
 
   return {
@@ -90,6 +95,7 @@ export function createTestKit(opts: TestKitOptions = {}) {
     systemInfo,
     app,
     addresses,
+    wechat: testWechat.handles,
     setVisible(visible: boolean) {
       for (const cb of visibility) cb(visible)
     },
