@@ -1,0 +1,56 @@
+import type { RouteResult } from './answer'
+import type { UploadedFile } from './body'
+import type { Fields } from './fields'
+import type { Customer } from './records'
+import type { SocketHub } from './sockets'
+import type { StandInState } from './state'
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface RouteContext {
+  method: string
+  path: string
+  query: Record<string, string>
+  /** Form, JSON or multipart fields. */
+  body: Fields
+  /** Multipart files by field name. */
+  files: Record<string, UploadedFile>
+  /** Lower-case names. */
+  headers: Record<string, string>
+  /** Named by the `Authorization` token; null when signed out or unknown. */
+  customer: Customer | null
+  state: StandInState
+  sockets: SocketHub
+}
+
+export type Handler = (ctx: RouteContext) => RouteResult | Promise<RouteResult>
+
+export interface Route {
+  method: Method
+  path: string
+  handle: Handler
+}
+
+export type RouteMatch = { kind: 'found'; route: Route } | { kind: 'wrong-method'; allowed: Method[] } | { kind: 'none' }
+
+/** Exact paths only: the app's paths carry their parameters in the query or body. */
+export class Router {
+  private readonly byPath = new Map<string, Route[]>()
+
+  constructor(routes: readonly Route[]) {
+    for (const route of routes) {
+      const list = this.byPath.get(route.path) ?? []
+      if (list.some((r) => r.method === route.method)) throw new Error(`route ${route.method} ${route.path} is defined twice`)
+      list.push(route)
+      this.byPath.set(route.path, list)
+    }
+  }
+
+  match(method: string, path: string): RouteMatch {
+    const list = this.byPath.get(path)
+    if (!list) return { kind: 'none' }
+    const wanted = method === 'HEAD' ? 'GET' : method
+    const route = list.find((r) => r.method === wanted)
+    return route ? { kind: 'found', route } : { kind: 'wrong-method', allowed: list.map((r) => r.method) }
+  }
+}

@@ -1,0 +1,55 @@
+import { badInput, notFound, ok } from '../answer'
+import { requireText, text } from '../fields'
+import type { Route } from '../router'
+import { parseScript } from '../scripts'
+
+/** The control API for tests: scripted answers, request records, tokens, reset. */
+export const devRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/__dev/script',
+    handle: ({ body, state }) => {
+      state.scripts.add(parseScript(body))
+      return ok(true)
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__dev/scripts',
+    handle: ({ state }) => ok(state.scripts.pending()),
+  },
+  {
+    method: 'GET',
+    path: '/__dev/requests',
+    handle: ({ query, state }) => ok(state.requests.list({ path: query.path, method: query.method })),
+  },
+  {
+    method: 'POST',
+    path: '/__dev/reset',
+    handle: ({ state, sockets }) => {
+      state.reset()
+      sockets.resetCounters()
+      return ok(true)
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__dev/token',
+    handle: ({ body, state }) => {
+      const account = requireText(body, 'customerAccount')
+      if (!state.customers.has(account)) throw notFound(`no customer with account ${account}`)
+      return ok(state.issueToken(account))
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__dev/unread',
+    handle: ({ body, state }) => {
+      const account = requireText(body, 'customerAccount')
+      const count = Number(text(body, 'count'))
+      if (!Number.isInteger(count) || count < 0) throw badInput('count must be a whole number, 0 or more')
+      state.unread.set(account, count)
+      return ok(count)
+    },
+  },
+]

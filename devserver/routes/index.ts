@@ -1,0 +1,19 @@
+import type { Route } from '../router'
+import { appRoutes } from './app'
+import { chatRoutes } from './chat'
+import { custRoutes } from './cust'
+import { devRoutes } from './dev'
+import { devSocketRoutes } from './devSockets'
+import { fileRoutes } from './file'
+import { serviceRoutes } from './services'
+
+/** Every route of the stand-in; a new domain is a file in this folder and one line here. */
+export const allRoutes: Route[] = [
+  ...appRoutes,
+  ...custRoutes,
+  ...fileRoutes,
+  ...chatRoutes,
+  ...serviceRoutes,
+  ...devRoutes,
+  ...devSocketRoutes,
+]
