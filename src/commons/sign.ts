@@ -4,7 +4,8 @@ import type { SystemInfo } from '@/kit'
 import { sha1 } from './util'
 
 /** The fields that let the server tell a request comes from this app, and when it was made. */
-export interface SignParams {
+// a type, not an interface: records of it go into request fields as they are
+export type SignParams = {
   time: string
   userType: '1'
   clientId: string
