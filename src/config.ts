@@ -1,7 +1,8 @@
 // Settings of the build, read from VITE_* variables. Defaults are safe: the
 // production hosts are placeholders, and the identifiers below fit only the
 // local stand-in server.
-const env = import.meta.env as Record<string, string | undefined>
+// The stand-in server reads the same settings under Node, where they come from the process.
+const env = (import.meta.env ?? (globalThis as { process?: { env: object } }).process?.env ?? {}) as Record<string, string | undefined>
 
 function setting(name: string, fallback: string): string {
   const v = env[name]

@@ -5,6 +5,7 @@ import { custRoutes } from './cust'
 import { devRoutes } from './dev'
 import { devSocketRoutes } from './devSockets'
 import { fileRoutes } from './file'
+import { loginRoutes } from './login'
 import { serviceRoutes } from './services'
 
 /** Every route of the stand-in; a new domain is a file in this folder and one line here. */
@@ -12,6 +13,7 @@ export const allRoutes: Route[] = [
   ...appRoutes,
   ...custRoutes,
   ...fileRoutes,
+  ...loginRoutes,
   ...chatRoutes,
   ...serviceRoutes,
   ...devRoutes,
