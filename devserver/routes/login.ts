@@ -4,6 +4,7 @@ import { AnswerError, badInput, ok, type RouteResult } from '../answer'
 import { requireText, text, type Fields } from '../fields'
 import type { Customer } from '../records'
 import type { Route, RouteContext } from '../router'
+import { customer } from '../seed'
 import { checkSignature } from '../signature'
 import { signInBookOf, type InfoType } from '../signInBook'
 
@@ -24,28 +25,10 @@ function requireCode(ctx: RouteContext, fields: Fields, phone: string, infoType:
 
 /** A stand-in customer for a phone number that has none yet. */
 function newCustomer(ctx: RouteContext, phone: string): Customer {
-  const customer: Customer = {
-    userId: `u${3000 + ctx.state.customers.size + 1}`,
-    customerAccount: phone,
-    phone,
-    nickname: `用户${phone.slice(-4)}`,
-    headFileId: '',
-    memberLevel: 0,
-    flagUser: '0',
-    flagFirstOrder: '0',
-    accountAmount: 0,
-    rechargeAmount: 0,
-    countCoupon: 0,
-    countCashCoupon: 0,
-    countOnceCard: 0,
-    accountWechat: '',
-    testAuthority: '0',
-    carInfo: [],
-    groupCarInfo: [],
-  }
-  ctx.state.customers.set(phone, customer)
+  const created = customer({ userId: `u${3000 + ctx.state.customers.size + 1}`, customerAccount: phone, nickname: `用户${phone.slice(-4)}`, flagFirstOrder: '0' })
+  ctx.state.customers.set(phone, created)
   ctx.state.addresses.set(phone, [])
-  return customer
+  return created
 }
 
 function customerFor(ctx: RouteContext, phone: string): Customer {
@@ -147,11 +130,11 @@ export const loginRoutes: Route[] = [
     if (!unionId) throw refused('4003', '绑定已失效，请重新微信登录')
     const phone = mobile(fields, 'username')
     requireCode(ctx, fields, phone, '1')
-    const customer = customerFor(ctx, phone)
+    const bound = customerFor(ctx, phone)
     book.pendingBindings.delete(accountId)
-    book.wechatBindings.set(unionId, customer.customerAccount)
-    customer.accountWechat = '微信用户'
-    return signedIn(ctx, customer.customerAccount)
+    book.wechatBindings.set(unionId, bound.customerAccount)
+    bound.accountWechat = '微信用户'
+    return signedIn(ctx, bound.customerAccount)
   }),
   { method: 'GET', path: '/__service/wechat/authorize', handle: (ctx) => ({ body: { code: signInBookOf(ctx.state).issueWechatCode() } }) },
   { method: 'GET', path: '/__service/wechat/profile', handle: sealedProfile },
