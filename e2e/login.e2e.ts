@@ -1,14 +1,11 @@
 // Signing in in the browser against the stand-in: SMS code, a wrong code, and WeChat with the phone binding.
 import assert from 'node:assert/strict'
-import { existsSync } from 'node:fs'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { openBrowser } from './harness'
 
 const LOGIN = '/#/subPackages/login/login'
 const ACCOUNT = '13800000001'
-// the sockets come with the common services; until they are in the app there is nothing to wait for
-const APP_HAS_SOCKETS = existsSync(new URL('../src/commons/sockets.ts', import.meta.url))
 
 async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('accessToken') ?? 'null'))
@@ -44,10 +41,9 @@ test('an SMS sign-in stores the token, loads the customer record, opens both soc
   assert.equal(detail.method, 'GET')
   const log = await dev.waitForRequest('/app/operation-log', (r) => (r.body as Record<string, string>).operationType === '1')
   assert.equal(log.headers.authorization, `OAuth2${token}`)
-  if (APP_HAS_SOCKETS) {
-    await dev.waitForSocket((s) => s.kind === 'order' && s.userId === 'u1001', 15000)
-    await dev.waitForSocket((s) => s.kind === 'chat' && s.customerAccount === ACCOUNT, 15000)
-  }
+  // the 5 s checks open them once the record has arrived
+  await dev.waitForSocket((s) => s.kind === 'order' && s.userId === 'u1001', 15000)
+  await dev.waitForSocket((s) => s.kind === 'chat' && s.customerAccount === ACCOUNT && s.chargeOrderNo === '', 15000)
   assert.deepEqual(pageErrors, [])
 })
 

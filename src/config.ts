@@ -33,6 +33,10 @@ export const config = {
   signSecret: setting('VITE_SIGN_SECRET', '27182'),
   /** HTTPS origin of the registration agreement and the privacy policy. */
   agreementHost: setting('VITE_AGREEMENT_HOST', 'https://www.voltaryn.com'),
+  /** Reverse-geocoding service of the browser build (GET ?lat=&lng=); off when empty outside the test environment. */
+  reverseGeocodeUrl: setting('VITE_REVERSE_GEOCODE_URL', ''),
+  /** Driving-distance service (GET ?from=lat,lng&to=lat,lng&mode=&key=); off when empty outside the test environment. */
+  drivingDistanceUrl: setting('VITE_DRIVING_DISTANCE_URL', ''),
 }
 
 export interface Endpoints {
@@ -57,5 +61,14 @@ export function endpoints(c = config): Endpoints {
     socketBaseUrl: c.testEnvironment ? `ws://${c.testHost}/websocket/app1_` : `wss://${c.socketHost}/websocket/app1_`,
     chatSocketBaseUrl: c.testEnvironment ? `ws://${c.testHost}${chatPath}` : `wss://${c.serverHost}${chatPath}`,
     appId: c.testEnvironment ? c.wechatTestAppId : c.wechatAppId,
+  }
+}
+
+/** The location services in force: the settings, or the stand-in server's own in the test environment. */
+export function locationServices(c = config): { reverseGeocodeUrl: string; drivingDistanceUrl: string } {
+  const standIn = (path: string) => (c.testEnvironment ? `http://${c.testHost}/__service/${path}` : '')
+  return {
+    reverseGeocodeUrl: c.reverseGeocodeUrl || standIn('reverse-geocode'),
+    drivingDistanceUrl: c.drivingDistanceUrl || standIn('driving-distance'),
   }
 }

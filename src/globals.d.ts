@@ -18,7 +18,10 @@ declare module 'vue' {
     $common: Common
     $util: Util
     $dayjs: typeof dayjs
+    $reparseUrl: Common['reparseUrl']
+    $replaceUrlParam: Common['replaceUrlParam']
     $locationTrans: LocationTrans
+    $chooseLocation: Common['chooseLocation']
     $kit: Kit
     // the list-paging behaviour every page and component has (a page may define its own)
     // eslint-disable-next-line @typescript-eslint/no-explicit-any

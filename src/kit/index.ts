@@ -1,6 +1,9 @@
 import type { AppEvents } from './events'
+import type { LocationFacility } from './location'
+import type { MediaFacility } from './media'
 import type { Navigator } from './nav/navigator'
 import type { TabBar } from './nav/tabBar'
+import type { SocketFacility } from './socket'
 import type { AppShell, Clock, Device, HistoryBinding, KeyValueStorage, Transport, Ui } from './types'
 import type { Wechat } from './wechat'
 
@@ -14,6 +17,9 @@ export interface PlatformKit {
   app: AppShell
   history: HistoryBinding
   wechat: Wechat
+  socket: SocketFacility
+  location: LocationFacility
+  media: MediaFacility
 }
 
 /** The whole platform layer as pages see it. */
@@ -35,3 +41,6 @@ export function installKit(k: Kit): void {
 
 export type * from './types'
 export type * from './wechat'
+export type * from './socket'
+export type * from './location'
+export type * from './media'

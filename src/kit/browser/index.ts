@@ -1,8 +1,12 @@
+import { locationServices } from '@/config'
 import { createKeyValueStorage } from '../storage'
 import type { PlatformKit } from '../index'
 import { createBrowserAppShell, createHashHistory } from './app'
 import { browserClock } from './clock'
 import { createBrowserDevice } from './device'
+import { createBrowserLocation } from './location'
+import { createBrowserMedia } from './media'
+import { createBrowserSocket } from './socket'
 import { browserTransport } from './transport'
 import { createBrowserUi } from './ui'
 import { createBrowserWechat } from './wechat'
@@ -17,5 +21,13 @@ export function createBrowserKit(appVersion: string): PlatformKit {
     app: createBrowserAppShell(),
     history: createHashHistory(),
     wechat: createBrowserWechat(browserTransport),
+    socket: createBrowserSocket(),
+    location: createBrowserLocation({
+      transport: browserTransport,
+      settings: locationServices(),
+      geolocation: navigator.geolocation,
+      permissions: navigator.permissions,
+    }),
+    media: createBrowserMedia(),
   }
 }

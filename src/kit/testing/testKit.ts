@@ -5,6 +5,9 @@ import { createFakeClock } from './fakeClock'
 import { createFakeServer } from './fakeServer'
 import { createFakeUi } from './fakeUi'
 import { createTestWechat } from './wechat'
+import { createFakeLocation } from './location'
+import { createFakeMedia } from './media'
+import { createFakeSockets } from './socket'
 
 export interface TestKitOptions {
   /** Values stored before the app starts, JSON-encoded as the app keeps them. */
@@ -39,6 +42,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
   const server = createFakeServer(fakeClock.clock, { strict: opts.strictServer })
   const fakeUi = createFakeUi()
   const testWechat = createTestWechat({ installed: opts.wechatInstalled })
+  const fakeSockets = createFakeSockets(fakeClock.clock)
+  const fakeLocation = createFakeLocation()
+  const fakeMedia = createFakeMedia(server.transport)
   const seed: Record<string, string> = { ...opts.rawStorage }
   for (const [k, v] of Object.entries(opts.storage ?? {})) seed[k] = JSON.stringify(v)
   const textStore = createMemoryTextStore(seed)
@@ -83,6 +89,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
       onBack: (cb) => void backListeners.push(cb),
     },
     wechat: testWechat.wechat,
+    socket: fakeSockets.facility,
+    location: fakeLocation.facility,
+    media: fakeMedia.facility,
   }
 
   return {
@@ -96,6 +105,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
     app,
     addresses,
     wechat: testWechat.handles,
+    sockets: fakeSockets.sockets,
+    location: fakeLocation.location,
+    media: fakeMedia.media,
     setVisible(visible: boolean) {
       for (const cb of visibility) cb(visible)
     },
