@@ -1,7 +1,9 @@
 import type { AppEvents } from './events'
 import type { Navigator } from './nav/navigator'
 import type { TabBar } from './nav/tabBar'
+import type { Scanner } from './scanner'
 import type { AppShell, Clock, Device, HistoryBinding, KeyValueStorage, Transport, Ui } from './types'
+import type { Upgrader } from './upgrade'
 
 /** The parts that differ between a phone, a browser and the test double. */
 export interface PlatformKit {
@@ -12,6 +14,8 @@ export interface PlatformKit {
   device: Device
   app: AppShell
   history: HistoryBinding
+  scanner: Scanner
+  upgrade: Upgrader
 }
 
 /** The whole platform layer as pages see it. */

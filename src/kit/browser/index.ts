@@ -3,8 +3,10 @@ import type { PlatformKit } from '../index'
 import { createBrowserAppShell, createHashHistory } from './app'
 import { browserClock } from './clock'
 import { createBrowserDevice } from './device'
+import { createBrowserScanner } from './scanner'
 import { browserTransport } from './transport'
 import { createBrowserUi } from './ui'
+import { createBrowserUpgrader } from './upgrade'
 
 export function createBrowserKit(appVersion: string): PlatformKit {
   return {
@@ -15,5 +17,7 @@ export function createBrowserKit(appVersion: string): PlatformKit {
     device: createBrowserDevice(appVersion),
     app: createBrowserAppShell(),
     history: createHashHistory(),
+    scanner: createBrowserScanner(),
+    upgrade: createBrowserUpgrader(),
   }
 }

@@ -4,6 +4,8 @@ import type { Platform, SystemInfo } from '../types'
 import { createFakeClock } from './fakeClock'
 import { createFakeServer } from './fakeServer'
 import { createFakeUi } from './fakeUi'
+import { createFakeScanner } from './scanner'
+import { createFakeUpgrader } from './upgrade'
 
 export interface TestKitOptions {
   /** Values stored before the app starts, JSON-encoded as the app keeps them. */
@@ -35,6 +37,8 @@ export function createTestKit(opts: TestKitOptions = {}) {
   const fakeClock = createFakeClock(opts.now)
   const server = createFakeServer(fakeClock.clock, { strict: opts.strictServer })
   const fakeUi = createFakeUi()
+  const fakeScanner = createFakeScanner()
+  const fakeUpgrader = createFakeUpgrader()
   const seed: Record<string, string> = { ...opts.rawStorage }
   for (const [k, v] of Object.entries(opts.storage ?? {})) seed[k] = JSON.stringify(v)
   const textStore = createMemoryTextStore(seed)
@@ -78,6 +82,8 @@ export function createTestKit(opts: TestKitOptions = {}) {
       replace: (address) => void addresses.push(address),
       onBack: (cb) => void backListeners.push(cb),
     },
+    scanner: fakeScanner.scanner,
+    upgrade: fakeUpgrader.upgrader,
   }
 
   return {
@@ -85,6 +91,8 @@ export function createTestKit(opts: TestKitOptions = {}) {
     fakeClock,
     server,
     ...fakeUi,
+    scans: fakeScanner.scans,
+    upgrades: fakeUpgrader.upgrades,
     textStore,
     storage,
     systemInfo,
