@@ -51,3 +51,8 @@ export function endpoints(c = config): Endpoints {
     appId: c.testEnvironment ? c.wechatTestAppId : c.wechatAppId,
   }
 }
+
+/** Where the service keeps the app's pictures (banners); the stand-in serves them itself. */
+export function pictureBaseUrl(c = config): string {
+  return c.testEnvironment ? `http://${c.testHost}` : `https://${setting('VITE_PICTURE_HOST', 'static.voltaryn.com')}`
+}
