@@ -38,6 +38,14 @@ describe('launching the app', () => {
     expect(app.storage.get('thirdTokenp1')).toBe('partner')
   })
 
+  it('leaves the splash to the guide page, but closes it when the app opens straight at another page', async () => {
+    const onGuide = await launch()
+    expect(onGuide.app.splashClosed).toBe(0)
+    const deep = await launch({ address: 'pages/home/home' })
+    expect(deep.routes()).toEqual([HOME])
+    expect(deep.app.splashClosed).toBe(1)
+  })
+
   it('reads a corrupt stored token as no token', async () => {
     const app = await launch({ rawStorage: { accessToken: '{not json' } })
     expect(app.store.state.isLogin).toBe(false)

@@ -83,5 +83,7 @@ export async function startApp(platform: PlatformKit, el: Element | string, opts
   await nav.settled()
   const first = nav.getCurrentPages().length === 0 ? firstPage(platform.history.initial(), load) : undefined
   if (first) await nav.reLaunch('/' + first)
+  // the entry page closes the splash itself; any other first page must not stay hidden behind it
+  if (first === undefined || parseAddress(first).route !== entryPage) platform.app.closeSplashscreen()
   return { app, services }
 }
