@@ -5,6 +5,7 @@ import { custRoutes } from './cust'
 import { devRoutes } from './dev'
 import { devSocketRoutes } from './devSockets'
 import { fileRoutes } from './file'
+import { homeRoutes } from './home'
 import { serviceRoutes } from './services'
 
 /** Every route of the stand-in; a new domain is a file in this folder and one line here. */
@@ -14,6 +15,7 @@ export const allRoutes: Route[] = [
   ...fileRoutes,
   ...chatRoutes,
   ...serviceRoutes,
+  ...homeRoutes,
   ...devRoutes,
   ...devSocketRoutes,
 ]
