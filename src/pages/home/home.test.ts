@@ -171,6 +171,19 @@ describe('the order card', () => {
     expect(app.has('订单进行中...')).toBe(false)
   })
 
+  it('reloads after a dialog when an order changed while it was up', async () => {
+    const app = await openHome()
+    app.server.answer(LIST, { code: '500', message: '服务繁忙' })
+    await app.push({ contentCode: '6' })
+    const asked = app.server.count(LIST)
+    await app.push({ contentCode: '0' })
+    expect(app.server.count(LIST)).toBe(asked)
+    app.server.answer(LIST, { results: [ORDER] })
+    await app.tap('确认')
+    expect(app.server.count(LIST)).toBe(asked + 1)
+    expect(app.has('订单进行中...')).toBe(true)
+  })
+
   it('disappears at once on sign-out, and a late answer does not bring it back', async () => {
     const app = await openHome({ answers: { [LIST]: { results: [ORDER] } } })
     app.server.answer(LIST, { results: [ORDER] }, { delay: 500 })
