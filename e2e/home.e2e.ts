@@ -9,9 +9,14 @@ const ACCOUNT = '13800000001'
 const HOME = '/#/pages/home/home'
 const ADDRESS = '厦门市思明区软件园二期观日路 24 号'
 
+/** The customer stands in Xiamen, with the position allowed, and opens the app at the home tab. */
 async function signedInHome(): Promise<BrowserSession> {
-  const session = await openBrowser({ signIn: ACCOUNT, path: HOME })
+  const session = await openBrowser({ signIn: ACCOUNT, path: null })
+  await session.context.grantPermissions(['geolocation'])
+  await session.context.setGeolocation({ latitude: 24.4827, longitude: 118.0843 })
+  await session.goto(HOME)
   await session.page.locator('.order-card', { hasText: ADDRESS }).waitFor()
+  await session.page.locator('.home__city', { hasText: '厦门市' }).waitFor()
   return session
 }
 
@@ -39,14 +44,11 @@ test('a signed-in customer with an order under way sees its card', async () => {
   assert.deepEqual(session.pageErrors, [])
 })
 
-test('an order-socket message "0" reloads the card', async (t) => {
+test('an order-socket message "0" reloads the card', async () => {
   const session = await signedInHome()
   const { page, dev } = session
-  const socket = await dev.waitForSocket((s) => s.kind === 'order' && s.userId === 'u1001', 8000).catch(() => null)
-  if (!socket) {
-    t.skip('the app opens no order socket in this build')
-    return
-  }
+  // the app opens the socket at its first check, 5 s after it came to the foreground
+  await dev.waitForSocket((s) => s.kind === 'order' && s.userId === 'u1001', 8000)
   const before = (await dev.requests('/order/getChargeOrderList')).length
   homeData(session).orders[0].address = '厦门市思明区环岛南路 8 号'
   await dev.push({ socket: 'order', userId: 'u1001', frame: { contentType: '0', contentCode: '0', contentTitle: '订单变更', contentMessage: '' } })

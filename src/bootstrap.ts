@@ -42,7 +42,10 @@ function installMembers(app: VueApp, services: Services): void {
   g.$common = common
   g.$util = util
   g.$dayjs = dayjs
+  g.$reparseUrl = common.reparseUrl
+  g.$replaceUrlParam = common.replaceUrlParam
   g.$locationTrans = locationTrans
+  g.$chooseLocation = common.chooseLocation
   g.$kit = kit
 }
 

@@ -25,6 +25,10 @@ export const config = {
   mapKey: setting('VITE_MAP_KEY', '00000000000000000000000000000000'),
   /** Key of the driving-distance service. */
   qqMapKey: setting('VITE_QQ_MAP_KEY', 'VTNQQ-00000-00000-00000-00000-00000'),
+  /** Reverse-geocoding service of the browser build (GET ?lat=&lng=); off when empty outside the test environment. */
+  reverseGeocodeUrl: setting('VITE_REVERSE_GEOCODE_URL', ''),
+  /** Driving-distance service (GET ?from=lat,lng&to=lat,lng&mode=&key=); off when empty outside the test environment. */
+  drivingDistanceUrl: setting('VITE_DRIVING_DISTANCE_URL', ''),
 }
 
 export interface Endpoints {
@@ -55,4 +59,13 @@ export function endpoints(c = config): Endpoints {
 /** Where the service keeps the app's pictures (banners); the stand-in serves them itself. */
 export function pictureBaseUrl(c = config): string {
   return c.testEnvironment ? `http://${c.testHost}` : `https://${setting('VITE_PICTURE_HOST', 'static.voltaryn.com')}`
+}
+
+/** The location services in force: the settings, or the stand-in server's own in the test environment. */
+export function locationServices(c = config): { reverseGeocodeUrl: string; drivingDistanceUrl: string } {
+  const standIn = (path: string) => (c.testEnvironment ? `http://${c.testHost}/__service/${path}` : '')
+  return {
+    reverseGeocodeUrl: c.reverseGeocodeUrl || standIn('reverse-geocode'),
+    drivingDistanceUrl: c.drivingDistanceUrl || standIn('driving-distance'),
+  }
 }

@@ -18,7 +18,10 @@ declare module 'vue' {
     $common: Common
     $util: Util
     $dayjs: typeof dayjs
+    $reparseUrl: Common['reparseUrl']
+    $replaceUrlParam: Common['replaceUrlParam']
     $locationTrans: LocationTrans
+    $chooseLocation: Common['chooseLocation']
     $kit: Kit
   }
 }

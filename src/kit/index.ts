@@ -1,7 +1,10 @@
 import type { AppEvents } from './events'
+import type { LocationFacility } from './location'
+import type { MediaFacility } from './media'
 import type { Navigator } from './nav/navigator'
 import type { TabBar } from './nav/tabBar'
 import type { Scanner } from './scanner'
+import type { SocketFacility } from './socket'
 import type { AppShell, Clock, Device, HistoryBinding, KeyValueStorage, Transport, Ui } from './types'
 import type { Upgrader } from './upgrade'
 
@@ -16,6 +19,9 @@ export interface PlatformKit {
   history: HistoryBinding
   scanner: Scanner
   upgrade: Upgrader
+  socket: SocketFacility
+  location: LocationFacility
+  media: MediaFacility
 }
 
 /** The whole platform layer as pages see it. */
@@ -36,3 +42,6 @@ export function installKit(k: Kit): void {
 }
 
 export type * from './types'
+export type * from './socket'
+export type * from './location'
+export type * from './media'

@@ -1,9 +1,13 @@
+import { locationServices } from '@/config'
 import { createKeyValueStorage } from '../storage'
 import type { PlatformKit } from '../index'
 import { createBrowserAppShell, createHashHistory } from './app'
 import { browserClock } from './clock'
 import { createBrowserDevice } from './device'
 import { createBrowserScanner } from './scanner'
+import { createBrowserLocation } from './location'
+import { createBrowserMedia } from './media'
+import { createBrowserSocket } from './socket'
 import { browserTransport } from './transport'
 import { createBrowserUi } from './ui'
 import { createBrowserUpgrader } from './upgrade'
@@ -19,5 +23,13 @@ export function createBrowserKit(appVersion: string): PlatformKit {
     history: createHashHistory(),
     scanner: createBrowserScanner(),
     upgrade: createBrowserUpgrader(),
+    socket: createBrowserSocket(),
+    location: createBrowserLocation({
+      transport: browserTransport,
+      settings: locationServices(),
+      geolocation: navigator.geolocation,
+      permissions: navigator.permissions,
+    }),
+    media: createBrowserMedia(),
   }
 }

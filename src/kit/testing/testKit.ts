@@ -6,6 +6,9 @@ import { createFakeServer } from './fakeServer'
 import { createFakeUi } from './fakeUi'
 import { createFakeScanner } from './scanner'
 import { createFakeUpgrader } from './upgrade'
+import { createFakeLocation } from './location'
+import { createFakeMedia } from './media'
+import { createFakeSockets } from './socket'
 
 export interface TestKitOptions {
   /** Values stored before the app starts, JSON-encoded as the app keeps them. */
@@ -39,6 +42,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
   const fakeUi = createFakeUi()
   const fakeScanner = createFakeScanner()
   const fakeUpgrader = createFakeUpgrader()
+  const fakeSockets = createFakeSockets(fakeClock.clock)
+  const fakeLocation = createFakeLocation()
+  const fakeMedia = createFakeMedia(server.transport)
   const seed: Record<string, string> = { ...opts.rawStorage }
   for (const [k, v] of Object.entries(opts.storage ?? {})) seed[k] = JSON.stringify(v)
   const textStore = createMemoryTextStore(seed)
@@ -84,6 +90,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
     },
     scanner: fakeScanner.scanner,
     upgrade: fakeUpgrader.upgrader,
+    socket: fakeSockets.facility,
+    location: fakeLocation.facility,
+    media: fakeMedia.facility,
   }
 
   return {
@@ -98,6 +107,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
     systemInfo,
     app,
     addresses,
+    sockets: fakeSockets.sockets,
+    location: fakeLocation.location,
+    media: fakeMedia.media,
     setVisible(visible: boolean) {
       for (const cb of visibility) cb(visible)
     },

@@ -220,6 +220,15 @@ describe('order-socket messages', () => {
     expect(app.routes()).toEqual([HOME])
   })
 
+  it('arrive through the order socket of the signed-in customer', async () => {
+    const app = await openHome()
+    await app.tick(5000)
+    const before = app.server.count(LIST)
+    app.sockets.push('app1_u1', JSON.stringify({ contentType: '0', contentCode: '0', contentTitle: '', contentMessage: '' }))
+    await app.settle()
+    expect(app.server.count(LIST)).toBe(before + 1)
+  })
+
   it('are ignored while another page covers the tab', async () => {
     const app = await openHome()
     await app.open('/subPackages/order/orderDetail?chargeOrderNo=CO1')

@@ -1,0 +1,88 @@
+import { kit } from '@/kit'
+import type { MediaFailure, UploadAnswer } from '@/kit'
+import type { Services } from '@/services'
+import { authorizationHeader, clientHeaders, REQUEST_TIMEOUT, type Body } from './http'
+import { errorCodeOf } from './errors'
+
+export interface OssUploadFailure extends MediaFailure {
+  statusCode?: number
+  data?: unknown
+}
+
+export interface OssImgOptions {
+  sizeType?: string
+  uploadPath?: string
+  success?: (answer: Body) => void
+  fail?: (failure: OssUploadFailure) => void
+  complete?: (answer: Body) => void
+}
+
+const UPLOAD_PATH = '/oss/upload'
+
+/** The answer as a record, or why it does not count as a stored picture. */
+export function readUploadAnswer(answer: UploadAnswer): { ok: true; body: Body } | { ok: false; failure: OssUploadFailure } {
+  const { statusCode, data } = answer
+  let body: unknown
+  try {
+    body = JSON.parse(data)
+  } catch {
+    return { ok: false, failure: { errMsg: 'uploadFile:fail answer is not JSON', statusCode, data } }
+  }
+  const isRecord = typeof body === 'object' && body !== null && !Array.isArray(body)
+  if (statusCode < 200 || statusCode >= 300) return { ok: false, failure: { errMsg: `uploadFile:fail status ${statusCode}`, statusCode, data: body } }
+  if (!isRecord) return { ok: false, failure: { errMsg: 'uploadFile:fail answer is not a record', statusCode, data: body } }
+  const code = errorCodeOf(body)
+  if (code !== undefined) return { ok: false, failure: { errMsg: `uploadFile:fail code ${code}`, statusCode, data: body } }
+  return { ok: true, body: body as Body }
+}
+
+export function createUpload(services: Services) {
+  const log = (v: unknown) => services.common.log(v)
+
+  function call<T>(cb: ((v: T) => void) | undefined, value: T): void {
+    try {
+      cb?.(value)
+    } catch (err) {
+      log(err)
+    }
+  }
+
+  /** Lets the customer pick one picture and stores it under `uploadPath`; the outcome goes to the callbacks. */
+  async function getOssImgUrl(options: OssImgOptions = {}): Promise<void> {
+    const { sizeType = 'compressed', uploadPath = '', success, fail, complete } = options
+    let file
+    try {
+      ;[file] = await kit.media.chooseImage({ count: 1, sizeType: [sizeType] })
+    } catch (err) {
+      log(err)
+      return
+    }
+    if (!file) return
+    kit.ui.showLoading({ title: '上传中', mask: true })
+    let answer: UploadAnswer
+    try {
+      answer = await kit.media.uploadFile({
+        url: services.http.requestUrl + UPLOAD_PATH,
+        file,
+        name: 'file',
+        formData: { dirPath: uploadPath },
+        header: { ...authorizationHeader(), ...clientHeaders() },
+        timeout: REQUEST_TIMEOUT,
+      })
+    } catch (err) {
+      kit.ui.hideLoading()
+      call(fail, { errMsg: (err as MediaFailure)?.errMsg ?? 'uploadFile:fail' })
+      return
+    }
+    kit.ui.hideLoading()
+    const read = readUploadAnswer(answer)
+    if (!read.ok) {
+      call(fail, read.failure)
+      return
+    }
+    call(success, read.body)
+    call(complete, read.body)
+  }
+
+  return { getOssImgUrl }
+}

@@ -1,0 +1,56 @@
+import { CHOOSE_CANCELLED, type MediaFacility, type MediaFailure, type PickedFile } from '../media'
+
+function picked(file: File): PickedFile {
+  return { name: file.name, type: file.type, size: file.size, blob: file }
+}
+
+/** Pictures come from a hidden file input; uploads are multipart POSTs. */
+export function createBrowserMedia(doc: Document = document): MediaFacility {
+  return {
+    chooseImage({ count }) {
+      return new Promise<PickedFile[]>((resolve, reject) => {
+        const input = doc.createElement('input')
+        input.type = 'file'
+        input.accept = 'image/*'
+        input.multiple = count > 1
+        input.style.display = 'none'
+        let settled = false
+        const finish = (files: File[]) => {
+          if (settled) return
+          settled = true
+          input.remove()
+          // the dialog's "all files" choice lets other files through; they do not count as pictures
+          const images = files.filter((f) => f.type.startsWith('image/')).slice(0, Math.max(1, count))
+          if (images.length) resolve(images.map(picked))
+          else reject({ errMsg: CHOOSE_CANCELLED } satisfies MediaFailure)
+        }
+        input.addEventListener('change', () => finish([...(input.files ?? [])]))
+        input.addEventListener('cancel', () => finish([]))
+        doc.body.appendChild(input)
+        input.click()
+      })
+    },
+
+    async uploadFile({ url, file, name, formData, header, timeout }) {
+      const form = new FormData()
+      for (const [k, v] of Object.entries(formData)) form.append(k, v)
+      form.append(name, file.blob, file.name)
+      // the browser writes the multipart content type with its boundary
+      const headers = Object.fromEntries(Object.entries(header).filter(([k]) => k.toLowerCase() !== 'content-type'))
+      const controller = new AbortController()
+      let timedOut = false
+      const timer = window.setTimeout(() => {
+        timedOut = true
+        controller.abort()
+      }, timeout)
+      try {
+        const res = await fetch(url, { method: 'POST', headers, body: form, signal: controller.signal })
+        return { statusCode: res.status, data: await res.text() }
+      } catch {
+        throw { errMsg: timedOut ? 'uploadFile:fail timeout' : 'uploadFile:fail' } satisfies MediaFailure
+      } finally {
+        window.clearTimeout(timer)
+      }
+    },
+  }
+}

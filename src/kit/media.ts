@@ -1,0 +1,45 @@
+// Picking pictures and uploading a picked file.
+
+/** A picked file: a name to show and the bytes to send. */
+export interface PickedFile {
+  name: string
+  type: string
+  size: number
+  blob: Blob
+}
+
+export interface ChooseImageOptions {
+  count: number
+  /** "original" and/or "compressed". */
+  sizeType: string[]
+}
+
+export interface UploadOptions {
+  url: string
+  file: PickedFile
+  /** The multipart field that carries the file. */
+  name: string
+  formData: Record<string, string>
+  header: Record<string, string>
+  timeout: number
+}
+
+/** The answer as text with its status; parsing it is the caller's business. */
+export interface UploadAnswer {
+  statusCode: number
+  data: string
+}
+
+/** What a cancelled pick or a failed transfer rejects with. */
+export interface MediaFailure {
+  errMsg: string
+}
+
+export interface MediaFacility {
+  /** Resolves with the picked files; rejects with errMsg "chooseImage:fail cancel" when the customer cancels. */
+  chooseImage(opts: ChooseImageOptions): Promise<PickedFile[]>
+  /** Multipart upload; resolves with any answer, rejects only when the transfer fails. */
+  uploadFile(opts: UploadOptions): Promise<UploadAnswer>
+}
+
+export const CHOOSE_CANCELLED = 'chooseImage:fail cancel'
