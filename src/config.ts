@@ -64,6 +64,11 @@ export function endpoints(c = config): Endpoints {
   }
 }
 
+/** Where the service keeps the app's pictures (banners); the stand-in serves them itself. */
+export function pictureBaseUrl(c = config): string {
+  return c.testEnvironment ? `http://${c.testHost}` : `https://${setting('VITE_PICTURE_HOST', 'static.voltaryn.com')}`
+}
+
 /** The location services in force: the settings, or the stand-in server's own in the test environment. */
 export function locationServices(c = config): { reverseGeocodeUrl: string; drivingDistanceUrl: string } {
   const standIn = (path: string) => (c.testEnvironment ? `http://${c.testHost}/__service/${path}` : '')

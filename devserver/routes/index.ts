@@ -6,6 +6,7 @@ import { devRoutes } from './dev'
 import { devSocketRoutes } from './devSockets'
 import { fileRoutes } from './file'
 import { loginRoutes } from './login'
+import { homeRoutes } from './home'
 import { serviceRoutes } from './services'
 
 /** Every route of the stand-in; a new domain is a file in this folder and one line here. */
@@ -16,6 +17,7 @@ export const allRoutes: Route[] = [
   ...loginRoutes,
   ...chatRoutes,
   ...serviceRoutes,
+  ...homeRoutes,
   ...devRoutes,
   ...devSocketRoutes,
 ]

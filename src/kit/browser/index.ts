@@ -4,12 +4,14 @@ import type { PlatformKit } from '../index'
 import { createBrowserAppShell, createHashHistory } from './app'
 import { browserClock } from './clock'
 import { createBrowserDevice } from './device'
+import { createBrowserScanner } from './scanner'
 import { createBrowserLocation } from './location'
 import { createBrowserMedia } from './media'
 import { createBrowserSocket } from './socket'
 import { browserTransport } from './transport'
 import { createBrowserUi } from './ui'
 import { createBrowserWechat } from './wechat'
+import { createBrowserUpgrader } from './upgrade'
 
 export function createBrowserKit(appVersion: string): PlatformKit {
   return {
@@ -21,6 +23,8 @@ export function createBrowserKit(appVersion: string): PlatformKit {
     app: createBrowserAppShell(),
     history: createHashHistory(),
     wechat: createBrowserWechat(browserTransport),
+    scanner: createBrowserScanner(),
+    upgrade: createBrowserUpgrader(),
     socket: createBrowserSocket(),
     location: createBrowserLocation({
       transport: browserTransport,

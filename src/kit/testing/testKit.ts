@@ -5,6 +5,8 @@ import { createFakeClock } from './fakeClock'
 import { createFakeServer } from './fakeServer'
 import { createFakeUi } from './fakeUi'
 import { createTestWechat } from './wechat'
+import { createFakeScanner } from './scanner'
+import { createFakeUpgrader } from './upgrade'
 import { createFakeLocation } from './location'
 import { createFakeMedia } from './media'
 import { createFakeSockets } from './socket'
@@ -42,6 +44,8 @@ export function createTestKit(opts: TestKitOptions = {}) {
   const server = createFakeServer(fakeClock.clock, { strict: opts.strictServer })
   const fakeUi = createFakeUi()
   const testWechat = createTestWechat({ installed: opts.wechatInstalled })
+  const fakeScanner = createFakeScanner()
+  const fakeUpgrader = createFakeUpgrader()
   const fakeSockets = createFakeSockets(fakeClock.clock)
   const fakeLocation = createFakeLocation()
   const fakeMedia = createFakeMedia(server.transport)
@@ -89,6 +93,8 @@ export function createTestKit(opts: TestKitOptions = {}) {
       onBack: (cb) => void backListeners.push(cb),
     },
     wechat: testWechat.wechat,
+    scanner: fakeScanner.scanner,
+    upgrade: fakeUpgrader.upgrader,
     socket: fakeSockets.facility,
     location: fakeLocation.facility,
     media: fakeMedia.facility,
@@ -99,6 +105,8 @@ export function createTestKit(opts: TestKitOptions = {}) {
     fakeClock,
     server,
     ...fakeUi,
+    scans: fakeScanner.scans,
+    upgrades: fakeUpgrader.upgrades,
     textStore,
     storage,
     systemInfo,
