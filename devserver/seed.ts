@@ -32,7 +32,7 @@ function car(fields: Partial<Car> & Pick<Car, 'licenceNumber' | 'carModel'>): Ca
   }
 }
 
-function customer(fields: Partial<Customer> & Pick<Customer, 'userId' | 'customerAccount' | 'nickname'>): Customer {
+export function customer(fields: Partial<Customer> & Pick<Customer, 'userId' | 'customerAccount' | 'nickname'>): Customer {
   return {
     phone: fields.customerAccount,
     headFileId: '',

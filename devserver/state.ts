@@ -24,6 +24,8 @@ export class StandInState {
   readonly requests = new RequestLog()
   readonly scripts = new ScriptBook()
   private tokens = new Map<string, string>()
+  /** Records of single domains (see `domain`), dropped by `reset`. */
+  private domains = new Map<string, unknown>()
 
   constructor(
     readonly publicUrl: string,
@@ -41,8 +43,15 @@ export class StandInState {
     this.unread = new Map(Object.entries(seed.unread))
     this.operationLogs = []
     this.tokens.clear()
+    this.domains.clear()
     this.requests.clear()
     this.scripts.clear()
+  }
+
+  /** A domain's own records, made from its seed on first use after a start or a reset. */
+  domain<T>(name: string, seed: (publicUrl: string) => T): T {
+    if (!this.domains.has(name)) this.domains.set(name, seed(this.publicUrl))
+    return this.domains.get(name) as T
   }
 
   customerByUserId(userId: string): Customer | undefined {

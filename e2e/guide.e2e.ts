@@ -52,7 +52,7 @@ test('agreement markup from the server is shown without its scripts or handlers'
     '<script>window.__pwned = 2</script><a href="javascript:window.__pwned = 3">详情</a><iframe src="/"></iframe>'
   await dev.script({ path: '/common/agreement-check', body: { success: true, result: { ...AGREEMENT, agreementContent: hostile } } })
   await goto('/')
-  const text = page.locator('.login-pop .kit-rich-text')
+  const text = page.locator('.login-pop .login-pop__text')
   await text.waitFor()
   assert.equal(await text.locator('.clause').innerText(), '第一条 服务内容')
   await text.getByText('详情').click()

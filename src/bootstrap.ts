@@ -3,6 +3,8 @@ import dayjs from 'dayjs'
 import App from './App.vue'
 import { createCommon } from './commons/common'
 import { dictMixin } from './commons/dict'
+import { mixinCommon } from './commons/mixins/mixinCommon'
+import { shareMixin } from './commons/mixins/share'
 import { util } from './commons/util'
 import { createHttp } from './commons/http'
 import { installKit, kit, type PageComponentLoader, type PlatformKit } from './kit'
@@ -74,6 +76,8 @@ export async function startApp(platform: PlatformKit, el: Element | string, opts
   installHookMerging(app)
   installMembers(app, services)
   app.mixin(dictMixin)
+  app.mixin(shareMixin)
+  app.mixin(mixinCommon)
   const root = app.mount(el)
 
   callHook(root, 'onLaunch')

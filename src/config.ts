@@ -1,7 +1,8 @@
 // Settings of the build, read from VITE_* variables. Defaults are safe: the
 // production hosts are placeholders, and the identifiers below fit only the
 // local stand-in server.
-const env = import.meta.env as Record<string, string | undefined>
+// The stand-in server reads the same settings under Node, where they come from the process.
+const env = (import.meta.env ?? (globalThis as { process?: { env: object } }).process?.env ?? {}) as Record<string, string | undefined>
 
 function setting(name: string, fallback: string): string {
   const v = env[name]
@@ -25,6 +26,13 @@ export const config = {
   mapKey: setting('VITE_MAP_KEY', '00000000000000000000000000000000'),
   /** Key of the driving-distance service. */
   qqMapKey: setting('VITE_QQ_MAP_KEY', 'VTNQQ-00000-00000-00000-00000-00000'),
+  /** Request-signing pairs (client identifier, signing secret): iOS, and every other platform. */
+  signClientIdIos: setting('VITE_SIGN_CLIENT_ID_IOS', '20001'),
+  signSecretIos: setting('VITE_SIGN_SECRET_IOS', '31415'),
+  signClientId: setting('VITE_SIGN_CLIENT_ID', '10001'),
+  signSecret: setting('VITE_SIGN_SECRET', '27182'),
+  /** HTTPS origin of the registration agreement and the privacy policy. */
+  agreementHost: setting('VITE_AGREEMENT_HOST', 'https://www.voltaryn.com'),
   /** Reverse-geocoding service of the browser build (GET ?lat=&lng=); off when empty outside the test environment. */
   reverseGeocodeUrl: setting('VITE_REVERSE_GEOCODE_URL', ''),
   /** Driving-distance service (GET ?from=lat,lng&to=lat,lng&mode=&key=); off when empty outside the test environment. */
@@ -54,6 +62,11 @@ export function endpoints(c = config): Endpoints {
     chatSocketBaseUrl: c.testEnvironment ? `ws://${c.testHost}${chatPath}` : `wss://${c.serverHost}${chatPath}`,
     appId: c.testEnvironment ? c.wechatTestAppId : c.wechatAppId,
   }
+}
+
+/** Where the service keeps the app's pictures (banners); the stand-in serves them itself. */
+export function pictureBaseUrl(c = config): string {
+  return c.testEnvironment ? `http://${c.testHost}` : `https://${setting('VITE_PICTURE_HOST', 'static.voltaryn.com')}`
 }
 
 /** The location services in force: the settings, or the stand-in server's own in the test environment. */

@@ -23,6 +23,17 @@ declare module 'vue' {
     $locationTrans: LocationTrans
     $chooseLocation: Common['chooseLocation']
     $kit: Kit
+    // the list-paging behaviour every page and component has (a page may define its own)
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    listData: any[]
+    method: string
+    resetData: boolean
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    pagination: Record<string, any>
+    getList(reset?: boolean): Promise<void>
+    resetPaging(): void
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    handlePaging(page: Record<string, any>): void
   }
 }
 

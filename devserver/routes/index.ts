@@ -6,6 +6,8 @@ import { devRoutes } from './dev'
 import { devSocketRoutes } from './devSockets'
 import { fileRoutes } from './file'
 import { guideRoutes } from './guide'
+import { loginRoutes } from './login'
+import { homeRoutes } from './home'
 import { serviceRoutes } from './services'
 
 /** Every route of the stand-in; a new domain is a file in this folder and one line here. */
@@ -14,8 +16,10 @@ export const allRoutes: Route[] = [
   ...custRoutes,
   ...fileRoutes,
   ...guideRoutes,
+  ...loginRoutes,
   ...chatRoutes,
   ...serviceRoutes,
+  ...homeRoutes,
   ...devRoutes,
   ...devSocketRoutes,
 ]

@@ -3,8 +3,11 @@ import type { LocationFacility } from './location'
 import type { MediaFacility } from './media'
 import type { Navigator } from './nav/navigator'
 import type { TabBar } from './nav/tabBar'
+import type { Scanner } from './scanner'
 import type { SocketFacility } from './socket'
 import type { AppShell, Clock, Device, HistoryBinding, KeyValueStorage, Transport, Ui } from './types'
+import type { Wechat } from './wechat'
+import type { Upgrader } from './upgrade'
 
 /** The parts that differ between a phone, a browser and the test double. */
 export interface PlatformKit {
@@ -15,6 +18,9 @@ export interface PlatformKit {
   device: Device
   app: AppShell
   history: HistoryBinding
+  wechat: Wechat
+  scanner: Scanner
+  upgrade: Upgrader
   socket: SocketFacility
   location: LocationFacility
   media: MediaFacility
@@ -38,6 +44,7 @@ export function installKit(k: Kit): void {
 }
 
 export type * from './types'
+export type * from './wechat'
 export type * from './socket'
 export type * from './location'
 export type * from './media'

@@ -4,11 +4,14 @@ import type { PlatformKit } from '../index'
 import { createBrowserAppShell, createHashHistory } from './app'
 import { browserClock } from './clock'
 import { createBrowserDevice } from './device'
+import { createBrowserScanner } from './scanner'
 import { createBrowserLocation } from './location'
 import { createBrowserMedia } from './media'
 import { createBrowserSocket } from './socket'
 import { browserTransport } from './transport'
 import { createBrowserUi } from './ui'
+import { createBrowserWechat } from './wechat'
+import { createBrowserUpgrader } from './upgrade'
 
 export function createBrowserKit(appVersion: string): PlatformKit {
   return {
@@ -19,6 +22,9 @@ export function createBrowserKit(appVersion: string): PlatformKit {
     device: createBrowserDevice(appVersion),
     app: createBrowserAppShell(),
     history: createHashHistory(),
+    wechat: createBrowserWechat(browserTransport),
+    scanner: createBrowserScanner(),
+    upgrade: createBrowserUpgrader(),
     socket: createBrowserSocket(),
     location: createBrowserLocation({
       transport: browserTransport,

@@ -4,6 +4,9 @@ import type { Platform, SystemInfo } from '../types'
 import { createFakeClock } from './fakeClock'
 import { createFakeServer } from './fakeServer'
 import { createFakeUi } from './fakeUi'
+import { createTestWechat } from './wechat'
+import { createFakeScanner } from './scanner'
+import { createFakeUpgrader } from './upgrade'
 import { createFakeLocation } from './location'
 import { createFakeMedia } from './media'
 import { createFakeSockets } from './socket'
@@ -21,6 +24,8 @@ export interface TestKitOptions {
   /** Leave requests without a scripted answer unanswered instead of answering {}. */
   strictServer?: boolean
   now?: number
+  /** WeChat is on the phone. */
+  wechatInstalled?: boolean
 }
 
 export function createMemoryTextStore(seed: Record<string, string> = {}): TextStore & { dump(): Record<string, string> } {
@@ -38,6 +43,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
   const fakeClock = createFakeClock(opts.now)
   const server = createFakeServer(fakeClock.clock, { strict: opts.strictServer })
   const fakeUi = createFakeUi()
+  const testWechat = createTestWechat({ installed: opts.wechatInstalled })
+  const fakeScanner = createFakeScanner()
+  const fakeUpgrader = createFakeUpgrader()
   const fakeSockets = createFakeSockets(fakeClock.clock)
   const fakeLocation = createFakeLocation()
   const fakeMedia = createFakeMedia(server.transport)
@@ -84,6 +92,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
       replace: (address) => void addresses.push(address),
       onBack: (cb) => void backListeners.push(cb),
     },
+    wechat: testWechat.wechat,
+    scanner: fakeScanner.scanner,
+    upgrade: fakeUpgrader.upgrader,
     socket: fakeSockets.facility,
     location: fakeLocation.facility,
     media: fakeMedia.facility,
@@ -94,11 +105,14 @@ export function createTestKit(opts: TestKitOptions = {}) {
     fakeClock,
     server,
     ...fakeUi,
+    scans: fakeScanner.scans,
+    upgrades: fakeUpgrader.upgrades,
     textStore,
     storage,
     systemInfo,
     app,
     addresses,
+    wechat: testWechat.handles,
     sockets: fakeSockets.sockets,
     location: fakeLocation.location,
     media: fakeMedia.media,

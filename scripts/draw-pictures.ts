@@ -1,0 +1,106 @@
+// Draws the small plain pictures of the sign-in pages and the shared widgets
+// into public/ (run: npx tsx scripts/draw-pictures.ts). Shapes are signed
+// distances, four samples a pixel for smooth edges.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { deflateSync } from 'node:zlib'
+
+type RGBA = [number, number, number, number]
+/** A layer: its colour where the shape covers the point (x, y in 0..1), else nothing. */
+type Layer = (x: number, y: number) => RGBA | undefined
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([len, body, crc])
+}
+
+function png(size: number, layers: Layer[]): Buffer {
+  const raw = Buffer.alloc((size * 4 + 1) * size)
+  const offsets = [0.25, 0.75]
+  for (let py = 0; py < size; py++) {
+    raw[py * (size * 4 + 1)] = 0
+    for (let px = 0; px < size; px++) {
+      const acc = [0, 0, 0, 0]
+      for (const oy of offsets)
+        for (const ox of offsets) {
+          let c: RGBA = [0, 0, 0, 0]
+          for (const layer of layers) c = layer((px + ox) / size, (py + oy) / size) ?? c
+          const a = c[3] / 255
+          acc[0] += c[0] * a
+          acc[1] += c[1] * a
+          acc[2] += c[2] * a
+          acc[3] += c[3]
+        }
+      const i = py * (size * 4 + 1) + 1 + px * 4
+      const alpha = acc[3] / 4
+      const k = alpha > 0 ? 255 / acc[3] : 0
+      raw[i] = Math.round(acc[0] * k)
+      raw[i + 1] = Math.round(acc[1] * k)
+      raw[i + 2] = Math.round(acc[2] * k)
+      raw[i + 3] = Math.round(alpha)
+    }
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(size, 0)
+  header.writeUInt32BE(size, 4)
+  header[8] = 8
+  header[9] = 6
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+}
+
+const hex = (h: string, a = 255): RGBA => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a]
+const disc = (cx: number, cy: number, r: number, color: RGBA): Layer => (x, y) => (Math.hypot(x - cx, y - cy) <= r ? color : undefined)
+const ring = (cx: number, cy: number, r: number, w: number, color: RGBA): Layer => (x, y) => (Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2 ? color : undefined)
+const ellipse = (cx: number, cy: number, rx: number, ry: number, color: RGBA): Layer => (x, y) => (((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1 ? color : undefined)
+const rect = (x0: number, y0: number, x1: number, y1: number, color: RGBA): Layer => (x, y) => (x >= x0 && x <= x1 && y >= y0 && y <= y1 ? color : undefined)
+
+/** A stroke from (ax, ay) to (bx, by) of width w with round ends. */
+function line(ax: number, ay: number, bx: number, by: number, w: number, color: RGBA): Layer {
+  return (x, y) => {
+    const dx = bx - ax
+    const dy = by - ay
+    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
+    return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= w / 2 ? color : undefined
+  }
+}
+
+const white = hex('#ffffff')
+const blue = hex('#2878ff')
+const grey = hex('#c8ccd4')
+const cross = (m: number, w: number, color: RGBA): Layer[] => [line(m, m, 1 - m, 1 - m, w, color), line(1 - m, m, m, 1 - m, w, color)]
+const warn = (tint: RGBA): Layer[] => [disc(0.5, 0.5, 0.46, tint), line(0.5, 0.26, 0.5, 0.58, 0.1, white), disc(0.5, 0.73, 0.055, white)]
+
+const pictures: Record<string, [number, Layer[]]> = {
+  'static/close.png': [64, [ring(0.5, 0.5, 0.44, 0.06, white), ...cross(0.33, 0.06, white)]],
+  'static/delete.png': [48, cross(0.22, 0.09, hex('#999999'))],
+  'static/tick.png': [48, [disc(0.5, 0.5, 0.48, blue), line(0.27, 0.52, 0.44, 0.68, 0.1, white), line(0.44, 0.68, 0.74, 0.35, 0.1, white)]],
+  'static/noLogin.png': [150, [disc(0.5, 0.5, 0.48, hex('#eef1f6')), disc(0.5, 0.38, 0.15, grey), ellipse(0.5, 0.82, 0.28, 0.22, grey), rect(0, 0.9, 1, 1, [0, 0, 0, 0])]],
+  'subPackages/static/warn.png': [150, warn(grey)],
+  'subPackages2/static/warn.png': [150, warn(hex('#b4c3dc'))],
+  'subPackages/static/head.png': [160, [disc(0.5, 0.5, 0.48, blue), line(0.32, 0.3, 0.5, 0.72, 0.09, white), line(0.5, 0.72, 0.68, 0.3, 0.09, white)]],
+  'subPackages/static/weChatIcon.png': [96, [disc(0.5, 0.5, 0.48, hex('#07c160')), ellipse(0.42, 0.44, 0.22, 0.17, white), ellipse(0.6, 0.6, 0.18, 0.14, hex('#e8f8ef'))]],
+  'subPackages/static/codeLogin.png': [96, [disc(0.5, 0.5, 0.48, blue), rect(0.26, 0.32, 0.74, 0.68, white), line(0.28, 0.35, 0.5, 0.52, 0.05, blue), line(0.5, 0.52, 0.72, 0.35, 0.05, blue)]],
+  'subPackages/static/passwordLogin.png': [96, [disc(0.5, 0.5, 0.48, hex('#ff9a2e')), ring(0.5, 0.4, 0.12, 0.06, white), rect(0.31, 0.44, 0.69, 0.72, white), disc(0.5, 0.57, 0.04, hex('#ff9a2e'))]],
+}
+
+for (const [path, [size, layers]] of Object.entries(pictures)) {
+  const file = join('public', path)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, png(size, layers))
+}

@@ -1,0 +1,114 @@
+import { defineComponent, type ComponentOptions } from 'vue'
+import type { Body } from '../http'
+
+/** Paging state of a list; `max` is set once the last page has been loaded. */
+export interface Pagination {
+  current: number
+  pageSize: number
+  total?: number
+  totalNum?: number
+  totalPage?: number
+  max: boolean
+}
+
+/** What a list page names for the behaviour to load. */
+interface ListSource {
+  listUrl?: string
+  queryParam?: Record<string, unknown>
+}
+
+/** Per list: how many resets there were, and whether a request is out. */
+interface ListTrack {
+  generation: number
+  inFlight: boolean
+}
+
+const tracks = new WeakMap<object, ListTrack>()
+
+function trackOf(vm: object): ListTrack {
+  let track = tracks.get(vm)
+  if (!track) tracks.set(vm, (track = { generation: 0, inFlight: false }))
+  return track
+}
+
+function isRecord(v: unknown): v is Body {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function count(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The rows of one answer and the record that holds its paging fields, in the three shapes the server uses. */
+export function pageOf(body: unknown): { rows: unknown[]; page: Body } {
+  if (!isRecord(body)) return { rows: [], page: {} }
+  if (Array.isArray(body.results)) return { rows: body.results, page: body }
+  if (Array.isArray(body.result)) return { rows: body.result, page: body }
+  const inner = isRecord(body.result) ? body.result : {}
+  return { rows: Array.isArray(inner.results) ? inner.results : [], page: inner }
+}
+
+/** Loads a server list page by page into `listData`: a list page names `listUrl` and calls `getList`. */
+const listPaging = defineComponent({
+  data() {
+    return {
+      listData: [] as unknown[],
+      method: 'get',
+      resetData: false,
+      pagination: { current: 1, pageSize: 10, total: 0, max: false } as Pagination,
+    }
+  },
+  methods: {
+    resetPaging(): void {
+      this.listData = []
+      this.pagination = { current: 1, pageSize: 15, totalNum: 0, totalPage: 0, max: false }
+    },
+    handlePaging(page: Body): void {
+      const totalPage = count(page?.totalPage)
+      if (this.pagination.current >= totalPage) this.pagination.max = true
+      else this.pagination.current += 1
+      this.pagination.totalNum = count(page?.totalNum)
+      this.pagination.totalPage = totalPage
+    },
+    async getList(reset?: boolean): Promise<void> {
+      const startOver = reset === true
+      const track = trackOf(this)
+      if (startOver) {
+        this.resetPaging()
+        // whatever is still out belongs to the list before this reset
+        track.generation++
+        track.inFlight = false
+      }
+      this.resetData = startOver
+      const { listUrl, queryParam } = this as unknown as ListSource
+      if (this.pagination.max || track.inFlight || !listUrl) return
+      const generation = track.generation
+      track.inFlight = true
+      const data: Record<string, unknown> = {
+        ...(isRecord(queryParam) ? queryParam : {}),
+        customerAccount: this.$store.state.userInfo.customerAccount,
+        appType: '1',
+        pageNo: this.pagination.current,
+        pageSize: this.pagination.pageSize,
+      }
+      try {
+        const res = await this.$http.request({ url: listUrl, method: this.method, data })
+        if (generation !== track.generation || !res.success) return
+        const { rows, page } = pageOf(res.data)
+        this.listData.push(...rows)
+        this.handlePaging(page)
+      } catch {
+        // the client has shown the network toast; the list stays as it was
+      } finally {
+        if (generation === track.generation) {
+          track.inFlight = false
+          this.$kit.nav.stopPullDownRefresh()
+        }
+      }
+    },
+  },
+})
+
+// typed through defineComponent above; installed with app.mixin
+export const mixinCommon = listPaging as unknown as ComponentOptions

@@ -1,0 +1,104 @@
+import { kit } from '@/kit'
+import type { ScanResult } from '@/kit/scanner'
+import { parseAddress } from '@/kit/nav/address'
+import { isRegisteredPage, pages } from '@/routes'
+import type { Body, HttpClient } from './http'
+
+// Codes the service puts in front of a customer, tested in this order.
+/** A mobile pile brought by a deliverer: "ABCM1" + "23" + "vtn" + nine digits, 19 or 20 characters. */
+export const OWN_PILE_CODE = /^[A-Za-z]{3,4}[Mm][A-Za-z1-9][0-9][1-9][Vv][Tt][Nn][0-9]{9}$/
+/** One of the customer's own backup piles: 13 characters. */
+export const URGENT_PILE_CODE = /^[FfMm][0-9]{2}[Gg][Qq][0-9]{8}$/
+/** A plain web address: dotted host, then a path of letters, digits, "-", "~" and "/" only. */
+export const WEB_ADDRESS = /^[Hh][Tt][Tt][Pp][Ss]?:\/\/(?:[A-Za-z0-9~-]+\.)+[A-Za-z0-9~/-]+$/
+
+export type ScanTarget =
+  | { kind: 'ownPile'; pileCode: string }
+  | { kind: 'urgentPile'; pileCode: string }
+  | { kind: 'webAddress'; address: string }
+  | { kind: 'pagePath'; address: string; tab: boolean }
+  | { kind: 'unknown' }
+
+const NO_MATCH = '请确认充电桩与订单是否匹配！'
+
+/** What a scanned code is. A page path counts only when it names a page of the app. */
+export function classifyScan(record: Partial<ScanResult>): ScanTarget {
+  const text = typeof record.result === 'string' ? record.result : ''
+  if (OWN_PILE_CODE.test(text)) return { kind: 'ownPile', pileCode: text }
+  if (URGENT_PILE_CODE.test(text)) return { kind: 'urgentPile', pileCode: text }
+  if (WEB_ADDRESS.test(text)) return { kind: 'webAddress', address: text }
+  const path = typeof record.path === 'string' ? record.path.trim() : ''
+  if (path) {
+    const address = path.startsWith('/') ? path : '/' + path
+    const { route } = parseAddress(address)
+    if (isRegisteredPage(route)) {
+      const def = pages.find((p) => p.route === route)
+      if (!def?.transparent) return { kind: 'pagePath', address, tab: !!def?.tab }
+    }
+  }
+  return { kind: 'unknown' }
+}
+
+function note(title: string): void {
+  kit.ui.showToast({ title, icon: 'none' })
+}
+
+function open(address: string): Promise<void> {
+  return kit.nav.navigateTo(address).catch((err) => console.warn('[scan] could not open', address, err))
+}
+
+/** The server said the charge started (it may send the flag as text). */
+export function chargeStarted(body: Body | undefined): boolean {
+  return body?.isStart === true || body?.isStart === 'true'
+}
+
+/** Asks the server to start the charge of the customer's order at a scanned pile and follows its answer. */
+export async function startChargeAtPile(http: HttpClient, pileCode: string): Promise<void> {
+  let res
+  try {
+    res = await http.request({ url: '/order/charge-start', method: 'POST', data: { pileCode }, noLoading: true })
+  } catch {
+    return // the HTTP client has told the customer
+  }
+  if (!res.success) return
+  const body = (res.data ?? {}) as Body
+  if (chargeStarted(body)) {
+    if (body.chargeOrderNo) await open('/subPackages/order/orderDetail?chargeOrderNo=' + body.chargeOrderNo)
+    else note(NO_MATCH)
+  } else if (body.flagConnect === '1') {
+    await open('/subPackages/order/ordersStart?pileCode=' + pileCode)
+  } else {
+    note('请让送电员先扫描充电桩！')
+  }
+}
+
+/** Opens what a scanned code leads to. */
+export async function followScan(http: HttpClient, record: Partial<ScanResult>): Promise<void> {
+  const target = classifyScan(record)
+  switch (target.kind) {
+    case 'ownPile':
+      return startChargeAtPile(http, target.pileCode)
+    case 'urgentPile':
+      return open('/subPackages2/urgentPile/urgentPileDetail?pileCode=' + target.pileCode)
+    case 'webAddress':
+      return open('/pages/linkPage/linkPage?linkUrl=' + encodeURIComponent(target.address))
+    case 'pagePath': {
+      const go = target.tab ? kit.nav.switchTab(target.address) : kit.nav.navigateTo(target.address)
+      return go.catch(() => note('无法识别'))
+    }
+    default:
+      note('无法识别')
+  }
+}
+
+/** Scans a code with the platform's scanner and follows it. Needs no sign-in. */
+export async function scanCode(http: HttpClient): Promise<void> {
+  let record: ScanResult
+  try {
+    record = await kit.scanner.scanCode({ scanType: ['barCode', 'qrCode'] })
+  } catch {
+    note('扫描失败请重试')
+    return
+  }
+  await followScan(http, record)
+}

@@ -1,0 +1,58 @@
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+
+// Server markup may carry formatting and pictures; nothing that runs, links away or lays itself over the app.
+const TAGS = ['p', 'br', 'span', 'div', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'sub', 'sup', 'small', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'hr', 'img', 'table', 'thead', 'tbody', 'tr', 'td', 'th']
+const ATTRIBUTES = ['class', 'style', 'src', 'alt', 'width', 'height', 'align', 'colspan', 'rowspan']
+const STYLE_PROPERTIES = new Set([
+  'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'text-align', 'text-decoration', 'text-indent',
+  'line-height', 'letter-spacing', 'vertical-align', 'width', 'max-width', 'height', 'margin', 'margin-top', 'margin-bottom',
+  'margin-left', 'margin-right', 'padding', 'padding-top', 'padding-bottom', 'padding-left', 'padding-right', 'border-radius',
+])
+
+/** Only the allowed declarations of a style attribute, and none that loads or computes anything. */
+export function cleanStyle(style: string): string {
+  return style
+    .split(';')
+    .map((d) => d.trim())
+    .filter((d) => {
+      const colon = d.indexOf(':')
+      if (colon < 1) return false
+      const property = d.slice(0, colon).trim().toLowerCase()
+      return STYLE_PROPERTIES.has(property) && !/url\s*\(|expression\s*\(|@import|\\|var\s*\(/i.test(d)
+    })
+    .join('; ')
+}
+
+let purifier: Purifier | undefined
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+function instance(): Purifier {
+  if (purifier) return purifier
+  const p = DOMPurify(window)
+  p.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return
+    data.attrValue = cleanStyle(data.attrValue)
+    if (!data.attrValue) data.keepAttr = false
+  })
+  purifier = p
+  return p
+}
+
+/** Server markup made safe to show: an allow-list of tags, attributes, styles and picture addresses. */
+export function sanitizeRichText(html: unknown): string {
+  if (typeof html !== 'string' || !html) return ''
+  const p = instance()
+  // a document the library cannot work in gets the markup as plain text
+  if (!p.isSupported) return escapeText(html)
+  return p.sanitize(html, {
+    ALLOWED_TAGS: TAGS,
+    ALLOWED_ATTR: ATTRIBUTES,
+    // http(s), addresses of this app, and data:image pictures (allowed for img by the library)
+    ALLOWED_URI_REGEXP: /^(?:https?:\/\/|\/(?!\/))/i,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  })
+}

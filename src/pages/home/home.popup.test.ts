@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest'
+import { openHome, type HomeApp } from './homeTesting'
+
+const GET = '/user/get-popup'
+const TEXT_POPUP = { id: 'p1', popupType: '0', popupText: '<p>新春<IMG src="https://x.test/a.png">特惠</p><script>steal()</script><a href="javascript:go()">看看</a>', jumpType: '0' }
+const MORNING = new Date(2027, 2, 3, 9, 30).getTime()
+
+function shown(app: HomeApp): boolean {
+  return app.popup().mask
+}
+
+describe('the server pop-up', () => {
+  it('is fetched once on load for a signed-in customer, and not on every show', async () => {
+    const app = await openHome({ answers: { [GET]: { ...TEXT_POPUP, readType: '2' } } })
+    expect(app.server.all(GET).map((r) => r.query)).toEqual([{ popupScope: '0' }])
+    await app.open('/subPackages/order/orderDetail?chargeOrderNo=1')
+    await app.back()
+    expect(app.server.count(GET)).toBe(1)
+  })
+
+  it('shows rich text made safe, its pictures marked for the widget, and reports a "0" pop-up as read', async () => {
+    const app = await openHome({ answers: { [GET]: { ...TEXT_POPUP, readType: '0' } } })
+    expect(shown(app)).toBe(true)
+    expect(app.home().popupData.popupText).toBe('<p>新春<img src="https://x.test/a.png" class="rich-img">特惠</p><a>看看</a>')
+    const read = app.server.last('/user/read-popup')!
+    expect([read.method, read.body]).toEqual(['POST', { popupId: 'p1' }])
+  })
+
+  it('splits the lists of a picture pop-up', async () => {
+    const record = { id: 'p2', readType: '2', popupType: '1', popupImage: 'https://x.test/1.png,https://x.test/2.png', popupUrl: 'https://x.test/a,https://x.test/b', jumpMini: 'page?pages/mine/mine', jumpType: '1' }
+    const app = await openHome({ answers: { [GET]: record } })
+    expect(app.home().popupData).toMatchObject({
+      popupImage: ['https://x.test/1.png', 'https://x.test/2.png'],
+      popupUrl: ['https://x.test/a', 'https://x.test/b'],
+      jumpMini: ['page?pages/mine/mine'],
+    })
+    expect(app.server.count('/user/read-popup')).toBe(0)
+  })
+
+  it.each([
+    ['an unknown read type', { ...TEXT_POPUP, readType: '9' }],
+    ['no record', {}],
+    ['an error', { code: '500', message: '失败' }],
+  ])('shows nothing for %s', async (_, answer) => {
+    const app = await openHome({ answers: { [GET]: answer } })
+    expect(shown(app)).toBe(false)
+    expect(app.server.count('/user/read-popup')).toBe(0)
+  })
+
+  it('shows a "2" pop-up again at every sign-in', async () => {
+    const app = await openHome({ answers: { [GET]: { ...TEXT_POPUP, readType: '2' } } })
+    app.popup().close()
+    await app.store.dispatch('LOG_OUT')
+    app.store.commit('LOG_IN')
+    await app.settle()
+    expect(app.server.count(GET)).toBe(2)
+    expect(shown(app)).toBe(true)
+  })
+
+  it('is closed when the tab is hidden', async () => {
+    const app = await openHome({ answers: { [GET]: { ...TEXT_POPUP, readType: '2' } } })
+    await app.open('/subPackages/order/orderDetail?chargeOrderNo=1')
+    expect(shown(app)).toBe(false)
+  })
+
+  it('shows a "1" pop-up once a calendar day, across restarts', async () => {
+    const popup = { [GET]: { ...TEXT_POPUP, readType: '1' } }
+    const first = await openHome({ now: MORNING, answers: popup })
+    expect(shown(first)).toBe(true)
+    // signing in again the same day
+    await first.store.dispatch('LOG_OUT')
+    first.store.commit('LOG_IN')
+    await first.settle()
+    expect(first.server.count(GET)).toBe(2)
+    expect(first.popup().mask).toBe(true) // still the first showing
+    first.popup().close()
+
+    const saved = first.textStore.dump()
+    const evening = await openHome({ rawStorage: saved, now: new Date(2027, 2, 3, 23, 59, 59).getTime(), answers: popup })
+    expect(evening.server.count(GET)).toBe(1)
+    expect(shown(evening)).toBe(false)
+
+    const nextDay = await openHome({ rawStorage: saved, now: new Date(2027, 2, 4, 0, 0, 1).getTime(), answers: popup })
+    expect(shown(nextDay)).toBe(true)
+  })
+})
+
+describe('the activity and the bottom picture', () => {
+  const ACTIVITY = { id: 'a1', url: 'https://x.test/act', propagatePicture: 'https://x.test/p.jpg' }
+
+  it('fetches the activity on every show while signed in and shows its picture', async () => {
+    const app = await openHome({ answers: { '/activity/get': { map: { success: true, result: ACTIVITY } } } })
+    expect(app.server.last('/activity/get')!.query).toEqual({ cityCode: '194' })
+    expect(app.find('.home__bottom')!.getAttribute('src')).toBe('https://x.test/p.jpg')
+    await app.tapOn('.home__bottom')
+    expect(app.route()).toBe('subPackages2/recommendedUser/activity/activityInvite')
+    await app.back()
+    expect(app.server.count('/activity/get')).toBe(2)
+  })
+
+  it.each([
+    ['a map without success', { map: { success: false, result: ACTIVITY } }],
+    ['a map without a result', { map: { success: true } }],
+  ])('keeps the previous activity for %s', async (_, answer) => {
+    const app = await openHome({ answers: { '/activity/get': answer } })
+    expect(app.find('.home__bottom')!.getAttribute('src')).toBe('/static/invitationPage.jpg')
+    await app.tapOn('.home__bottom')
+    expect(app.route()).toBe('subPackages2/recommendedUser/inviteFriend')
+  })
+
+  it('leads a signed-out customer to the sign-in page and asks for no activity', async () => {
+    const app = await openHome({ customer: null })
+    expect(app.server.count('/activity/get')).toBe(0)
+    expect(app.server.count(GET)).toBe(0)
+    await app.tapOn('.home__bottom')
+    expect(app.route()).toBe('subPackages/login/login')
+  })
+})

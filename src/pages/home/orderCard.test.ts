@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { cardOrderOf, cardTarget, demandColor } from './orderCard'
+
+describe('the order card', () => {
+  it.each([
+    ['8', '#ffd306'],
+    ['4', '#8cea00'],
+    ['5', '#8cea00'],
+    ['7', '#8cea00'],
+    ['6', '#ff2d2d'],
+    ['0', '#46a3ff'],
+    ['9', '#46a3ff'],
+    [undefined, '#46a3ff'],
+    [8, '#ffd306'],
+  ])('labels type %s in %s', (type, colour) => {
+    expect(demandColor(type)).toBe(colour)
+  })
+
+  it.each([
+    ['a running direct order', [{ demandType: '9', orderState: '2' }], true],
+    ['a finished direct order', [{ demandType: '9', orderState: '4' }], false],
+    ['a withdrawn direct order', [{ demandType: '9', orderState: '5' }], false],
+    ['a finished ordinary order', [{ demandType: '0', orderState: '4' }], true],
+    ['an empty list', [], false],
+    ['no list', undefined, false],
+    ['a list of junk', [null, {}], false],
+  ])('shows a card for %s: %s', (_, results, shown) => {
+    expect(cardOrderOf(results) !== null).toBe(shown)
+  })
+
+  it('leads direct orders to their live page and others to the detail', () => {
+    expect(cardTarget({ demandType: '9', chargeOrderNo: 'D1' })).toBe('/subPackages/order/directOrderDetail?chargeOrderNo=D1')
+    expect(cardTarget({ demandType: '6', chargeOrderNo: 'C1' })).toBe('/subPackages/order/orderDetail?chargeOrderNo=C1')
+  })
+})

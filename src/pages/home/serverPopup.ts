@@ -1,0 +1,46 @@
+import { sanitizeRichText } from '@/commons/richText'
+
+/** The server pop-up as "/user/get-popup" sends it. */
+export interface ServerPopup {
+  id?: string
+  /** "0" once, "1" at most once a day, "2" on every fetch. */
+  readType?: string
+  /** "0" rich text, "1" pictures. */
+  popupType?: string
+  popupText?: string
+  popupImage?: string | string[]
+  popupUrl?: string | string[]
+  jumpMini?: string | string[]
+  /** "0" no link, "1" web address, "2" page of the app. */
+  jumpType?: string
+}
+
+/** The record as the pop-up widget reads it: lists split, markup made safe. */
+export interface PopupData extends Omit<ServerPopup, 'popupUrl' | 'jumpMini'> {
+  popupUrl?: string[]
+  jumpMini?: string[]
+}
+
+function split(v: unknown): string[] {
+  if (Array.isArray(v)) return v.map(String)
+  return typeof v === 'string' ? v.split(',') : []
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** Splits the comma-separated fields and sanitises rich text, giving its pictures the widget's class. */
+export function preparePopup(record: ServerPopup): PopupData {
+  const { popupUrl, jumpMini, ...rest } = record
+  const data: PopupData = { ...rest }
+  if (record.popupType === '0') data.popupText = sanitizeRichText(record.popupText, { imgClass: 'rich-img' })
+  else data.popupText = sanitizeRichText(record.popupText)
+  if (record.popupType === '1') data.popupImage = split(record.popupImage)
+  if (present(popupUrl)) data.popupUrl = split(popupUrl)
+  if (present(jumpMini)) data.jumpMini = split(jumpMini)
+  return data
+}
+
+/** A pop-up answer worth acting on: a record with a key. */
+export function isServerPopup(body: unknown): body is ServerPopup {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && present((body as ServerPopup).id)
+}

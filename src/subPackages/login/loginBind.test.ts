@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { fixturePage } from '@/kit/testing/fixtures'
+import { HOME, dialogText, openOn, operationLogs, signingOf } from './testing'
+
+const BIND = 'subPackages/login/loginBind'
+const PHONE = '13800000001'
+
+async function start(answers: Record<string, unknown> = {}) {
+  const { app } = await openOn('/subPackages/login/login', { fixtures: { 'subPackages/login/login': fixturePage('login') }, answers: { '/sms-code': { codeIndex: 5 }, ...answers } })
+  const page = await app.open(`/${BIND}?accountId=acc-77`)
+  return { app, page }
+}
+
+describe('binding a phone after a WeChat sign-in', () => {
+  it('binds with a signed request, stores both tokens, signs in and goes home without reporting a sign-in', async () => {
+    const { app, page } = await start({ '/quick-bind': { accessToken: 'tok-bind', unionId: 'union-5' } })
+    expect(page.entry.state.title).toBe('绑定手机号')
+    expect(page.has('确定')).toBe(true)
+    await page.type('请输入手机号', PHONE)
+    await page.tap('获取验证码')
+    const sms = app.server.last('/sms-code')!
+    expect(sms.query).toEqual({ ...signingOf(sms), infoType: '1', phone: PHONE })
+    expect(app.toasts.lastOptions()).toMatchObject({ title: '验证码已发送', icon: 'none' })
+    expect(page.byText('60s')).toBeDefined()
+    await page.type('请输入手机验证码', '123456')
+    await page.tap('确定')
+    const bind = app.server.last('/quick-bind')!
+    expect(bind.body).toEqual({ ...signingOf(bind), loginType: '3', accountId: 'acc-77', cityCode: '', username: PHONE, code: '123456', codeIndex: '5' })
+    expect(bind.data).toMatchObject({ loginType: 3 })
+    expect(app.storage.get('accessToken')).toBe('tok-bind')
+    expect(app.storage.get('unionId')).toBe('union-5')
+    expect(app.store.state.isLogin).toBe(true)
+    expect(app.routes()).toEqual([HOME])
+    expect(operationLogs(app, '1')).toBe(0)
+  })
+
+  it.each([
+    ['an invalid phone', '1380000', '请输入正确的手机号 确认'],
+    ['a code typed before one was asked for', PHONE, '请输入正确的手机验证码 确认'],
+  ])('refuses %s', async (_, phone, text) => {
+    const { app, page } = await start()
+    await page.type('请输入手机号', phone)
+    await page.type('请输入手机验证码', '123456')
+    await page.tap('确定')
+    expect(dialogText(app)).toBe(text)
+    expect(app.server.count('/quick-bind')).toBe(0)
+  })
+
+  it('stays on the page after a refused binding, and the customer may ask for another code', async () => {
+    const { app, page } = await start({ '/quick-bind': { code: '1002', message: '验证码错误' } })
+    await page.type('请输入手机号', PHONE)
+    await page.tap('获取验证码')
+    await page.type('请输入手机验证码', '000000')
+    await page.tap('确定')
+    expect(dialogText(app)).toBe('提示 验证码错误 确认')
+    await app.tap('确认')
+    expect(app.route()).toBe(BIND)
+    await app.tick(60000)
+    await page.tap('获取验证码')
+    expect(app.server.count('/sms-code')).toBe(2)
+  })
+})

@@ -1,0 +1,59 @@
+import { defineComponent } from 'vue'
+import type { TimerId } from '@/kit'
+import { signed } from '@/commons/sign'
+import { isPhoneAvailable } from '@/commons/util'
+import { requestOrNothing, sayInDialog } from './signIn'
+import SignInForm from './components/SignInForm.vue'
+import './login.css'
+
+const COUNTDOWN_SECONDS = 60
+
+/** "1" sign-in, registration and binding; "2" password reset. */
+export type SmsInfoType = '1' | '2'
+
+/** The phone and SMS code of the sign-in pages: the form, the code request, its serial number and the 60-second countdown. */
+export const smsCode = defineComponent({
+  components: { SignInForm },
+  data() {
+    return { phone: '', code: '', codeIndex: 0 as number | string, count: 0, timer: undefined as TimerId | undefined }
+  },
+  computed: {
+    texts(): Record<string, string> {
+      return { ...this.$store.state.langObj.page_login }
+    },
+  },
+  methods: {
+    async requestCode(url: string, infoType: SmsInfoType, phone: string): Promise<void> {
+      if (!isPhoneAvailable(phone)) {
+        sayInDialog(this.$store, this.texts.phone)
+        return
+      }
+      const res = await requestOrNothing(this.$http, { url, data: signed({ infoType, phone }) })
+      // a refused request keeps the earlier code and countdown
+      if (!res?.success) return
+      this.$toast({ title: this.texts.codeSuccess, icon: 'none' })
+      this.codeIndex = res.data?.codeIndex ?? 0
+      this.startCountdown()
+    },
+    startCountdown(): void {
+      this.stopCountdown()
+      this.count = COUNTDOWN_SECONDS
+      this.timer = this.$kit.clock.setInterval(() => {
+        this.count -= 1
+        if (this.count <= 0) this.stopCountdown()
+      }, 1000)
+    },
+    stopCountdown(): void {
+      this.$kit.clock.clearInterval(this.timer)
+      this.timer = undefined
+      if (this.count < 0) this.count = 0
+    },
+    /** A code was asked for and typed: the checks before signing in with it. */
+    codeReady(code: string, phone: string): boolean {
+      return code !== '' && !!this.codeIndex && this.codeIndex !== '0' && this.$util.isNumberAvailable(phone)
+    },
+  },
+  onUnload(this: { stopCountdown(): void }) {
+    this.stopCountdown()
+  },
+})

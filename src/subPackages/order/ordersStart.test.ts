@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest'
+import { openApp } from '@/kit/testing/openApp'
+import { fixturePage } from '@/kit/testing/fixtures'
+
+const HOME = 'pages/home/home'
+const START = 'subPackages/order/ordersStart'
+const DETAIL = 'subPackages/order/orderDetail'
+const PILE = 'ABCM123vtn123456789'
+
+async function start(query = `pileCode=${PILE}`) {
+  const app = await openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home'), [DETAIL]: fixturePage('detail') } })
+  await app.open(`/${START}?${query}`)
+  return app
+}
+
+/** Seconds after the tap at which each charge-start request went out. */
+function sentAt(app: Awaited<ReturnType<typeof start>>, tappedAt: number): number[] {
+  return app.server.all('/order/charge-start').map((r) => (r.at - tappedAt) / 1000)
+}
+
+describe('starting the charge at a connected pile', () => {
+  it('moves to the order detail at the tick after the server reports the start', async () => {
+    const app = await start()
+    app.server.answer('/order/charge-start', { isStart: true, chargeOrderNo: 'CO9' })
+    const t0 = app.kit.clock.now()
+    await app.tap('启动充电')
+    await app.tick(9999)
+    expect(sentAt(app, t0)).toEqual([5])
+    const req = app.server.last('/order/charge-start')!
+    expect([req.method, req.body]).toEqual(['POST', { pileCode: PILE }])
+    expect(app.loading.log.find((l) => l.shown)).toEqual({ shown: true, title: '请稍等', mask: true })
+    expect(app.route()).toBe(START)
+    await app.tick(1)
+    expect(app.routes()).toEqual([HOME, DETAIL])
+    expect(app.page().vm.query).toEqual({ chargeOrderNo: 'CO9' })
+    await app.tick(60000)
+    expect(app.server.count('/order/charge-start')).toBe(1)
+  })
+
+  it('gives up after six tries, and a later tap tries six times again', async () => {
+    const app = await start()
+    app.server.answer('/order/charge-start', { isStart: false })
+    const t0 = app.kit.clock.now()
+    await app.tap('启动充电')
+    await app.tick(34999)
+    expect(sentAt(app, t0)).toEqual([5, 10, 15, 20, 25, 30])
+    expect(app.toasts.list).toEqual([])
+    await app.tick(1)
+    expect(app.toasts.list).toEqual([{ title: '请确认充电桩与订单是否匹配！', icon: 'none' }])
+    await app.tick(60000)
+    expect(app.server.count('/order/charge-start')).toBe(6)
+    await app.tap('启动充电')
+    await app.tick(35000)
+    expect(app.server.count('/order/charge-start')).toBe(12)
+    expect(app.route()).toBe(START)
+  })
+
+  it('counts an error answer as a try and keeps waiting', async () => {
+    const app = await start()
+    app.server.answerOnce('/order/charge-start', { code: '500', message: '桩离线' })
+    app.server.answer('/order/charge-start', { isStart: true, chargeOrderNo: 'CO2' })
+    await app.tap('启动充电')
+    await app.tick(5000)
+    expect(app.route()).toBe('pages/modal/modal')
+    await app.tap('确认')
+    await app.tick(10000)
+    expect(app.routes()).toEqual([HOME, DETAIL])
+    expect(app.server.count('/order/charge-start')).toBe(2)
+  })
+
+  it('starts every tap from a clean state', async () => {
+    const app = await start()
+    app.server.answer('/order/charge-start', { isStart: true })
+    await app.tap('启动充电')
+    await app.tick(10000)
+    expect(app.toasts.titles()).toEqual(['请确认充电桩与订单是否匹配！'])
+    // a start reported without an order number does not block the next try
+    app.server.answer('/order/charge-start', { isStart: false })
+    const t1 = app.kit.clock.now()
+    await app.tap('启动充电')
+    await app.tick(12000)
+    await app.tap('启动充电')
+    const t2 = app.kit.clock.now()
+    await app.tick(35000)
+    expect(sentAt(app, t1).slice(1)).toEqual([5, 10, 17, 22, 27, 32, 37, 42])
+    expect(sentAt(app, t2).slice(3)).toEqual([5, 10, 15, 20, 25, 30])
+  })
+
+  it('stops asking when the page is left, and a late answer opens nothing', async () => {
+    const app = await start()
+    app.server.answer('/order/charge-start', { isStart: true, chargeOrderNo: 'CO3' }, { delay: 3000 })
+    await app.tap('启动充电')
+    await app.tick(6000)
+    await app.back()
+    expect(app.routes()).toEqual([HOME])
+    await app.tick(60000)
+    expect(app.server.count('/order/charge-start')).toBe(1)
+    expect(app.routes()).toEqual([HOME])
+  })
+
+  it('goes back instead of opening the detail when asked to', async () => {
+    const app = await start(`pileCode=${PILE}&isBack=1`)
+    app.server.answer('/order/charge-start', { isStart: true, chargeOrderNo: 'CO4' })
+    await app.tap('启动充电')
+    await app.tick(10000)
+    expect(app.routes()).toEqual([HOME])
+  })
+})
