@@ -33,6 +33,8 @@ test('a fresh iOS launch goes guide, agreement, permission notice, start-up coun
   await page.locator('#splash').waitFor({ state: 'detached', timeout: 5000 })
   await page.waitForFunction(() => window.location.hash === '#/pages/home/home', null, { timeout: 8000 })
   assert.equal(await badge.count(), 0)
+  await page.locator('.home__tile').first().waitFor()
+  assert.deepEqual(await page.locator('.home__tile-title').allInnerTexts(), ['下单充电', '电池养护', '应急救援', '扫一扫'])
   assert.deepEqual(pageErrors, [])
 })
 
