@@ -16,7 +16,8 @@ export interface ServerPopup {
 }
 
 /** The record as the pop-up widget reads it: lists split, markup made safe. */
-export interface PopupData extends Omit<ServerPopup, 'popupUrl' | 'jumpMini'> {
+export interface PopupData extends Omit<ServerPopup, 'popupUrl' | 'jumpMini' | 'popupImage'> {
+  popupImage?: string[]
   popupUrl?: string[]
   jumpMini?: string[]
 }
@@ -30,11 +31,11 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** Splits the comma-separated fields and sanitises rich text, giving its pictures the widget's class. */
 export function preparePopup(record: ServerPopup): PopupData {
-  const { popupUrl, jumpMini, ...rest } = record
+  const { popupUrl, jumpMini, popupImage, ...rest } = record
   const data: PopupData = { ...rest }
   if (record.popupType === '0') data.popupText = sanitizeRichText(record.popupText, { imgClass: 'rich-img' })
   else data.popupText = sanitizeRichText(record.popupText)
-  if (record.popupType === '1') data.popupImage = split(record.popupImage)
+  if (present(popupImage)) data.popupImage = split(popupImage)
   if (present(popupUrl)) data.popupUrl = split(popupUrl)
   if (present(jumpMini)) data.jumpMini = split(jumpMini)
   return data
