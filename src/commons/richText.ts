@@ -1,81 +1,93 @@
-// Server markup shown as rich text. It is parsed in an inert document and
-// copied node by node through an allowlist, so nothing in it can run, load a
-// frame, post a form or carry a script address.
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+
+// Server markup may carry formatting and pictures; nothing that runs, links away or lays itself over the app.
+const TAGS = ['p', 'br', 'span', 'div', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'sub', 'sup', 'small', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'hr', 'img', 'table', 'thead', 'tbody', 'tr', 'td', 'th']
+const ATTRIBUTES = ['class', 'style', 'src', 'alt', 'width', 'height', 'align', 'colspan', 'rowspan']
+const STYLE_PROPERTIES = new Set([
+  'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'text-align', 'text-decoration', 'text-indent',
+  'line-height', 'letter-spacing', 'vertical-align', 'width', 'max-width', 'height', 'margin', 'margin-top', 'margin-bottom',
+  'margin-left', 'margin-right', 'padding', 'padding-top', 'padding-bottom', 'padding-left', 'padding-right', 'border-radius',
+])
+
+/** Only the allowed declarations of a style attribute, and none that loads or computes anything. */
+export function cleanStyle(style: string): string {
+  return style
+    .split(';')
+    .map((d) => d.trim())
+    .filter((d) => {
+      const colon = d.indexOf(':')
+      if (colon < 1) return false
+      const property = d.slice(0, colon).trim().toLowerCase()
+      return STYLE_PROPERTIES.has(property) && !/url\s*\(|expression\s*\(|@import|\\|var\s*\(/i.test(d)
+    })
+    .join('; ')
+}
+
+let purifier: Purifier | undefined
+// the class the call in progress gives its pictures
+let pictureClass = ''
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+function instance(): Purifier {
+  if (purifier) return purifier
+  const p = DOMPurify(window)
+  p.addHook('uponSanitizeAttribute', (_node, data) => {
+    // of data addresses only plain pictures
+    if (data.attrName === 'src' && /^\s*data:/i.test(data.attrValue) && !/^\s*data:image\/(png|jpe?g|gif|webp);/i.test(data.attrValue)) {
+      data.keepAttr = false
+      return
+    }
+    if (data.attrName !== 'style') return
+    data.attrValue = cleanStyle(data.attrValue)
+    if (!data.attrValue) data.keepAttr = false
+  })
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (pictureClass && node.nodeName === 'IMG') (node as Element).classList.add(pictureClass)
+  })
+  purifier = p
+  return p
+}
+
+let verified: boolean | undefined
+
+/** Some document implementations let the library pass handlers and scripts through; check once. */
+function worksHere(p: Purifier): boolean {
+  if (verified === undefined) {
+    const probe = sanitizeWith(p, '<img src="/x.png" onerror="x()"><script>y()</script>')
+    verified = probe === '<img src="/x.png">'
+  }
+  return verified
+}
 
 export interface RichTextOptions {
-  /** A class every picture gets, so the widget can size it. */
+  /** A class given to every picture (the pop-up sizes pictures by it). */
   imgClass?: string
 }
 
-const KEEP = new Set(
-  ('a b strong i em u s del ins sub sup small big mark span div p br hr h1 h2 h3 h4 h5 h6 ul ol li dl dt dd ' +
-    'blockquote pre code table thead tbody tfoot tr th td caption colgroup col img font section article header footer figure figcaption center').split(' '),
-)
-/** Dropped with everything inside them. */
-const DROP = new Set(
-  ('script style template iframe frame frameset object embed noscript noembed svg math textarea select option title head meta link base ' +
-    'form input button audio video source track canvas applet param').split(' '),
-)
-const COMMON_ATTRS = new Set(['style', 'class', 'title', 'align', 'valign', 'width', 'height', 'colspan', 'rowspan', 'color', 'size', 'face', 'dir', 'border', 'bgcolor'])
-const TAG_ATTRS: Record<string, Set<string>> = { img: new Set(['src', 'alt']), a: new Set(['href']) }
-const MAX_DEPTH = 100
-
-function scheme(url: string): string | undefined {
-  // browsers ignore control characters and blanks inside a scheme, so they are removed before looking
-  // eslint-disable-next-line no-control-regex
-  const compact = url.replace(/[\u0000-\u0020\u007f]/g, '')
-  return /^([a-z][a-z0-9+.-]*):/i.exec(compact)?.[1].toLowerCase()
-}
-
-function safeUrl(attr: string, value: string): boolean {
-  const s = scheme(value)
-  if (s === undefined) return true
-  if (attr === 'href') return ['http', 'https', 'mailto', 'tel'].includes(s)
-  return s === 'http' || s === 'https' || (s === 'data' && /^\s*data:image\/(png|jpe?g|gif|webp);/i.test(value))
-}
-
-function safeStyle(value: string): boolean {
-  return !/expression\s*\(|javascript:|behavior\s*:|-moz-binding/i.test(value)
-}
-
-function copyAttributes(from: Element, to: Element, tag: string): void {
-  for (const { name, value } of [...from.attributes]) {
-    const attr = name.toLowerCase()
-    if (!COMMON_ATTRS.has(attr) && !TAG_ATTRS[tag]?.has(attr)) continue
-    if ((attr === 'href' || attr === 'src') && !safeUrl(attr, value)) continue
-    if (attr === 'style' && !safeStyle(value)) continue
-    to.setAttribute(attr, value)
-  }
-}
-
-function copyChildren(from: Node, to: Node, doc: Document, opts: RichTextOptions, depth: number): void {
-  if (depth > MAX_DEPTH) return
-  for (const child of [...from.childNodes]) {
-    if (child.nodeType === 3) {
-      to.appendChild(doc.createTextNode(child.textContent ?? ''))
-      continue
-    }
-    if (child.nodeType !== 1) continue // comments and the like
-    const tag = (child as Element).localName.toLowerCase()
-    if (DROP.has(tag)) continue
-    if (!KEEP.has(tag)) {
-      copyChildren(child, to, doc, opts, depth + 1)
-      continue
-    }
-    const el = doc.createElement(tag)
-    copyAttributes(child as Element, el, tag)
-    if (tag === 'img' && opts.imgClass) el.classList.add(opts.imgClass)
-    copyChildren(child, el, doc, opts, depth + 1)
-    to.appendChild(el)
-  }
-}
-
-/** Server markup made safe to display. */
+/** Server markup made safe to show: an allow-list of tags, attributes, styles and picture addresses. */
 export function sanitizeRichText(html: unknown, opts: RichTextOptions = {}): string {
-  if (typeof html !== 'string' || html === '') return ''
-  // a parsed document runs no scripts and loads nothing
-  const doc = new DOMParser().parseFromString(`<!doctype html><html><body>${html}</body></html>`, 'text/html')
-  const out = doc.createElement('div')
-  copyChildren(doc.body, out, doc, opts, 0)
-  return out.innerHTML
+  if (typeof html !== 'string' || !html) return ''
+  const p = instance()
+  // a document the library cannot work in gets the markup as plain text
+  if (!p.isSupported || !worksHere(p)) return escapeText(html)
+  pictureClass = opts.imgClass ?? ''
+  try {
+    return sanitizeWith(p, html)
+  } finally {
+    pictureClass = ''
+  }
+}
+
+function sanitizeWith(p: Purifier, html: string): string {
+  return p.sanitize(html, {
+    ALLOWED_TAGS: TAGS,
+    ALLOWED_ATTR: ATTRIBUTES,
+    // http(s), addresses of this app, and data:image pictures (allowed for img by the library)
+    ALLOWED_URI_REGEXP: /^(?:https?:\/\/|\/(?!\/))/i,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  })
 }

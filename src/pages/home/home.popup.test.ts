@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { openHome, type HomeApp } from './homeTesting'
 
@@ -21,7 +22,7 @@ describe('the server pop-up', () => {
   it('shows rich text made safe, its pictures marked for the widget, and reports a "0" pop-up as read', async () => {
     const app = await openHome({ answers: { [GET]: { ...TEXT_POPUP, readType: '0' } } })
     expect(shown(app)).toBe(true)
-    expect(app.home().popupData.popupText).toBe('<p>新春<img src="https://x.test/a.png" class="rich-img">特惠</p><a>看看</a>')
+    expect(app.home().popupData.popupText).toBe('<p>新春<img src="https://x.test/a.png" class="rich-img">特惠</p>看看')
     const read = app.server.last('/user/read-popup')!
     expect([read.method, read.body]).toEqual(['POST', { popupId: 'p1' }])
   })
