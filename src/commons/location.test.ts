@@ -3,6 +3,7 @@ import gcoord from 'gcoord'
 import { openApp, type OpenAppOptions, type TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import type { FixAnswer } from '@/kit/testing/location'
+import { notePick } from './location'
 
 const HOME = 'pages/home/home'
 const CITY_LIST = 'subPackages/cityList/cityList'
@@ -74,6 +75,24 @@ describe('getLocalApp', () => {
     app.location.give(XIAMEN)
     await app.settle()
     expect(location(app)).toMatchObject({ city: '厦门市', bMapCityCode: 194 })
+  })
+
+  it('drops a late fix once the customer picked a city by hand, wherever the fix was asked for', async () => {
+    const app = await start({ storage: { locationHistory: STORED } })
+    app.services.common.getLocalApp()
+    await app.tick(3000)
+    const picked = { city: '上海市', bMapCityCode: 289, baiduLatitude: 31.24, baiduLongitude: 121.49 }
+    notePick()
+    await app.store.dispatch('SET_USER_LOCATION', picked)
+    app.location.give(XIAMEN)
+    await app.settle()
+    expect(location(app)).toEqual(picked)
+
+    // a fix asked for after the pick counts again
+    app.services.common.getLocalApp()
+    app.location.give(XIAMEN)
+    await app.settle()
+    expect(location(app)).toMatchObject({ city: '厦门市' })
   })
 
   it('on a failure shows the platform dialog, then on the home tab offers the city list', async () => {

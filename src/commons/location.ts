@@ -12,6 +12,21 @@ const FIX_FAILED = { title: '获取定位失败', content: '请检查是否开�
 const NO_LOCATION = { title: '定位失败', content: '可以点击左上首页左上角定位手动选择' }
 
 /** A location counts only with a city code. */
+// Counts the customer's own city picks for the whole app, so a fix asked for
+// before a pick (on any page) can tell that it came too late.
+let picks = 0
+
+/** The customer chose a location by hand. */
+export function notePick(): void {
+  picks++
+}
+
+/** A check for a fix asked for now: true while no pick has been made since. */
+export function noPickSince(): () => boolean {
+  const seen = picks
+  return () => picks === seen
+}
+
 export function hasCityCode(loc: unknown): loc is LocationRecord {
   if (typeof loc !== 'object' || loc === null) return false
   const code = (loc as LocationRecord).bMapCityCode
@@ -72,9 +87,10 @@ export function createLocation(services: Services) {
    * `stillWanted`, asked when the fix arrives, lets a caller drop a fix that came too late.
    */
   function getLocalApp(options: { stillWanted?: () => boolean } = {}): void {
+    const stillWanted = options.stillWanted ?? noPickSince()
     kit.location
       .getLocation({ highAccuracyExpireTime: FIX_WAIT })
-      .then((fix) => (options.stillWanted?.() === false ? undefined : store.dispatch('SET_USER_LOCATION', locationRecordOf(fix))))
+      .then((fix) => (stillWanted() === false ? undefined : store.dispatch('SET_USER_LOCATION', locationRecordOf(fix))))
       .catch((err) => {
         services.common.log(err)
         services.common.modal({ ...FIX_FAILED, showCancel: false })
