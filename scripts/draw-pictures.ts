@@ -97,6 +97,15 @@ const pictures: Record<string, [number, Layer[]]> = {
   'subPackages/static/weChatIcon.png': [96, [disc(0.5, 0.5, 0.48, hex('#07c160')), ellipse(0.42, 0.44, 0.22, 0.17, white), ellipse(0.6, 0.6, 0.18, 0.14, hex('#e8f8ef'))]],
   'subPackages/static/codeLogin.png': [96, [disc(0.5, 0.5, 0.48, blue), rect(0.26, 0.32, 0.74, 0.68, white), line(0.28, 0.35, 0.5, 0.52, 0.05, blue), line(0.5, 0.52, 0.72, 0.35, 0.05, blue)]],
   'subPackages/static/passwordLogin.png': [96, [disc(0.5, 0.5, 0.48, hex('#ff9a2e')), ring(0.5, 0.4, 0.12, 0.06, white), rect(0.31, 0.44, 0.69, 0.72, white), disc(0.5, 0.57, 0.04, hex('#ff9a2e'))]],
+  // home tiles, shared cards and the home tab's first-order and invitation pictures
+  'static/orderNow.png': [96, [disc(0.5, 0.5, 0.48, blue), line(0.56, 0.2, 0.38, 0.52, 0.09, white), line(0.38, 0.52, 0.62, 0.48, 0.09, white), line(0.62, 0.48, 0.44, 0.8, 0.09, white)]],
+  'static/appointment.png': [96, [disc(0.5, 0.5, 0.48, hex('#02c874')), ring(0.5, 0.5, 0.28, 0.07, white), line(0.5, 0.5, 0.5, 0.32, 0.07, white), line(0.5, 0.5, 0.64, 0.58, 0.07, white)]],
+  'static/emergence.png': [96, [disc(0.5, 0.5, 0.48, hex('#eb4c4c')), line(0.5, 0.26, 0.5, 0.74, 0.12, white), line(0.26, 0.5, 0.74, 0.5, 0.12, white)]],
+  'static/orderScan.png': [96, [disc(0.5, 0.5, 0.48, hex('#ff8000')), rect(0.28, 0.28, 0.44, 0.44, white), rect(0.56, 0.28, 0.72, 0.44, white), rect(0.28, 0.56, 0.44, 0.72, white), rect(0.58, 0.58, 0.7, 0.7, white)]],
+  'static/wx.png': [96, [disc(0.5, 0.5, 0.48, hex('#07c160')), ellipse(0.42, 0.44, 0.22, 0.17, white), ellipse(0.6, 0.6, 0.18, 0.14, hex('#e8f8ef'))]],
+  'static/firstOrderTip.jpg': [300, [rect(0, 0, 1, 1, hex('#fff4e6')), disc(0.5, 0.42, 0.24, hex('#ff8000')), line(0.5, 0.3, 0.5, 0.54, 0.08, white), rect(0.2, 0.74, 0.8, 0.82, hex('#ff8000'))]],
+  'static/invitationPage.jpg': [300, [rect(0, 0, 1, 1, hex('#527efd')), ellipse(0.5, 0.45, 0.3, 0.22, white), rect(0.25, 0.75, 0.75, 0.83, white)]],
+  'subPackages2/static/shareImage.png': [200, [rect(0, 0, 1, 1, hex('#5e8bb8')), line(0.56, 0.2, 0.38, 0.52, 0.09, white), line(0.38, 0.52, 0.62, 0.48, 0.09, white), line(0.62, 0.48, 0.44, 0.8, 0.09, white)]],
 }
 
 for (const [path, [size, layers]] of Object.entries(pictures)) {
