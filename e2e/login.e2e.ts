@@ -36,6 +36,8 @@ test('an SMS sign-in stores the token, loads the customer record, opens both soc
   await page.locator('.login__submit').click()
 
   await page.waitForFunction(() => localStorage.getItem('accessToken') !== null)
+  await page.waitForURL(/#\/pages\/home\/home$/)
+  await top(page).getByText('下单充电').waitFor()
   const token = await storedToken(page)
   const detail = await dev.waitForRequest('/cust/detail', (r) => r.headers.authorization === `OAuth2${token}`)
   assert.equal(detail.method, 'GET')

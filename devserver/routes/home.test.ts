@@ -44,8 +44,8 @@ describe('the home tab on the stand-in', () => {
   })
 
   it.each([
-    ['3.1.18', 'Yes'],
-    ['3.2.0', 'No'],
+    ['3.1.17', 'Yes'],
+    ['3.1.18', 'No'],
     ['10.0.0', 'No'],
   ])('answers version %s with update %s', async (appVersion, update) => {
     const res = await server.app.post('/mobile/version/update', { clientType: '1', appVersion })

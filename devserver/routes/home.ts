@@ -4,7 +4,8 @@ import { byNewest, homeSeed, RUNNING_STATES, versionBelow, type HomeData } from 
 import { solidPng, type Rgb } from '../png'
 import type { Route, RouteContext } from '../router'
 
-const LATEST_VERSION = '3.2.0'
+// the app's own version, so running the app is not interrupted by an upgrade offer; tests script a newer one
+const LATEST_VERSION = '3.1.18'
 
 const home = (ctx: RouteContext): HomeData => ctx.state.domain('home', homeSeed)
 

@@ -151,16 +151,6 @@ describe('the sign-in page with an SMS code', () => {
     expect(app.server.last('/sms-login')!.body).toMatchObject({ cityCode: '', recommendPhone: '13900000009' })
     expect(app.storage.get('recommendPhone')).toBe('13900000009')
   })
-
-  it('goes back to the page the customer came from while there is no home tab to switch to', async () => {
-    const { app, page } = await openOn('/subPackages/order/orderDetail', { fixtures: { 'subPackages/order/orderDetail': fixturePage('detail') }, answers: { '/sms-code': { codeIndex: 7 }, '/sms-login': TOKENS } })
-    await app.open(LOGIN)
-    vi.spyOn(app.kit.nav, 'switchTab').mockRejectedValue({ errMsg: 'switchTab:fail page "pages/home/home" is not found' })
-    await smsSignIn(app, app.page())
-    expect(page.entry.route).toBe('subPackages/order/orderDetail')
-    expect(app.routes()).toEqual([HOME, 'subPackages/order/orderDetail'])
-    expect(operationLogs(app, '1')).toBe(1)
-  })
 })
 
 describe('the sign-in page with a password', () => {

@@ -37,13 +37,9 @@ export function sayInDialog(store: AppStore, title: string, content?: string, co
   void store.dispatch('open', { title, content, showCancel: false, maskClick: false, confirm })
 }
 
-/** The home tab; until it is built, the page the customer came from. */
+/** After a sign-in: the home tab. */
 export async function goHome(): Promise<void> {
-  try {
-    await kit.nav.switchTab(HOME_TAB)
-  } catch {
-    await kit.nav.navigateBack({ delta: 1 })
-  }
+  await kit.nav.switchTab(HOME_TAB).catch((err) => console.error('[sign-in] no home tab', err))
 }
 
 export interface SignInOptions {
