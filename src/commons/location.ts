@@ -1,4 +1,3 @@
-import { getBaiduCodeByName } from '@/commons/city'
 import { kit } from '@/kit'
 import type { PositionFix } from '@/kit'
 import { locationTrans } from '@/kit/coords'
@@ -11,7 +10,6 @@ const CITY_LIST = '/subPackages/cityList/cityList'
 const FIX_FAILED = { title: '获取定位失败', content: '请检查是否开启定位服务' }
 const NO_LOCATION = { title: '定位失败', content: '可以点击左上首页左上角定位手动选择' }
 
-/** A location counts only with a city code. */
 // Counts the customer's own city picks for the whole app, so a fix asked for
 // before a pick (on any page) can tell that it came too late.
 let picks = 0
@@ -27,14 +25,19 @@ export function noPickSince(): () => boolean {
   return () => picks === seen
 }
 
+/** A location counts only with a city code. */
 export function hasCityCode(loc: unknown): loc is LocationRecord {
   if (typeof loc !== 'object' || loc === null) return false
   const code = (loc as LocationRecord).bMapCityCode
   return code !== undefined && code !== null && (code as unknown) !== ''
 }
 
-/** The location record of a GCJ-02 fix: the BD-09 pair beside it and the city code from the city table. */
-export function locationRecordOf(fix: PositionFix): LocationRecord {
+/**
+ * The location record of a GCJ-02 fix: the BD-09 pair beside it and the city
+ * code from the city table, which loads only when a fix needs it.
+ */
+export async function locationRecordOf(fix: PositionFix): Promise<LocationRecord> {
+  const { getBaiduCodeByName } = await import('@/commons/city')
   const { province, city, district, street, streetNum, poiName } = fix.address
   const [baiduLongitude, baiduLatitude] = locationTrans.gcj02ToBd09([fix.longitude, fix.latitude])
   return {
@@ -90,11 +93,17 @@ export function createLocation(services: Services) {
     const stillWanted = options.stillWanted ?? noPickSince()
     kit.location
       .getLocation({ highAccuracyExpireTime: FIX_WAIT })
-      .then((fix) => (stillWanted() === false ? undefined : store.dispatch('SET_USER_LOCATION', locationRecordOf(fix))))
-      .catch((err) => {
-        services.common.log(err)
-        services.common.modal({ ...FIX_FAILED, showCancel: false })
-      })
+      .then(
+        async (fix) => {
+          const record = await locationRecordOf(fix)
+          if (stillWanted()) await store.dispatch('SET_USER_LOCATION', record)
+        },
+        (err) => {
+          services.common.log(err)
+          services.common.modal({ ...FIX_FAILED, showCancel: false })
+        },
+      )
+      .catch((err) => services.common.log(err))
     armFallback('customModal')
   }
 

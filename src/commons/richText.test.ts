@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
-import { cleanStyle, sanitizeRichText } from './richText'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { cleanStyle, loadSanitizer, sanitizeRichText } from './richText'
+
+beforeAll(() => loadSanitizer())
 
 describe('server markup', () => {
   it.each([

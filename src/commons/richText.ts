@@ -1,4 +1,5 @@
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+import { shallowRef } from 'vue'
+import type { DOMPurify as Purifier } from 'dompurify'
 
 // Server markup may carry formatting and pictures; nothing that runs, links away or lays itself over the app.
 const TAGS = ['p', 'br', 'span', 'div', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'sub', 'sup', 'small', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'hr', 'img', 'table', 'thead', 'tbody', 'tr', 'td', 'th']
@@ -23,7 +24,9 @@ export function cleanStyle(style: string): string {
     .join('; ')
 }
 
-let purifier: Purifier | undefined
+// the library loads on first use, outside the first screen; views that read it re-render once it is in
+const library = shallowRef<Purifier | null>(null)
+let loading: Promise<void> | undefined
 // the class the call in progress gives its pictures
 let pictureClass = ''
 
@@ -31,9 +34,20 @@ function escapeText(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-function instance(): Purifier {
-  if (purifier) return purifier
-  const p = DOMPurify(window)
+/** Loads the sanitiser; callers that must have clean markup at once wait for it. */
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then(
+    (m) => {
+      library.value = configure(m.default(window))
+    },
+    () => {
+      loading = undefined
+    },
+  )
+  return loading
+}
+
+function configure(p: Purifier): Purifier {
   p.addHook('uponSanitizeAttribute', (_node, data) => {
     // of data addresses only plain pictures
     if (data.attrName === 'src' && /^\s*data:/i.test(data.attrValue) && !/^\s*data:image\/(png|jpe?g|gif|webp);/i.test(data.attrValue)) {
@@ -47,7 +61,6 @@ function instance(): Purifier {
   p.addHook('afterSanitizeAttributes', (node) => {
     if (pictureClass && node.nodeName === 'IMG') (node as Element).classList.add(pictureClass)
   })
-  purifier = p
   return p
 }
 
@@ -70,7 +83,12 @@ export interface RichTextOptions {
 /** Server markup made safe to show: an allow-list of tags, attributes, styles and picture addresses. */
 export function sanitizeRichText(html: unknown, opts: RichTextOptions = {}): string {
   if (typeof html !== 'string' || !html) return ''
-  const p = instance()
+  const p = library.value
+  // nothing is shown until the library is in; a view reading this re-renders then
+  if (!p) {
+    void loadSanitizer()
+    return ''
+  }
   // a document the library cannot work in gets the markup as plain text
   if (!p.isSupported || !worksHere(p)) return escapeText(html)
   pictureClass = opts.imgClass ?? ''

@@ -1,11 +1,16 @@
 import { createApp, h } from 'vue'
 import { SCAN_CANCELLED, type ScanResult, type Scanner } from '../scanner'
-import ScanSheet from './ScanSheet.vue'
 
-/** Each scan opens its own sheet; it closes with a code or a cancel. */
+/** Each scan opens its own sheet; it closes with a code or a cancel. The sheet and its decoder load on first use. */
 export function createBrowserScanner(): Scanner {
   return {
-    scanCode(opts = {}) {
+    async scanCode(opts = {}) {
+      let ScanSheet
+      try {
+        ScanSheet = (await import('./ScanSheet.vue')).default
+      } catch {
+        throw { errMsg: 'scanCode:fail' }
+      }
       return new Promise<ScanResult>((resolve, reject) => {
         const host = document.createElement('div')
         document.body.appendChild(host)

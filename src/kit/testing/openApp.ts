@@ -92,6 +92,9 @@ export async function openApp(opts: OpenAppOptions = {}) {
       await kit.nav.settled()
     }
   }
+  // modules the app loads on demand are loaded once here, so a test's steps need not wait for the files
+  await import('@/commons/city')
+  await (await import('@/commons/richText')).loadSanitizer()
   const started = await startApp(t.kit, host, { load })
   await settle()
   const unmount = () => {
