@@ -52,3 +52,28 @@ test('code "9990" signs the customer out: the token is gone and the next start s
   // "需要登录" is never shown
   assert.equal(await page.locator('.modal-dialog').count(), 0)
 })
+
+test("the browser's back button goes back a page, does nothing on a tab, and a typed address opens its page", async () => {
+  const { page, context, goto } = await openBrowser({ path: null })
+  // the phone is in Xiamen, so the home tab has its city and asks nothing about the position
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 24.4798, longitude: 118.0894 })
+  await goto('/#/pages/home/home')
+  const top = () => page.locator('.kit-page:visible').last()
+  await top().getByText('下单充电').click()
+  await page.waitForURL(/#\/subPackages\/login\/login$/)
+  await top().getByPlaceholder('请输入手机号').waitFor()
+
+  await page.goBack()
+  await page.waitForURL(/#\/pages\/home\/home$/)
+  await top().getByText('下单充电').waitFor()
+
+  await page.goBack()
+  await page.waitForTimeout(300)
+  assert.match(page.url(), /#\/pages\/home\/home$/)
+  await top().getByText('下单充电').waitFor()
+
+  await page.evaluate(() => (location.hash = '#/subPackages/cityList/cityList'))
+  await page.locator('.kit-title-bar__title', { hasText: '城市选择' }).waitFor()
+  assert.match(page.url(), /#\/subPackages\/cityList\/cityList$/)
+})

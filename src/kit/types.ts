@@ -104,6 +104,8 @@ export interface HistoryBinding {
   initial(): string | undefined
   replace(address: string): void
   onBack(cb: () => void): void
+  /** A page address the person asked for directly (typed or followed a link), while the app runs. */
+  onAddress?(cb: (address: string) => void): void
 }
 
 export interface PageComponentLoader {

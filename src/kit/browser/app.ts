@@ -20,6 +20,7 @@ export function createBrowserAppShell(): AppShell {
  */
 export function createHashHistory(): HistoryBinding {
   let armed = false
+  const addressListeners: ((address: string) => void)[] = []
   const hashOf = (address: string) => `#/${address}`
   return {
     initial() {
@@ -37,12 +38,23 @@ export function createHashHistory(): HistoryBinding {
       }
     },
     onBack(cb) {
-      window.addEventListener('popstate', () => {
+      window.addEventListener('popstate', (e) => {
         if (!armed) return
+        const state = (e.state as { voltaryn?: string } | null)?.voltaryn
+        if (state !== 'base' && state !== 'top') {
+          // not one of ours: the person typed or followed an address
+          const address = window.location.hash.replace(/^#\/?/, '')
+          window.history.replaceState({ voltaryn: 'top' }, '', window.location.hash)
+          for (const l of addressListeners) l(address)
+          return
+        }
         // re-arm first so a second press is caught as well
         window.history.pushState({ voltaryn: 'top' }, '', window.location.hash)
         cb()
       })
+    },
+    onAddress(cb) {
+      addressListeners.push(cb)
     },
   }
 }

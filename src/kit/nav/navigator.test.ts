@@ -117,6 +117,19 @@ describe('page stack', () => {
     expect(reopened.page().vm.query).toEqual({ chargeOrderNo: 'B2' })
   })
 
+  it('opens an address typed while the app runs as a fresh start there, and ignores one that is no page', async () => {
+    const app = await appWith([])
+    await app.open('/subPackages/order/orderDetail')
+    app.enterAddress('subPackages/order/orderCancel?chargeOrderNo=C3')
+    await app.settle()
+    expect(app.routes()).toEqual([CANCEL])
+    expect(app.page().vm.query).toEqual({ chargeOrderNo: 'C3' })
+    for (const address of ['pages/modal/modal', 'pages/nowhere', 'subPackages/mine/mineSetting']) app.enterAddress(address)
+    await app.settle()
+    expect(app.routes()).toEqual([CANCEL])
+    expect(app.addresses.at(-1)).toBe('subPackages/order/orderCancel?chargeOrderNo=C3')
+  })
+
   it('runs a mixin hook before the page hook, and both', async () => {
     const log: HookLog = []
     const withMixin = defineComponent({

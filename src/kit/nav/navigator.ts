@@ -271,6 +271,13 @@ export function createNavigator(opts: NavigatorOptions) {
   }
 
   opts.history?.onBack(() => void backPress())
+  // an address asked for directly opens like a fresh start there; anything else stays where it is
+  opts.history?.onAddress?.((address) => {
+    const { route } = parseAddress(address)
+    const def = defs.get(route)
+    if (def && !def.transparent && opts.load(route)) void reLaunch('/' + address).catch(() => undefined)
+    else sync()
+  })
 
   return {
     defs,

@@ -56,6 +56,7 @@ export function createTestKit(opts: TestKitOptions = {}) {
 
   const visibility: ((visible: boolean) => void)[] = []
   const backListeners: (() => void)[] = []
+  const addressListeners: ((address: string) => void)[] = []
   const addresses: string[] = []
   const app = { quits: 0, splashClosed: 0 }
   const platform: Platform = opts.platform ?? 'android'
@@ -91,6 +92,7 @@ export function createTestKit(opts: TestKitOptions = {}) {
       initial: () => opts.address,
       replace: (address) => void addresses.push(address),
       onBack: (cb) => void backListeners.push(cb),
+      onAddress: (cb) => void addressListeners.push(cb),
     },
     wechat: testWechat.wechat,
     scanner: fakeScanner.scanner,
@@ -121,6 +123,10 @@ export function createTestKit(opts: TestKitOptions = {}) {
     },
     pressBack() {
       for (const cb of backListeners) cb()
+    },
+    /** The person types or follows an address while the app runs. */
+    enterAddress(address: string) {
+      for (const cb of addressListeners) cb(address)
     },
   }
 }
