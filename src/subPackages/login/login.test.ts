@@ -74,6 +74,13 @@ describe('the sign-in page with an SMS code', () => {
     expect(log.header.Authorization).toBe('OAuth2tok-new')
   })
 
+  it('signs on iOS with the iOS pair, the same platform its header names', async () => {
+    const { app, page } = await start({ platform: 'ios' })
+    const sms = (await askForCode(app, page))!
+    expect(sms.query).toEqual({ ...signingOf(sms, 'ios', 'iPhone 15(iOS 17.0)'), infoType: '1', phone: PHONE })
+    expect(sms.header.clientType).toBe('2')
+  })
+
   it('offers a new code after 60 seconds, and a new code restarts the countdown instead of stacking it', async () => {
     const { app, page } = await start()
     await askForCode(app, page)
@@ -263,6 +270,20 @@ describe('the sign-in page with WeChat', () => {
     expect(operationLogs(app, '1')).toBe(0)
   })
 
+  it('hands the binding page the account id exactly as the server gave it, whatever characters it holds', async () => {
+    const accountId = 'acc/7&x=1#y %'
+    const { app, page } = await start({ wechatInstalled: true, answers: { '/quick-login': { success: false, accountId }, '/quick-bind': TOKENS } })
+    await agree(page)
+    await tapWechat(app, page)
+    expect(app.route()).toBe('subPackages/login/loginBind')
+    const bind = app.page()
+    await askForCode(app, bind)
+    await bind.type('请输入手机验证码', '123456')
+    await bind.tap('确定')
+    expect(app.server.last('/quick-bind')!.body.accountId).toBe(accountId)
+    expect(app.routes()).toEqual([HOME])
+  })
+
   it('decrypts the profile with the session key, signs in again with a new code and the union id, and keeps the key nowhere', async () => {
     const { app, page } = await startWechat({ rawStorage: {} })
     app.services.common.debug = true
@@ -335,6 +356,33 @@ describe('the sign-in page with WeChat', () => {
     await page.tap('微信登录')
     expect(app.wechat.waiting()).toBeUndefined()
     expect(dialogText(app)).toBe('请阅读协议并同意！ 确认')
+  })
+})
+
+describe('an answer that reports success without an access token', () => {
+  const FAILED = '微信登录失败 请尝试短信登录或者关注Voltaryn公众号后再使用微信登录 确认'
+  it.each([
+    ['the SMS sign-in', '/sms-login', (app: TestApp, page: Page) => smsSignIn(app, page), undefined],
+    ['the password sign-in', '/login', async (_: TestApp, page: Page) => {
+      await page.type('请输入手机号', PHONE)
+      await page.tap('密码登录')
+      await agree(page)
+      await page.tap('确定')
+    }, undefined],
+    ['the WeChat sign-in', '/quick-login', async (app: TestApp, page: Page) => {
+      await agree(page)
+      await tapWechat(app, page)
+    }, FAILED],
+  ])('after %s signs nobody in and reports no sign-in', async (_, path, act, dialog) => {
+    const { app, page } = await start({ wechatInstalled: true, answers: { [path]: { success: true, unionId: 'union-1' } } })
+    await act(app, page)
+    expect(app.server.count(path)).toBe(1)
+    expect(dialogText(app)).toBe(dialog)
+    if (!dialog) expect(app.route()).toBe('subPackages/login/login')
+    expect(app.storage.get('accessToken')).toBeUndefined()
+    expect(app.storage.get('unionId')).toBeUndefined()
+    expect(app.store.state.isLogin).toBe(false)
+    expect(operationLogs(app, '1')).toBe(0)
   })
 })
 
