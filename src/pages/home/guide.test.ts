@@ -37,11 +37,14 @@ describe('the guide on a first iOS launch', () => {
     expect(app.server.last(AGREEMENT)).toMatchObject({ method: 'GET', query: { appType: '1' } })
     expect(app.server.last(AGREEMENT)!.query).not.toHaveProperty('agreementVersion')
     expect(app.has('请阅读并同意《用户协议》')).toBe(true)
+    // the prompt stands alone: no picture under it
+    expect(shownPicture(app)).toBeUndefined()
     expect(app.server.count(AUTHORITY)).toBe(0)
 
     await app.tap('同意并继续')
     expect(app.storage.get('agreementVersion')).toBe('3')
     expect(app.has('同意并继续')).toBe(false)
+    expect(shownPicture(app)).toBe('/static/loginGuide.png')
     expect(app.server.last(AUTHORITY)).toMatchObject({ method: 'GET', query: { appType: '1' } })
     expect(app.page().find('.authority-pop')!.textContent).toContain('权限说明')
     expect(app.has('位置信息 用于查找附近的充电服务 电话 用于联系送电员')).toBe(true)
