@@ -103,6 +103,21 @@ describe('list paging', () => {
   })
 
   it.each([
+    ['no page count', { results: [{ n: 1 }] }, { current: 2, max: false }],
+    ['a page count of null', { results: [{ n: 1 }], totalPage: null }, { current: 1, max: true }],
+    ['a page count as text', { results: [{ n: 1 }], totalPage: '2' }, { current: 2, max: false, totalPage: 2 }],
+  ])('after an answer with %s goes on as the count says', async (_, body, paging) => {
+    const { app, vm } = await start()
+    app.server.answer(URL, body)
+    await vm.getList(true)
+    await app.settle()
+    expect(vm.pagination).toMatchObject(paging)
+    await vm.getList()
+    await app.settle()
+    expect(app.server.count(URL)).toBe(paging.max ? 1 : 2)
+  })
+
+  it.each([
     ['an error answer', { status: 200 }, { code: '500', message: '查询失败' }],
     ['a network failure', { fail: true }, {}],
   ])('after %s keeps the list and its paging, and ends the pull-down', async (_, reply, body) => {

@@ -65,11 +65,11 @@ const listPaging = defineComponent({
       this.pagination = { current: 1, pageSize: 15, totalNum: 0, totalPage: 0, max: false }
     },
     handlePaging(page: Body): void {
-      const totalPage = count(page?.totalPage)
-      if (this.pagination.current >= totalPage) this.pagination.max = true
+      // an answer without a page count says nothing about the end: NaN compares false and paging goes on
+      if (this.pagination.current >= Number(page?.totalPage)) this.pagination.max = true
       else this.pagination.current += 1
       this.pagination.totalNum = count(page?.totalNum)
-      this.pagination.totalPage = totalPage
+      this.pagination.totalPage = count(page?.totalPage)
     },
     async getList(reset?: boolean): Promise<void> {
       const startOver = reset === true

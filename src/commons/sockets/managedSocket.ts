@@ -109,6 +109,8 @@ export function createManagedSocket(hooks: ManagedSocketHooks) {
     hooks.log(request.ok ? `socket requested: ${target.url}` : `socket request failed: ${request.errMsg}`)
     hooks.onRequested?.(request.ok)
     if (request.ok) init(request.connection, target.identity)
+    // a refused reconnection would otherwise leave the socket wanted with nothing left to reopen it
+    else if (wanted) reconnectLater()
   }
 
   function close(): void {

@@ -158,6 +158,20 @@ describe('heartbeat and reconnection', () => {
     expect(retryDelay(failures)).toBe(ms)
   })
 
+  it('keeps trying when the platform refuses the request for a reconnection', async () => {
+    const app = await connected()
+    app.sockets.setMode('fail')
+    app.sockets.last(ORDER)!.serverClose()
+    app.sockets.last(CHAT)!.serverClose()
+    await app.tick(CHECK * 2)
+    expect(app.sockets.live()).toHaveLength(0)
+    app.sockets.setMode('accept')
+    await app.tick(30000)
+    expect(live(app, ORDER).map((s) => s.state)).toEqual(['open'])
+    expect(live(app, CHAT).map((s) => s.state)).toEqual(['open'])
+    expect(app.store.state.isOpenChatSocket).toBe(true)
+  })
+
   it('stops retrying when the customer signs out during a wait', async () => {
     const app = await connected()
     app.sockets.setMode('refuse')
@@ -184,6 +198,14 @@ describe('following the customer and the room', () => {
     expect(app.fakeClock.pending().filter((t) => t.every === 60000)).toHaveLength(2)
   })
 
+  it('moves only the chat socket when the phone number that names the customer changes', async () => {
+    const app = await connected()
+    await switchCustomer(app, { ...ALICE, customerAccount: '13700000003' })
+    await app.tick(CHECK)
+    expect(live(app, CHAT).map((s) => new URL(s.url).pathname)).toEqual(['/chatWebsocket/_0_13700000003'])
+    expect(app.sockets.all(ORDER)).toHaveLength(1)
+  })
+
   it('hands the chat socket over to a room and back, leaving the order socket alone', async () => {
     const app = await connected({ answers: { '/cust/detail': ALICE, '/order/chat/message-unread-count': { result: 2 } } })
     await app.settle()
@@ -205,12 +227,15 @@ describe('following the customer and the room', () => {
     expect(app.sockets.all(ORDER)).toHaveLength(1)
   })
 
-  it('moves the chat socket when the room changes without a close', async () => {
+  it("leaves the chat socket unbound in a finished order's room, which sets the order without a close", async () => {
     const app = await connected()
+    const opened: boolean[] = []
+    app.store.watch((s) => s.isOpenChatSocket, (v) => opened.push(v))
     app.store.commit('SET_CHARGE_ORDER_NO', 'C7')
-    await app.tick(CHECK)
-    expect(live(app, CHAT).map((s) => new URL(s.url).pathname)).toEqual(['/chatWebsocket/C7_0_13800000001'])
-    expect(app.sockets.all(CHAT)).toHaveLength(2)
+    await app.tick(CHECK * 3)
+    expect(live(app, CHAT).map((s) => new URL(s.url).pathname)).toEqual(['/chatWebsocket/_0_13800000001'])
+    expect(app.sockets.all(CHAT)).toHaveLength(1)
+    expect(opened).toEqual([])
   })
 
   it('keeps the address to its own path whatever the ids hold', async () => {
