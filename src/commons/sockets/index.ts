@@ -25,8 +25,8 @@ export function createSockets(services: Services) {
     const url = services.http.chatSocketBaseUrl
       .replace('{chargeOrderNo}', () => part(state().chargeOrderNo))
       .replace('{customerAccount}', () => part(customerAccount))
-    // the room is not part of it: a room moves the socket by closing it, and a finished order's room keeps it where it is
-    return { url, identity: `${userId} ${part(customerAccount)}` }
+    // another customer or another room means another socket
+    return { url, identity: `${userId} ${url}` }
   }
 
   const order = createManagedSocket({

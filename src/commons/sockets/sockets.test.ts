@@ -227,15 +227,12 @@ describe('following the customer and the room', () => {
     expect(app.sockets.all(ORDER)).toHaveLength(1)
   })
 
-  it("leaves the chat socket unbound in a finished order's room, which sets the order without a close", async () => {
+  it('moves the chat socket when the room changes without a close', async () => {
     const app = await connected()
-    const opened: boolean[] = []
-    app.store.watch((s) => s.isOpenChatSocket, (v) => opened.push(v))
     app.store.commit('SET_CHARGE_ORDER_NO', 'C7')
-    await app.tick(CHECK * 3)
-    expect(live(app, CHAT).map((s) => new URL(s.url).pathname)).toEqual(['/chatWebsocket/_0_13800000001'])
-    expect(app.sockets.all(CHAT)).toHaveLength(1)
-    expect(opened).toEqual([])
+    await app.tick(CHECK)
+    expect(live(app, CHAT).map((s) => new URL(s.url).pathname)).toEqual(['/chatWebsocket/C7_0_13800000001'])
+    expect(app.sockets.all(CHAT)).toHaveLength(2)
   })
 
   it('keeps the address to its own path whatever the ids hold', async () => {
