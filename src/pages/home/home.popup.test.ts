@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { openHome, type HomeApp } from './homeTesting'
+import { homePopup, openHome, type HomeApp } from './homeTesting'
 
 const GET = '/user/get-popup'
 const TEXT_POPUP = { id: 'p1', popupType: '0', popupText: '<p>新春<IMG src="https://x.test/a.png">特惠</p><script>steal()</script><a href="javascript:go()">看看</a>', jumpType: '0' }
@@ -19,9 +19,18 @@ describe('the server pop-up', () => {
     expect(app.server.count(GET)).toBe(1)
   })
 
-  it('shows rich text made safe, its pictures marked for the widget, and reports a "0" pop-up as read', async () => {
-    const app = await openHome({ answers: { [GET]: { ...TEXT_POPUP, readType: '0' } } })
+  it('shows rich text made safe, its pictures marked for the widget, and reports a "0" pop-up as read once it is up', async () => {
+    let upWhenRead: boolean | undefined
+    const app = await openHome({
+      answers: { [GET]: { ...TEXT_POPUP, readType: '0' } },
+      before: (a) =>
+        a.server.handle('/user/read-popup', () => {
+          upWhenRead = homePopup(a).mask
+          return { body: {} }
+        }),
+    })
     expect(shown(app)).toBe(true)
+    expect(upWhenRead).toBe(true)
     expect(app.home().popupData.popupText).toBe('<p>新春<img src="https://x.test/a.png" class="rich-img">特惠</p>看看')
     const read = app.server.last('/user/read-popup')!
     expect([read.method, read.body]).toEqual(['POST', { popupId: 'p1' }])

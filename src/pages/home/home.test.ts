@@ -282,6 +282,18 @@ describe('the direct-info scan', () => {
     expect(app.toasts.last()).toBe('充电桩无响应！')
   })
 
+  it('holds no information of an earlier pile once another pile is scanned', async () => {
+    const app = await scanPile({ success: true, result: { pileNo: 'P8' } })
+    await app.back()
+    app.server.answer('/order/direct-info', { success: true, result: { loadingLock: true } })
+    void app.home().tapTile({ valueKey: 'fillContinuouslyScan', icon: '' })
+    await app.settle()
+    app.scans.finish('PILE-9')
+    await app.settle()
+    await app.push({ contentCode: '19' })
+    expect(app.routes()).toEqual([HOME])
+  })
+
   it('says the scan failed when the server does not confirm it', async () => {
     const app = await scanPile({ success: false })
     expect(app.toasts.last()).toBe('扫描失败！')

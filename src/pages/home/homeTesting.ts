@@ -32,6 +32,12 @@ export interface HomeOptions extends OpenAppOptions {
   log?: HookLog
 }
 
+/** The home tab's pop-up widget, also while the tab is still opening. */
+export function homePopup(app: TestApp): PopupHandle {
+  const home = app.kit.nav.mountedPages().find((p) => p.route === HOME)!
+  return (home.$vm as { $refs: Record<string, unknown> }).$refs.popups as PopupHandle
+}
+
 export async function openHome(opts: HomeOptions = {}) {
   const { customer = CUSTOMER, location, before, log = [], ...rest } = opts
   const fixtures = Object.fromEntries(PAGES.map((p) => [p, fixturePage(p.split('/').pop()!, log)]))
@@ -51,7 +57,7 @@ export async function openHome(opts: HomeOptions = {}) {
   return Object.assign(app, {
     getLocalApp,
     home: () => home().$vm as InstanceType<typeof import('./home.vue').default>,
-    popup: () => (home().$vm as { $refs: Record<string, unknown> }).$refs.popups as PopupHandle,
+    popup: () => homePopup(app),
     /** A frame of the order socket, as the socket service stores it. */
     async push(message: unknown) {
       app.store.commit('setwebsocket', message)

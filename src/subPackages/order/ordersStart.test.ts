@@ -37,13 +37,21 @@ describe('starting the charge at a connected pile', () => {
     expect(app.server.count('/order/charge-start')).toBe(1)
   })
 
-  it('gives up after six tries, and a later tap tries six times again', async () => {
+  it.each([
+    ['one tap', 0, [5, 10, 15, 20, 25, 30]],
+    // a tap during a series goes on counting its tries
+    ['a second tap 12 s in', 12000, [5, 10, 17, 22, 27, 32]],
+  ])('gives up after six tries with %s, and a later tap tries six times again', async (_, retapAt, sent) => {
     const app = await start()
     app.server.answer('/order/charge-start', { isStart: false })
     const t0 = app.kit.clock.now()
     await app.tap('启动充电')
-    await app.tick(34999)
-    expect(sentAt(app, t0)).toEqual([5, 10, 15, 20, 25, 30])
+    if (retapAt) {
+      await app.tick(retapAt)
+      await app.tap('启动充电')
+    }
+    await app.tick((sent[5] + 5) * 1000 - 1 - (app.kit.clock.now() - t0))
+    expect(sentAt(app, t0)).toEqual(sent)
     expect(app.toasts.list).toEqual([])
     await app.tick(1)
     expect(app.toasts.list).toEqual([{ title: '请确认充电桩与订单是否匹配！', icon: 'none' }])
@@ -68,22 +76,20 @@ describe('starting the charge at a connected pile', () => {
     expect(app.server.count('/order/charge-start')).toBe(2)
   })
 
-  it('starts every tap from a clean state', async () => {
+  it('ends a series on a start without an order number, and the next tap tries afresh', async () => {
     const app = await start()
     app.server.answer('/order/charge-start', { isStart: true })
     await app.tap('启动充电')
     await app.tick(10000)
     expect(app.toasts.titles()).toEqual(['请确认充电桩与订单是否匹配！'])
-    // a start reported without an order number does not block the next try
+    await app.tick(60000)
+    expect(app.server.count('/order/charge-start')).toBe(1)
     app.server.answer('/order/charge-start', { isStart: false })
     const t1 = app.kit.clock.now()
     await app.tap('启动充电')
-    await app.tick(12000)
-    await app.tap('启动充电')
-    const t2 = app.kit.clock.now()
     await app.tick(35000)
-    expect(sentAt(app, t1).slice(1)).toEqual([5, 10, 17, 22, 27, 32, 37, 42])
-    expect(sentAt(app, t2).slice(3)).toEqual([5, 10, 15, 20, 25, 30])
+    expect(sentAt(app, t1).slice(1)).toEqual([5, 10, 15, 20, 25, 30])
+    expect(app.toasts.titles()).toEqual(['请确认充电桩与订单是否匹配！', '请确认充电桩与订单是否匹配！'])
   })
 
   it('stops asking when the page is left, and a late answer opens nothing', async () => {
