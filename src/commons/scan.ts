@@ -44,7 +44,7 @@ function note(title: string): void {
 }
 
 function open(address: string): Promise<void> {
-  return kit.nav.navigateTo(address).catch((err) => console.warn('[scan] could not open', address, err))
+  return kit.nav.navigateTo(address).catch((err) => console.error('[scan] could not open', address, err))
 }
 
 /** The server said the charge started (it may send the flag as text). */

@@ -32,7 +32,9 @@ const shareCard = defineComponent({
       card.imageUrl = '/subPackages2/static/shareImage.png'
       if (event.target?.id === 'activityInvite') {
         const activity = page.activity ?? {}
-        card.path = `/pages/linkPage/activityLinkPage?linkUrl=${activity.url ?? ''}///${activity.id ?? ''}///${account}`
+        // encoded as a whole, so an "&" or "#" in the activity's address survives the trip; the page decodes it
+        const linkUrl = `${activity.url ?? ''}///${activity.id ?? ''}///${account}`
+        card.path = `/pages/linkPage/activityLinkPage?linkUrl=${encodeURIComponent(linkUrl)}`
         card.imageUrl = activity.propagatePicture
       }
     }

@@ -6,17 +6,26 @@ function platformOf(ua: string): Platform {
   return 'web'
 }
 
+/** Model and system as a phone would name them, read from the browser's own description. */
+export function describeAgent(ua: string, fallbackSystem: string): { model: string; system: string } {
+  const android = /Android ([\d.]+)(?:; ([^;)]+))?/.exec(ua)
+  if (android) return { model: android[2]?.replace(/ Build\/.*/, '').trim() || 'Android', system: `Android ${android[1]}` }
+  const ios = /(iPhone|iPad|iPod)[^)]*OS ([\d_]+)/.exec(ua)
+  if (ios) return { model: ios[1], system: `iOS ${ios[2].replace(/_/g, '.')}` }
+  return { model: 'browser', system: fallbackSystem || 'web' }
+}
+
 export function createBrowserDevice(version: string): Device {
   return {
     getSystemInfo(): SystemInfo {
       const ua = navigator.userAgent
       const platform = platformOf(ua)
-      const model = /\(([^;)]+)/.exec(ua)?.[1] ?? 'browser'
+      const { model, system } = describeAgent(ua, navigator.platform)
       return {
         platform,
         brand: platform === 'ios' ? 'Apple' : 'browser',
         model,
-        system: navigator.platform || platform,
+        system,
         screenWidth: window.screen.width,
         screenHeight: window.screen.height,
         windowWidth: window.innerWidth,
