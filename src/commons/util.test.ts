@@ -1,5 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
+import { kit } from '@/kit'
+import { createFakeClock, type FakeClock } from '@/kit/testing/fakeClock'
+import { fixturePage } from '@/kit/testing/fixtures'
+import { openApp } from '@/kit/testing/openApp'
 import {
   bMapTransQQMap,
   dateStrFormate,
@@ -21,6 +25,14 @@ import {
 
 /** Local time; months from 1 as written on a calendar. */
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s)
+
+// The helpers read now and run their timer on the kit's clock.
+let clock: FakeClock
+beforeEach(() => {
+  clock = createFakeClock()
+  Object.assign(kit, { clock: clock.clock })
+})
+const advance = (ms: number) => clock.tick(ms, async () => undefined)
 
 describe('input checks', () => {
   it.each([
@@ -124,8 +136,6 @@ describe('fixed date formats', () => {
 })
 
 describe('texts relative to now', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
 
   it.each([
     ['today, earlier', at(2024, 3, 10, 15), at(2024, 3, 10, 8), '今天'],
@@ -143,7 +153,7 @@ describe('texts relative to now', () => {
     ['1 March from late 28 February of a leap year', at(2024, 2, 28, 23, 30), at(2024, 3, 1), '后天'],
     ['milliseconds', at(2024, 3, 10, 15), at(2024, 3, 11).getTime(), '明天'],
   ])('getDateStr: %s', (_, now, time, expected) => {
-    vi.setSystemTime(now)
+    clock.setNow(now.getTime())
     expect(getDateStr(time)).toBe(expected)
   })
 
@@ -154,7 +164,7 @@ describe('texts relative to now', () => {
     ['next year', at(2024, 12, 31, 20), at(2025, 1, 1, 8), '1月1日 08:00'],
     ['an earlier day', at(2024, 3, 28, 10), '2024-03-27 14:00:00', '14:00'],
   ])('formatTimeForOrder: %s', (_, now, date, expected) => {
-    vi.setSystemTime(now)
+    clock.setNow(now.getTime())
     expect(formatTimeForOrder(date)).toBe(expected)
   })
 
@@ -181,14 +191,12 @@ describe('texts relative to now', () => {
     ['a later year', sunday, at(2025, 1, 2), undefined, false, '2025-01-02'],
     ['a server text', sunday, '2024-03-09 08:05:00', undefined, false, '昨天 08:05'],
   ])('dateStrFormate: %s', (_, now, time, separator, withTime, expected) => {
-    vi.setSystemTime(now)
+    clock.setNow(now.getTime())
     expect(dateStrFormate(time, separator, withTime)).toBe(expected)
   })
 })
 
 describe('dynamicNumber', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
 
   it.each([
     ['up', 20, 30, 1000, 30],
@@ -199,34 +207,34 @@ describe('dynamicNumber', () => {
     ['from texts', '20', '30', 1000, 30],
     ['to the same value', 42, 42, 100, 42],
     ['past an end between steps', 20, 30.04, 1100, 30.04],
-  ])('counts %s and reports only the end, once', (_, start, end, ms, expected) => {
+  ])('counts %s and reports only the end, once', async (_, start, end, ms, expected) => {
     const callback = vi.fn()
     dynamicNumber(callback, start, end)
-    vi.advanceTimersByTime(ms - 1)
+    await advance(ms - 1)
     expect(callback).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await advance(1)
     expect(callback).toHaveBeenCalledExactlyOnceWith(expected)
-    vi.advanceTimersByTime(5000)
+    await advance(5000)
     expect(callback).toHaveBeenCalledTimes(1)
-    expect(vi.getTimerCount()).toBe(0)
+    expect(clock.pending()).toHaveLength(0)
   })
 
-  it.each([['abc'], [''], [Number.NaN]])('an end of %j reports nothing and leaves no timer', (end) => {
+  it.each([['abc'], [''], [Number.NaN]])('an end of %j reports nothing and leaves no timer', async (end) => {
     const callback = vi.fn()
     dynamicNumber(callback, 20, end)
-    vi.advanceTimersByTime(5000)
+    await advance(5000)
     expect(callback).not.toHaveBeenCalled()
-    expect(vi.getTimerCount()).toBe(0)
+    expect(clock.pending()).toHaveLength(0)
   })
 
-  it('stops when asked before it arrives', () => {
+  it('stops when asked before it arrives', async () => {
     const callback = vi.fn()
     const stop = dynamicNumber(callback, 20, 30)
-    vi.advanceTimersByTime(500)
+    await advance(500)
     stop()
-    vi.advanceTimersByTime(5000)
+    await advance(5000)
     expect(callback).not.toHaveBeenCalled()
-    expect(vi.getTimerCount()).toBe(0)
+    expect(clock.pending()).toHaveLength(0)
   })
 })
 
@@ -295,4 +303,23 @@ it('$util carries every helper the pages call', () => {
       'qqMapTransBMap',
     ].sort(),
   )
+})
+
+describe('on a page', () => {
+  const HOME = 'pages/home/home'
+
+  it("labels days and counts by the app's clock, not the machine's", async () => {
+    const app = await openApp({ now: at(2030, 6, 15, 10).getTime(), address: HOME, fixtures: { [HOME]: fixturePage('home') } })
+    const { $util } = app.page().vm
+    expect([at(2030, 6, 15), at(2030, 6, 16), at(2030, 6, 17)].map((day) => $util.getDateStr(day.getTime()))).toEqual(['今天', '明天', '后天'])
+    expect($util.formatTimeForOrder('2030-06-16 09:00:00')).toBe('6月16日 09:00')
+    expect($util.dateStrFormate('2030-06-14 08:05:00')).toBe('昨天 08:05')
+
+    const seen: number[] = []
+    $util.dynamicNumber((value: number) => seen.push(value), 20, 30)
+    await app.tick(999)
+    expect(seen).toEqual([])
+    await app.tick(1)
+    expect(seen).toEqual([30])
+  })
 })

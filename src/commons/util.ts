@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs'
 import gcoord from 'gcoord'
 import { sha1 as sha1Digest } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { kit } from '@/kit'
 
 /** A moment as pages hold it: a Date, milliseconds, or a text such as "2024-03-05 14:00:00". */
 export type DateInput = Date | number | string
@@ -14,6 +15,9 @@ export interface LngLat {
 
 const DAY_MS = 86_400_000
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
+
+/** Now by the kit's clock, so relative texts agree with the pages' timers (and a test's fake clock). */
+const now = (): Dayjs => dayjs(kit.clock.now())
 
 /** Absent, empty and unparsable moments are null, never "now" (which is what dayjs makes of undefined). */
 function toDay(input: DateInput | null | undefined): Dayjs | null {
@@ -96,34 +100,34 @@ export function formatHourTime(date: DateInput): string {
 export function formatTimeForOrder(date: DateInput): string {
   const day = toDay(date)
   if (!day) return ''
-  return daysBetween(dayjs(), day) > 0 ? day.format('M月D日 HH:mm') : day.format('HH:mm')
+  return daysBetween(now(), day) > 0 ? day.format('M月D日 HH:mm') : day.format('HH:mm')
 }
 
 /** Day label of a delivery-slot group: "今天", "明天", "后天", else the date ("3月5日", with the year when in an earlier year). */
 export function getDateStr(time: DateInput): string {
   const day = toDay(time)
   if (!day) return ''
-  const now = dayjs()
-  const ahead = daysBetween(now, day)
+  const today = now()
+  const ahead = daysBetween(today, day)
   if (ahead === 0) return '今天'
   if (ahead === 1) return '明天'
   if (ahead === 2) return '后天'
-  return ahead < 0 && day.year() < now.year() ? day.format('YYYY年M月D日') : day.format('M月D日')
+  return ahead < 0 && day.year() < today.year() ? day.format('YYYY年M月D日') : day.format('M月D日')
 }
 
 /** Chat time: "HH:mm" today, "昨天"/"前天"/weekday with the time for the last four days, else the date. */
 export function dateStrFormate(time: DateInput, separator = '-', withTime = false): string {
   const day = toDay(time)
   if (!day) return ''
-  const now = dayjs()
-  const back = daysBetween(day, now)
+  const today = now()
+  const back = daysBetween(day, today)
   const hourMinute = day.format('HH:mm')
   if (back === 0) return hourMinute
   if (back === 1) return `昨天 ${hourMinute}`
   if (back === 2) return `前天 ${hourMinute}`
   if (back === 3 || back === 4) return `${WEEKDAYS[day.day()]} ${hourMinute}`
   // Older days, and later ones (a server clock ahead of the phone's), show their date.
-  const parts = day.year() === now.year() ? [] : [day.format('YYYY')]
+  const parts = day.year() === today.year() ? [] : [day.format('YYYY')]
   const date = [...parts, day.format('MM'), day.format('DD')].join(separator)
   return withTime ? `${date} ${hourMinute}` : date
 }
@@ -142,14 +146,14 @@ export function dynamicNumber(
   const from = toNumber(start)
   let value = Number.isFinite(from) ? from : 0
   const step = formatFloat(formatFloat(target - value, 1) / 10, 1)
-  const timer = setInterval(() => {
+  const timer = kit.clock.setInterval(() => {
     value = formatFloat(value + step, 1)
     const arrived = step === 0 || (step > 0 ? value >= target : value <= target)
     if (!arrived) return
-    clearInterval(timer)
+    kit.clock.clearInterval(timer)
     callback(target)
   }, 100)
-  return () => clearInterval(timer)
+  return () => kit.clock.clearInterval(timer)
 }
 
 /** SHA-1 of the text's UTF-8 bytes as 40 lower-case hexadecimal digits. */

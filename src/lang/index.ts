@@ -29,7 +29,7 @@ export interface LangPack {
   readonly page_recommendedUser?: LangGroup
 }
 
-/** The packs by "langKey"; "zh" is the one at start. */
-export const langMap: Record<string, LangPack> = { zh, en }
+/** The packs by "langKey"; "zh" is the one at start. Without a prototype, a stored key such as "constructor" names no pack. */
+export const langMap: Record<string, LangPack> = Object.assign(Object.create(null) as Record<string, LangPack>, { zh, en })
 
 export { zh, en }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { fixturePage } from '@/kit/testing/fixtures'
+import { openApp } from '@/kit/testing/openApp'
 import { langMap, type LangPack } from './index'
 
 // Every text of the packs: group.key | "zh" | "en" ("-": the pack has no text for the key).
@@ -170,5 +172,24 @@ describe('language packs', () => {
 
   it('the order tab nests its order card texts', () => {
     expect(langMap.zh.page_order?.order_item).toEqual({ address: '地址', firstOrder: '首单免费', evaluate: '评价' })
+  })
+})
+
+describe('the stored language key at launch', () => {
+  const HOME = 'pages/home/home'
+
+  it.each(['constructor', '__proto__', 'toString', 'fr'])('"%s" names no pack: the app starts in Chinese', async (langKey) => {
+    const app = await openApp({ storage: { langKey }, address: HOME, fixtures: { [HOME]: fixturePage('home') } })
+    expect(app.store.state.langKey).toBe('zh')
+    expect(app.store.state.langObj.page_home.title).toBe('Voltaryn')
+    expect(app.kit.tabBar.state.list[0]!.text).toBe('首页')
+    // the rest of the launch went on
+    expect(app.server.last('/app/operation-log')).toBeDefined()
+  })
+
+  it('"en" switches the texts', async () => {
+    const app = await openApp({ storage: { langKey: 'en' }, address: HOME, fixtures: { [HOME]: fixturePage('home') } })
+    expect(app.store.state.langObj.page_home.title).toBe('Home')
+    expect(app.store.state.langObj.common.yuan).toBeUndefined()
   })
 })
