@@ -13,7 +13,8 @@ describe('launching the app', () => {
   it('starts a fresh install signed out on the guide page and reports the launch', async () => {
     const app = await launch({ platform: 'ios' })
     expect(app.routes()).toEqual([GUIDE])
-    expect(app.store.state).toMatchObject({ isLogin: false, langKey: 'zh', userInfo: {} })
+    expect(app.store.state).toMatchObject({ isLogin: false, langKey: 'zh' })
+    expect(app.store.state.userInfo).toEqual({})
     const log = app.server.last('/app/operation-log')!
     expect(log.method).toBe('POST')
     expect(log.body).toEqual({ operationType: '0' })

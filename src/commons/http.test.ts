@@ -146,7 +146,8 @@ describe('answers and the central error display', () => {
     const res = await app.services.http.request({ url: '/x', noError: true })
     await app.settle()
     expect(res.success).toBe(false)
-    expect(app.store.state).toMatchObject({ isLogin: false, userInfo: {}, defaultAddrData: {}, defaultCarData: {} })
+    const s = app.store.state
+    expect([s.isLogin, s.userInfo, s.defaultAddrData, s.defaultCarData]).toEqual([false, {}, {}, {}])
     expect(app.storage.get('accessToken')).toBeUndefined()
     expect(app.storage.get('unionId')).toBeUndefined()
     expect(app.route()).toBe(HOME)

@@ -134,7 +134,8 @@ export function createAppStore(services: Services): AppStore {
         commit('LOG_IN')
       },
       async LOG_OUT({ commit }) {
-        recordLoad = loadsStarted // loads still in flight belong to the customer who left
+        // loads, pictures and addresses still in flight belong to the customer who left
+        recordLoad = ++loadsStarted
         commit('LOG_OUT')
         commit('SET_USER_INFO', {})
         commit('DEFAULT_ADDR', {})
@@ -180,6 +181,7 @@ export function createAppStore(services: Services): AppStore {
         )
       },
       async DEFAULT_ADDR({ commit, state }) {
+        const load = recordLoad
         const pair = gcjPairOf(state.userLocation)
         let res
         try {
@@ -188,7 +190,7 @@ export function createAppStore(services: Services): AppStore {
           return
         }
         const list = isRecord(res.data) ? res.data.result : undefined
-        if (!Array.isArray(list)) return
+        if (!Array.isArray(list) || load !== recordLoad) return
         commit('DEFAULT_ADDR', list.length ? list[0] : {})
       },
       async SET_USER_LOCATION({ commit, dispatch, state }, record: LocationRecord) {

@@ -93,6 +93,20 @@ describe('signing in and loading the customer record', () => {
     await app.tick(1000)
     expect(app.store.state.userInfo).toEqual({})
   })
+
+  it('leaves no car or address of the customer who signed out while they were still loading', async () => {
+    const app = await start({ storage: { accessToken: 'tok' } })
+    app.server.answer('/cust/detail', { userId: 'u1', carInfo: [{ custCarId: 'c1', imgFileId: 'f1' }] })
+    app.server.answer('/file/download', null, { bytes: PNG, delay: 1000 })
+    app.server.answer('/cust/address-list', { result: [{ id: 'a1' }] }, { delay: 1000 })
+    void app.store.dispatch('LOG_IN')
+    await app.settle()
+    expect(app.store.state.userInfo.userId).toBe('u1')
+    await app.store.dispatch('LOG_OUT')
+    await app.tick(2000)
+    const s = app.store.state
+    expect([s.isLogin, s.userInfo, s.defaultAddrData, s.defaultCarData]).toEqual([false, {}, {}, {}])
+  })
 })
 
 describe('signing out', () => {
@@ -102,7 +116,8 @@ describe('signing out', () => {
     app.store.commit('DEFAULT_ADDR', { id: 'a1' })
     app.store.commit('DEFAULT_CAR', { custCarId: 'c1' })
     await app.store.dispatch('LOG_OUT')
-    expect(app.store.state).toMatchObject({ isLogin: false, userInfo: {}, defaultAddrData: {}, defaultCarData: {} })
+    const s = app.store.state
+    expect([s.isLogin, s.userInfo, s.defaultAddrData, s.defaultCarData]).toEqual([false, {}, {}, {}])
     expect(app.textStore.dump()).toEqual({})
   })
 
