@@ -31,6 +31,16 @@ describe('launching the app', () => {
     expect(app.store.state.userInfo.userId).toBe('u9')
   })
 
+  it('signs out on an expired stored token and shows the server\'s message over the guide page', async () => {
+    const app = await launch({ storage: { accessToken: 'old' }, answers: { '/cust/detail': { code: '9990', message: '登录已过期' } } })
+    expect(app.routes()).toEqual([GUIDE, 'pages/modal/modal'])
+    expect(app.page().text()).toBe('提示 登录已过期 确认')
+    expect(app.store.state.isLogin).toBe(false)
+    expect(app.storage.get('accessToken')).toBeUndefined()
+    await app.tap('确认')
+    expect(app.routes()).toEqual([GUIDE])
+  })
+
   it('removes the partner values before deciding, so signing out removes the access token', async () => {
     const app = await launch({ storage: { partnerId: 'p1', partnerKey: 'k', partnerTime: 1, thirdTokenp1: 'partner' } })
     expect(app.storage.get('partnerId')).toBeUndefined()
