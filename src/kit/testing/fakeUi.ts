@@ -1,24 +1,13 @@
 import type { ActionSheetOptions, DialogOptions, DialogResult, LoadingOptions, ToastOptions, Ui } from '../types'
-
-interface PendingDialog {
-  options: DialogOptions
-  answer(confirm: boolean): void
-  answered: boolean
-}
-
-interface PendingSheet {
-  options: ActionSheetOptions
-  pick(index: number): void
-  answered: boolean
-}
+import { pendingCall, unanswered, type PendingCall } from './pending'
 
 /** Notices recorded for tests, with dialogs and sheets that a test answers. */
 export function createFakeUi() {
   const toasts: ToastOptions[] = []
   const loadingLog: ({ shown: true; title?: string; mask?: boolean } | { shown: false })[] = []
   const loading = { visible: false, title: '' as string | undefined, mask: false }
-  const dialogs: PendingDialog[] = []
-  const sheets: PendingSheet[] = []
+  const dialogs: PendingCall<DialogOptions, DialogResult>[] = []
+  const sheets: PendingCall<ActionSheetOptions, number>[] = []
 
   const ui: Ui = {
     showToast(opts) {
@@ -34,37 +23,11 @@ export function createFakeUi() {
       loading.visible = false
       loadingLog.push({ shown: false })
     },
-    showModal(options) {
-      return new Promise<DialogResult>((resolve) => {
-        const d: PendingDialog = {
-          options: { ...options },
-          answered: false,
-          answer(confirm) {
-            if (d.answered) return
-            d.answered = true
-            resolve({ confirm, cancel: !confirm })
-          },
-        }
-        dialogs.push(d)
-      })
-    },
-    showActionSheet(options) {
-      return new Promise<number>((resolve) => {
-        const s: PendingSheet = {
-          options: { ...options },
-          answered: false,
-          pick(index) {
-            if (s.answered) return
-            s.answered = true
-            resolve(index)
-          },
-        }
-        sheets.push(s)
-      })
-    },
+    showModal: (options) => pendingCall(dialogs, { ...options }),
+    showActionSheet: (options) => pendingCall(sheets, { ...options }),
   }
 
-  const open = <T extends { answered: boolean }>(list: T[]) => list.filter((d) => !d.answered)
+  const answerDialog = (confirm: boolean) => unanswered(dialogs).pop()?.resolve({ confirm, cancel: !confirm })
 
   return {
     ui,
@@ -77,17 +40,17 @@ export function createFakeUi() {
     loading: Object.assign(loading, { log: loadingLog }),
     dialogs: {
       list: dialogs,
-      open: () => open(dialogs),
+      open: () => unanswered(dialogs),
       last: () => dialogs[dialogs.length - 1]?.options,
       /** Answers the newest unanswered dialog. */
-      confirm: () => open(dialogs).pop()?.answer(true),
-      cancel: () => open(dialogs).pop()?.answer(false),
+      confirm: () => answerDialog(true),
+      cancel: () => answerDialog(false),
     },
     actionSheets: {
       list: sheets,
       last: () => sheets[sheets.length - 1]?.options,
-      pick: (index: number) => open(sheets).pop()?.pick(index),
-      cancel: () => open(sheets).pop()?.pick(-1),
+      pick: (index: number) => unanswered(sheets).pop()?.resolve(index),
+      cancel: () => unanswered(sheets).pop()?.resolve(-1),
     },
   }
 }
