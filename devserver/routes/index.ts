@@ -9,6 +9,7 @@ import { guideRoutes } from './guide'
 import { loginRoutes } from './login'
 import { homeRoutes } from './home'
 import { serviceRoutes } from './services'
+import { payRoutes } from './pay'
 
 /** Every route of the stand-in; a new domain is a file in this folder and one line here. */
 export const allRoutes: Route[] = [
@@ -19,6 +20,7 @@ export const allRoutes: Route[] = [
   ...loginRoutes,
   ...chatRoutes,
   ...serviceRoutes,
+  ...payRoutes,
   ...homeRoutes,
   ...devRoutes,
   ...devSocketRoutes,
