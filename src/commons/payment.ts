@@ -5,6 +5,7 @@
 import { kit, type TimerId } from '@/kit'
 import { PAYMENT_CANCELLED, WXPAY_FIELDS, type PaymentProvider, type WxpayOrderInfo } from '@/kit/payment'
 import type { Body, HttpClient } from './http'
+import { ask } from './request'
 
 export type PayChannel = 'balance' | PaymentProvider
 
@@ -84,17 +85,13 @@ async function providerStep(channel: PaymentProvider, params: PayParams): Promis
 
 /** Sends the pay order and, when the server takes it, runs the provider's step. */
 export async function pay(http: HttpClient, order: PayOrder): Promise<PayOutcome> {
-  let res
-  try {
-    res = await http.request<PayParams & Body>({
-      url: order.url,
-      method: 'POST',
-      data: { ...order.data, access_token: kit.storage.get<string>('accessToken') ?? '' },
-      noError: order.noError,
-    })
-  } catch {
-    return { step: 'unsent' }
-  }
+  const res = await ask<PayParams & Body>(http, {
+    url: order.url,
+    method: 'POST',
+    data: { ...order.data, access_token: kit.storage.get<string>('accessToken') ?? '' },
+    noError: order.noError,
+  })
+  if (!res) return { step: 'unsent' }
   const body = (res.data ?? {}) as PayParams & Body
   if (!res.success) return { step: 'error', code: String(body.code ?? ''), message: typeof body.message === 'string' ? body.message : '' }
   if (!accepted(body)) return { step: 'refused', reason: body.ErrorString == null ? '' : String(body.ErrorString) }
