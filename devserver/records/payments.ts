@@ -4,7 +4,6 @@
 // socket code...).
 import { createHash, randomBytes } from 'node:crypto'
 import type { WxpayOrderInfo } from '../../src/kit/payment'
-import type { StandInState } from '../state'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -63,7 +62,5 @@ export class PaymentBook {
   }
 }
 
-/** The stand-in's open pay orders; a reset drops them. */
-export function paymentBook(state: StandInState): PaymentBook {
-  return state.domain('payments', () => new PaymentBook())
-}
+
+export const seedPayments = (): PaymentBook => new PaymentBook()

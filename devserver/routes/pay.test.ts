@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { paymentBook } from '../records/payments'
 import { useTestStandIn } from '../testing'
 
 const server = useTestStandIn()
@@ -12,7 +11,7 @@ function complete(body: Record<string, string>) {
 describe('the stand-in payment providers', () => {
   it('settles a WeChat Pay order once, by its prepay id', async () => {
     let settled = 0
-    const params = paymentBook(server.state).open({ provider: 'wxpay', customerAccount: '13800000001', amount: 54, subject: 'CO1', settle: () => settled++ })
+    const params = server.state.records.payments.open({ provider: 'wxpay', customerAccount: '13800000001', amount: 54, subject: 'CO1', settle: () => settled++ })
     expect(Object.keys(params).sort()).toEqual(['SUCCESS', 'appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
     const prepayid = (params as { prepayid: string }).prepayid
     expect((await complete({ provider: 'wxpay', prepayid })).body).toEqual({ paid: true })
@@ -23,10 +22,10 @@ describe('the stand-in payment providers', () => {
 
   it('settles an Alipay order by the trade number in its order text', async () => {
     let settled = 0
-    const { orderString } = paymentBook(server.state).open({ provider: 'alipay', customerAccount: '13800000001', amount: 15, subject: 'CO1', settle: () => settled++ }) as { orderString: string }
-    expect(paymentBook(server.state).list()).toHaveLength(1)
+    const { orderString } = server.state.records.payments.open({ provider: 'alipay', customerAccount: '13800000001', amount: 15, subject: 'CO1', settle: () => settled++ }) as { orderString: string }
+    expect(server.state.records.payments.list()).toHaveLength(1)
     expect((await complete({ provider: 'alipay', orderString })).status).toBe(200)
-    expect([settled, paymentBook(server.state).list()]).toEqual([1, []])
+    expect([settled, server.state.records.payments.list()]).toEqual([1, []])
   })
 
   it.each([
