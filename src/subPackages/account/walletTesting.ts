@@ -54,8 +54,8 @@ export async function openWallet(opts: WalletOptions = {}) {
     /** What the top page shows below its title bar. */
     body: () => textOf(app.page().el().querySelector('.kit-page__body')),
     /** The person scrolls the top page to its end (its content a little longer each time, as loaded rows make it). */
-    async scrollToEnd() {
-      const body = app.page().el().querySelector('.kit-page__body') as HTMLElement
+    async scrollToEnd(selector = '.kit-page__body') {
+      const body = app.page().el().querySelector(selector) as HTMLElement
       scrolled += 1000
       Object.defineProperty(body, 'scrollHeight', { configurable: true, value: scrolled })
       Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 })
