@@ -1,9 +1,12 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { vantStyles } from './build/vantStyles'
 
 export default defineConfig({
-  plugins: [vue()],
+  // Vant widgets are imported by name (`import { Swipe } from 'vant'`) in the component that uses them; vantStyles
+  // adds each one's style there, so no stylesheet of all widgets is loaded
+  plugins: [vue(), vantStyles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { outDir: 'dist', sourcemap: false, manifest: true, chunkSizeWarningLimit: 800 },
 })
