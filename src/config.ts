@@ -31,6 +31,8 @@ export const config = {
   signSecretIos: setting('VITE_SIGN_SECRET_IOS', '31415'),
   signClientId: setting('VITE_SIGN_CLIENT_ID', '10001'),
   signSecret: setting('VITE_SIGN_SECRET', '27182'),
+  /** The business hotline the mine tab dials. */
+  businessHotline: setting('VITE_BUSINESS_HOTLINE', '400-800-0000'),
   /** HTTPS origin of the registration agreement and the privacy policy. */
   agreementHost: setting('VITE_AGREEMENT_HOST', 'https://www.voltaryn.com'),
   /** Reverse-geocoding service of the browser build (GET ?lat=&lng=); off when empty outside the test environment. */
