@@ -11,12 +11,15 @@ export function showableAvatar(url: unknown): string {
   return typeof url === 'string' && url !== '' && url !== DATA_IMAGE_PREFIX ? url : ''
 }
 
-/** The cached avatar when it belongs to this file; a value stored without its file counts as the customer's own. */
-export function cachedAvatar(fileId: string): string | undefined {
+/**
+ * The cached avatar when it belongs to this file. A value stored without its file counts as the
+ * customer's own, except once the file has changed: then it is the old picture.
+ */
+export function cachedAvatar(fileId: string, fileChanged = false): string | undefined {
   const url = kit.storage.get<unknown>(AVATAR_KEY)
   if (typeof url !== 'string' || url === '') return undefined
   const owner = kit.storage.get<unknown>(AVATAR_FILE_KEY)
-  return owner === undefined || owner === fileId ? url : undefined
+  return owner === fileId || (owner === undefined && !fileChanged) ? url : undefined
 }
 
 export function forgetAvatar(): void {
@@ -35,10 +38,10 @@ function currentFileId(services: Pick<Services, 'store'>): string {
  * The avatar of the signed-in customer: '' without a file, the cache when it is this file's, else a download.
  * Resolves with undefined when the customer or the file changed while it ran: that picture is neither kept nor shown.
  */
-export async function loadAvatar(services: Pick<Services, 'store' | 'common'>): Promise<string | undefined> {
+export async function loadAvatar(services: Pick<Services, 'store' | 'common'>, opts: { fileChanged?: boolean } = {}): Promise<string | undefined> {
   const fileId = currentFileId(services)
   if (!fileId) return ''
-  const cached = cachedAvatar(fileId)
+  const cached = cachedAvatar(fileId, opts.fileChanged)
   if (cached !== undefined) return cached
   const url = await services.common.getImage(fileId).catch(() => undefined)
   if (currentFileId(services) !== fileId) return undefined
