@@ -209,7 +209,7 @@ describe('binding WeChat', () => {
     if (miniAnswer) app.server.answer('/cust/wechatMini-bind', miniAnswer)
     await askToBind(app)
     if (profile === 'refuse') app.wechat.refuse()
-    else if (profile) app.wechat.approve({ encryptedData: sealed(profile), iv: IV })
+    else if (profile) app.wechat.approve({ encryptedData: sealed(profile as Record<string, unknown>), iv: IV })
     await app.settle()
     expect(app.toasts.lastOptions()).toEqual({ title: '绑定失败,请尝试关注Voltaryn公众号后再重试', icon })
     expect(app.server.count('/cust/wechatMini-bind')).toBe(miniAnswer ? 1 : 0)
