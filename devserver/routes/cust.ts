@@ -5,6 +5,7 @@ import type { Records } from '../records'
 import type { Address } from '../records/addresses'
 import type { Customer } from '../records/customers'
 import type { Route } from '../router'
+import { custProfileRoutes } from './custProfile'
 
 function withDistance(address: Address, from: LatLng | null): Address {
   if (!from) return { ...address }
@@ -38,4 +39,5 @@ export const custRoutes: Route[] = [
       return ok(ctx.records.addresses.defaultFirst(me.customerAccount).map((a) => withDistance(a, from)))
     },
   },
+  ...custProfileRoutes,
 ]
