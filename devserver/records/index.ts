@@ -9,6 +9,7 @@ import { seedCustomers } from './customers'
 import { seedFiles } from './files'
 import { seedOperationLogs } from './operationLogs'
 import { seedOrders } from './orders'
+import { seedPayments } from './payments'
 import { seedPiles } from './piles'
 import { seedPopups } from './popups'
 import { seedSignInBook } from './signInBook'
@@ -20,6 +21,7 @@ export const recordKinds = {
   cars: seedCars,
   addresses: seedAddresses,
   orders: seedOrders,
+  payments: seedPayments,
   chargebacks: seedChargebacks,
   piles: seedPiles,
   popups: seedPopups,
