@@ -1,0 +1,23 @@
+import { apiPath } from './path'
+import type { Body } from '@/commons/http'
+
+/** A charging address as the server keeps it. */
+export interface AddressRecord extends Body {
+  id: string
+  address: string
+  addressName: string
+  addressType: string
+  contactName: string
+  contactNumber: string
+  gender: string
+  lng: number
+  lat: number
+  baiduCode: number
+  defaultFlag: string
+  distance?: number
+}
+
+/** `lng`/`lat`: the phone's GCJ-02 position, when known; each address then carries its `distance`. */
+export const addressList = apiPath<{ lng?: number; lat?: number }, { success: boolean; result: AddressRecord[] }>('/cust/address-list')
+export const addressUpdate = apiPath<Partial<AddressRecord>, Body>('/cust/address-update')
+export const updateDefaultCar = apiPath<{ customerAccount: string; id: string; defaultFlag: string }, Body>('/cust/update-defaultCar')
