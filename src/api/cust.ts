@@ -1,6 +1,13 @@
 import { apiPath } from './path'
 import type { Body } from '@/commons/http'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = Record<string, any>
+
+/** The signed-in customer's record. */
+export const detail = apiPath<Record<string, never>, Loose & { customerAccount?: string; carInfo?: unknown; groupCarInfo?: unknown }>('/cust/detail')
+
+
 /** A charging address as the server keeps it. */
 export interface AddressRecord extends Body {
   id: string
@@ -18,6 +25,6 @@ export interface AddressRecord extends Body {
 }
 
 /** `lng`/`lat`: the phone's GCJ-02 position, when known; each address then carries its `distance`. */
-export const addressList = apiPath<{ lng?: number; lat?: number }, { success: boolean; result: AddressRecord[] }>('/cust/address-list')
+export const addressList = apiPath<{ lng?: number; lat?: number }, { success?: boolean; result?: AddressRecord[] }>('/cust/address-list')
 export const addressUpdate = apiPath<Partial<AddressRecord>, Body>('/cust/address-update')
 export const updateDefaultCar = apiPath<{ customerAccount: string; id: string; defaultFlag: string }, Body>('/cust/update-defaultCar')
