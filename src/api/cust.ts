@@ -7,7 +7,6 @@ type Loose = Record<string, any>
 /** The signed-in customer's record. */
 export const detail = apiPath<Record<string, never>, Loose & { customerAccount?: string; carInfo?: unknown; groupCarInfo?: unknown }>('/cust/detail')
 
-
 /** A charging address as the server keeps it. */
 export interface AddressRecord extends Body {
   id: string
