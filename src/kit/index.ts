@@ -8,6 +8,8 @@ import type { SocketFacility } from './socket'
 import type { AppShell, Clock, Device, HistoryBinding, KeyValueStorage, Transport, Ui } from './types'
 import type { Wechat } from './wechat'
 import type { Upgrader } from './upgrade'
+import type { ShareFacility } from './share'
+import type { AlbumFacility } from './album'
 
 /** The parts that differ between a phone, a browser and the test double. */
 export interface PlatformKit {
@@ -24,6 +26,8 @@ export interface PlatformKit {
   socket: SocketFacility
   location: LocationFacility
   media: MediaFacility
+  share: ShareFacility
+  album: AlbumFacility
 }
 
 /** The whole platform layer as pages see it. */
@@ -48,4 +52,6 @@ export type * from './wechat'
 export type * from './socket'
 export type * from './location'
 export type * from './media'
+export type * from './share'
+export type * from './album'
 export { pageAddress, queryValue, type QueryRecord } from './nav/address'

@@ -12,13 +12,16 @@ import { browserTransport } from './transport'
 import { createBrowserUi } from './ui'
 import { createBrowserWechat } from './wechat'
 import { createBrowserUpgrader } from './upgrade'
+import { browserShareDeps, createBrowserShare } from './share'
+import { createBrowserAlbum } from './album'
 
 export function createBrowserKit(appVersion: string): PlatformKit {
+  const ui = createBrowserUi()
   return {
     clock: browserClock,
     storage: createKeyValueStorage(window.localStorage),
     transport: browserTransport,
-    ui: createBrowserUi(),
+    ui,
     device: createBrowserDevice(appVersion),
     app: createBrowserAppShell(),
     history: createHashHistory(),
@@ -33,5 +36,7 @@ export function createBrowserKit(appVersion: string): PlatformKit {
       permissions: navigator.permissions,
     }),
     media: createBrowserMedia(),
+    share: createBrowserShare(browserShareDeps(ui)),
+    album: createBrowserAlbum(),
   }
 }

@@ -10,6 +10,8 @@ import { createFakeUpgrader } from './upgrade'
 import { createFakeLocation } from './location'
 import { createFakeMedia } from './media'
 import { createFakeSockets } from './socket'
+import { createFakeShare } from './share'
+import { createFakeAlbum } from './album'
 
 export interface TestKitOptions {
   /** Values stored before the app starts, JSON-encoded as the app keeps them. */
@@ -49,6 +51,8 @@ export function createTestKit(opts: TestKitOptions = {}) {
   const fakeSockets = createFakeSockets(fakeClock.clock)
   const fakeLocation = createFakeLocation()
   const fakeMedia = createFakeMedia(server.transport)
+  const fakeShare = createFakeShare()
+  const fakeAlbum = createFakeAlbum()
   const seed: Record<string, string> = { ...opts.rawStorage }
   for (const [k, v] of Object.entries(opts.storage ?? {})) seed[k] = JSON.stringify(v)
   const textStore = createMemoryTextStore(seed)
@@ -100,6 +104,8 @@ export function createTestKit(opts: TestKitOptions = {}) {
     socket: fakeSockets.facility,
     location: fakeLocation.facility,
     media: fakeMedia.facility,
+    share: fakeShare.facility,
+    album: fakeAlbum.facility,
   }
 
   return {
@@ -118,6 +124,8 @@ export function createTestKit(opts: TestKitOptions = {}) {
     sockets: fakeSockets.sockets,
     location: fakeLocation.location,
     media: fakeMedia.media,
+    shares: fakeShare.shares,
+    album: fakeAlbum.album,
     setVisible(visible: boolean) {
       for (const cb of visibility) cb(visible)
     },
