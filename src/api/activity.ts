@@ -1,7 +1,10 @@
 import { apiPath } from './path'
 
-/** The current promotional activity. */
-export interface Activity {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = Record<string, any>
+
+/** The current promotional activity (the fields the app reads). */
+export interface Activity extends Loose {
   id?: string | number
   url?: string
   headerPicture?: string
@@ -9,7 +12,7 @@ export interface Activity {
   propagatePicture?: string
 }
 
-/** The city whose activity every page shows, whatever the customer's own city. */
+/** The city whose activity the invitation page shows, whatever the customer's own city. */
 export const ACTIVITY_CITY_CODE = '194'
 
-export const ACTIVITY_GET = apiPath<{ cityCode: string }, { map?: { success?: boolean; result?: Activity } }>('/activity/get')
+export const getActivity = apiPath<{ cityCode: string }, { map?: { success?: boolean; result?: Activity } }>('/activity/get')

@@ -1,7 +1,7 @@
 import type { Kit } from '@/kit'
 import type { HttpClient } from '@/commons/http'
 import { ask } from '@/commons/request'
-import { CREATE_QR_CODE } from '@/api/referral'
+import { createQrCode } from '@/api/wechat'
 
 export const CODE_FILE = 'share_qrcode.png'
 const SAVING = '保存中'
@@ -49,7 +49,7 @@ export async function saveInviteCode(kit: Kit, http: HttpClient): Promise<boolea
     // no code: nothing is asked of the server
   }
   if (!code) return failed(kit)
-  const res = await ask<unknown>(http, { url: CREATE_QR_CODE, data: { code } })
+  const res = await ask<unknown>(http, { url: createQrCode, data: { code } })
   const base64 = typeof res?.data === 'string' ? res.data.trim() : ''
   if (!res?.success || !base64) return failed(kit)
   let path: string
