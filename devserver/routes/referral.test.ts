@@ -4,14 +4,7 @@ import { useTestStandIn } from '../testing'
 
 const server = useTestStandIn()
 
-async function as(account: string) {
-  const token = await server.dev.token(account)
-  const { app } = server
-  return {
-    get: (path: string, query: Record<string, string> = {}) => app.get(path, query, { token }),
-    post: (path: string, body: Record<string, string> = {}) => app.post(path, body, { token }),
-  }
-}
+const as = (account: string) => server.as(account)
 
 describe('invitations on the stand-in', () => {
   it('counts the registered and the successful invitations, with the rules', async () => {
