@@ -14,6 +14,7 @@ import { orderRoutes } from './order'
 import { orderChatRoutes } from './orderChat'
 import { ossRoutes } from './oss'
 import { serviceRoutes } from './services'
+import { payRoutes } from './pay'
 import { startupRoutes } from './startup'
 import { userRoutes } from './user'
 import { wechatRoutes } from './wechat'
@@ -38,6 +39,7 @@ export const allRoutes: Route[] = [
   ...serviceRoutes,
   ...wechatRoutes,
   ...wechatServiceRoutes,
+  ...payRoutes,
   ...devRoutes,
   ...devSocketRoutes,
 ]

@@ -10,6 +10,9 @@ import type { Wechat } from './wechat'
 import type { Upgrader } from './upgrade'
 import type { ShareFacility } from './share'
 import type { AlbumFacility } from './album'
+import type { PaymentFacility } from './payment'
+import type { Phone } from './phone'
+import type { Clipboard } from './clipboard'
 
 /** The parts that differ between a phone, a browser and the test double. */
 export interface PlatformKit {
@@ -28,6 +31,9 @@ export interface PlatformKit {
   media: MediaFacility
   share: ShareFacility
   album: AlbumFacility
+  payment: PaymentFacility
+  phone: Phone
+  clipboard: Clipboard
 }
 
 /** The whole platform layer as pages see it. */
@@ -54,4 +60,7 @@ export type * from './location'
 export type * from './media'
 export type * from './share'
 export type * from './album'
+export type * from './payment'
+export type * from './phone'
+export type * from './clipboard'
 export { pageAddress, queryValue, type QueryRecord } from './nav/address'

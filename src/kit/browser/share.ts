@@ -1,3 +1,4 @@
+import type { Clipboard } from '../clipboard'
 import type { ShareFacility, WechatCard } from '../share'
 import type { Ui } from '../types'
 
@@ -36,11 +37,11 @@ export function createBrowserShare(deps: ShareDeps): ShareFacility {
   }
 }
 
-export function browserShareDeps(ui: Ui): ShareDeps {
+export function browserShareDeps(ui: Ui, clipboard: Clipboard): ShareDeps {
   const nav = navigator as Navigator & { share?: (data: { title: string; url: string }) => Promise<void> }
   return {
     ui,
-    copy: (text) => (navigator.clipboard ? navigator.clipboard.writeText(text) : Promise.reject(new Error('no clipboard'))),
+    copy: (text) => clipboard.setClipboardData({ data: text }),
     systemShare: typeof nav.share === 'function' ? (data) => nav.share!(data) : undefined,
     appAddress: () => window.location.origin + window.location.pathname,
   }

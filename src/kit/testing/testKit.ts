@@ -12,6 +12,9 @@ import { createFakeMedia } from './media'
 import { createFakeSockets } from './socket'
 import { createFakeShare } from './share'
 import { createFakeAlbum } from './album'
+import { createFakePayment } from './payment'
+import { createFakePhone } from './phone'
+import { createFakeClipboard } from './clipboard'
 
 export interface TestKitOptions {
   /** Values stored before the app starts, JSON-encoded as the app keeps them. */
@@ -53,6 +56,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
   const fakeMedia = createFakeMedia(server.transport)
   const fakeShare = createFakeShare()
   const fakeAlbum = createFakeAlbum()
+  const fakePayment = createFakePayment()
+  const fakePhone = createFakePhone()
+  const fakeClipboard = createFakeClipboard()
   const seed: Record<string, string> = { ...opts.rawStorage }
   for (const [k, v] of Object.entries(opts.storage ?? {})) seed[k] = JSON.stringify(v)
   const textStore = createMemoryTextStore(seed)
@@ -106,6 +112,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
     media: fakeMedia.facility,
     share: fakeShare.facility,
     album: fakeAlbum.facility,
+    payment: fakePayment.facility,
+    phone: fakePhone.phone,
+    clipboard: fakeClipboard.clipboard,
   }
 
   return {
@@ -126,6 +135,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
     media: fakeMedia.media,
     shares: fakeShare.shares,
     album: fakeAlbum.album,
+    payments: fakePayment.payments,
+    phoneCalls: fakePhone.calls,
+    clipboard: fakeClipboard.handles,
     setVisible(visible: boolean) {
       for (const cb of visibility) cb(visible)
     },
