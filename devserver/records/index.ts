@@ -15,6 +15,7 @@ import { seedPopups } from './popups'
 import { seedSignInBook } from './signInBook'
 import { seedTokens } from './tokens'
 import { seedUnread } from './unread'
+import { seedReferrals } from './referrals'
 
 export const recordKinds = {
   customers: seedCustomers,
@@ -27,6 +28,7 @@ export const recordKinds = {
   popups: seedPopups,
   files: seedFiles,
   unread: seedUnread,
+  referrals: seedReferrals,
   operationLogs: seedOperationLogs,
   signInBook: seedSignInBook,
   tokens: seedTokens,
