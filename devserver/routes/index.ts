@@ -14,6 +14,7 @@ import { orderRoutes } from './order'
 import { orderChatRoutes } from './orderChat'
 import { ossRoutes } from './oss'
 import { serviceRoutes } from './services'
+import { payRoutes } from './pay'
 import { startupRoutes } from './startup'
 import { userRoutes } from './user'
 import { wechatServiceRoutes } from './wechatService'
@@ -36,6 +37,7 @@ export const allRoutes: Route[] = [
   ...userRoutes,
   ...serviceRoutes,
   ...wechatServiceRoutes,
+  ...payRoutes,
   ...devRoutes,
   ...devSocketRoutes,
 ]
