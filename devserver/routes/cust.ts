@@ -1,3 +1,4 @@
+import * as custApi from '../../src/api/cust'
 import { ok } from '../answer'
 import { optionalNumber, signedIn } from '../fields'
 import { bd09ToGcj02, checkLatLng, straightDistance, type LatLng } from '../geo'
@@ -22,13 +23,13 @@ export function customerDetail(records: Records, me: Customer) {
 export const custRoutes: Route[] = [
   {
     method: 'GET',
-    path: '/cust/detail',
+    path: custApi.detail,
     // The record itself is the body, not wrapped in `result`.
     handle: (ctx) => ({ body: customerDetail(ctx.records, signedIn(ctx)) }),
   },
   {
     method: 'GET',
-    path: '/cust/address-list',
+    path: custApi.addressList,
     handle: (ctx) => {
       const me = signedIn(ctx)
       const lng = optionalNumber(ctx.query, 'lng')
