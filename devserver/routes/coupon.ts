@@ -1,6 +1,7 @@
 import { AnswerError, ok } from '../answer'
 import { requireText, signedIn } from '../fields'
 import type { Route } from '../router'
+import { couponCardActivate } from '../../src/api/activation'
 
 const refused = (message: string) => new AnswerError(200, '3001', message)
 
@@ -8,7 +9,7 @@ const refused = (message: string) => new AnswerError(200, '3001', message)
 export const couponRoutes: Route[] = [
   {
     method: 'POST',
-    path: '/coupon/card-activate',
+    path: couponCardActivate,
     handle: (ctx) => {
       const me = signedIn(ctx)
       const found = ctx.records.activationCodes.usable(requireText(ctx.body, 'activationCode'), 'coupon')

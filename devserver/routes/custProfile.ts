@@ -2,6 +2,7 @@ import { AnswerError, ok } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import { moveAccount, removeAccount } from '../records/accounts'
 import type { Route } from '../router'
+import * as custApi from '../../src/api/cust'
 import { wechatTestAppId } from './wechatService'
 
 const refused = (code: string, message: string): AnswerError => new AnswerError(200, code, message)
@@ -12,7 +13,7 @@ const CANCELLATION_NOTICE = ['注销账号后，您的账号信息、车辆、�
 export const custProfileRoutes: Route[] = [
   {
     method: 'POST',
-    path: '/cust/update',
+    path: custApi.custUpdate,
     handle: (ctx) => {
       const me = signedIn(ctx)
       if (text(ctx.body, 'infoType') !== '2') throw refused('400', '不支持的修改')
@@ -29,7 +30,7 @@ export const custProfileRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: '/cust/wechat-bind',
+    path: custApi.wechatBind,
     handle: (ctx) => {
       const me = signedIn(ctx)
       const session = ctx.records.signInBook.wechatCodes.get(requireText(ctx.body, 'code'))
@@ -44,7 +45,7 @@ export const custProfileRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: '/cust/wechatMini-bind',
+    path: custApi.wechatMiniBind,
     handle: (ctx) => {
       const me = signedIn(ctx)
       const unionId = text(ctx.body, 'unionid') ?? ''
@@ -56,7 +57,7 @@ export const custProfileRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: '/cust/wechat-unbind',
+    path: custApi.wechatUnbind,
     handle: (ctx) => {
       const me = signedIn(ctx)
       if (!me.accountWechat) return { body: { success: false, message: '尚未绑定微信' } }
@@ -68,7 +69,7 @@ export const custProfileRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: '/cust/cancellation',
+    path: custApi.cancellation,
     handle: (ctx) => {
       const me = signedIn(ctx)
       const code = text(ctx.body, 'cancellationCode')
@@ -82,7 +83,7 @@ export const custProfileRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: '/cust/modify-phone',
+    path: custApi.modifyPhone,
     handle: (ctx) => {
       const me = signedIn(ctx)
       const phone = requireText(ctx.body, 'phone')

@@ -1,3 +1,4 @@
+import * as fileApi from '../../src/api/file'
 import { AnswerError, badInput, notFound } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import { sniffImageType } from '../png'
@@ -7,7 +8,7 @@ import type { Route } from '../router'
 export const fileRoutes: Route[] = [
   {
     method: 'POST',
-    path: '/file/create',
+    path: fileApi.fileCreate,
     handle: (ctx) => {
       const me = signedIn(ctx)
       const extend = (text(ctx.body, 'extend') ?? 'png').replace(/[^a-z0-9]/gi, '').slice(0, 8) || 'png'
@@ -18,7 +19,7 @@ export const fileRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: '/file/upload',
+    path: fileApi.fileUpload,
     handle: (ctx) => {
       const me = signedIn(ctx)
       const record = ctx.records.files.get(requireText(ctx.body, 'fileId'))
@@ -35,7 +36,7 @@ export const fileRoutes: Route[] = [
   },
   {
     method: 'GET',
-    path: '/file/download',
+    path: fileApi.fileDownload,
     // Open without a token: picture addresses are also loaded by plain <img> tags.
     handle: ({ query, records }) => {
       const file = records.files.get(requireText(query, 'fileId'))
