@@ -1,4 +1,6 @@
 // The registry of record kinds: a new kind is a module in this folder and one entry here.
+import { seedAccountRequests } from './accountRequests'
+import { seedActivationCodes } from './activationCodes'
 import { seedAddresses } from './addresses'
 import type { SeedContext } from './base'
 import { seedCars } from './cars'
@@ -13,6 +15,7 @@ import { seedPopups } from './popups'
 import { seedSignInBook } from './signInBook'
 import { seedTokens } from './tokens'
 import { seedUnread } from './unread'
+import { seedReferrals } from './referrals'
 
 export const recordKinds = {
   customers: seedCustomers,
@@ -25,9 +28,12 @@ export const recordKinds = {
   popups: seedPopups,
   files: seedFiles,
   unread: seedUnread,
+  referrals: seedReferrals,
   operationLogs: seedOperationLogs,
   signInBook: seedSignInBook,
   tokens: seedTokens,
+  activationCodes: seedActivationCodes,
+  accountRequests: seedAccountRequests,
 } satisfies Record<string, (ctx: SeedContext) => unknown>
 
 type Kinds = typeof recordKinds

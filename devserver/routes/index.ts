@@ -4,11 +4,14 @@ import { appRoutes } from './app'
 import { authorityRoutes } from './authority'
 import { bannerRoutes } from './banner'
 import { commonRoutes } from './common'
+import { companyRoutes } from './company'
+import { couponRoutes } from './coupon'
 import { custRoutes } from './cust'
 import { devRoutes } from './dev'
 import { devSocketRoutes } from './devSockets'
 import { fileRoutes } from './file'
 import { loginRoutes } from './login'
+import { memberRoutes } from './member'
 import { mobileRoutes } from './mobile'
 import { orderRoutes } from './order'
 import { orderChatRoutes } from './orderChat'
@@ -17,6 +20,7 @@ import { serviceRoutes } from './services'
 import { payRoutes } from './pay'
 import { startupRoutes } from './startup'
 import { userRoutes } from './user'
+import { wechatRoutes } from './wechat'
 import { wechatServiceRoutes } from './wechatService'
 
 /** Every route of the stand-in, by server path prefix; a new prefix is a file in this folder and one entry here. */
@@ -26,9 +30,12 @@ export const allRoutes: Route[] = [
   ...authorityRoutes,
   ...bannerRoutes,
   ...commonRoutes,
+  ...companyRoutes,
+  ...couponRoutes,
   ...custRoutes,
   ...fileRoutes,
   ...loginRoutes,
+  ...memberRoutes,
   ...mobileRoutes,
   ...orderRoutes,
   ...orderChatRoutes,
@@ -36,6 +43,7 @@ export const allRoutes: Route[] = [
   ...startupRoutes,
   ...userRoutes,
   ...serviceRoutes,
+  ...wechatRoutes,
   ...wechatServiceRoutes,
   ...payRoutes,
   ...devRoutes,

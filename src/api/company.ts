@@ -1,0 +1,13 @@
+import { apiPath } from './path'
+
+/** The customer-service number of a city ("" for the default one). */
+export const servicePhone = apiPath<{ cityCode: string | number }, { result?: string }>('/company/service-phone')
+/** The operating company's prices per kWh in a city. */
+export interface CompanyPrices {
+  priceChargeOriginal?: number | string
+  priceCharge: number | string
+  priceService: number | string
+}
+
+/** The answer body is the list itself. */
+export const companyQuery = apiPath<{ cityCode?: number | string | null }, CompanyPrices[]>('/company/query')
