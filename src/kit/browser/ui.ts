@@ -1,13 +1,11 @@
 import { createApp, h, ref } from 'vue'
 import type { Ui } from '../types'
-import { loadWidgets, preloadWidgets, withWidgets, type Widgets } from './lazyWidgets'
+import { loadWidgets, withWidgets, type Widgets } from './lazyWidgets'
 
 type ToastHandle = ReturnType<Widgets['showToast']>
 
 /** Vant under the kit's notices: one toast and one loading indicator at a time. */
 export function createBrowserUi(): Ui {
-  withWidgets((w) => w.allowMultipleToast())
-  preloadWidgets()
   let toast: ToastHandle | null = null
   let loading: ToastHandle | null = null
   // a loading indicator hidden before the widgets came in is never shown
