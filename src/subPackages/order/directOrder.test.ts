@@ -94,6 +94,18 @@ describe('the direct order confirmation', () => {
     expect(app.routes()).toEqual([HOME, LIVE])
   })
 
+  it('takes an inverter start that beats the answer to the placing', async () => {
+    const app = await open()
+    app.server.answer('/order/direct-add', { success: true, result: { chargeOrderNo: 'DO1' } }, { delay: 200 })
+    await app.tap('确定')
+    await app.answer('确认')
+    await app.push({ contentType: 0, contentCode: '0' })
+    expect(app.route()).toBe(PAGE)
+    await app.tick(200)
+    expect(app.toasts.last()).toBe('启动逆变器')
+    expect(app.routes()).toEqual([HOME, LIVE])
+  })
+
   it('ignores the inverter start before its own order is placed', async () => {
     const app = await open()
     await app.push({ contentType: 0, contentCode: '0' })

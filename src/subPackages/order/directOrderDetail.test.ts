@@ -55,7 +55,7 @@ describe('the direct order live page', () => {
   it('fills the battery to the half without a figure when the answer has no soc', async () => {
     const app = await open(undefined, { ...LIVE, soc: undefined })
     expect(app.find('.direct-live__soc')).toBeUndefined()
-    expect(app.find<HTMLElement>('.direct-live__fill')!.style.height).toBe('50%')
+    expect((app.find('.direct-live__fill') as HTMLElement).style.height).toBe('50%')
   })
 
   it.each([
