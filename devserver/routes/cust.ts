@@ -8,6 +8,7 @@ import { bd09ToGcj02, checkLatLng, straightDistance, type LatLng } from '../geo'
 import type { Address } from '../records/addresses'
 import { customerDetail } from '../records/customerDetail'
 import type { Route } from '../router'
+import { custProfileRoutes } from './custProfile'
 
 function withDistance(address: Address, from: LatLng | null): Address {
   if (!from) return { ...address }
@@ -60,4 +61,5 @@ export const custRoutes: Route[] = [
       return pagedAnswer(urgentPiles.ofCustomer(signedIn(ctx).customerAccount).map((p) => urgentPiles.reading(p, now)), ctx.query)
     },
   },
+  ...custProfileRoutes,
 ]
