@@ -8,6 +8,7 @@ import type { SocketFacility } from './socket'
 import type { AppShell, Clock, Device, HistoryBinding, KeyValueStorage, Transport, Ui } from './types'
 import type { Wechat } from './wechat'
 import type { Upgrader } from './upgrade'
+import type { PackageViews } from './webview/packageView'
 
 /** The parts that differ between a phone, a browser and the test double. */
 export interface PlatformKit {
@@ -24,6 +25,7 @@ export interface PlatformKit {
   socket: SocketFacility
   location: LocationFacility
   media: MediaFacility
+  webview: PackageViews
 }
 
 /** The whole platform layer as pages see it. */
@@ -48,3 +50,4 @@ export type * from './wechat'
 export type * from './socket'
 export type * from './location'
 export type * from './media'
+export type * from './webview/packageView'

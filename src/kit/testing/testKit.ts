@@ -10,6 +10,7 @@ import { createFakeUpgrader } from './upgrade'
 import { createFakeLocation } from './location'
 import { createFakeMedia } from './media'
 import { createFakeSockets } from './socket'
+import { createFakePackageViews } from './packageViews'
 
 export interface TestKitOptions {
   /** Values stored before the app starts, JSON-encoded as the app keeps them. */
@@ -49,6 +50,7 @@ export function createTestKit(opts: TestKitOptions = {}) {
   const fakeSockets = createFakeSockets(fakeClock.clock)
   const fakeLocation = createFakeLocation()
   const fakeMedia = createFakeMedia(server.transport)
+  const fakeViews = createFakePackageViews()
   const seed: Record<string, string> = { ...opts.rawStorage }
   for (const [k, v] of Object.entries(opts.storage ?? {})) seed[k] = JSON.stringify(v)
   const textStore = createMemoryTextStore(seed)
@@ -100,6 +102,7 @@ export function createTestKit(opts: TestKitOptions = {}) {
     socket: fakeSockets.facility,
     location: fakeLocation.facility,
     media: fakeMedia.facility,
+    webview: fakeViews.facility,
   }
 
   return {
@@ -118,6 +121,7 @@ export function createTestKit(opts: TestKitOptions = {}) {
     sockets: fakeSockets.sockets,
     location: fakeLocation.location,
     media: fakeMedia.media,
+    webviews: fakeViews.webviews,
     setVisible(visible: boolean) {
       for (const cb of visibility) cb(visible)
     },
