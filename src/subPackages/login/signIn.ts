@@ -5,14 +5,8 @@ import type { AppStore } from '@/store'
 
 export const HOME_TAB = '/pages/home/home'
 
-/** A request whose network failure the client has already shown: that failure resolves with nothing. */
-export async function requestOrNothing(http: HttpClient, options: RequestOptions): Promise<HttpResponse<Body> | undefined> {
-  try {
-    return await http.request(options)
-  } catch {
-    return undefined
-  }
-}
+/** Kept under its old name for the sign-in pages; the one helper is `ask`. */
+export { ask as requestOrNothing } from '@/commons/request'
 
 /** The city code of the store's location, or the empty text when it has none. */
 export function cityCodeOf(store: AppStore): string {

@@ -1,0 +1,7 @@
+import { apiPath } from './path'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = Record<string, any>
+
+/** A newer agreement the customer has not yet accepted, if any. */
+export const agreementCheck = apiPath<{ appType: string; agreementVersion?: unknown }, { success?: boolean; result?: Loose }>('/common/agreement-check')

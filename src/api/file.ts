@@ -1,0 +1,4 @@
+import { apiPath } from './path'
+
+/** A stored picture's bytes. */
+export const fileDownload = apiPath<{ fileId: string }, ArrayBuffer>('/file/download')
