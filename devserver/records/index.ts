@@ -10,6 +10,7 @@ import { seedOrders } from './orders'
 import { seedPiles } from './piles'
 import { seedPopups } from './popups'
 import { seedSignInBook } from './signInBook'
+import { seedStations } from './stations'
 import { seedTokens } from './tokens'
 import { seedUnread } from './unread'
 
@@ -25,6 +26,7 @@ export const recordKinds = {
   unread: seedUnread,
   operationLogs: seedOperationLogs,
   signInBook: seedSignInBook,
+  stations: seedStations,
   tokens: seedTokens,
 } satisfies Record<string, (ctx: SeedContext) => unknown>
 

@@ -3,12 +3,14 @@ import { activityRoutes } from './activity'
 import { appRoutes } from './app'
 import { authorityRoutes } from './authority'
 import { bannerRoutes } from './banner'
+import { chargeRoutes } from './charge'
 import { commonRoutes } from './common'
 import { custRoutes } from './cust'
 import { devRoutes } from './dev'
 import { devSocketRoutes } from './devSockets'
 import { fileRoutes } from './file'
 import { loginRoutes } from './login'
+import { mapServiceRoutes } from './mapService'
 import { mobileRoutes } from './mobile'
 import { orderRoutes } from './order'
 import { orderChatRoutes } from './orderChat'
@@ -24,6 +26,7 @@ export const allRoutes: Route[] = [
   ...appRoutes,
   ...authorityRoutes,
   ...bannerRoutes,
+  ...chargeRoutes,
   ...commonRoutes,
   ...custRoutes,
   ...fileRoutes,
@@ -35,6 +38,7 @@ export const allRoutes: Route[] = [
   ...startupRoutes,
   ...userRoutes,
   ...serviceRoutes,
+  ...mapServiceRoutes,
   ...wechatServiceRoutes,
   ...devRoutes,
   ...devSocketRoutes,
