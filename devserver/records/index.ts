@@ -7,6 +7,7 @@ import { seedCustomers } from './customers'
 import { seedFiles } from './files'
 import { seedOperationLogs } from './operationLogs'
 import { seedOrders } from './orders'
+import { seedPayments } from './payments'
 import { seedPiles } from './piles'
 import { seedPopups } from './popups'
 import { seedSignInBook } from './signInBook'
@@ -19,6 +20,7 @@ export const recordKinds = {
   cars: seedCars,
   addresses: seedAddresses,
   orders: seedOrders,
+  payments: seedPayments,
   chargebacks: seedChargebacks,
   piles: seedPiles,
   popups: seedPopups,

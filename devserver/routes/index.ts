@@ -16,6 +16,7 @@ import { orderRoutes } from './order'
 import { orderChatRoutes } from './orderChat'
 import { ossRoutes } from './oss'
 import { serviceRoutes } from './services'
+import { payRoutes } from './pay'
 import { startupRoutes } from './startup'
 import { userRoutes } from './user'
 import { wechatServiceRoutes } from './wechatService'
@@ -40,6 +41,7 @@ export const allRoutes: Route[] = [
   ...serviceRoutes,
   ...mapServiceRoutes,
   ...wechatServiceRoutes,
+  ...payRoutes,
   ...devRoutes,
   ...devSocketRoutes,
 ]

@@ -9,6 +9,9 @@ import type { AppShell, Clock, Device, HistoryBinding, KeyValueStorage, Transpor
 import type { Wechat } from './wechat'
 import type { Upgrader } from './upgrade'
 import type { PackageViews } from './webview/packageView'
+import type { PaymentFacility } from './payment'
+import type { Phone } from './phone'
+import type { Clipboard } from './clipboard'
 
 /** The parts that differ between a phone, a browser and the test double. */
 export interface PlatformKit {
@@ -26,6 +29,9 @@ export interface PlatformKit {
   location: LocationFacility
   media: MediaFacility
   webview: PackageViews
+  payment: PaymentFacility
+  phone: Phone
+  clipboard: Clipboard
 }
 
 /** The whole platform layer as pages see it. */
@@ -51,4 +57,7 @@ export type * from './socket'
 export type * from './location'
 export type * from './media'
 export type * from './webview/packageView'
+export type * from './payment'
+export type * from './phone'
+export type * from './clipboard'
 export { pageAddress, queryValue, type QueryRecord } from './nav/address'

@@ -13,6 +13,9 @@ import { browserTransport } from './transport'
 import { createBrowserUi } from './ui'
 import { createBrowserWechat } from './wechat'
 import { createBrowserUpgrader } from './upgrade'
+import { createBrowserPayment } from './payment'
+import { createBrowserPhone } from './phone'
+import { createBrowserClipboard } from './clipboard'
 
 export function createBrowserKit(appVersion: string): PlatformKit {
   return {
@@ -35,5 +38,8 @@ export function createBrowserKit(appVersion: string): PlatformKit {
     }),
     media: createBrowserMedia(),
     webview: createBrowserPackageViews(),
+    payment: createBrowserPayment(browserTransport),
+    phone: createBrowserPhone(),
+    clipboard: createBrowserClipboard(),
   }
 }

@@ -11,6 +11,9 @@ import { createFakeLocation } from './location'
 import { createFakeMedia } from './media'
 import { createFakeSockets } from './socket'
 import { createFakePackageViews } from './packageViews'
+import { createFakePayment } from './payment'
+import { createFakePhone } from './phone'
+import { createFakeClipboard } from './clipboard'
 
 export interface TestKitOptions {
   /** Values stored before the app starts, JSON-encoded as the app keeps them. */
@@ -51,6 +54,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
   const fakeLocation = createFakeLocation()
   const fakeMedia = createFakeMedia(server.transport)
   const fakeViews = createFakePackageViews()
+  const fakePayment = createFakePayment()
+  const fakePhone = createFakePhone()
+  const fakeClipboard = createFakeClipboard()
   const seed: Record<string, string> = { ...opts.rawStorage }
   for (const [k, v] of Object.entries(opts.storage ?? {})) seed[k] = JSON.stringify(v)
   const textStore = createMemoryTextStore(seed)
@@ -103,6 +109,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
     location: fakeLocation.facility,
     media: fakeMedia.facility,
     webview: fakeViews.facility,
+    payment: fakePayment.facility,
+    phone: fakePhone.phone,
+    clipboard: fakeClipboard.clipboard,
   }
 
   return {
@@ -122,6 +131,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
     location: fakeLocation.location,
     media: fakeMedia.media,
     webviews: fakeViews.webviews,
+    payments: fakePayment.payments,
+    phoneCalls: fakePhone.calls,
+    clipboard: fakeClipboard.handles,
     setVisible(visible: boolean) {
       for (const cb of visibility) cb(visible)
     },
