@@ -4,7 +4,7 @@ import { createMapPage, type MapPage } from './mapPage'
 
 const win = window as Window & { handleMessage?: (m: unknown) => void }
 const $ = (id: string) => document.getElementById(id) as HTMLElement
-const shown = (el: HTMLElement, on: boolean) => (el.style.display = on ? '' : 'none')
+const shown = (el: HTMLElement, on: boolean) => (el.style.display = on ? 'block' : 'none')
 
 const bridge = createPageBridge(win)
 let page: MapPage | undefined
