@@ -35,7 +35,7 @@ async function fillAndSave(session: BrowserSession) {
   // the default address follows the server; going back to the page below is the page tests' part,
   // as an address opened directly starts the app afresh with nothing below
   await session.dev.waitForRequest('/cust/address-list', (r) => r.at > saved.at)
-  return saved
+  return saved as typeof saved & { body: Record<string, string> }
 }
 
 test('a new address: stations on the map, a nearby place picked, saved in 厦门', async () => {

@@ -14,6 +14,7 @@ import { seedSignInBook } from './signInBook'
 import { seedStations } from './stations'
 import { seedTokens } from './tokens'
 import { seedUnread } from './unread'
+import { seedReferrals } from './referrals'
 
 export const recordKinds = {
   customers: seedCustomers,
@@ -26,6 +27,7 @@ export const recordKinds = {
   popups: seedPopups,
   files: seedFiles,
   unread: seedUnread,
+  referrals: seedReferrals,
   operationLogs: seedOperationLogs,
   signInBook: seedSignInBook,
   stations: seedStations,

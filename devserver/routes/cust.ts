@@ -1,6 +1,7 @@
 import { ok } from '../answer'
 import { AnswerError } from '../answer'
 import { optionalNumber, requireText, signedIn, text, type Fields } from '../fields'
+import { getRecommender, shareView } from '../../src/api/cust'
 import { bd09ToGcj02, checkLatLng, straightDistance, type LatLng } from '../geo'
 import type { Records } from '../records'
 import type { Address } from '../records/addresses'
@@ -77,6 +78,22 @@ export const custRoutes: Route[] = [
       const me = signedIn(ctx)
       if (!ctx.records.addresses.delete(me.customerAccount, requireText(ctx.body, 'id'))) throw notYours()
       return ok(true)
+    },
+  },
+  {
+    method: 'POST',
+    path: shareView,
+    // the body carries its own `success`, as the invitation page checks it
+    handle: (ctx) => ({ body: { success: true, result: ctx.records.referrals.summary(signedIn(ctx).customerAccount) } }),
+  },
+  {
+    method: 'POST',
+    path: getRecommender,
+    handle: (ctx) => {
+      const me = signedIn(ctx)
+      const flag = text(ctx.body, 'flagFirstOrder')
+      const rows = ctx.records.referrals.of(me.customerAccount, flag).map(({ customerAccount, flagFirstOrder }) => ({ customerAccount, flagFirstOrder }))
+      return { body: { resultPage: { results: rows, totalNum: rows.length, totalPage: 1 } } }
     },
   },
 ]

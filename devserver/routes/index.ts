@@ -19,6 +19,7 @@ import { serviceRoutes } from './services'
 import { payRoutes } from './pay'
 import { startupRoutes } from './startup'
 import { userRoutes } from './user'
+import { wechatRoutes } from './wechat'
 import { wechatServiceRoutes } from './wechatService'
 
 /** Every route of the stand-in, by server path prefix; a new prefix is a file in this folder and one entry here. */
@@ -40,6 +41,7 @@ export const allRoutes: Route[] = [
   ...userRoutes,
   ...serviceRoutes,
   ...mapServiceRoutes,
+  ...wechatRoutes,
   ...wechatServiceRoutes,
   ...payRoutes,
   ...devRoutes,

@@ -1,4 +1,13 @@
 import { apiPath } from './path'
+import type { DemandFields } from './order'
+
+export interface DeliverySlot {
+  deliveryTime: number
+  deliveryTimeTo: number
+  stationCode: string
+}
+
+export const stationDeliveryInfo = apiPath<DemandFields, { result: DeliverySlot[] }>('/charge/station-delivery-info')
 
 /** A service station (BD-09) with the radius of its service area in metres. */
 export interface StationRecord {

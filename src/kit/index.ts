@@ -9,6 +9,8 @@ import type { AppShell, Clock, Device, HistoryBinding, KeyValueStorage, Transpor
 import type { Wechat } from './wechat'
 import type { Upgrader } from './upgrade'
 import type { PackageViews } from './webview/packageView'
+import type { ShareFacility } from './share'
+import type { AlbumFacility } from './album'
 import type { PaymentFacility } from './payment'
 import type { Phone } from './phone'
 import type { Clipboard } from './clipboard'
@@ -29,6 +31,8 @@ export interface PlatformKit {
   location: LocationFacility
   media: MediaFacility
   webview: PackageViews
+  share: ShareFacility
+  album: AlbumFacility
   payment: PaymentFacility
   phone: Phone
   clipboard: Clipboard
@@ -57,6 +61,8 @@ export type * from './socket'
 export type * from './location'
 export type * from './media'
 export type * from './webview/packageView'
+export type * from './share'
+export type * from './album'
 export type * from './payment'
 export type * from './phone'
 export type * from './clipboard'

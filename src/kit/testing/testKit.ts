@@ -11,6 +11,8 @@ import { createFakeLocation } from './location'
 import { createFakeMedia } from './media'
 import { createFakeSockets } from './socket'
 import { createFakePackageViews } from './packageViews'
+import { createFakeShare } from './share'
+import { createFakeAlbum } from './album'
 import { createFakePayment } from './payment'
 import { createFakePhone } from './phone'
 import { createFakeClipboard } from './clipboard'
@@ -54,6 +56,8 @@ export function createTestKit(opts: TestKitOptions = {}) {
   const fakeLocation = createFakeLocation()
   const fakeMedia = createFakeMedia(server.transport)
   const fakeViews = createFakePackageViews()
+  const fakeShare = createFakeShare()
+  const fakeAlbum = createFakeAlbum()
   const fakePayment = createFakePayment()
   const fakePhone = createFakePhone()
   const fakeClipboard = createFakeClipboard()
@@ -109,6 +113,8 @@ export function createTestKit(opts: TestKitOptions = {}) {
     location: fakeLocation.facility,
     media: fakeMedia.facility,
     webview: fakeViews.facility,
+    share: fakeShare.facility,
+    album: fakeAlbum.facility,
     payment: fakePayment.facility,
     phone: fakePhone.phone,
     clipboard: fakeClipboard.clipboard,
@@ -131,6 +137,8 @@ export function createTestKit(opts: TestKitOptions = {}) {
     location: fakeLocation.location,
     media: fakeMedia.media,
     webviews: fakeViews.webviews,
+    shares: fakeShare.shares,
+    album: fakeAlbum.album,
     payments: fakePayment.payments,
     phoneCalls: fakePhone.calls,
     clipboard: fakeClipboard.handles,
