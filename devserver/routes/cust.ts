@@ -1,23 +1,17 @@
+import * as custApi from '../../src/api/cust'
 import { ok } from '../answer'
 import { AnswerError } from '../answer'
 import { optionalNumber, requireText, signedIn, text, type Fields } from '../fields'
 import { getRecommender, shareView } from '../../src/api/cust'
 import { bd09ToGcj02, checkLatLng, straightDistance, type LatLng } from '../geo'
-import type { Records } from '../records'
 import type { Address } from '../records/addresses'
-import type { Customer } from '../records/customers'
+import { customerDetail } from '../records/customerDetail'
 import type { Route, RouteContext } from '../router'
 
 function withDistance(address: Address, from: LatLng | null): Address {
   if (!from) return { ...address }
   const distance = Math.round(straightDistance(from, bd09ToGcj02({ lat: address.lat, lng: address.lng })))
   return { ...address, distance }
-}
-
-/** The customer record as "/cust/detail" answers it: with the customer's cars and the fleet's. */
-export function customerDetail(records: Records, me: Customer) {
-  const groupId = me.groupUserInfo?.groupId
-  return { ...me, carInfo: records.cars.ofCustomer(me.customerAccount), groupCarInfo: groupId ? records.cars.ofGroup(groupId) : [] }
 }
 
 /** The address fields of an editor's body; the positions must be numbers. */
@@ -53,13 +47,13 @@ function saveAddress(ctx: RouteContext, editing: boolean) {
 export const custRoutes: Route[] = [
   {
     method: 'GET',
-    path: '/cust/detail',
+    path: custApi.detail,
     // The record itself is the body, not wrapped in `result`.
-    handle: (ctx) => ({ body: customerDetail(ctx.records, signedIn(ctx)) }),
+    handle: (ctx) => ({ body: customerDetail(signedIn(ctx), ctx.records.cars) }),
   },
   {
     method: 'GET',
-    path: '/cust/address-list',
+    path: custApi.addressList,
     handle: (ctx) => {
       const me = signedIn(ctx)
       const lng = optionalNumber(ctx.query, 'lng')
@@ -69,11 +63,11 @@ export const custRoutes: Route[] = [
       return ok(ctx.records.addresses.defaultFirst(me.customerAccount).map((a) => withDistance(a, from)))
     },
   },
-  { method: 'POST', path: '/cust/address-add', handle: (ctx) => saveAddress(ctx, false) },
-  { method: 'POST', path: '/cust/address-update', handle: (ctx) => saveAddress(ctx, true) },
+  { method: 'POST', path: custApi.addressAdd, handle: (ctx) => saveAddress(ctx, false) },
+  { method: 'POST', path: custApi.addressUpdate, handle: (ctx) => saveAddress(ctx, true) },
   {
     method: 'POST',
-    path: '/cust/address-delete',
+    path: custApi.addressDelete,
     handle: (ctx) => {
       const me = signedIn(ctx)
       if (!ctx.records.addresses.delete(me.customerAccount, requireText(ctx.body, 'id'))) throw notYours()
