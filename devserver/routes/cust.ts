@@ -7,6 +7,7 @@ import { bd09ToGcj02, checkLatLng, straightDistance, type LatLng } from '../geo'
 import type { Address } from '../records/addresses'
 import { customerDetail } from '../records/customerDetail'
 import type { Route, RouteContext } from '../router'
+import { custProfileRoutes } from './custProfile'
 
 function withDistance(address: Address, from: LatLng | null): Address {
   if (!from) return { ...address }
@@ -90,4 +91,5 @@ export const custRoutes: Route[] = [
       return { body: { resultPage: { results: rows, totalNum: rows.length, totalPage: 1 } } }
     },
   },
+  ...custProfileRoutes,
 ]

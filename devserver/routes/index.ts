@@ -5,12 +5,15 @@ import { authorityRoutes } from './authority'
 import { bannerRoutes } from './banner'
 import { chargeRoutes } from './charge'
 import { commonRoutes } from './common'
+import { companyRoutes } from './company'
+import { couponRoutes } from './coupon'
 import { custRoutes } from './cust'
 import { devRoutes } from './dev'
 import { devSocketRoutes } from './devSockets'
 import { fileRoutes } from './file'
 import { loginRoutes } from './login'
 import { mapServiceRoutes } from './mapService'
+import { memberRoutes } from './member'
 import { mobileRoutes } from './mobile'
 import { orderRoutes } from './order'
 import { orderChatRoutes } from './orderChat'
@@ -30,9 +33,12 @@ export const allRoutes: Route[] = [
   ...bannerRoutes,
   ...chargeRoutes,
   ...commonRoutes,
+  ...companyRoutes,
+  ...couponRoutes,
   ...custRoutes,
   ...fileRoutes,
   ...loginRoutes,
+  ...memberRoutes,
   ...mobileRoutes,
   ...orderRoutes,
   ...orderChatRoutes,
