@@ -17,6 +17,8 @@ import { seedStations } from './stations'
 import { seedTokens } from './tokens'
 import { seedUnread } from './unread'
 import { seedReferrals } from './referrals'
+import { seedDirectPiles } from './directPiles'
+import { seedUrgentPiles } from './urgentPiles'
 
 export const recordKinds = {
   customers: seedCustomers,
@@ -30,6 +32,8 @@ export const recordKinds = {
   files: seedFiles,
   unread: seedUnread,
   referrals: seedReferrals,
+  directPiles: seedDirectPiles,
+  urgentPiles: seedUrgentPiles,
   operationLogs: seedOperationLogs,
   signInBook: seedSignInBook,
   stations: seedStations,
