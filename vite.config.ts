@@ -10,5 +10,12 @@ export default defineConfig({
   // preloaded with the entry (the home tab first: a returning customer opens it).
   plugins: [vue(), vantStyles(), preloadPages(['src/pages/home/home.vue', 'src/pages/home/guide.vue'])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: 'dist', sourcemap: false, manifest: true, chunkSizeWarningLimit: 800 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    manifest: true,
+    chunkSizeWarningLimit: 800,
+    // the embedded map page is a page of its own, served at "/hybrid/html/map"
+    rollupOptions: { input: { main: 'index.html', map: 'hybrid/html/map/index.html' } },
+  },
 })

@@ -5,6 +5,7 @@ import { createBrowserAppShell, createHashHistory } from './app'
 import { browserClock } from './clock'
 import { createBrowserDevice } from './device'
 import { createBrowserLocation } from './location'
+import { createBrowserPackageViews } from './packageViews'
 import { createBrowserSocket } from './socket'
 import { browserTransport } from './transport'
 import { createBrowserUi } from './ui'
@@ -45,6 +46,7 @@ export function createBrowserKit(appVersion: string): PlatformKit {
       cropImage: true,
       uploadFile: true,
     }),
+    webview: createBrowserPackageViews(),
     share: lazyFacility(() => import('./share').then((m) => m.createBrowserShare(m.browserShareDeps(ui, clipboard))), {
       share: true,
     }),
