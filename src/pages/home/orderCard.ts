@@ -1,3 +1,4 @@
+import { pageAddress } from '@/kit/nav/address'
 import type { Rec } from '@/store/state'
 
 /** Colour of the order card's type label. */
@@ -31,5 +32,5 @@ export function cardOrderOf(results: unknown): Rec | null {
 /** Where a tap on the card leads. */
 export function cardTarget(order: Rec): string {
   const page = String(order.demandType) === DIRECT ? 'directOrderDetail' : 'orderDetail'
-  return `/subPackages/order/${page}?chargeOrderNo=${order.chargeOrderNo}`
+  return pageAddress(`subPackages/order/${page}`, { chargeOrderNo: order.chargeOrderNo })
 }
