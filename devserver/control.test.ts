@@ -113,19 +113,41 @@ describe('tokens and reset', () => {
   it('reset restores the seed and forgets tokens, records and uploads', async () => {
     const token = await server.dev.token('13800000001')
     await server.dev.setUnread('13800000001', 9)
-    server.state.customers.get('13800000001')!.nickname = 'changed'
+    server.state.records.customers.get('13800000001')!.nickname = 'changed'
     await server.app.post('/app/operation-log', { operationType: '0' })
     await server.dev.reset()
     expect((await server.app.get('/cust/detail', {}, { token })).body.code).toBe('9990')
     const fresh = await server.dev.token('13800000001')
     expect((await server.app.get('/cust/detail', {}, { token: fresh })).body.nickname).toBe('林小电')
     expect((await server.app.get('/order/chat/message-unread-count', {}, { token: fresh })).body.result).toBe(2)
-    expect(server.state.operationLogs).toEqual([])
+    expect(server.state.records.operationLogs.all()).toEqual([])
     expect((await server.dev.requests()).map((r) => r.path)).toEqual(['/cust/detail', '/cust/detail', '/order/chat/message-unread-count'])
   })
 
   it('takes control requests only as JSON', async () => {
     const res = await server.app.post('/__dev/token', { customerAccount: '13800000001' })
     expect([res.status, res.body.code]).toEqual([415, '415'])
+  })
+})
+
+describe('moving orders on', () => {
+  it('changes an order as every order path then reads it, until reset', async () => {
+    const token = await server.dev.token('13800000001')
+    const moved = await server.dev.updateOrder('CO202701010001', { orderState: '4' })
+    expect(moved).toMatchObject({ chargeOrderNo: 'CO202701010001', orderState: '4' })
+    expect((await server.app.post('/order/getChargeOrderList', { pageNo: '1' }, { token })).body.results).toEqual([])
+    await server.dev.reset()
+    const fresh = await server.dev.token('13800000001')
+    expect((await server.app.post('/order/getChargeOrderList', { pageNo: '1' }, { token: fresh })).body.results).toHaveLength(1)
+  })
+
+  it.each([
+    [{ chargeOrderNo: 'NOPE', changes: { orderState: '4' } }, /404 no order NOPE/],
+    [{ chargeOrderNo: 'CO202701010001', changes: { chargeOrderNo: 'X' } }, /400 an order keeps its number/],
+    [{ chargeOrderNo: 'CO202701010001', changes: ['4'] }, /400 changes must be a JSON object/],
+  ])('refuses %j', async (body, message) => {
+    const res = await fetch(`${server.url}/__dev/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    const answer = (await res.json()) as { code: string; message: string }
+    expect(`${answer.code} ${answer.message}`).toMatch(message)
   })
 })

@@ -1,3 +1,4 @@
+import type { ChargeOrder } from './records/orders'
 import type { RequestRecord } from './requestLog'
 import type { Script } from './scripts'
 import type { SocketInfo, SocketStats } from './sockets'
@@ -31,6 +32,8 @@ export interface DevClient {
   waitForRequest(path: string, predicate?: (record: RequestRecord) => boolean, timeoutMs?: number): Promise<RequestRecord>
   token(customerAccount: string): Promise<string>
   setUnread(customerAccount: string, count: number): Promise<void>
+  /** Changes fields of an order (its state, say) as the back office would; gives the order as it is now. */
+  updateOrder(chargeOrderNo: string, changes: Partial<ChargeOrder>): Promise<ChargeOrder>
   /** Gives how many sockets got the frame. */
   push(options: PushOptions): Promise<number>
   closeSockets(options?: CloseSocketsOptions): Promise<number>
@@ -77,6 +80,7 @@ export function devClient(baseUrl: string): DevClient {
       ),
     token: (customerAccount) => call('POST', '/__dev/token', { customerAccount }),
     setUnread: (customerAccount, count) => call('POST', '/__dev/unread', { customerAccount, count }),
+    updateOrder: (chargeOrderNo, changes) => call('POST', '/__dev/order', { chargeOrderNo, changes }),
     push: async (options) => (await call<{ sent: number }>('POST', '/__dev/socket/push', options)).sent,
     closeSockets: async (options = {}) => (await call<{ closed: number }>('POST', '/__dev/socket/close', options)).closed,
     refuse: (ms) => call('POST', '/__dev/socket/refuse', { ms }),

@@ -1,5 +1,5 @@
 import { badInput, needLogin } from './answer'
-import type { Customer } from './records'
+import type { Customer } from './records/customers'
 
 export type Fields = Record<string, unknown>
 
@@ -26,6 +26,7 @@ export function optionalNumber(fields: Fields, key: string): number | undefined 
   return n
 }
 
+/** The signed-in customer of the request; a "9990" answer when there is none. */
 export function signedIn(ctx: { customer: Customer | null }): Customer {
   if (!ctx.customer) throw needLogin()
   return ctx.customer

@@ -102,6 +102,7 @@ export function createRequestHandler(deps: HandlerDeps): (req: IncomingMessage, 
       files: parsed.files,
       headers,
       customer: state.customerFromAuthorization(headers.authorization),
+      records: state.records,
       state,
       sockets,
     }

@@ -1,7 +1,8 @@
 import type { RouteResult } from './answer'
 import type { UploadedFile } from './body'
 import type { Fields } from './fields'
-import type { Customer } from './records'
+import type { Records } from './records'
+import type { Customer } from './records/customers'
 import type { SocketHub } from './sockets'
 import type { StandInState } from './state'
 
@@ -19,6 +20,8 @@ export interface RouteContext {
   headers: Record<string, string>
   /** Named by the `Authorization` token; null when signed out or unknown. */
   customer: Customer | null
+  /** The stand-in's records (`state.records`), as they are when the request arrives. */
+  records: Records
   state: StandInState
   sockets: SocketHub
 }

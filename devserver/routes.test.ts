@@ -116,7 +116,7 @@ describe('POST /app/operation-log', () => {
     expect((await server.app.post('/app/operation-log', { operationType: '0' })).body).toEqual({ result: true })
     const token = await server.dev.token('13800000001')
     expect((await server.app.post('/app/operation-log', { operationType: '1' }, { token })).body).toEqual({ result: true })
-    expect(server.state.operationLogs.map(({ operationType, customerAccount }) => [operationType, customerAccount])).toEqual([
+    expect(server.state.records.operationLogs.all().map(({ operationType, customerAccount }) => [operationType, customerAccount])).toEqual([
       ['0', null],
       ['1', '13800000001'],
     ])
@@ -125,7 +125,7 @@ describe('POST /app/operation-log', () => {
   it('refuses a log without operationType', async () => {
     const res = await server.app.post('/app/operation-log', {})
     expect(res.body.code).toBe('400')
-    expect(server.state.operationLogs).toEqual([])
+    expect(server.state.records.operationLogs.all()).toEqual([])
   })
 })
 
@@ -192,7 +192,7 @@ describe('files', () => {
     const back = await fetch(res.body.result)
     expect(back.headers.get('content-type')).toBe('application/octet-stream')
     expect(back.headers.get('x-content-type-options')).toBe('nosniff')
-    const stored = [...server.state.files.values()].find((f) => f.name === 'picked.png')
+    const stored = server.state.records.files.find((f) => f.name === 'picked.png')
     expect(stored).toMatchObject({ dirPath: 'etc/x', ownerAccount: '13800000001' })
   })
 

@@ -4,7 +4,7 @@ import { resolve } from 'node:path'
 import { createRequestHandler } from './requestHandler'
 import { Router, type Route } from './router'
 import { allRoutes } from './routes'
-import type { SeedFactory } from './seed'
+import type { SeedOverrides } from './records'
 import { SocketHub } from './sockets'
 import { StandInState } from './state'
 
@@ -15,7 +15,8 @@ export interface StandInOptions {
   host?: string
   /** The built app; default "dist". */
   distDir?: string
-  seed?: SeedFactory
+  /** Seeds to use instead of the standard ones, by record kind. */
+  seed?: SeedOverrides
   /** Routes beside the standard ones, for a test that needs its own. */
   extraRoutes?: Route[]
   /** Where unexpected handler errors go; default console.error. */

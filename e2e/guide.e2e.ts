@@ -2,7 +2,8 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openBrowser } from './harness'
-import { AGREEMENT, AUTHORITY_NOTICE } from '../devserver/routes/guide'
+import { AUTHORITY_NOTICE } from '../devserver/routes/authority'
+import { AGREEMENT } from '../devserver/routes/common'
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'

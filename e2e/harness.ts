@@ -3,7 +3,7 @@ import { after, afterEach } from 'node:test'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { devClient, type DevClient } from '../devserver/devClient'
-import type { SeedFactory } from '../devserver/seed'
+import type { SeedOverrides } from '../devserver/records'
 import { startStandIn, type StandIn } from '../devserver/server'
 import { CHROMIUM_ARGS, findChromium } from './chromium'
 
@@ -16,7 +16,7 @@ export interface OpenBrowserOptions {
   path?: string | null
   /** The built app; default the project's dist/. */
   distDir?: string
-  seed?: SeedFactory
+  seed?: SeedOverrides
   userAgent?: string
 }
 

@@ -2,7 +2,8 @@
 // charge started by scanning a pile (typed into the browser's scan sheet).
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { homeSeed, PILE_CODES, type HomeData } from '../devserver/homeData'
+import type { ChargeOrder } from '../devserver/records/orders'
+import { PILE_CODES } from '../devserver/records/piles'
 import { openBrowser, type BrowserSession } from './harness'
 
 const ACCOUNT = '13800000001'
@@ -20,8 +21,9 @@ async function signedInHome(): Promise<BrowserSession> {
   return session
 }
 
-function homeData(session: BrowserSession): HomeData {
-  return session.standIn.state.domain('home', homeSeed)
+/** The order on its way of the signed-in customer, as the stand-in keeps it. */
+function orderOnItsWay(session: BrowserSession): ChargeOrder {
+  return session.standIn.state.records.orders.get('CO202701010001')!
 }
 
 async function scan(session: BrowserSession, code: string): Promise<void> {
@@ -50,7 +52,7 @@ test('an order-socket message "0" reloads the card', async () => {
   // the app opens the socket at its first check, 5 s after it came to the foreground
   await dev.waitForSocket((s) => s.kind === 'order' && s.userId === 'u1001', 8000)
   const before = (await dev.requests('/order/getChargeOrderList')).length
-  homeData(session).orders[0].address = '厦门市思明区环岛南路 8 号'
+  orderOnItsWay(session).address = '厦门市思明区环岛南路 8 号'
   await dev.push({ socket: 'order', userId: 'u1001', frame: { contentType: '0', contentCode: '0', contentTitle: '订单变更', contentMessage: '' } })
   await page.locator('.order-card', { hasText: '环岛南路 8 号' }).waitFor()
   assert.equal((await dev.requests('/order/getChargeOrderList')).length, before + 1)
@@ -60,7 +62,7 @@ test('scanning the code of a connected pile starts the charge of the order', asy
   const session = await signedInHome()
   const { dev } = session
   await scan(session, PILE_CODES.ready)
-  const start = await dev.waitForRequest('/order/charge-start', () => homeData(session).orders[0].orderState === '2')
+  const start = await dev.waitForRequest('/order/charge-start', () => orderOnItsWay(session).orderState === '2')
   assert.equal(start.method, 'POST')
   assert.deepEqual(start.body, { pileCode: PILE_CODES.ready })
 })
@@ -72,7 +74,7 @@ test('a pile that is connected but not started opens the start page, whose tries
   await page.waitForURL(`**/#/subPackages/order/ordersStart?pileCode=${PILE_CODES.slow}`)
   await page.getByRole('button', { name: '启动充电' }).click()
   // the first scan counted as one request; the pile starts at the third, ten seconds after the tap
-  await dev.waitForRequest('/order/charge-start', () => homeData(session).orders[0].orderState === '2', 15000)
+  await dev.waitForRequest('/order/charge-start', () => orderOnItsWay(session).orderState === '2', 15000)
   assert.equal((await dev.requests('/order/charge-start')).length, 3)
 })
 

@@ -86,6 +86,16 @@ const grey = hex('#c8ccd4')
 const cross = (m: number, w: number, color: RGBA): Layer[] => [line(m, m, 1 - m, 1 - m, w, color), line(1 - m, m, m, 1 - m, w, color)]
 const warn = (tint: RGBA): Layer[] => [disc(0.5, 0.5, 0.46, tint), line(0.5, 0.26, 0.5, 0.58, 0.1, white), disc(0.5, 0.73, 0.055, white)]
 
+/** Level badges lv-1 to lv-5: a gold plate with one dot per level. */
+function badges(): Record<string, [number, Layer[]]> {
+  const out: Record<string, [number, Layer[]]> = {}
+  for (let n = 1; n <= 5; n++) {
+    const dots = Array.from({ length: n }, (_, i) => disc(0.5 + (i - (n - 1) / 2) * 0.16, 0.5, 0.055, white))
+    out[`static/lv-${n}.png`] = [96, [ellipse(0.5, 0.5, 0.48, 0.3, hex('#d4a53c')), ...dots]]
+  }
+  return out
+}
+
 const pictures: Record<string, [number, Layer[]]> = {
   'static/close.png': [64, [ring(0.5, 0.5, 0.44, 0.06, white), ...cross(0.33, 0.06, white)]],
   'static/delete.png': [48, cross(0.22, 0.09, hex('#999999'))],
@@ -106,6 +116,23 @@ const pictures: Record<string, [number, Layer[]]> = {
   'static/firstOrderTip.jpg': [300, [rect(0, 0, 1, 1, hex('#fff4e6')), disc(0.5, 0.42, 0.24, hex('#ff8000')), line(0.5, 0.3, 0.5, 0.54, 0.08, white), rect(0.2, 0.74, 0.8, 0.82, hex('#ff8000'))]],
   'static/invitationPage.jpg': [300, [rect(0, 0, 1, 1, hex('#527efd')), ellipse(0.5, 0.45, 0.3, 0.22, white), rect(0.25, 0.75, 0.75, 0.83, white)]],
   'subPackages2/static/shareImage.png': [200, [rect(0, 0, 1, 1, hex('#5e8bb8')), line(0.56, 0.2, 0.38, 0.52, 0.09, white), line(0.38, 0.52, 0.62, 0.48, 0.09, white), line(0.62, 0.48, 0.44, 0.8, 0.09, white)]],
+  // wallet: member badges and avatar, ways of paying, account kinds of bills, coupons and invoices
+  'static/memberAvatar.png': [120, [disc(0.5, 0.5, 0.48, hex('#e9edf3')), disc(0.5, 0.4, 0.16, hex('#b7c0cc')), ellipse(0.5, 0.84, 0.3, 0.22, hex('#b7c0cc')), rect(0, 0.92, 1, 1, [0, 0, 0, 0])]],
+  ...badges(),
+  'static/alipay.png': [96, [disc(0.5, 0.5, 0.48, hex('#1677ff')), line(0.28, 0.36, 0.72, 0.36, 0.07, white), line(0.5, 0.24, 0.5, 0.5, 0.07, white), line(0.3, 0.5, 0.7, 0.5, 0.07, white), line(0.62, 0.5, 0.34, 0.76, 0.07, white), line(0.42, 0.6, 0.72, 0.76, 0.07, white)]],
+  'static/wxpay.png': [96, [disc(0.5, 0.5, 0.48, hex('#07c160')), line(0.3, 0.5, 0.44, 0.64, 0.09, white), line(0.44, 0.64, 0.72, 0.34, 0.09, white)]],
+  'static/chargeCard.png': [96, [disc(0.5, 0.5, 0.48, hex('#ff9a2e')), rect(0.24, 0.32, 0.76, 0.68, white), rect(0.24, 0.4, 0.76, 0.47, hex('#ff9a2e'))]],
+  'static/recommend.png': [48, [rect(0.1, 0.1, 0.9, 0.9, hex('#ff5a00')), line(0.3, 0.5, 0.45, 0.65, 0.1, white), line(0.45, 0.65, 0.72, 0.36, 0.1, white)]],
+  'static/noCoupon.png': [150, [rect(0.1, 0.3, 0.9, 0.72, hex('#dfe4ec')), disc(0.1, 0.51, 0.07, [0, 0, 0, 0]), disc(0.9, 0.51, 0.07, [0, 0, 0, 0]), line(0.62, 0.34, 0.62, 0.68, 0.03, white)]],
+  'subPackages/static/arrow.png': [48, [line(0.38, 0.22, 0.64, 0.5, 0.1, hex('#999999')), line(0.64, 0.5, 0.38, 0.78, 0.1, hex('#999999'))]],
+  'subPackages/static/invalid.png': [150, [ring(0.5, 0.5, 0.42, 0.06, hex('#c8ccd4')), ring(0.5, 0.5, 0.32, 0.03, hex('#c8ccd4')), line(0.3, 0.6, 0.7, 0.4, 0.08, hex('#c8ccd4'))]],
+  'subPackages/static/kaipiao.png': [48, [rect(0.22, 0.12, 0.78, 0.88, hex('#ffffff')), line(0.34, 0.34, 0.66, 0.34, 0.06, hex('#5e8bb8')), line(0.34, 0.5, 0.66, 0.5, 0.06, hex('#5e8bb8')), line(0.34, 0.66, 0.54, 0.66, 0.06, hex('#5e8bb8'))]],
+  'subPackages/static/account0.png': [72, [disc(0.5, 0.5, 0.48, hex('#ff9a2e')), rect(0.24, 0.32, 0.76, 0.68, white), rect(0.24, 0.4, 0.76, 0.47, hex('#ff9a2e'))]],
+  'subPackages/static/account1.png': [72, [disc(0.5, 0.5, 0.48, hex('#07c160')), line(0.3, 0.5, 0.44, 0.64, 0.09, white), line(0.44, 0.64, 0.72, 0.34, 0.09, white)]],
+  'subPackages/static/account2.png': [72, [disc(0.5, 0.5, 0.48, hex('#1677ff')), line(0.28, 0.36, 0.72, 0.36, 0.07, white), line(0.5, 0.24, 0.5, 0.5, 0.07, white), line(0.3, 0.5, 0.7, 0.5, 0.07, white)]],
+  'subPackages/static/account3.png': [72, [disc(0.5, 0.5, 0.48, hex('#e60012')), rect(0.26, 0.34, 0.74, 0.66, white), rect(0.26, 0.44, 0.74, 0.5, hex('#e60012'))]],
+  'subPackages/static/account4.png': [72, [disc(0.5, 0.5, 0.48, hex('#5e8bb8')), line(0.56, 0.2, 0.38, 0.52, 0.09, white), line(0.38, 0.52, 0.62, 0.48, 0.09, white), line(0.62, 0.48, 0.44, 0.8, 0.09, white)]],
+  'subPackages/static/account5.png': [72, [disc(0.5, 0.5, 0.48, hex('#eb4c4c')), rect(0.28, 0.44, 0.72, 0.76, white), rect(0.24, 0.34, 0.76, 0.44, white), line(0.5, 0.34, 0.5, 0.76, 0.06, hex('#eb4c4c'))]],
 }
 
 for (const [path, [size, layers]] of Object.entries(pictures)) {

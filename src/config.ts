@@ -37,6 +37,10 @@ export const config = {
   reverseGeocodeUrl: setting('VITE_REVERSE_GEOCODE_URL', ''),
   /** Driving-distance service (GET ?from=lat,lng&to=lat,lng&mode=&key=); off when empty outside the test environment. */
   drivingDistanceUrl: setting('VITE_DRIVING_DISTANCE_URL', ''),
+  /** Hosts whose https pages the cashier page may open for a web payment, comma-separated; none by default. */
+  payWebHosts: setting('VITE_PAY_WEB_HOSTS', ''),
+  /** Customer-service hotline named in the invoicing rules. */
+  serviceHotline: setting('VITE_SERVICE_HOTLINE', '400-000-0000'),
 }
 
 export interface Endpoints {

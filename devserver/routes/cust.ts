@@ -1,13 +1,10 @@
 import { ok } from '../answer'
 import { optionalNumber, signedIn } from '../fields'
 import { bd09ToGcj02, checkLatLng, straightDistance, type LatLng } from '../geo'
-import type { Address } from '../records'
+import type { Records } from '../records'
+import type { Address } from '../records/addresses'
+import type { Customer } from '../records/customers'
 import type { Route } from '../router'
-
-/** The address list's own order: the default first, the rest as stored. */
-function defaultFirst(list: Address[]): Address[] {
-  return [...list.filter((a) => a.defaultFlag === '1'), ...list.filter((a) => a.defaultFlag !== '1')]
-}
 
 function withDistance(address: Address, from: LatLng | null): Address {
   if (!from) return { ...address }
@@ -15,12 +12,19 @@ function withDistance(address: Address, from: LatLng | null): Address {
   return { ...address, distance }
 }
 
+/** The customer record as "/cust/detail" answers it: with the customer's cars and the fleet's. */
+export function customerDetail(records: Records, me: Customer) {
+  const groupId = me.groupUserInfo?.groupId
+  return { ...me, carInfo: records.cars.ofCustomer(me.customerAccount), groupCarInfo: groupId ? records.cars.ofGroup(groupId) : [] }
+}
+
+/** "/cust/...": the customer record and the charging addresses. */
 export const custRoutes: Route[] = [
   {
     method: 'GET',
     path: '/cust/detail',
     // The record itself is the body, not wrapped in `result`.
-    handle: (ctx) => ({ body: signedIn(ctx) }),
+    handle: (ctx) => ({ body: customerDetail(ctx.records, signedIn(ctx)) }),
   },
   {
     method: 'GET',
@@ -31,8 +35,7 @@ export const custRoutes: Route[] = [
       const lat = optionalNumber(ctx.query, 'lat')
       // The app may send only empty values (a location picked from the city list): then no distances.
       const from = lng !== undefined && lat !== undefined ? checkLatLng({ lat, lng }) : null
-      const list = defaultFirst(ctx.state.addresses.get(me.customerAccount) ?? [])
-      return ok(list.map((a) => withDistance(a, from)))
+      return ok(ctx.records.addresses.defaultFirst(me.customerAccount).map((a) => withDistance(a, from)))
     },
   },
 ]

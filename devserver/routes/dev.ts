@@ -1,9 +1,10 @@
 import { badInput, notFound, ok } from '../answer'
 import { requireText, text } from '../fields'
+import type { ChargeOrder } from '../records/orders'
 import type { Route } from '../router'
 import { parseScript } from '../scripts'
 
-/** The control API for tests: scripted answers, request records, tokens, reset. */
+/** The control API for tests: scripted answers, request records, tokens, reset, records moved on. */
 export const devRoutes: Route[] = [
   {
     method: 'POST',
@@ -37,7 +38,7 @@ export const devRoutes: Route[] = [
     path: '/__dev/token',
     handle: ({ body, state }) => {
       const account = requireText(body, 'customerAccount')
-      if (!state.customers.has(account)) throw notFound(`no customer with account ${account}`)
+      if (!state.records.customers.has(account)) throw notFound(`no customer with account ${account}`)
       return ok(state.issueToken(account))
     },
   },
@@ -48,8 +49,22 @@ export const devRoutes: Route[] = [
       const account = requireText(body, 'customerAccount')
       const count = Number(text(body, 'count'))
       if (!Number.isInteger(count) || count < 0) throw badInput('count must be a whole number, 0 or more')
-      state.unread.set(account, count)
+      state.records.unread.set(account, count)
       return ok(count)
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__dev/order',
+    // moves an order on (its state, its fields) as the back office would; the order number stays
+    handle: ({ body, records }) => {
+      const chargeOrderNo = requireText(body, 'chargeOrderNo')
+      const changes = body.changes
+      if (typeof changes !== 'object' || changes === null || Array.isArray(changes)) throw badInput('changes must be a JSON object')
+      if ('chargeOrderNo' in changes) throw badInput('an order keeps its number')
+      const order = records.orders.update(chargeOrderNo, changes as Partial<ChargeOrder>)
+      if (!order) throw notFound(`no order ${chargeOrderNo}`)
+      return ok(order)
     },
   },
 ]

@@ -22,13 +22,13 @@ function targetFor(kind: SocketKind, { body, state }: RouteContext): SocketTarge
   const account = text(body, 'customerAccount')
   if (kind === 'order') {
     if (userId || !account) return { kind, userId }
-    const customer = state.customers.get(account)
+    const customer = state.records.customers.get(account)
     if (!customer) throw notFound(`no customer with account ${account}`)
     return { kind, userId: customer.userId }
   }
   const chargeOrderNo = text(body, 'chargeOrderNo')
   if (account || !userId) return { kind, customerAccount: account, chargeOrderNo }
-  const customer = state.customerByUserId(userId)
+  const customer = state.records.customers.byUserId(userId)
   if (!customer) throw notFound(`no customer with userId ${userId}`)
   return { kind, customerAccount: customer.customerAccount, chargeOrderNo }
 }

@@ -1,45 +1,17 @@
-import { badInput, notFound, ok } from '../answer'
-import { requireText, signedIn, text } from '../fields'
-import { fileAddress } from '../fileAddress'
-import { sniffImageType } from '../png'
+import { notFound } from '../answer'
+import { requireText } from '../fields'
 import type { Route } from '../router'
 
-/** The folder the app asks for, kept only as a label: no "..", no leading "/", no empty parts. */
-export function cleanDirPath(dirPath: string): string {
-  return dirPath
-    .split(/[\\/]+/)
-    .filter((part) => part !== '' && part !== '.' && part !== '..')
-    .join('/')
-}
-
+/** "/file/...": stored files by id. */
 export const fileRoutes: Route[] = [
   {
     method: 'GET',
     path: '/file/download',
     // Open without a token: picture addresses are also loaded by plain <img> tags.
-    handle: ({ query, state }) => {
-      const file = state.files.get(requireText(query, 'fileId'))
+    handle: ({ query, records }) => {
+      const file = records.files.get(requireText(query, 'fileId'))
       if (!file) throw notFound('文件不存在')
       return { bytes: file.bytes, contentType: file.contentType }
-    },
-  },
-  {
-    method: 'POST',
-    path: '/oss/upload',
-    handle: (ctx) => {
-      const me = signedIn(ctx)
-      const upload = ctx.files.file
-      if (!upload) throw badInput('缺少文件 file')
-      if (upload.bytes.length === 0) throw badInput('文件为空')
-      const id = ctx.state.storeFile({
-        bytes: upload.bytes,
-        // Served as what the bytes are, never as the type the sender named.
-        contentType: sniffImageType(upload.bytes) ?? 'application/octet-stream',
-        name: upload.name,
-        dirPath: cleanDirPath(text(ctx.body, 'dirPath') ?? ''),
-        ownerAccount: me.customerAccount,
-      })
-      return ok(fileAddress(ctx.state.publicUrl, id))
     },
   },
 ]

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestStandIn } from '../testing'
-import { AGREEMENT, AUTHORITY_NOTICE, STARTUP_FILE_ID } from './guide'
+import { AUTHORITY_NOTICE } from './authority'
+import { AGREEMENT } from './common'
+import { STARTUP_FILE_ID } from './startup'
 
 const server = useTestStandIn()
 

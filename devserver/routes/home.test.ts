@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { PILE_CODES, versionBelow } from '../homeData'
+import { PILE_CODES } from '../records/piles'
+import { versionBelow } from './mobile'
 import { useTestStandIn } from '../testing'
 
 const server = useTestStandIn()

@@ -1,25 +1,43 @@
 import type { Route } from '../router'
+import { activityRoutes } from './activity'
 import { appRoutes } from './app'
-import { chatRoutes } from './chat'
+import { authorityRoutes } from './authority'
+import { bannerRoutes } from './banner'
+import { commonRoutes } from './common'
 import { custRoutes } from './cust'
 import { devRoutes } from './dev'
 import { devSocketRoutes } from './devSockets'
 import { fileRoutes } from './file'
-import { guideRoutes } from './guide'
 import { loginRoutes } from './login'
-import { homeRoutes } from './home'
+import { mobileRoutes } from './mobile'
+import { orderRoutes } from './order'
+import { orderChatRoutes } from './orderChat'
+import { ossRoutes } from './oss'
 import { serviceRoutes } from './services'
+import { payRoutes } from './pay'
+import { startupRoutes } from './startup'
+import { userRoutes } from './user'
+import { wechatServiceRoutes } from './wechatService'
 
-/** Every route of the stand-in; a new domain is a file in this folder and one line here. */
+/** Every route of the stand-in, by server path prefix; a new prefix is a file in this folder and one entry here. */
 export const allRoutes: Route[] = [
+  ...activityRoutes,
   ...appRoutes,
+  ...authorityRoutes,
+  ...bannerRoutes,
+  ...commonRoutes,
   ...custRoutes,
   ...fileRoutes,
-  ...guideRoutes,
   ...loginRoutes,
-  ...chatRoutes,
+  ...mobileRoutes,
+  ...orderRoutes,
+  ...orderChatRoutes,
+  ...ossRoutes,
+  ...startupRoutes,
+  ...userRoutes,
   ...serviceRoutes,
-  ...homeRoutes,
+  ...wechatServiceRoutes,
+  ...payRoutes,
   ...devRoutes,
   ...devSocketRoutes,
 ]

@@ -1,5 +1,6 @@
 import { defineComponent, type ComponentOptions } from 'vue'
 import type { Body } from '../http'
+import { listGuardOf } from './listGuard'
 
 /** Paging state of a list; `max` is set once the last page has been loaded. */
 export interface Pagination {
@@ -15,20 +16,6 @@ export interface Pagination {
 interface ListSource {
   listUrl?: string
   queryParam?: Record<string, unknown>
-}
-
-/** Per list: how many resets there were, and whether a request is out. */
-interface ListTrack {
-  generation: number
-  inFlight: boolean
-}
-
-const tracks = new WeakMap<object, ListTrack>()
-
-function trackOf(vm: object): ListTrack {
-  let track = tracks.get(vm)
-  if (!track) tracks.set(vm, (track = { generation: 0, inFlight: false }))
-  return track
 }
 
 function isRecord(v: unknown): v is Body {
@@ -73,18 +60,16 @@ const listPaging = defineComponent({
     },
     async getList(reset?: boolean): Promise<void> {
       const startOver = reset === true
-      const track = trackOf(this)
+      const guard = listGuardOf(this)
       if (startOver) {
         this.resetPaging()
-        // whatever is still out belongs to the list before this reset
-        track.generation++
-        track.inFlight = false
+        guard.reset()
       }
       this.resetData = startOver
       const { listUrl, queryParam } = this as unknown as ListSource
-      if (this.pagination.max || track.inFlight || !listUrl) return
-      const generation = track.generation
-      track.inFlight = true
+      if (this.pagination.max || !listUrl) return
+      const ticket = guard.begin()
+      if (ticket === undefined) return
       const data: Record<string, unknown> = {
         ...(isRecord(queryParam) ? queryParam : {}),
         customerAccount: this.$store.state.userInfo.customerAccount,
@@ -94,15 +79,15 @@ const listPaging = defineComponent({
       }
       try {
         const res = await this.$http.request({ url: listUrl, method: this.method, data })
-        if (generation !== track.generation || !res.success) return
+        if (!guard.current(ticket) || !res.success) return
         const { rows, page } = pageOf(res.data)
         this.listData.push(...rows)
         this.handlePaging(page)
       } catch {
         // the client has shown the network toast; the list stays as it was
       } finally {
-        if (generation === track.generation) {
-          track.inFlight = false
+        if (guard.current(ticket)) {
+          guard.end(ticket)
           this.$kit.nav.stopPullDownRefresh()
         }
       }

@@ -1,5 +1,4 @@
 import { randomBytes, randomInt } from 'node:crypto'
-import type { StandInState } from './state'
 
 /** "1" sign-in, registration and binding; "2" password reset; "4" phone change. */
 export type InfoType = '1' | '2' | '4'
@@ -66,11 +65,4 @@ export class SignInBook {
   }
 }
 
-// A reset of the stand-in brings in a new customer table; the sign-in memory starts over with it.
-const books = new WeakMap<StandInState['customers'], SignInBook>()
-
-export function signInBookOf(state: StandInState): SignInBook {
-  let book = books.get(state.customers)
-  if (!book) books.set(state.customers, (book = new SignInBook()))
-  return book
-}
+export const seedSignInBook = (): SignInBook => new SignInBook()

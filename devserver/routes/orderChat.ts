@@ -2,10 +2,11 @@ import { ok } from '../answer'
 import { signedIn } from '../fields'
 import type { Route } from '../router'
 
-export const chatRoutes: Route[] = [
+/** "/order/chat/...": the chat with the deliverer. */
+export const orderChatRoutes: Route[] = [
   {
     method: 'GET',
     path: '/order/chat/message-unread-count',
-    handle: (ctx) => ok(ctx.state.unread.get(signedIn(ctx).customerAccount) ?? 0),
+    handle: (ctx) => ok(ctx.records.unread.of(signedIn(ctx).customerAccount)),
   },
 ]

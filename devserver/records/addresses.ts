@@ -1,0 +1,48 @@
+// Charging addresses by customer account.
+import { OwnedRows } from './base'
+import { XIAMEN_CITY_CODE } from './customers'
+
+export interface Address {
+  id: string
+  address: string
+  addressName: string
+  /** "0" home, "1" company. */
+  addressType: string
+  contactName: string
+  contactNumber: string
+  gender: string
+  /** BD-09. */
+  lng: number
+  lat: number
+  baiduCode: number
+  defaultFlag: string
+  /** Metres from the position the list was asked for; only in answers. */
+  distance?: number
+}
+
+function xiamen(fields: Omit<Address, 'baiduCode' | 'gender' | 'defaultFlag'> & Partial<Address>): Address {
+  return { gender: '1', defaultFlag: '0', baiduCode: XIAMEN_CITY_CODE, ...fields }
+}
+
+export function addressSeed(): Record<string, Address[]> {
+  return {
+    '13800000001': [
+      xiamen({ id: 'a5002', address: '福建省厦门市湖里区嘉禾路468号', addressName: 'SM城市广场', addressType: '1', contactName: '林小电', contactNumber: '13800000001', lng: 118.137083, lat: 24.509292 }),
+      xiamen({ id: 'a5001', address: '福建省厦门市思明区观日路24号', addressName: '软件园二期', addressType: '0', contactName: '林小电', contactNumber: '13800000001', lng: 118.187171, lat: 24.496691, defaultFlag: '1' }),
+      xiamen({ id: 'a5003', address: '福建省厦门市集美区后溪镇岩内路', addressName: '厦门北站', addressType: '1', contactName: '林先生', contactNumber: '13900000009', lng: 118.080449, lat: 24.639841 }),
+    ],
+    '13800000003': [
+      xiamen({ id: 'a5101', address: '福建省厦门市思明区鼓浪屿龙头路', addressName: '车队停车场', addressType: '1', contactName: '王队长', contactNumber: '13800000003', gender: '2', lng: 118.073424, lat: 24.452271, defaultFlag: '1' }),
+    ],
+  }
+}
+
+export class Addresses extends OwnedRows<Address> {
+  /** The list's own order: the default first, the rest as stored. */
+  defaultFirst(customerAccount: string): Address[] {
+    const list = this.of(customerAccount)
+    return [...list.filter((a) => a.defaultFlag === '1'), ...list.filter((a) => a.defaultFlag !== '1')]
+  }
+}
+
+export const seedAddresses = (): Addresses => new Addresses(addressSeed())

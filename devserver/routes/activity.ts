@@ -1,0 +1,23 @@
+import type { Route } from '../router'
+
+/** "/activity/...": the running activity. */
+export const activityRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/activity/get',
+    handle: ({ state }) => ({
+      body: {
+        map: {
+          success: true,
+          result: {
+            id: 'act-2027-spring',
+            url: `${state.publicUrl}/app/activity/index`,
+            propagatePicture: `${state.publicUrl}/app/activity/propagate.png`,
+            headerPicture: `${state.publicUrl}/app/activity/header.png`,
+            footerPicture: `${state.publicUrl}/app/activity/footer.png`,
+          },
+        },
+      },
+    }),
+  },
+]

@@ -1,0 +1,60 @@
+import { AnswerError, notFound, ok, type RouteResult } from '../answer'
+import { requireText, signedIn } from '../fields'
+import { pagedAnswer } from '../paging'
+import type { Route, RouteContext } from '../router'
+
+/** The charge start at a scanned pile; a slow pile reports the start only after a few requests. */
+function chargeStart(ctx: RouteContext): RouteResult {
+  const me = signedIn(ctx)
+  const { orders, piles } = ctx.records
+  const pile = piles.get(requireText(ctx.body, 'pileCode'))
+  if (!pile) throw new AnswerError(200, '500', '充电桩不存在')
+  const order = orders.ofCustomer(me.customerAccount, pile.chargeOrderNo)
+  if (!order) throw new AnswerError(200, '500', '充电桩与订单不匹配')
+  if (pile.flagConnect !== '1') return { body: { isStart: false, flagConnect: '0' } }
+  pile.requests++
+  if (pile.requests <= pile.startsAfter) return { body: { isStart: false, flagConnect: '1' } }
+  if (order.orderState !== '2') {
+    orders.update(order.chargeOrderNo, { orderState: '2' })
+    ctx.sockets.push({ kind: 'order', userId: me.userId }, { contentType: '0', contentCode: '0', contentTitle: '开始充电', contentMessage: '您的订单已开始充电' })
+  }
+  return { body: { isStart: true, chargeOrderNo: order.chargeOrderNo } }
+}
+
+/** "/order/...": charge orders (`records/orders.ts`), the deliverers' cancellation requests, pile starts. */
+export const orderRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/order/getChargeOrderList',
+    handle: (ctx) => pagedAnswer(ctx.records.orders.running(signedIn(ctx).customerAccount), ctx.body),
+  },
+  {
+    method: 'GET',
+    path: '/order/get_order-chargeback_process',
+    handle: (ctx) => {
+      const me = signedIn(ctx)
+      const chargeOrderNo = ctx.records.chargebacks.of(me.customerAccount)
+      return { body: chargeOrderNo ? { process: { chargeOrderNo, custAccount: me.customerAccount } } : {} }
+    },
+  },
+  {
+    method: 'GET',
+    path: '/order/reject_order-chargeback_process',
+    handle: (ctx) => {
+      const me = signedIn(ctx)
+      if (!ctx.records.chargebacks.settle(me.customerAccount, requireText(ctx.query, 'chargeOrderNo'))) throw notFound('没有待处理的取消申请')
+      return ok(true)
+    },
+  },
+  {
+    method: 'POST',
+    path: '/order/direct-info',
+    handle: (ctx) => {
+      signedIn(ctx)
+      const pileCode = requireText(ctx.body, 'pileCode')
+      if (!pileCode.startsWith('D')) return { body: { success: false } }
+      return { body: { success: true, result: { pileCode, stationName: '软件园二期直充站', price: 1.2, servicePrice: 0.4 } } }
+    },
+  },
+  { method: 'POST', path: '/order/charge-start', handle: chargeStart },
+]
