@@ -96,7 +96,7 @@ describe('the browser camera scan', () => {
     const { stream, live } = fakeStream()
     const sheet = mount(ScanSheet, { attachTo: document.body })
     await vi.advanceTimersByTimeAsync(0)
-    await sheet.find('.kit-scan__cancel').trigger('click')
+    await sheet.findAll('button').find((b) => b.text() === '取消')!.trigger('click')
     expect(sheet.emitted('cancel')).toHaveLength(1)
     sheet.unmount()
     grant(stream)
