@@ -98,7 +98,7 @@ describe('foreground and background', () => {
   })
 
   it('stays on the tab shown when a tab whose page does not exist yet is tapped', async () => {
-    const app = await launch({ address: HOME })
+    const app = await launch({ address: HOME, absent: ['pages/mine/mine'] })
     expect(app.routes()).toEqual([HOME])
     await app.tap('我的')
     expect(app.routes()).toEqual([HOME])

@@ -13,6 +13,8 @@ export interface OpenAppOptions extends TestKitOptions {
   fixtures?: Record<string, Component>
   /** Standing server answers to script before the app starts: path → body. */
   answers?: Record<string, unknown>
+  /** Routes whose page file is taken as not written yet. */
+  absent?: string[]
   /** Scripts the double before the app starts (slow answers, failures). */
   beforeStart?: (t: TestKit) => void
 }
@@ -85,7 +87,8 @@ export async function openApp(opts: OpenAppOptions = {}) {
   for (const [path, body] of Object.entries(opts.answers ?? {})) t.server.answer(path, body)
   opts.beforeStart?.(t)
   const fixtures = opts.fixtures ?? {}
-  const load = (route: string) => (fixtures[route] ? Promise.resolve(fixtures[route]) : loadPage(route))
+  const absent = new Set(opts.absent ?? [])
+  const load = (route: string) => (fixtures[route] ? Promise.resolve(fixtures[route]) : absent.has(route) ? undefined : loadPage(route))
 
   const host = document.createElement('div')
   document.body.appendChild(host)
