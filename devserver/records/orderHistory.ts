@@ -1,5 +1,6 @@
-// Older orders of 13800000001, so the order tab has more than one page: every type, every state but
-// "to pay" (an unpaid order would stop the order form), rated and not, and the free first order.
+// Older orders of 13800000001, so the order tab has more than one page: every type, finished or withdrawn,
+// rated and not, and the free first order. None is under way or unpaid: the home card and the order
+// form read the same orders, and a second running or an unpaid one would change what they show.
 import type { ChargeOrder } from './orders'
 
 const ACCOUNT = '13800000001'
@@ -7,9 +8,9 @@ const PLACES = ['厦门市思明区软件园二期观日路 24 号', '厦门市�
 
 /** [type, state, rating] of each order, newest first; a rating of "" means not rated. */
 const HISTORY: [string, string, string | undefined][] = [
-  ['2', '2', undefined],
-  ['0', '6', undefined],
-  ['1', '0', undefined],
+  ['2', '4', undefined],
+  ['0', '5', undefined],
+  ['1', '4', '1'],
   ['0', '4', '2'],
   ['1', '4', '0'],
   ['2', '5', undefined],

@@ -29,7 +29,7 @@ describe('orders', () => {
   it('lists a customer\'s running orders newest first and keeps other customers\' orders apart', () => {
     const { orders } = seedRecords(ctx)
     orders.add(order({ chargeOrderNo: 'CO-new', customerAccount: '13800000001', orderState: '0', createDate: '2027-01-01 09:00:00' }))
-    expect(orders.running('13800000001').map((o) => o.chargeOrderNo)).toEqual(['CO-new', 'CO202701010001', 'CO202612290001', 'CO202612280002', 'CO202612270003'])
+    expect(orders.running('13800000001').map((o) => o.chargeOrderNo)).toEqual(['CO-new', 'CO202701010001'])
     expect(orders.ofCustomer('13800000001', 'CO202701010002')).toBeUndefined()
     expect(orders.ofCustomer('13800000003', 'CO202701010002')?.demandType).toBe('6')
   })

@@ -15,12 +15,7 @@ describe('the home tab on the stand-in', () => {
   it('lists only the orders under way, newest first', async () => {
     const one = await as('13800000001')
     const res = await one.post(orderApi.chargeOrderList, { customerAccount: '13800000001', pageNo: '1', pageSize: '10' })
-    expect(res.body.results.map((o: { chargeOrderNo: string; orderState: string }) => [o.chargeOrderNo, o.orderState])).toEqual([
-      ['CO202701010001', '1'],
-      ['CO202612290001', '2'],
-      ['CO202612280002', '6'],
-      ['CO202612270003', '0'],
-    ])
+    expect(res.body.results.map((o: { chargeOrderNo: string; orderState: string }) => [o.chargeOrderNo, o.orderState])).toEqual([['CO202701010001', '1']])
     const fresh = await as('13800000002')
     expect((await fresh.post(orderApi.chargeOrderList, {})).body).toEqual({ results: [], totalNum: 0, totalPage: 0 })
   })
