@@ -3,8 +3,11 @@ import { seedAddresses } from './addresses'
 import type { SeedContext } from './base'
 import { seedCars } from './cars'
 import { seedChargebacks } from './chargebacks'
+import { seedCoupons } from './coupons'
 import { seedCustomers } from './customers'
 import { seedFiles } from './files'
+import { seedInvoices } from './invoices'
+import { seedMemberships } from './memberships'
 import { seedOperationLogs } from './operationLogs'
 import { seedOrders } from './orders'
 import { seedPiles } from './piles'
@@ -12,6 +15,7 @@ import { seedPopups } from './popups'
 import { seedSignInBook } from './signInBook'
 import { seedTokens } from './tokens'
 import { seedUnread } from './unread'
+import { seedWallets } from './wallet'
 
 export const recordKinds = {
   customers: seedCustomers,
@@ -26,6 +30,10 @@ export const recordKinds = {
   operationLogs: seedOperationLogs,
   signInBook: seedSignInBook,
   tokens: seedTokens,
+  memberships: () => seedMemberships(),
+  wallets: seedWallets,
+  coupons: seedCoupons,
+  invoices: seedInvoices,
 } satisfies Record<string, (ctx: SeedContext) => unknown>
 
 type Kinds = typeof recordKinds

@@ -1,3 +1,8 @@
+import { baseCardRoutes } from './baseCard'
+import { chargeRoutes } from './charge'
+import { custRefundRoutes } from './custRefund'
+import { custWalletRoutes } from './custWallet'
+import { memberRoutes } from './member'
 import type { Route } from '../router'
 import { activityRoutes } from './activity'
 import { appRoutes } from './app'
@@ -26,6 +31,11 @@ export const allRoutes: Route[] = [
   ...bannerRoutes,
   ...commonRoutes,
   ...custRoutes,
+  ...custWalletRoutes,
+  ...custRefundRoutes,
+  ...memberRoutes,
+  ...baseCardRoutes,
+  ...chargeRoutes,
   ...fileRoutes,
   ...loginRoutes,
   ...mobileRoutes,
