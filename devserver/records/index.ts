@@ -10,6 +10,7 @@ import { seedInvoices } from './invoices'
 import { seedMemberships } from './memberships'
 import { seedOperationLogs } from './operationLogs'
 import { seedOrders } from './orders'
+import { seedPayments } from './payments'
 import { seedPiles } from './piles'
 import { seedPopups } from './popups'
 import { seedSignInBook } from './signInBook'
@@ -22,6 +23,7 @@ export const recordKinds = {
   cars: seedCars,
   addresses: seedAddresses,
   orders: seedOrders,
+  payments: seedPayments,
   chargebacks: seedChargebacks,
   piles: seedPiles,
   popups: seedPopups,

@@ -19,6 +19,7 @@ import { orderRoutes } from './order'
 import { orderChatRoutes } from './orderChat'
 import { ossRoutes } from './oss'
 import { serviceRoutes } from './services'
+import { payRoutes } from './pay'
 import { startupRoutes } from './startup'
 import { userRoutes } from './user'
 import { wechatServiceRoutes } from './wechatService'
@@ -46,6 +47,7 @@ export const allRoutes: Route[] = [
   ...userRoutes,
   ...serviceRoutes,
   ...wechatServiceRoutes,
+  ...payRoutes,
   ...devRoutes,
   ...devSocketRoutes,
 ]

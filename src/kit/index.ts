@@ -8,6 +8,9 @@ import type { SocketFacility } from './socket'
 import type { AppShell, Clock, Device, HistoryBinding, KeyValueStorage, Transport, Ui } from './types'
 import type { Wechat } from './wechat'
 import type { Upgrader } from './upgrade'
+import type { PaymentFacility } from './payment'
+import type { Phone } from './phone'
+import type { Clipboard } from './clipboard'
 
 /** The parts that differ between a phone, a browser and the test double. */
 export interface PlatformKit {
@@ -24,6 +27,9 @@ export interface PlatformKit {
   socket: SocketFacility
   location: LocationFacility
   media: MediaFacility
+  payment: PaymentFacility
+  phone: Phone
+  clipboard: Clipboard
 }
 
 /** The whole platform layer as pages see it. */
@@ -48,4 +54,7 @@ export type * from './wechat'
 export type * from './socket'
 export type * from './location'
 export type * from './media'
+export type * from './payment'
+export type * from './phone'
+export type * from './clipboard'
 export { pageAddress, queryValue, type QueryRecord } from './nav/address'

@@ -12,6 +12,9 @@ import { browserTransport } from './transport'
 import { createBrowserUi } from './ui'
 import { createBrowserWechat } from './wechat'
 import { createBrowserUpgrader } from './upgrade'
+import { createBrowserPayment } from './payment'
+import { createBrowserPhone } from './phone'
+import { createBrowserClipboard } from './clipboard'
 
 export function createBrowserKit(appVersion: string): PlatformKit {
   return {
@@ -33,5 +36,8 @@ export function createBrowserKit(appVersion: string): PlatformKit {
       permissions: navigator.permissions,
     }),
     media: createBrowserMedia(),
+    payment: createBrowserPayment(browserTransport),
+    phone: createBrowserPhone(),
+    clipboard: createBrowserClipboard(),
   }
 }

@@ -10,6 +10,9 @@ import { createFakeUpgrader } from './upgrade'
 import { createFakeLocation } from './location'
 import { createFakeMedia } from './media'
 import { createFakeSockets } from './socket'
+import { createFakePayment } from './payment'
+import { createFakePhone } from './phone'
+import { createFakeClipboard } from './clipboard'
 
 export interface TestKitOptions {
   /** Values stored before the app starts, JSON-encoded as the app keeps them. */
@@ -49,6 +52,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
   const fakeSockets = createFakeSockets(fakeClock.clock)
   const fakeLocation = createFakeLocation()
   const fakeMedia = createFakeMedia(server.transport)
+  const fakePayment = createFakePayment()
+  const fakePhone = createFakePhone()
+  const fakeClipboard = createFakeClipboard()
   const seed: Record<string, string> = { ...opts.rawStorage }
   for (const [k, v] of Object.entries(opts.storage ?? {})) seed[k] = JSON.stringify(v)
   const textStore = createMemoryTextStore(seed)
@@ -100,6 +106,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
     socket: fakeSockets.facility,
     location: fakeLocation.facility,
     media: fakeMedia.facility,
+    payment: fakePayment.facility,
+    phone: fakePhone.phone,
+    clipboard: fakeClipboard.clipboard,
   }
 
   return {
@@ -118,6 +127,9 @@ export function createTestKit(opts: TestKitOptions = {}) {
     sockets: fakeSockets.sockets,
     location: fakeLocation.location,
     media: fakeMedia.media,
+    payments: fakePayment.payments,
+    phoneCalls: fakePhone.calls,
+    clipboard: fakeClipboard.handles,
     setVisible(visible: boolean) {
       for (const cb of visibility) cb(visible)
     },

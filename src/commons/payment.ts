@@ -1,0 +1,159 @@
+// How every paying page pays: the pay order goes to the server with the access
+// token, an accepted one hands its parameters to the provider (WeChat Pay,
+// Alipay; the balance needs none), and the server confirms later by an
+// order-socket code that the page waits for.
+import { kit, type TimerId } from '@/kit'
+import { PAYMENT_CANCELLED, WXPAY_FIELDS, type PaymentProvider, type WxpayOrderInfo } from '@/kit/payment'
+import type { Body, HttpClient } from './http'
+import { ask } from './request'
+
+export type PayChannel = 'balance' | PaymentProvider
+
+/** The answer body of a pay order. */
+export interface PayParams extends Partial<WxpayOrderInfo> {
+  /** The server accepted the pay order. */
+  SUCCESS?: boolean | string
+  /** Why it did not. */
+  ErrorString?: string
+  orderString?: string
+}
+
+export interface PayOrder {
+  /** The page's pay-order path. */
+  url: string
+  channel: PayChannel
+  /** The page's own fields (amount, its pay-type code...); the access token is added here. */
+  data: Record<string, unknown>
+  /** The page shows its own dialogs for error answers. */
+  noError?: boolean
+}
+
+export type PayOutcome =
+  /** The transfer failed; the HTTP client has told the customer. */
+  | { step: 'unsent' }
+  /** The answer carries a `code`. */
+  | { step: 'error'; code: string; message: string }
+  /** `SUCCESS` is not true. */
+  | { step: 'refused'; reason: string }
+  /** A balance payment the server took; the socket confirms it. */
+  | { step: 'accepted' }
+  /** The provider reports success; the socket confirms it. */
+  | { step: 'paid' }
+  | { step: 'cancelled'; errMsg: string }
+  | { step: 'failed'; errMsg: string }
+  /** Alipay is not among the phone's providers. */
+  | { step: 'unavailable' }
+
+export const PAY_CANCELLED_TEXT = '取消支付'
+export const PAY_FAILED_TEXT = '支付失败'
+
+export function accepted(params: PayParams | undefined): boolean {
+  return params?.SUCCESS === true || params?.SUCCESS === 'true'
+}
+
+/** The seven WeChat fields under their own names, as the server sent them. */
+export function wxpayOrderInfo(params: PayParams): WxpayOrderInfo {
+  const info = {} as WxpayOrderInfo
+  for (const field of WXPAY_FIELDS) info[field] = params[field] == null ? '' : String(params[field])
+  return info
+}
+
+/** "取消支付" when the customer gave up in the provider, else "支付失败". */
+export function payFailureText(outcome: PayOutcome): string {
+  return outcome.step === 'cancelled' ? PAY_CANCELLED_TEXT : PAY_FAILED_TEXT
+}
+
+async function providerStep(channel: PaymentProvider, params: PayParams): Promise<PayOutcome> {
+  if (channel === 'alipay') {
+    let providers: string[] = []
+    try {
+      providers = (await kit.payment.getProvider({ service: 'payment' })).provider ?? []
+    } catch {
+      providers = []
+    }
+    if (!providers.includes('alipay')) return { step: 'unavailable' }
+  }
+  try {
+    if (channel === 'wxpay') await kit.payment.requestPayment({ provider: 'wxpay', orderInfo: wxpayOrderInfo(params) })
+    else await kit.payment.requestPayment({ provider: 'alipay', orderInfo: String(params.orderString ?? '') })
+    return { step: 'paid' }
+  } catch (err) {
+    const errMsg = String((err as { errMsg?: unknown })?.errMsg ?? '')
+    return errMsg === PAYMENT_CANCELLED[channel] ? { step: 'cancelled', errMsg } : { step: 'failed', errMsg }
+  }
+}
+
+/** Sends the pay order and, when the server takes it, runs the provider's step. */
+export async function pay(http: HttpClient, order: PayOrder): Promise<PayOutcome> {
+  const res = await ask<PayParams & Body>(http, {
+    url: order.url,
+    method: 'POST',
+    data: { ...order.data, access_token: kit.storage.get<string>('accessToken') ?? '' },
+    noError: order.noError,
+  })
+  if (!res) return { step: 'unsent' }
+  const body = (res.data ?? {}) as PayParams & Body
+  if (!res.success) return { step: 'error', code: String(body.code ?? ''), message: typeof body.message === 'string' ? body.message : '' }
+  if (!accepted(body)) return { step: 'refused', reason: body.ErrorString == null ? '' : String(body.ErrorString) }
+  if (order.channel === 'balance') return { step: 'accepted' }
+  return providerStep(order.channel, body)
+}
+
+export interface SocketWaitOptions {
+  /** How long the page waits for the confirmation. */
+  ms: number
+  /** The wait ran out without a coded message. */
+  onTimeout: () => void
+}
+
+/**
+ * The wait for the order socket after a pay order (or another step the server
+ * confirms by socket). Any coded message the page hears ends it; once one has
+ * been heard, later steps skip the wait. While it runs the masked "请稍等" shows.
+ */
+export class SocketWait {
+  /** A coded order-socket message has reached the page. */
+  heard = false
+  /** The wait is running. */
+  waiting = false
+  private timer: TimerId | null = null
+
+  constructor(private readonly opts: SocketWaitOptions) {}
+
+  /** Starts the wait; false when it is skipped because a message came first. */
+  start(): boolean {
+    if (this.heard) return false
+    this.stopTimer()
+    this.waiting = true
+    kit.ui.showLoading({ title: '请稍等', mask: true })
+    this.timer = kit.clock.setTimeout(() => {
+      this.timer = null
+      if (!this.waiting) return
+      this.end()
+      this.opts.onTimeout()
+    }, this.opts.ms)
+    return true
+  }
+
+  /** A coded message arrived. */
+  hear(): void {
+    this.heard = true
+    if (this.waiting) this.end()
+  }
+
+  /** The page goes: no timer or indicator is left behind. */
+  dispose(): void {
+    if (this.waiting) this.end()
+  }
+
+  private end(): void {
+    this.waiting = false
+    this.stopTimer()
+    kit.ui.hideLoading()
+  }
+
+  private stopTimer(): void {
+    kit.clock.clearTimeout(this.timer)
+    this.timer = null
+  }
+}
