@@ -17,6 +17,7 @@ import { seedSignInBook } from './signInBook'
 import { seedTokens } from './tokens'
 import { seedUnread } from './unread'
 import { seedWallets } from './wallet'
+import { seedReferrals } from './referrals'
 
 export const recordKinds = {
   customers: seedCustomers,
@@ -29,6 +30,7 @@ export const recordKinds = {
   popups: seedPopups,
   files: seedFiles,
   unread: seedUnread,
+  referrals: seedReferrals,
   operationLogs: seedOperationLogs,
   signInBook: seedSignInBook,
   tokens: seedTokens,

@@ -5,3 +5,5 @@ type Loose = Record<string, any>
 
 /** A newer agreement the customer has not yet accepted, if any. */
 export const agreementCheck = apiPath<{ appType: string; agreementVersion?: unknown }, { success?: boolean; result?: Loose }>('/common/agreement-check')
+
+export const orderLabel = apiPath<{ applyType: string }, { result: { id: string; label: string }[] }>('/common/order-label')
