@@ -20,6 +20,7 @@ function ui(): Ui & { modals: unknown[] } {
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     showActionSheet: vi.fn(),
+    showPicker: vi.fn(),
     showModal: async (o) => {
       modals.push(o)
       return { confirm: true, cancel: false }
