@@ -17,6 +17,7 @@ import { createBrowserAlbum } from './album'
 import { createBrowserPayment } from './payment'
 import { createBrowserPhone } from './phone'
 import { createBrowserClipboard } from './clipboard'
+import { createBrowserRegionPicker } from './regionPicker'
 
 export function createBrowserKit(appVersion: string): PlatformKit {
   const ui = createBrowserUi()
@@ -45,5 +46,6 @@ export function createBrowserKit(appVersion: string): PlatformKit {
     payment: createBrowserPayment(browserTransport),
     phone: createBrowserPhone(),
     clipboard,
+    regionPicker: createBrowserRegionPicker(),
   }
 }

@@ -15,6 +15,7 @@ import { createFakeAlbum } from './album'
 import { createFakePayment } from './payment'
 import { createFakePhone } from './phone'
 import { createFakeClipboard } from './clipboard'
+import { createFakeRegionPicker } from './regionPicker'
 
 export interface TestKitOptions {
   /** Values stored before the app starts, JSON-encoded as the app keeps them. */
@@ -59,6 +60,7 @@ export function createTestKit(opts: TestKitOptions = {}) {
   const fakePayment = createFakePayment()
   const fakePhone = createFakePhone()
   const fakeClipboard = createFakeClipboard()
+  const fakeRegions = createFakeRegionPicker()
   const seed: Record<string, string> = { ...opts.rawStorage }
   for (const [k, v] of Object.entries(opts.storage ?? {})) seed[k] = JSON.stringify(v)
   const textStore = createMemoryTextStore(seed)
@@ -115,6 +117,7 @@ export function createTestKit(opts: TestKitOptions = {}) {
     payment: fakePayment.facility,
     phone: fakePhone.phone,
     clipboard: fakeClipboard.clipboard,
+    regionPicker: fakeRegions.picker,
   }
 
   return {
@@ -138,6 +141,7 @@ export function createTestKit(opts: TestKitOptions = {}) {
     payments: fakePayment.payments,
     phoneCalls: fakePhone.calls,
     clipboard: fakeClipboard.handles,
+    regions: fakeRegions.regions,
     setVisible(visible: boolean) {
       for (const cb of visibility) cb(visible)
     },
