@@ -1,4 +1,6 @@
 // The registry of record kinds: a new kind is a module in this folder and one entry here.
+import { seedAccountRequests } from './accountRequests'
+import { seedActivationCodes } from './activationCodes'
 import { seedAddresses } from './addresses'
 import type { SeedContext } from './base'
 import { seedCars } from './cars'
@@ -38,6 +40,8 @@ export const recordKinds = {
   wallets: seedWallets,
   coupons: seedCoupons,
   invoices: seedInvoices,
+  activationCodes: seedActivationCodes,
+  accountRequests: seedAccountRequests,
 } satisfies Record<string, (ctx: SeedContext) => unknown>
 
 type Kinds = typeof recordKinds

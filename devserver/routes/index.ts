@@ -9,6 +9,8 @@ import { appRoutes } from './app'
 import { authorityRoutes } from './authority'
 import { bannerRoutes } from './banner'
 import { commonRoutes } from './common'
+import { companyRoutes } from './company'
+import { couponRoutes } from './coupon'
 import { custRoutes } from './cust'
 import { devRoutes } from './dev'
 import { devSocketRoutes } from './devSockets'
@@ -32,6 +34,8 @@ export const allRoutes: Route[] = [
   ...authorityRoutes,
   ...bannerRoutes,
   ...commonRoutes,
+  ...companyRoutes,
+  ...couponRoutes,
   ...custRoutes,
   ...custWalletRoutes,
   ...custRefundRoutes,

@@ -1,5 +1,7 @@
-import { AnswerError } from '../answer'
+import { AnswerError, ok } from '../answer'
 import { requireText, signedIn, text } from '../fields'
+import { memberCardActivate } from '../../src/api/activation'
+import { memberList, memberPay, packageInfo as packageInfoPath, packageView, plusPay } from '../../src/api/member'
 import { pagedAnswer } from '../paging'
 import { clockText } from '../records/clockText'
 import type { Route, RouteContext } from '../router'
@@ -23,11 +25,23 @@ function pushBought(ctx: RouteContext, userId: string, message: string): void {
   ctx.sockets.push({ kind: 'order', userId }, { contentType: '0', contentCode: '11', contentTitle: '购买成功', contentMessage: message })
 }
 
-/** "/member/...": packages by city, the member's package text and add-on packs, purchases. */
+/** "/member/...": membership by activation code; packages by city, the member's package text and add-on packs, purchases. */
 export const memberRoutes: Route[] = [
   {
     method: 'POST',
-    path: '/member/package-view',
+    path: memberCardActivate,
+    handle: (ctx) => {
+      const me = signedIn(ctx)
+      const found = ctx.records.activationCodes.usable(requireText(ctx.body, 'activationCode'), 'member')
+      if (!found) throw new AnswerError(200, '3001', '激活码无效或已使用')
+      found.usedBy = me.customerAccount
+      me.memberLevel = Math.max(me.memberLevel, found.memberLevel ?? 1)
+      return ok(true)
+    },
+  },
+  {
+    method: 'POST',
+    path: packageView,
     handle: (ctx) => {
       const cityCode = Number(text(ctx.body, 'cityCode'))
       const results = ctx.records.memberships.packagesOf(cityCode).map(({ cityCode: _c, level: _l, days: _d, ...shown }) => shown)
@@ -36,7 +50,7 @@ export const memberRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: '/member/package-info',
+    path: packageInfoPath,
     handle: (ctx) => {
       const now = Date.now()
       const info = packageInfo(ctx, now)
@@ -47,7 +61,7 @@ export const memberRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: '/member/pay',
+    path: memberPay,
     handle: (ctx) => {
       const me = signedIn(ctx)
       if (text(ctx.body, 'busType') !== '0' || text(ctx.body, 'fromType') !== '3') throw refuse('参数错误')
@@ -69,7 +83,7 @@ export const memberRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: '/member/plus-pay',
+    path: plusPay,
     handle: (ctx) => {
       const me = signedIn(ctx)
       if (text(ctx.body, 'fromType') !== '3') throw refuse('参数错误')
@@ -92,7 +106,7 @@ export const memberRoutes: Route[] = [
   },
   {
     method: 'GET',
-    path: '/member/member-list',
+    path: memberList,
     handle: (ctx) => {
       const rows = ctx.records.memberships.purchases.of(signedIn(ctx).customerAccount).reverse()
       return pagedAnswer(rows, ctx.query)
