@@ -20,6 +20,8 @@ import { seedTokens } from './tokens'
 import { seedUnread } from './unread'
 import { seedWallets } from './wallet'
 import { seedReferrals } from './referrals'
+import { seedDirectPiles } from './directPiles'
+import { seedUrgentPiles } from './urgentPiles'
 
 export const recordKinds = {
   customers: seedCustomers,
@@ -33,6 +35,8 @@ export const recordKinds = {
   files: seedFiles,
   unread: seedUnread,
   referrals: seedReferrals,
+  directPiles: seedDirectPiles,
+  urgentPiles: seedUrgentPiles,
   operationLogs: seedOperationLogs,
   signInBook: seedSignInBook,
   tokens: seedTokens,

@@ -19,6 +19,8 @@ import { loginRoutes } from './login'
 import { mobileRoutes } from './mobile'
 import { orderRoutes } from './order'
 import { orderChatRoutes } from './orderChat'
+import { orderDirectRoutes } from './orderDirect'
+import { urgentRoutes } from './urgent'
 import { ossRoutes } from './oss'
 import { serviceRoutes } from './services'
 import { payRoutes } from './pay'
@@ -47,6 +49,8 @@ export const allRoutes: Route[] = [
   ...mobileRoutes,
   ...orderRoutes,
   ...orderChatRoutes,
+  ...orderDirectRoutes,
+  ...urgentRoutes,
   ...ossRoutes,
   ...startupRoutes,
   ...userRoutes,
