@@ -16,6 +16,7 @@ import { seedPayments } from './payments'
 import { seedPiles } from './piles'
 import { seedPopups } from './popups'
 import { seedSignInBook } from './signInBook'
+import { seedStations } from './stations'
 import { seedTokens } from './tokens'
 import { seedUnread } from './unread'
 import { seedWallets } from './wallet'
@@ -39,6 +40,7 @@ export const recordKinds = {
   urgentPiles: seedUrgentPiles,
   operationLogs: seedOperationLogs,
   signInBook: seedSignInBook,
+  stations: seedStations,
   tokens: seedTokens,
   memberships: () => seedMemberships(),
   wallets: seedWallets,

@@ -1,11 +1,21 @@
-import { requireText, signedIn } from '../fields'
+import { stationListCity } from '../../src/api/charge'
+import { chargeCheck } from '../../src/api/account'
+import { requireText, signedIn, text } from '../fields'
 import type { Route } from '../router'
 
-/** "/charge/...": the cashier's check of a web payment. */
+/** "/charge/...": service stations (`records/stations.ts`), and the cashier's check of a web payment. */
 export const chargeRoutes: Route[] = [
   {
     method: 'POST',
-    path: '/charge/check',
+    path: stationListCity,
+    handle: (ctx) => {
+      signedIn(ctx)
+      return { body: { results: ctx.records.stations.ofCity(text(ctx.body, 'cityCode') ?? '') } }
+    },
+  },
+  {
+    method: 'POST',
+    path: chargeCheck,
     handle: (ctx) => {
       const me = signedIn(ctx)
       const orderNo = requireText(ctx.body, 'orderNo')

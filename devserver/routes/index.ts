@@ -16,6 +16,7 @@ import { devRoutes } from './dev'
 import { devSocketRoutes } from './devSockets'
 import { fileRoutes } from './file'
 import { loginRoutes } from './login'
+import { mapServiceRoutes } from './mapService'
 import { mobileRoutes } from './mobile'
 import { orderRoutes } from './order'
 import { orderChatRoutes } from './orderChat'
@@ -35,6 +36,7 @@ export const allRoutes: Route[] = [
   ...appRoutes,
   ...authorityRoutes,
   ...bannerRoutes,
+  ...chargeRoutes,
   ...commonRoutes,
   ...companyRoutes,
   ...couponRoutes,
@@ -43,7 +45,6 @@ export const allRoutes: Route[] = [
   ...custRefundRoutes,
   ...memberRoutes,
   ...baseCardRoutes,
-  ...chargeRoutes,
   ...fileRoutes,
   ...loginRoutes,
   ...mobileRoutes,
@@ -55,6 +56,7 @@ export const allRoutes: Route[] = [
   ...startupRoutes,
   ...userRoutes,
   ...serviceRoutes,
+  ...mapServiceRoutes,
   ...wechatRoutes,
   ...wechatServiceRoutes,
   ...payRoutes,
