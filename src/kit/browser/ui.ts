@@ -1,32 +1,41 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, Picker, allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import type { Ui } from '../types'
-import { bottomSheet } from './bottomSheet'
+import { loadWidgets, withWidgets, type Widgets } from './lazyWidgets'
 
-type ToastHandle = ReturnType<typeof showToast>
+type ToastHandle = ReturnType<Widgets['showToast']>
 
 /** Vant under the kit's notices: one toast and one loading indicator at a time. */
 export function createBrowserUi(): Ui {
-  allowMultipleToast()
   let toast: ToastHandle | null = null
   let loading: ToastHandle | null = null
+  // a loading indicator hidden before the widgets came in is never shown
+  let loadingWanted = false
   return {
     showToast({ title, icon, duration }) {
-      toast?.close()
       const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success'
-      toast = showToast({ message: title, type, duration: duration ?? 1500, className: 'kit-toast' })
+      withWidgets((w) => {
+        toast?.close()
+        toast = w.showToast({ message: title, type, duration: duration ?? 1500, className: 'kit-toast' })
+      })
     },
     showLoading(opts = {}) {
-      loading?.close()
-      loading = showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0, className: 'kit-loading' })
+      loadingWanted = true
+      withWidgets((w) => {
+        loading?.close()
+        loading = loadingWanted
+          ? w.showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0, className: 'kit-loading' })
+          : null
+      })
     },
     hideLoading() {
+      loadingWanted = false
       loading?.close()
       loading = null
     },
     async showModal(opts) {
-      const show = opts.showCancel === false ? showDialog : showConfirmDialog
       try {
+        const w = await loadWidgets()
+        const show = opts.showCancel === false ? w.showDialog : w.showConfirmDialog
         await show({
           title: opts.title,
           message: opts.content,
@@ -39,7 +48,10 @@ export function createBrowserUi(): Ui {
         return { confirm: false, cancel: true }
       }
     },
-    showActionSheet({ itemList }) {
+    async showActionSheet({ itemList }) {
+      const w = await loadWidgets().catch(() => null)
+      if (!w) return -1
+      const { ActionSheet } = w
       return new Promise<number>((resolve) => {
         const host = document.createElement('div')
         document.body.appendChild(host)
@@ -64,21 +76,48 @@ export function createBrowserUi(): Ui {
         sheet.mount(host)
       })
     },
-    showPicker({ items, current = 0 }) {
-      const columns = items.map((text, index) => ({ text, value: index }))
-      const start = columns[current] ? [current] : [0]
-      return bottomSheet<number>(
-        (done) =>
-          h(Picker, {
-            columns,
-            modelValue: start,
-            confirmButtonText: '确定',
-            cancelButtonText: '取消',
-            onConfirm: ({ selectedValues }: { selectedValues: number[] }) => done(Number(selectedValues[0])),
-            onCancel: () => done(),
-          }),
-        -1,
-      )
+    async showPicker({ items, current = 0 }) {
+      const w = await loadWidgets().catch(() => null)
+      if (!w) return -1
+      const { Picker, Popup } = w
+      return new Promise<number>((resolve) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const show = ref(true)
+        let picked = -1
+        const columns = items.map((text, index) => ({ text, value: index }))
+        const start = columns[current] ? [current] : [0]
+        const sheet = createApp({
+          render: () =>
+            h(
+              Popup,
+              {
+                show: show.value,
+                'onUpdate:show': (v: boolean) => (show.value = v),
+                position: 'bottom',
+                round: true,
+                onClosed: () => {
+                  sheet.unmount()
+                  host.remove()
+                  resolve(picked)
+                },
+              },
+              () =>
+                h(Picker, {
+                  columns,
+                  modelValue: start,
+                  confirmButtonText: '确定',
+                  cancelButtonText: '取消',
+                  onConfirm: ({ selectedValues }: { selectedValues: number[] }) => {
+                    picked = Number(selectedValues[0])
+                    show.value = false
+                  },
+                  onCancel: () => (show.value = false),
+                }),
+            ),
+        })
+        sheet.mount(host)
+      })
     },
   }
 }
