@@ -5,3 +5,5 @@ type Loose = Record<string, any>
 
 /** A newer agreement the customer has not yet accepted, if any. */
 export const agreementCheck = apiPath<{ appType: string; agreementVersion?: unknown }, { success?: boolean; result?: Loose }>('/common/agreement-check')
+/** Reasons a customer may give for cancelling an order. */
+export const chargebackReason = apiPath<Record<string, never>, { result?: { id?: unknown; reason?: string; inputFlag?: string }[] }>('/common/chargeback-reason')

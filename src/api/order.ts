@@ -19,3 +19,51 @@ export const rejectChargeback = apiPath<{ chargeOrderNo: string }, Loose>('/orde
 export const directInfo = apiPath<{ pileCode: string }, { success?: boolean; result?: Loose & { loadingLock?: unknown; chargeOrderNo?: string; pileCode?: string } }>('/order/direct-info')
 export const chargeStart = apiPath<{ pileCode: string }, { isStart?: boolean | string; chargeOrderNo?: string; flagConnect?: string }>('/order/charge-start')
 export const chatUnreadCount = apiPath<Record<string, never>, { result?: number | string }>('/order/chat/message-unread-count')
+
+/** The charge order record of the order detail (the fields the app reads; codes are digit texts). */
+export interface ChargeOrderRecord extends Loose {
+  chargeOrderNo?: string
+  orderState?: string
+  demandType?: string
+  serviceState?: string | number
+  stopType?: string
+  firstOrderFlag?: string
+  orderFlag?: string
+  contactPhone?: string
+  licenceNumber?: string
+  carModel?: string
+  demandTime?: string
+  appointTime?: string
+  deliveryTime?: string
+  address?: string
+  mobilePhone?: string
+  servicePhone?: string
+  remarks?: string
+  orderLabelValue?: { label?: string }[]
+  chargeTimeS?: string
+  chargeTimeE?: string
+  countCharge?: number | string
+  amountAll?: number | string
+  payType?: string
+  payAmount?: number | string
+  evaluateType?: number | string | null
+  evaluateContent?: string
+}
+
+/** The live figures of a charging order. */
+export interface ChargeOnlineRecord extends Loose {
+  chargeOrderNo?: string
+  address?: string
+  soc?: number | string | null
+  chargeTimeS?: string
+  chargeTimeE?: string
+  countCharge?: number | string
+  chargeV?: number | string
+  chargeA?: number | string
+  powerCurrent?: number | string
+}
+
+export const orderView = apiPath<{ chargeOrderNo: string }, ChargeOrderRecord>('/order/order-view')
+export const orderChargeOnline = apiPath<{ chargeOrderNo: string }, ChargeOnlineRecord>('/order/order-charge-online')
+export const chargeEnd = apiPath<{ chargeOrderNo: string; appType: string; stopRelay: string }, { stopRelay?: string; message?: string }>('/order/charge-end')
+export const chargeBack = apiPath<{ chargeOrderNo: string; deductFlag: string; reasonId: unknown; otherReason: string }, { isChargeBack?: boolean | string; deductFlag?: string }>('/order/charge-back')

@@ -1,4 +1,5 @@
 import { sanitizeRichText } from '@/commons/richText'
+import { cache, secondsUntilNextDay } from '@/kit/cache'
 
 /** The server pop-up as "/user/get-popup" sends it. */
 export interface ServerPopup {
@@ -44,4 +45,26 @@ export function preparePopup(record: ServerPopup): PopupData {
 /** A pop-up answer worth acting on: a record with a key. */
 export function isServerPopup(body: unknown): body is ServerPopup {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && present((body as ServerPopup).id)
+}
+
+/**
+ * What the rule of the pop-up's `readType` asks: "0" show it and report it read,
+ * "1" show it once a day (kept in the expiring cache until local midnight), "2"
+ * show it every time; anything else not at all.
+ */
+export function popupReading(record: ServerPopup, now: number): 'showAndRead' | 'show' | 'skip' {
+  switch (record.readType) {
+    case '0':
+      return 'showAndRead'
+    case '1': {
+      const key = String(record.id)
+      if (cache.get(key) !== undefined) return 'skip'
+      cache.put(key, record.readType, secondsUntilNextDay(now))
+      return 'show'
+    }
+    case '2':
+      return 'show'
+    default:
+      return 'skip'
+  }
 }
