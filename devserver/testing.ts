@@ -101,6 +101,13 @@ export interface StandInFixture {
   readonly state: StandIn['state']
   readonly errors: unknown[]
   readonly dist: string
+  /** Calls as the signed-in customer with this account. */
+  as(account: string): Promise<SignedInClient>
+}
+
+export interface SignedInClient {
+  get(path: string, query?: Record<string, string>): ReturnType<AppClient['get']>
+  post(path: string, body?: Record<string, string>): ReturnType<AppClient['post']>
 }
 
 type TestOptions = Parameters<typeof startTestStandIn>[0]
@@ -142,6 +149,14 @@ export function useTestStandIn(options?: TestOptions, scope: 'each' | 'all' = 'e
     },
     get dist() {
       return started().t.dist
+    },
+    async as(account) {
+      const token = await started().t.dev.token(account)
+      const { app } = started()
+      return {
+        get: (path, query = {}) => app.get(path, query, { token }),
+        post: (path, body = {}) => app.post(path, body, { token }),
+      }
     },
   }
 }

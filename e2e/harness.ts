@@ -1,11 +1,11 @@
-// Browser tests: the stand-in in this process, Debian's Chromium through playwright-core, a phone-sized page.
+// Browser tests: the stand-in in this process, headless Chromium through playwright-core, a phone-sized page.
 import { after, afterEach } from 'node:test'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { devClient, type DevClient } from '../devserver/devClient'
 import type { SeedOverrides } from '../devserver/records'
 import { startStandIn, type StandIn } from '../devserver/server'
-import { CHROMIUM_ARGS, findChromium } from './chromium'
+import { launchChromium } from './chromium'
 
 export interface OpenBrowserOptions {
   /** localStorage entries written before the app's scripts run; values are stored as JSON. */
@@ -41,7 +41,7 @@ let browser: Promise<Browser> | null = null
 const open: Array<() => Promise<void>> = []
 
 function sharedBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  browser ??= launchChromium()
   return browser
 }
 

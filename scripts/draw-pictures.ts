@@ -132,6 +132,18 @@ const pictures: Record<string, [number, Layer[]]> = {
   'static/firstOrderTip.jpg': [300, [rect(0, 0, 1, 1, hex('#fff4e6')), disc(0.5, 0.42, 0.24, hex('#ff8000')), line(0.5, 0.3, 0.5, 0.54, 0.08, white), rect(0.2, 0.74, 0.8, 0.82, hex('#ff8000'))]],
   'static/invitationPage.jpg': [300, [rect(0, 0, 1, 1, hex('#527efd')), ellipse(0.5, 0.45, 0.3, 0.22, white), rect(0.25, 0.75, 0.75, 0.83, white)]],
   'subPackages2/static/shareImage.png': [200, [rect(0, 0, 1, 1, hex('#5e8bb8')), line(0.56, 0.2, 0.38, 0.52, 0.09, white), line(0.38, 0.52, 0.62, 0.48, 0.09, white), line(0.62, 0.48, 0.44, 0.8, 0.09, white)]],
+  // order form, address card and address list
+  'static/edit.png': [48, [line(0.3, 0.7, 0.72, 0.28, 0.12, hex('#5e8bb8')), line(0.22, 0.8, 0.3, 0.7, 0.06, hex('#5e8bb8')), rect(0.18, 0.86, 0.82, 0.9, hex('#5e8bb8'))]],
+  'subPackages/static/car.png': [120, [rect(0, 0, 1, 1, hex('#eef1f6')), ellipse(0.5, 0.52, 0.36, 0.14, hex('#5e8bb8')), rect(0.3, 0.32, 0.7, 0.52, hex('#5e8bb8')), disc(0.3, 0.66, 0.08, hex('#333333')), disc(0.7, 0.66, 0.08, hex('#333333'))]],
+  'subPackages/static/instructions.png': [48, [ring(0.5, 0.5, 0.42, 0.08, hex('#999999')), line(0.5, 0.45, 0.5, 0.72, 0.09, hex('#999999')), disc(0.5, 0.3, 0.055, hex('#999999'))]],
+  'subPackages/static/create.png': [96, [disc(0.5, 0.5, 0.48, blue), line(0.5, 0.28, 0.5, 0.72, 0.09, white), line(0.28, 0.5, 0.72, 0.5, 0.09, white)]],
+  // the invitation pages
+  'subPackages2/static/invitedHead.png': [375, [rect(0, 0, 1, 1, hex('#6c4cf1')), disc(0.5, 0.46, 0.26, hex('#8a70ff')), ellipse(0.5, 0.46, 0.16, 0.12, white), rect(0.3, 0.8, 0.7, 0.86, white)]],
+  'subPackages2/static/invitedStep1.png': [96, [disc(0.5, 0.5, 0.48, hex('#eee9ff')), disc(0.5, 0.38, 0.14, hex('#6c4cf1')), ellipse(0.5, 0.76, 0.26, 0.16, hex('#6c4cf1'))]],
+  'subPackages2/static/invitedStep2.png': [96, [disc(0.5, 0.5, 0.48, hex('#eee9ff')), line(0.56, 0.2, 0.38, 0.52, 0.09, hex('#6c4cf1')), line(0.38, 0.52, 0.62, 0.48, 0.09, hex('#6c4cf1')), line(0.62, 0.48, 0.44, 0.8, 0.09, hex('#6c4cf1'))]],
+  'subPackages2/static/invitedStep3.png': [96, [disc(0.5, 0.5, 0.48, hex('#eee9ff')), rect(0.26, 0.42, 0.74, 0.76, hex('#f25c3b')), rect(0.22, 0.32, 0.78, 0.44, hex('#f25c3b')), rect(0.47, 0.32, 0.53, 0.76, white)]],
+  'subPackages2/static/invitedArrow.png': [48, [line(0.2, 0.5, 0.78, 0.5, 0.08, hex('#b9a8ff')), line(0.56, 0.28, 0.78, 0.5, 0.08, hex('#b9a8ff')), line(0.56, 0.72, 0.78, 0.5, 0.08, hex('#b9a8ff'))]],
+  'subPackages2/static/voltarynA.png': [375, [rect(0, 0, 1, 1, hex('#eaf2ff')), disc(0.5, 0.42, 0.28, blue), line(0.56, 0.22, 0.4, 0.46, 0.07, white), line(0.4, 0.46, 0.6, 0.42, 0.07, white), line(0.6, 0.42, 0.44, 0.64, 0.07, white), rect(0.22, 0.8, 0.78, 0.86, blue)]],
   // wallet: member badges and avatar, ways of paying, account kinds of bills, coupons and invoices
   'static/memberAvatar.png': [120, [disc(0.5, 0.5, 0.48, hex('#e9edf3')), disc(0.5, 0.4, 0.16, hex('#b7c0cc')), ellipse(0.5, 0.84, 0.3, 0.22, hex('#b7c0cc')), rect(0, 0.92, 1, 1, [0, 0, 0, 0])]],
   ...badges(),

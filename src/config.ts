@@ -31,6 +31,9 @@ export const config = {
   signSecretIos: setting('VITE_SIGN_SECRET_IOS', '31415'),
   signClientId: setting('VITE_SIGN_CLIENT_ID', '10001'),
   signSecret: setting('VITE_SIGN_SECRET', '27182'),
+  /** The WeChat mini-program that shared cards open, and the web page for WeChat versions without mini-programs. */
+  miniProgramId: setting('VITE_WECHAT_MINI_PROGRAM_ID', 'gh_0000000000000'),
+  shareWebUrl: setting('VITE_SHARE_WEB_URL', 'https://www.voltaryn.com'),
   /** HTTPS origin of the registration agreement and the privacy policy. */
   agreementHost: setting('VITE_AGREEMENT_HOST', 'https://www.voltaryn.com'),
   /** Reverse-geocoding service of the browser build (GET ?lat=&lng=); off when empty outside the test environment. */

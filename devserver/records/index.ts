@@ -13,6 +13,7 @@ import { seedPopups } from './popups'
 import { seedSignInBook } from './signInBook'
 import { seedTokens } from './tokens'
 import { seedUnread } from './unread'
+import { seedReferrals } from './referrals'
 
 export const recordKinds = {
   customers: seedCustomers,
@@ -25,6 +26,7 @@ export const recordKinds = {
   popups: seedPopups,
   files: seedFiles,
   unread: seedUnread,
+  referrals: seedReferrals,
   operationLogs: seedOperationLogs,
   signInBook: seedSignInBook,
   tokens: seedTokens,

@@ -1,5 +1,6 @@
 import { ok } from '../answer'
-import { optionalNumber, signedIn } from '../fields'
+import { optionalNumber, signedIn, text } from '../fields'
+import { getRecommender, shareView } from '../../src/api/cust'
 import { bd09ToGcj02, checkLatLng, straightDistance, type LatLng } from '../geo'
 import type { Records } from '../records'
 import type { Address } from '../records/addresses'
@@ -36,6 +37,22 @@ export const custRoutes: Route[] = [
       // The app may send only empty values (a location picked from the city list): then no distances.
       const from = lng !== undefined && lat !== undefined ? checkLatLng({ lat, lng }) : null
       return ok(ctx.records.addresses.defaultFirst(me.customerAccount).map((a) => withDistance(a, from)))
+    },
+  },
+  {
+    method: 'POST',
+    path: shareView,
+    // the body carries its own `success`, as the invitation page checks it
+    handle: (ctx) => ({ body: { success: true, result: ctx.records.referrals.summary(signedIn(ctx).customerAccount) } }),
+  },
+  {
+    method: 'POST',
+    path: getRecommender,
+    handle: (ctx) => {
+      const me = signedIn(ctx)
+      const flag = text(ctx.body, 'flagFirstOrder')
+      const rows = ctx.records.referrals.of(me.customerAccount, flag).map(({ customerAccount, flagFirstOrder }) => ({ customerAccount, flagFirstOrder }))
+      return { body: { resultPage: { results: rows, totalNum: rows.length, totalPage: 1 } } }
     },
   },
 ]

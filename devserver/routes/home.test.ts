@@ -6,14 +6,7 @@ import { useTestStandIn } from '../testing'
 
 const server = useTestStandIn()
 
-async function as(account: string) {
-  const token = await server.dev.token(account)
-  const { app } = server
-  return {
-    get: (path: string, query: Record<string, string> = {}) => app.get(path, query, { token }),
-    post: (path: string, body: Record<string, string> = {}) => app.post(path, body, { token }),
-  }
-}
+const as = (account: string) => server.as(account)
 
 describe('the home tab on the stand-in', () => {
   it('lists only the orders under way, newest first', async () => {

@@ -17,6 +17,7 @@ import { serviceRoutes } from './services'
 import { payRoutes } from './pay'
 import { startupRoutes } from './startup'
 import { userRoutes } from './user'
+import { wechatRoutes } from './wechat'
 import { wechatServiceRoutes } from './wechatService'
 
 /** Every route of the stand-in, by server path prefix; a new prefix is a file in this folder and one entry here. */
@@ -36,6 +37,7 @@ export const allRoutes: Route[] = [
   ...startupRoutes,
   ...userRoutes,
   ...serviceRoutes,
+  ...wechatRoutes,
   ...wechatServiceRoutes,
   ...payRoutes,
   ...devRoutes,

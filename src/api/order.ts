@@ -1,4 +1,5 @@
 import { apiPath } from './path'
+import type { Body } from '@/commons/http'
 
 // Loosely typed: the server sends more than the app reads, and sends numbers as text at times.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -20,11 +21,25 @@ export const directInfo = apiPath<{ pileCode: string }, { success?: boolean; res
 export const chargeStart = apiPath<{ pileCode: string }, { isStart?: boolean | string; chargeOrderNo?: string; flagConnect?: string }>('/order/charge-start')
 export const chatUnreadCount = apiPath<Record<string, never>, { result?: number | string }>('/order/chat/message-unread-count')
 
+/** An order as the order paths answer it; the app reads only some of its fields. */
+export interface OrderRecord extends Body {
+  chargeOrderNo: string
+  orderState: string
+  demandType: string
+}
+
+/** The demand record the order form sends (its fields in their order). */
+export type DemandFields = Record<string, string | number | boolean | null>
+
+export const orderList = apiPath<{ appType: string; customerAccount: string; orderState?: string; pageNo?: number; pageSize?: number }, { results: OrderRecord[]; totalNum?: number; totalPage?: number }>('/order/order-list')
+export const demandAdd = apiPath<
+  DemandFields,
+  { isConfirm?: boolean; confirmMsg?: { title: string; body: string }[]; isSuccess?: boolean; isNeedRecharge?: number; message?: string; chargeOrderNo?: string }
+>('/order/demand-add')
+export const estimateFee = apiPath<DemandFields, { success: boolean; result: Body }>('/order/estimate-fee')
+
 /** The charge order record of the order detail (the fields the app reads; codes are digit texts). */
-export interface ChargeOrderRecord extends Loose {
-  chargeOrderNo?: string
-  orderState?: string
-  demandType?: string
+export interface ChargeOrderRecord extends OrderRecord {
   serviceState?: string | number
   stopType?: string
   firstOrderFlag?: string

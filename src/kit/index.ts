@@ -8,6 +8,8 @@ import type { SocketFacility } from './socket'
 import type { AppShell, Clock, Device, HistoryBinding, KeyValueStorage, Transport, Ui } from './types'
 import type { Wechat } from './wechat'
 import type { Upgrader } from './upgrade'
+import type { ShareFacility } from './share'
+import type { AlbumFacility } from './album'
 import type { PaymentFacility } from './payment'
 import type { Phone } from './phone'
 import type { Clipboard } from './clipboard'
@@ -27,6 +29,8 @@ export interface PlatformKit {
   socket: SocketFacility
   location: LocationFacility
   media: MediaFacility
+  share: ShareFacility
+  album: AlbumFacility
   payment: PaymentFacility
   phone: Phone
   clipboard: Clipboard
@@ -54,6 +58,8 @@ export type * from './wechat'
 export type * from './socket'
 export type * from './location'
 export type * from './media'
+export type * from './share'
+export type * from './album'
 export type * from './payment'
 export type * from './phone'
 export type * from './clipboard'

@@ -59,6 +59,8 @@ export interface DialogOptions {
 }
 export interface DialogResult { confirm: boolean; cancel: boolean }
 export interface ActionSheetOptions { itemList: string[] }
+/** A one-column selector: the texts to choose from and the index shown first. */
+export interface PickerOptions { items: string[]; current?: number }
 
 export interface Ui {
   showToast(opts: ToastOptions): void
@@ -68,6 +70,8 @@ export interface Ui {
   showModal(opts: DialogOptions): Promise<DialogResult>
   /** Resolves with the tapped index, or -1 when cancelled. */
   showActionSheet(opts: ActionSheetOptions): Promise<number>
+  /** Resolves with the chosen index, or -1 when cancelled. */
+  showPicker(opts: PickerOptions): Promise<number>
 }
 
 export type Platform = 'ios' | 'android' | 'web'

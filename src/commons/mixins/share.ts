@@ -1,5 +1,7 @@
 import { defineComponent, type ComponentOptions } from 'vue'
 import type { UserInfo } from '@/store/state'
+import { config } from '@/config'
+import type { WechatCard } from '@/kit'
 
 /** The platform's request for a share card of the current page. */
 export interface ShareEvent {
@@ -20,6 +22,32 @@ interface ShareSource {
 }
 
 const INVITED = '/subPackages2/recommendedUser/beInvited?customerAccount'
+/** The picture of every invitation card. */
+export const SHARE_IMAGE = '/subPackages2/static/shareImage.png'
+
+/** The landing a friend opens from an invitation, naming the inviting customer. */
+export function invitePath(account: string): string {
+  return `${INVITED}=${account}`
+}
+
+/** The activity's own page with the promoter, as the activity link page splits it at "///". */
+export function activityPath(activity: ShareSource['activity'], account: string): string {
+  const a = activity ?? {}
+  // encoded as a whole, so an "&" or "#" in the activity's address survives the trip; the page decodes it
+  const linkUrl = `${a.url ?? ''}///${a.id ?? ''}///${account}`
+  return `/pages/linkPage/activityLinkPage?linkUrl=${encodeURIComponent(linkUrl)}`
+}
+
+/** A WeChat chat card that opens `path` in the mini-program (or the fallback page). */
+export function wechatCard(path: string): WechatCard {
+  return {
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    title: 'Voltaryn',
+    imageUrl: SHARE_IMAGE,
+    miniProgram: { id: config.miniProgramId, path, type: 0, webUrl: config.shareWebUrl },
+  }
+}
 
 /** Answers the platform's share request: the invitation to the app, or an activity. */
 const shareCard = defineComponent({
@@ -28,14 +56,11 @@ const shareCard = defineComponent({
     const account = (page.userInfo ?? page.$store.state.userInfo)?.customerAccount ?? ''
     const card: ShareCard = { path: INVITED, success: () => page.$log('shared') }
     if (event?.from === 'button') {
-      card.path = `${INVITED}=${account}`
-      card.imageUrl = '/subPackages2/static/shareImage.png'
+      card.path = invitePath(account)
+      card.imageUrl = SHARE_IMAGE
       if (event.target?.id === 'activityInvite') {
-        const activity = page.activity ?? {}
-        // encoded as a whole, so an "&" or "#" in the activity's address survives the trip; the page decodes it
-        const linkUrl = `${activity.url ?? ''}///${activity.id ?? ''}///${account}`
-        card.path = `/pages/linkPage/activityLinkPage?linkUrl=${encodeURIComponent(linkUrl)}`
-        card.imageUrl = activity.propagatePicture
+        card.path = activityPath(page.activity, account)
+        card.imageUrl = page.activity?.propagatePicture
       }
     }
     return card

@@ -12,16 +12,20 @@ import { browserTransport } from './transport'
 import { createBrowserUi } from './ui'
 import { createBrowserWechat } from './wechat'
 import { createBrowserUpgrader } from './upgrade'
+import { browserShareDeps, createBrowserShare } from './share'
+import { createBrowserAlbum } from './album'
 import { createBrowserPayment } from './payment'
 import { createBrowserPhone } from './phone'
 import { createBrowserClipboard } from './clipboard'
 
 export function createBrowserKit(appVersion: string): PlatformKit {
+  const ui = createBrowserUi()
+  const clipboard = createBrowserClipboard()
   return {
     clock: browserClock,
     storage: createKeyValueStorage(window.localStorage),
     transport: browserTransport,
-    ui: createBrowserUi(),
+    ui,
     device: createBrowserDevice(appVersion),
     app: createBrowserAppShell(),
     history: createHashHistory(),
@@ -36,8 +40,10 @@ export function createBrowserKit(appVersion: string): PlatformKit {
       permissions: navigator.permissions,
     }),
     media: createBrowserMedia(),
+    share: createBrowserShare(browserShareDeps(ui, clipboard)),
+    album: createBrowserAlbum(),
     payment: createBrowserPayment(browserTransport),
     phone: createBrowserPhone(),
-    clipboard: createBrowserClipboard(),
+    clipboard,
   }
 }

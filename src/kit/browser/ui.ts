@@ -1,5 +1,5 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { ActionSheet, Picker, Popup, allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import type { Ui } from '../types'
 
 type ToastHandle = ReturnType<typeof showToast>
@@ -59,6 +59,46 @@ export function createBrowserUi(): Ui {
                 resolve(picked)
               },
             }),
+        })
+        sheet.mount(host)
+      })
+    },
+    showPicker({ items, current = 0 }) {
+      return new Promise<number>((resolve) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const show = ref(true)
+        let picked = -1
+        const columns = items.map((text, index) => ({ text, value: index }))
+        const start = columns[current] ? [current] : [0]
+        const sheet = createApp({
+          render: () =>
+            h(
+              Popup,
+              {
+                show: show.value,
+                'onUpdate:show': (v: boolean) => (show.value = v),
+                position: 'bottom',
+                round: true,
+                onClosed: () => {
+                  sheet.unmount()
+                  host.remove()
+                  resolve(picked)
+                },
+              },
+              () =>
+                h(Picker, {
+                  columns,
+                  modelValue: start,
+                  confirmButtonText: '确定',
+                  cancelButtonText: '取消',
+                  onConfirm: ({ selectedValues }: { selectedValues: number[] }) => {
+                    picked = Number(selectedValues[0])
+                    show.value = false
+                  },
+                  onCancel: () => (show.value = false),
+                }),
+            ),
         })
         sheet.mount(host)
       })

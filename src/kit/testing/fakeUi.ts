@@ -1,4 +1,4 @@
-import type { ActionSheetOptions, DialogOptions, DialogResult, LoadingOptions, ToastOptions, Ui } from '../types'
+import type { ActionSheetOptions, DialogOptions, DialogResult, LoadingOptions, PickerOptions, ToastOptions, Ui } from '../types'
 import { pendingCall, unanswered, type PendingCall } from './pending'
 
 /** Notices recorded for tests, with dialogs and sheets that a test answers. */
@@ -8,6 +8,7 @@ export function createFakeUi() {
   const loading = { visible: false, title: '' as string | undefined, mask: false }
   const dialogs: PendingCall<DialogOptions, DialogResult>[] = []
   const sheets: PendingCall<ActionSheetOptions, number>[] = []
+  const pickers: PendingCall<PickerOptions, number>[] = []
 
   const ui: Ui = {
     showToast(opts) {
@@ -25,6 +26,7 @@ export function createFakeUi() {
     },
     showModal: (options) => pendingCall(dialogs, { ...options }),
     showActionSheet: (options) => pendingCall(sheets, { ...options }),
+    showPicker: (options) => pendingCall(pickers, { ...options, items: [...options.items] }),
   }
 
   const answerDialog = (confirm: boolean) => unanswered(dialogs).pop()?.resolve({ confirm, cancel: !confirm })
@@ -51,6 +53,20 @@ export function createFakeUi() {
       last: () => sheets[sheets.length - 1]?.options,
       pick: (index: number) => unanswered(sheets).pop()?.resolve(index),
       cancel: () => unanswered(sheets).pop()?.resolve(-1),
+    },
+    pickers: {
+      list: pickers,
+      open: () => unanswered(pickers),
+      last: () => pickers[pickers.length - 1]?.options,
+      /** Chooses the entry with this text (or index) in the newest open picker. */
+      pick(choice: string | number) {
+        const p = unanswered(pickers).pop()
+        if (!p) throw new Error('no picker is open')
+        const index = typeof choice === 'number' ? choice : p.options.items.indexOf(choice)
+        if (index < 0) throw new Error(`the picker offers no "${choice}": ${p.options.items.join(', ')}`)
+        p.resolve(index)
+      },
+      cancel: () => unanswered(pickers).pop()?.resolve(-1),
     },
   }
 }

@@ -10,6 +10,8 @@ import { createFakeUpgrader } from './upgrade'
 import { createFakeLocation } from './location'
 import { createFakeMedia } from './media'
 import { createFakeSockets } from './socket'
+import { createFakeShare } from './share'
+import { createFakeAlbum } from './album'
 import { createFakePayment } from './payment'
 import { createFakePhone } from './phone'
 import { createFakeClipboard } from './clipboard'
@@ -52,6 +54,8 @@ export function createTestKit(opts: TestKitOptions = {}) {
   const fakeSockets = createFakeSockets(fakeClock.clock)
   const fakeLocation = createFakeLocation()
   const fakeMedia = createFakeMedia(server.transport)
+  const fakeShare = createFakeShare()
+  const fakeAlbum = createFakeAlbum()
   const fakePayment = createFakePayment()
   const fakePhone = createFakePhone()
   const fakeClipboard = createFakeClipboard()
@@ -106,6 +110,8 @@ export function createTestKit(opts: TestKitOptions = {}) {
     socket: fakeSockets.facility,
     location: fakeLocation.facility,
     media: fakeMedia.facility,
+    share: fakeShare.facility,
+    album: fakeAlbum.facility,
     payment: fakePayment.facility,
     phone: fakePhone.phone,
     clipboard: fakeClipboard.clipboard,
@@ -127,6 +133,8 @@ export function createTestKit(opts: TestKitOptions = {}) {
     sockets: fakeSockets.sockets,
     location: fakeLocation.location,
     media: fakeMedia.media,
+    shares: fakeShare.shares,
+    album: fakeAlbum.album,
     payments: fakePayment.payments,
     phoneCalls: fakePhone.calls,
     clipboard: fakeClipboard.handles,

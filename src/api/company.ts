@@ -1,0 +1,11 @@
+import { apiPath } from './path'
+
+/** The operating company's prices per kWh in a city. */
+export interface CompanyPrices {
+  priceChargeOriginal?: number | string
+  priceCharge: number | string
+  priceService: number | string
+}
+
+/** The answer body is the list itself. */
+export const companyQuery = apiPath<{ cityCode?: number | string | null }, CompanyPrices[]>('/company/query')

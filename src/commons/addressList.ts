@@ -1,0 +1,22 @@
+import { kit } from '@/kit'
+import { addressList, type AddressRecord } from '@/api/cust'
+import type { LocationRecord } from '@/store/state'
+import type { HttpClient } from './http'
+import { ask } from './request'
+
+/** The phone's own position for the distances, only when both halves are known. */
+export function addressListQuery(location: LocationRecord | undefined): { lng?: number; lat?: number } {
+  const { longitude, latitude } = location ?? {}
+  const known = (v: unknown) => v !== undefined && v !== null && v !== ''
+  return known(longitude) && known(latitude) ? { lng: longitude, lat: latitude } : {}
+}
+
+/** The customer's addresses, or undefined when they could not be had (the customer has been told). */
+export async function loadAddressList(http: HttpClient, location: LocationRecord | undefined, opts: { noLoading?: boolean } = {}): Promise<AddressRecord[] | undefined> {
+  const res = await ask(http, { url: addressList, data: addressListQuery(location), noLoading: opts.noLoading })
+  if (!res) return undefined
+  const body = res.data as { success?: unknown; result?: unknown } | undefined
+  if (body?.success === true && Array.isArray(body.result)) return body.result as AddressRecord[]
+  kit.ui.showToast({ title: '获取地址失败！', icon: 'none' })
+  return undefined
+}
