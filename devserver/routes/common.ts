@@ -1,3 +1,4 @@
+import * as commonApi from '../../src/api/common'
 import { requireText, text } from '../fields'
 import type { Route } from '../router'
 
@@ -15,7 +16,7 @@ export const AGREEMENT = {
 export const commonRoutes: Route[] = [
   {
     method: 'GET',
-    path: '/common/agreement-check',
+    path: commonApi.agreementCheck,
     handle: ({ query }) => {
       requireText(query, 'appType')
       // no result: the version the app sent is still current

@@ -1,3 +1,4 @@
+import * as orderApi from '../../src/api/order'
 import { AnswerError, notFound, ok, type RouteResult } from '../answer'
 import { requireText, signedIn } from '../fields'
 import { pagedAnswer } from '../paging'
@@ -25,12 +26,12 @@ function chargeStart(ctx: RouteContext): RouteResult {
 export const orderRoutes: Route[] = [
   {
     method: 'POST',
-    path: '/order/getChargeOrderList',
+    path: orderApi.chargeOrderList,
     handle: (ctx) => pagedAnswer(ctx.records.orders.running(signedIn(ctx).customerAccount), ctx.body),
   },
   {
     method: 'GET',
-    path: '/order/get_order-chargeback_process',
+    path: orderApi.chargebackProcess,
     handle: (ctx) => {
       const me = signedIn(ctx)
       const chargeOrderNo = ctx.records.chargebacks.of(me.customerAccount)
@@ -39,7 +40,7 @@ export const orderRoutes: Route[] = [
   },
   {
     method: 'GET',
-    path: '/order/reject_order-chargeback_process',
+    path: orderApi.rejectChargeback,
     handle: (ctx) => {
       const me = signedIn(ctx)
       if (!ctx.records.chargebacks.settle(me.customerAccount, requireText(ctx.query, 'chargeOrderNo'))) throw notFound('没有待处理的取消申请')
@@ -48,7 +49,7 @@ export const orderRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: '/order/direct-info',
+    path: orderApi.directInfo,
     handle: (ctx) => {
       signedIn(ctx)
       const pileCode = requireText(ctx.body, 'pileCode')
@@ -56,5 +57,5 @@ export const orderRoutes: Route[] = [
       return { body: { success: true, result: { pileCode, stationName: '软件园二期直充站', price: 1.2, servicePrice: 0.4 } } }
     },
   },
-  { method: 'POST', path: '/order/charge-start', handle: chargeStart },
+  { method: 'POST', path: orderApi.chargeStart, handle: chargeStart },
 ]
