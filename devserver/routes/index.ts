@@ -4,11 +4,14 @@ import { appRoutes } from './app'
 import { authorityRoutes } from './authority'
 import { bannerRoutes } from './banner'
 import { commonRoutes } from './common'
+import { companyRoutes } from './company'
+import { couponRoutes } from './coupon'
 import { custRoutes } from './cust'
 import { devRoutes } from './dev'
 import { devSocketRoutes } from './devSockets'
 import { fileRoutes } from './file'
 import { loginRoutes } from './login'
+import { memberRoutes } from './member'
 import { mobileRoutes } from './mobile'
 import { orderRoutes } from './order'
 import { orderChatRoutes } from './orderChat'
@@ -27,9 +30,12 @@ export const allRoutes: Route[] = [
   ...authorityRoutes,
   ...bannerRoutes,
   ...commonRoutes,
+  ...companyRoutes,
+  ...couponRoutes,
   ...custRoutes,
   ...fileRoutes,
   ...loginRoutes,
+  ...memberRoutes,
   ...mobileRoutes,
   ...orderRoutes,
   ...orderChatRoutes,
