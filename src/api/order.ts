@@ -82,3 +82,10 @@ export const orderView = apiPath<{ chargeOrderNo: string }, ChargeOrderRecord>('
 export const orderChargeOnline = apiPath<{ chargeOrderNo: string }, ChargeOnlineRecord>('/order/order-charge-online')
 export const chargeEnd = apiPath<{ chargeOrderNo: string; appType: string; stopRelay: string }, { stopRelay?: string; message?: string }>('/order/charge-end')
 export const chargeBack = apiPath<{ chargeOrderNo: string; deductFlag: string; reasonId: unknown; otherReason: string }, { isChargeBack?: boolean | string; deductFlag?: string }>('/order/charge-back')
+
+/** Places a direct order at a free pile; the body carries its own `success`. */
+export const directAdd = apiPath<{ pileCode: string }, { success?: boolean; result?: { chargeOrderNo?: string } }>('/order/direct-add')
+/** The live figures of a direct order at its pile. */
+export const directChargeOnline = apiPath<{ chargeOrderNo: string }, { result?: Loose & { serviceState?: number | string; soc?: number | string; servicePhone?: string } }>('/order/direct-charge-online')
+export const directStart = apiPath<{ pileCode: string; chargeOrderNo: string }, { success?: boolean }>('/order/direct-start')
+export const directStop = apiPath<{ pileCode: string; chargeOrderNo: string }, { success?: boolean }>('/order/direct-stop')
