@@ -13,6 +13,7 @@ import { seedPayments } from './payments'
 import { seedPiles } from './piles'
 import { seedPopups } from './popups'
 import { seedSignInBook } from './signInBook'
+import { seedStations } from './stations'
 import { seedTokens } from './tokens'
 import { seedUnread } from './unread'
 import { seedReferrals } from './referrals'
@@ -35,6 +36,7 @@ export const recordKinds = {
   urgentPiles: seedUrgentPiles,
   operationLogs: seedOperationLogs,
   signInBook: seedSignInBook,
+  stations: seedStations,
   tokens: seedTokens,
   activationCodes: seedActivationCodes,
   accountRequests: seedAccountRequests,

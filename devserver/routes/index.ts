@@ -3,6 +3,7 @@ import { activityRoutes } from './activity'
 import { appRoutes } from './app'
 import { authorityRoutes } from './authority'
 import { bannerRoutes } from './banner'
+import { chargeRoutes } from './charge'
 import { commonRoutes } from './common'
 import { companyRoutes } from './company'
 import { couponRoutes } from './coupon'
@@ -11,6 +12,7 @@ import { devRoutes } from './dev'
 import { devSocketRoutes } from './devSockets'
 import { fileRoutes } from './file'
 import { loginRoutes } from './login'
+import { mapServiceRoutes } from './mapService'
 import { memberRoutes } from './member'
 import { mobileRoutes } from './mobile'
 import { orderRoutes } from './order'
@@ -31,6 +33,7 @@ export const allRoutes: Route[] = [
   ...appRoutes,
   ...authorityRoutes,
   ...bannerRoutes,
+  ...chargeRoutes,
   ...commonRoutes,
   ...companyRoutes,
   ...couponRoutes,
@@ -47,6 +50,7 @@ export const allRoutes: Route[] = [
   ...startupRoutes,
   ...userRoutes,
   ...serviceRoutes,
+  ...mapServiceRoutes,
   ...wechatRoutes,
   ...wechatServiceRoutes,
   ...payRoutes,
