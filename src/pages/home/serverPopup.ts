@@ -1,4 +1,8 @@
+import type { ApiPath } from '@/api/path'
+import type { HttpClient } from '@/commons/http'
+import { ask } from '@/commons/request'
 import { sanitizeRichText } from '@/commons/richText'
+import { kit } from '@/kit'
 import { cache, secondsUntilNextDay } from '@/kit/cache'
 
 /** The server pop-up as "/user/get-popup" sends it. */
@@ -47,24 +51,49 @@ export function isServerPopup(body: unknown): body is ServerPopup {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && present((body as ServerPopup).id)
 }
 
+export interface PopupPaths {
+  getPopup: ApiPath
+  readPopup: ApiPath
+}
+
+/** Which pop-up is asked for: "0" the home tab's, "1" a free first order's (asked with the indicator). */
+export interface PopupScope {
+  popupScope: number
+  noLoading: boolean
+}
+
+const HOME_SCOPE: PopupScope = { popupScope: 0, noLoading: true }
+
 /**
- * What the rule of the pop-up's `readType` asks: "0" show it and report it read,
- * "1" show it once a day (kept in the expiring cache until local midnight), "2"
- * show it every time; anything else not at all.
+ * Fetches a server pop-up (the home tab's unless told otherwise) and shows it
+ * by the rule of its `readType`: "0" until read (reported once it is up), "1"
+ * once a day, "2" on every fetch. `current` tells whether the answer still
+ * belongs on screen.
  */
-export function popupReading(record: ServerPopup, now: number): 'showAndRead' | 'show' | 'skip' {
+export async function fetchServerPopup(
+  http: HttpClient,
+  url: PopupPaths,
+  show: (record: ServerPopup) => Promise<void>,
+  current: () => boolean,
+  scope: PopupScope = HOME_SCOPE,
+): Promise<void> {
+  const res = await ask(http, { url: url.getPopup, data: { popupScope: scope.popupScope }, noLoading: scope.noLoading })
+  if (!res?.success || !isServerPopup(res.data) || !current()) return
+  const record = res.data
+  const key = String(record.id)
   switch (record.readType) {
     case '0':
-      return 'showAndRead'
-    case '1': {
-      const key = String(record.id)
-      if (cache.get(key) !== undefined) return 'skip'
-      cache.put(key, record.readType, secondsUntilNextDay(now))
-      return 'show'
-    }
+      // read once the customer has it in front of them
+      await show(record)
+      void ask(http, { url: url.readPopup, method: 'POST', data: { popupId: record.id }, noLoading: true })
+      break
+    case '1':
+      if (cache.get(key) !== undefined) return
+      cache.put(key, record.readType, secondsUntilNextDay(kit.clock.now()))
+      void show(record)
+      break
     case '2':
-      return 'show'
-    default:
-      return 'skip'
+      void show(record)
+      break
   }
 }
