@@ -1,6 +1,17 @@
-import type { CouponRecord } from '@/commons/coupons'
 import { apiPath } from './path'
 
-export type { CouponRecord }
+/** A coupon as the server hands it out. */
+export interface CouponRecord {
+  id?: string
+  couponName?: string
+  couponType?: string
+  freePercent?: number | string
+  freeAmount?: number | string
+  freeDegree?: number | string
+  baseAmount?: number | string
+  dateE?: string | number
+  useTime?: string | number | null
+  couponExplain?: string
+}
 
 export const couponView = apiPath<{ couponType: string; pageSize: number; pageNo: number }, { results?: CouponRecord[] }>('/cust/coupon-view')
