@@ -71,3 +71,15 @@ test('a toast on a fresh load is a dark centred notice from the moment it appear
   assert.equal(look.background, 'rgba(0, 0, 0, 0.7)')
   assert.deepEqual(session.pageErrors, [])
 })
+
+test("the home banner's page dots take the app's own theme variables", async () => {
+  const session = await openBrowser({ signIn: '13800000001', path: null })
+  await session.context.grantPermissions(['geolocation'])
+  await session.context.setGeolocation({ latitude: 24.4827, longitude: 118.0843 })
+  await session.goto('/#/pages/home/home')
+  const dot = session.page.locator('.van-swipe__indicator:not(.van-swipe__indicator--active)').first()
+  await dot.waitFor()
+  const look = await dot.evaluate((el) => ({ background: getComputedStyle(el).backgroundColor, opacity: getComputedStyle(el).opacity }))
+  // Vant's own would be a grey dot at 0.3
+  assert.deepEqual(look, { background: 'rgb(255, 255, 255)', opacity: '1' })
+})
