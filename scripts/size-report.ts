@@ -13,9 +13,8 @@ interface ManifestChunk {
 
 const KB = 1024
 const BUDGET = { js: 60 * KB, css: 20 * KB }
-// The first-screen JavaScript is still over its budget; until it is under, it may not grow past this (shared
-// server-path constants the entry now holds for the lazy pages too moved 0.9 KB into it).
-const JS_CEILING = 93 * KB
+// The first-screen JavaScript is still over its budget; until it is under, it may not grow past this.
+const JS_CEILING = 92 * KB
 const FIRST_SCREEN_PAGES = ['src/pages/home/guide.vue', 'src/pages/home/home.vue']
 const PAGE = /^src\/(pages|subPackages2?)\/.+\.vue$/
 
