@@ -18,6 +18,9 @@ async function openAt(account: string, path: string): Promise<BrowserSession> {
   await session.context.grantPermissions(['geolocation'])
   await session.context.setGeolocation(XIAMEN)
   await session.goto(path)
+  // the server confirms payments on the order socket, which the app opens within its first check period
+  const userId = session.standIn.state.records.customers.get(account)?.userId
+  await session.dev.waitForSocket((s) => s.kind === 'order' && s.userId === userId, WAIT.timeout)
   return session
 }
 
