@@ -1,7 +1,7 @@
 import { AnswerError, ok } from '../answer'
 import { requireText, signedIn } from '../fields'
 import type { Route } from '../router'
-import { memberCardActivate } from '../../src/api/activation'
+import { memberCardActivate } from '../../src/api/member'
 
 const refused = (message: string) => new AnswerError(200, '3001', message)
 

@@ -156,7 +156,7 @@ describe('marking and deleting cars', () => {
     marks(app)[0].click()
     marks(app)[1].click()
     await app.settle()
-    for (const a of answers) app.server.answerOnce('/cust/del-car', a.body, a.fail ? { fail: true } : {})
+    for (const a of answers) app.server.answerOnce('/cust/del-car', a.body, 'fail' in a && a.fail ? { fail: true } : {})
     const loads = app.server.count('/cust/detail')
     await app.tap('删除')
     if (app.route() === 'pages/modal/modal') await app.tap('确认')
