@@ -3,6 +3,7 @@ import { activityRoutes } from './activity'
 import { appRoutes } from './app'
 import { authorityRoutes } from './authority'
 import { bannerRoutes } from './banner'
+import { carModelRoutes } from './carModels'
 import { commonRoutes } from './common'
 import { companyRoutes } from './company'
 import { couponRoutes } from './coupon'
@@ -10,7 +11,9 @@ import { custRoutes } from './cust'
 import { devRoutes } from './dev'
 import { devSocketRoutes } from './devSockets'
 import { fileRoutes } from './file'
+import { groupRoutes } from './group'
 import { loginRoutes } from './login'
+import { marketingRoutes } from './marketing'
 import { memberRoutes } from './member'
 import { mobileRoutes } from './mobile'
 import { orderRoutes } from './order'
@@ -31,12 +34,15 @@ export const allRoutes: Route[] = [
   ...appRoutes,
   ...authorityRoutes,
   ...bannerRoutes,
+  ...carModelRoutes,
   ...commonRoutes,
   ...companyRoutes,
   ...couponRoutes,
   ...custRoutes,
   ...fileRoutes,
+  ...groupRoutes,
   ...loginRoutes,
+  ...marketingRoutes,
   ...memberRoutes,
   ...mobileRoutes,
   ...orderRoutes,
