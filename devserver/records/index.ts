@@ -16,6 +16,7 @@ import { seedPayments } from './payments'
 import { seedPiles } from './piles'
 import { seedPopups } from './popups'
 import { seedSignInBook } from './signInBook'
+import { seedStations } from './stations'
 import { seedTokens } from './tokens'
 import { seedUnread } from './unread'
 import { seedReferrals } from './referrals'
@@ -38,6 +39,7 @@ export const recordKinds = {
   urgentPiles: seedUrgentPiles,
   operationLogs: seedOperationLogs,
   signInBook: seedSignInBook,
+  stations: seedStations,
   tokens: seedTokens,
   activationCodes: seedActivationCodes,
   accountRequests: seedAccountRequests,

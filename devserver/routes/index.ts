@@ -4,6 +4,7 @@ import { appRoutes } from './app'
 import { authorityRoutes } from './authority'
 import { bannerRoutes } from './banner'
 import { carModelRoutes } from './carModels'
+import { chargeRoutes } from './charge'
 import { commonRoutes } from './common'
 import { companyRoutes } from './company'
 import { couponRoutes } from './coupon'
@@ -14,6 +15,7 @@ import { fileRoutes } from './file'
 import { groupRoutes } from './group'
 import { loginRoutes } from './login'
 import { marketingRoutes } from './marketing'
+import { mapServiceRoutes } from './mapService'
 import { memberRoutes } from './member'
 import { mobileRoutes } from './mobile'
 import { orderRoutes } from './order'
@@ -35,6 +37,7 @@ export const allRoutes: Route[] = [
   ...authorityRoutes,
   ...bannerRoutes,
   ...carModelRoutes,
+  ...chargeRoutes,
   ...commonRoutes,
   ...companyRoutes,
   ...couponRoutes,
@@ -53,6 +56,7 @@ export const allRoutes: Route[] = [
   ...startupRoutes,
   ...userRoutes,
   ...serviceRoutes,
+  ...mapServiceRoutes,
   ...wechatRoutes,
   ...wechatServiceRoutes,
   ...payRoutes,
