@@ -1,10 +1,14 @@
+import { baseCardRoutes } from './baseCard'
+import { chargeRoutes } from './charge'
+import { custRefundRoutes } from './custRefund'
+import { custWalletRoutes } from './custWallet'
+import { memberRoutes } from './member'
 import type { Route } from '../router'
 import { activityRoutes } from './activity'
 import { appRoutes } from './app'
 import { authorityRoutes } from './authority'
 import { bannerRoutes } from './banner'
 import { carModelRoutes } from './carModels'
-import { chargeRoutes } from './charge'
 import { commonRoutes } from './common'
 import { companyRoutes } from './company'
 import { couponRoutes } from './coupon'
@@ -16,7 +20,6 @@ import { groupRoutes } from './group'
 import { loginRoutes } from './login'
 import { marketingRoutes } from './marketing'
 import { mapServiceRoutes } from './mapService'
-import { memberRoutes } from './member'
 import { mobileRoutes } from './mobile'
 import { orderRoutes } from './order'
 import { orderChatRoutes } from './orderChat'
@@ -42,11 +45,14 @@ export const allRoutes: Route[] = [
   ...companyRoutes,
   ...couponRoutes,
   ...custRoutes,
+  ...custWalletRoutes,
+  ...custRefundRoutes,
+  ...memberRoutes,
+  ...baseCardRoutes,
   ...fileRoutes,
   ...groupRoutes,
   ...loginRoutes,
   ...marketingRoutes,
-  ...memberRoutes,
   ...mobileRoutes,
   ...orderRoutes,
   ...orderChatRoutes,
