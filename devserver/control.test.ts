@@ -85,11 +85,13 @@ describe('request records', () => {
     expect(log!.at).toBeGreaterThanOrEqual(list!.at)
   })
 
-  it('hands out no credentials: no Authorization header, no password fields in query or body', async () => {
+  it('hands out no credentials: no Authorization header, no password or token fields in query or body', async () => {
     const token = await server.dev.token('13800000001')
     await server.app.get('/register', { phone: '13900000001', password: 'p1', configpassword: 'p1' }, { token })
     await server.app.post('/login', { username: '13900000001', password: 'p2', newPassword: 'p3', oldPwd: 'p4' })
-    const [register, login] = await server.dev.requests()
+    await server.app.post('/cust/order-pay', { orderNo: 'CO1', payType: '0', access_token: token }, { token })
+    const [register, login, pay] = await server.dev.requests()
+    expect(pay!.body).toEqual({ orderNo: 'CO1', payType: '0' })
     expect(register!.query).toEqual({ phone: '13900000001' })
     expect(register).toMatchObject({ sentAuthorization: true, signedInAs: '13800000001' })
     expect(register!.headers).not.toHaveProperty('authorization')

@@ -17,14 +17,15 @@ export interface RequestRecord {
 
 // Secrets never enter the log, so the control API cannot hand them out.
 const SECRET_HEADERS = ['authorization', 'proxy-authorization']
-const PASSWORD_FIELD = /password|pwd/i
+// the pay orders carry the access token in their form too
+const PASSWORD_FIELD = /password|pwd|access_token/i
 
 function withoutPasswords<T>(fields: T): T {
   if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) return fields
   return Object.fromEntries(Object.entries(fields).filter(([key]) => !PASSWORD_FIELD.test(key))) as T
 }
 
-/** The record as the log keeps it: no credentials in the headers, no password fields in the query or body. */
+/** The record as the log keeps it: no credentials in the headers, no password or token fields in the query or body. */
 export function redactedRecord(record: RequestRecord): RequestRecord {
   const headers = Object.fromEntries(Object.entries(record.headers).filter(([name]) => !SECRET_HEADERS.includes(name)))
   return { ...record, headers, query: withoutPasswords(record.query), body: withoutPasswords(record.body) }

@@ -70,9 +70,8 @@ test('a customer follows the order to charging, ends it, pays it by WeChat Pay w
   await answerDialog(page, '支付成功！')
   await page.locator('.od-heading', { hasText: '已完成' }).waitFor()
   const pay = await session.dev.waitForRequest('/cust/order-pay')
-  const { access_token: token, ...payFields } = pay.body as Record<string, string>
-  assert.deepEqual(payFields, { orderNo: ORDER, payAmount: '15.00', payType: '1', couponId: 'oc3' })
-  assert.equal(token, session.accessToken)
+  // the token the pay order carries stays out of the stand-in's log
+  assert.deepEqual(pay.body, { orderNo: ORDER, payAmount: '15.00', payType: '1', couponId: 'oc3' })
 
   await page.getByRole('button', { name: '为我们的服务做个评价吧' }).click()
   await page.getByText('很满意').click()
