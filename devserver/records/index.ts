@@ -14,6 +14,9 @@ import { seedSignInBook } from './signInBook'
 import { seedTokens } from './tokens'
 import { seedUnread } from './unread'
 import { seedReferrals } from './referrals'
+import { seedStations } from './stations'
+import { seedCompanies } from './companies'
+import { seedOrderLabels } from './orderLabels'
 
 export const recordKinds = {
   customers: seedCustomers,
@@ -30,6 +33,9 @@ export const recordKinds = {
   operationLogs: seedOperationLogs,
   signInBook: seedSignInBook,
   tokens: seedTokens,
+  stations: seedStations,
+  companies: seedCompanies,
+  orderLabels: seedOrderLabels,
 } satisfies Record<string, (ctx: SeedContext) => unknown>
 
 type Kinds = typeof recordKinds

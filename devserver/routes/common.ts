@@ -1,5 +1,6 @@
-import { requireText, text } from '../fields'
+import { requireText, signedIn, text } from '../fields'
 import type { Route } from '../router'
+import { orderLabel } from '../../src/api/common'
 
 /** The agreement in force; a launch that sends this version has accepted it. */
 export const AGREEMENT = {
@@ -20,6 +21,14 @@ export const commonRoutes: Route[] = [
       requireText(query, 'appType')
       // no result: the version the app sent is still current
       return { body: text(query, 'agreementVersion') === AGREEMENT.version ? { success: true } : { success: true, result: AGREEMENT } }
+    },
+  },
+  {
+    method: 'GET',
+    path: orderLabel,
+    handle: (ctx) => {
+      signedIn(ctx)
+      return { body: { result: ctx.records.orderLabels.of(requireText(ctx.query, 'applyType')) } }
     },
   },
 ]

@@ -1,6 +1,6 @@
-import { ok } from '../answer'
-import { optionalNumber, signedIn, text } from '../fields'
-import { getRecommender, shareView } from '../../src/api/cust'
+import { AnswerError, ok } from '../answer'
+import { optionalNumber, requireText, signedIn, text } from '../fields'
+import { getRecommender, shareView, updateDefaultCar } from '../../src/api/cust'
 import { bd09ToGcj02, checkLatLng, straightDistance, type LatLng } from '../geo'
 import type { Records } from '../records'
 import type { Address } from '../records/addresses'
@@ -53,6 +53,18 @@ export const custRoutes: Route[] = [
       const flag = text(ctx.body, 'flagFirstOrder')
       const rows = ctx.records.referrals.of(me.customerAccount, flag).map(({ customerAccount, flagFirstOrder }) => ({ customerAccount, flagFirstOrder }))
       return { body: { resultPage: { results: rows, totalNum: rows.length, totalPage: 1 } } }
+    },
+  },
+  {
+    method: 'POST',
+    path: updateDefaultCar,
+    // the default toggle: the car of the token's customer (the account sent is not trusted) becomes the first, flagged "1"
+    handle: (ctx) => {
+      const me = signedIn(ctx)
+      const id = requireText(ctx.body, 'id')
+      if (text(ctx.body, 'defaultFlag') !== '1') throw new AnswerError(200, '500', '只能设置为默认车辆')
+      if (!ctx.records.cars.makeDefault(me.customerAccount, id)) throw new AnswerError(200, '500', '车辆不存在')
+      return ok(true)
     },
   },
 ]

@@ -2,6 +2,8 @@ import { badInput, notFound, ok } from '../answer'
 import { requireText, text } from '../fields'
 import type { ChargeOrder } from '../records/orders'
 import type { Route } from '../router'
+import { advanceOrder } from '../orderFlow'
+import { parseLocalTime } from '../demand'
 import { parseScript } from '../scripts'
 
 /** The control API for tests: scripted answers, request records, tokens, reset, records moved on. */
@@ -65,6 +67,31 @@ export const devRoutes: Route[] = [
       const order = records.orders.update(chargeOrderNo, changes as Partial<ChargeOrder>)
       if (!order) throw notFound(`no order ${chargeOrderNo}`)
       return ok(order)
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__dev/order/advance',
+    // the order moves one state on (taken, on the way, charging, to pay) and its code is pushed
+    handle: ({ body, records, sockets }) => {
+      const chargeOrderNo = requireText(body, 'chargeOrderNo')
+      if (!records.orders.has(chargeOrderNo)) throw notFound(`no order ${chargeOrderNo}`)
+      const order = advanceOrder(records, sockets, chargeOrderNo)
+      if (!order) throw badInput(`order ${chargeOrderNo} has nowhere further to go`)
+      return ok(order)
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__dev/slot/fill',
+    // other customers take every place left in a slot ("YYYY-MM-DD HH:mm:ss" or ms)
+    handle: ({ body, records }) => {
+      const stationCode = requireText(body, 'stationCode')
+      const given = body.deliveryTime
+      const start = typeof given === 'number' ? given : parseLocalTime(text(body, 'deliveryTime'))
+      if (start === undefined || !records.stations.has(stationCode)) throw badInput('stationCode and deliveryTime are needed')
+      records.stations.fill(stationCode, start, Date.now())
+      return ok(true)
     },
   },
 ]

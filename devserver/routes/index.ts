@@ -3,6 +3,8 @@ import { activityRoutes } from './activity'
 import { appRoutes } from './app'
 import { authorityRoutes } from './authority'
 import { bannerRoutes } from './banner'
+import { chargeRoutes } from './charge'
+import { companyRoutes } from './company'
 import { commonRoutes } from './common'
 import { custRoutes } from './cust'
 import { devRoutes } from './dev'
@@ -26,6 +28,8 @@ export const allRoutes: Route[] = [
   ...appRoutes,
   ...authorityRoutes,
   ...bannerRoutes,
+  ...chargeRoutes,
+  ...companyRoutes,
   ...commonRoutes,
   ...custRoutes,
   ...fileRoutes,

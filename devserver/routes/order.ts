@@ -2,6 +2,8 @@ import { AnswerError, notFound, ok, type RouteResult } from '../answer'
 import { requireText, signedIn } from '../fields'
 import { pagedAnswer } from '../paging'
 import type { Route, RouteContext } from '../router'
+import { placeDemand, estimateAnswer } from '../demand'
+import { demandAdd, estimateFee, orderList, orderView } from '../../src/api/order'
 
 /** The charge start at a scanned pile; a slow pile reports the start only after a few requests. */
 function chargeStart(ctx: RouteContext): RouteResult {
@@ -57,4 +59,25 @@ export const orderRoutes: Route[] = [
     },
   },
   { method: 'POST', path: '/order/charge-start', handle: chargeStart },
+  {
+    method: 'GET',
+    path: orderList,
+    // the customer comes from the token; `orderState` narrows the list ("3": waiting for payment)
+    handle: (ctx) => {
+      const me = signedIn(ctx)
+      const state = ctx.query.orderState
+      return pagedAnswer(ctx.records.orders.listOf(me.customerAccount, (o) => !state || o.orderState === state), ctx.query)
+    },
+  },
+  { method: 'GET', path: estimateFee, handle: estimateAnswer },
+  { method: 'POST', path: demandAdd, handle: (ctx) => placeDemand(ctx) },
+  {
+    method: 'POST',
+    path: orderView,
+    handle: (ctx) => {
+      const order = ctx.records.orders.ofCustomer(signedIn(ctx).customerAccount, requireText(ctx.body, 'chargeOrderNo'))
+      if (!order) throw new AnswerError(200, '500', '订单不存在')
+      return { body: { ...order } }
+    },
+  },
 ]
