@@ -79,9 +79,23 @@ describe('request records', () => {
     expect(all.map((r) => r.path)).toEqual(['/cust/address-list', '/app/operation-log', '/__service/driving-distance'])
     const [list, log] = all
     expect(list).toMatchObject({ method: 'GET', query: { lng: '118.1', lat: '24.5' }, body: {} })
-    expect(list!.headers).toMatchObject({ authorization: `OAuth2${token}`, clienttype: '2', usertype: '1' })
+    expect(list!.headers).toMatchObject({ clienttype: '2', usertype: '1' })
+    expect(list).toMatchObject({ sentAuthorization: true, signedInAs: '13800000001' })
     expect(log).toMatchObject({ method: 'POST', body: { operationType: '0', note: '启动' } })
     expect(log!.at).toBeGreaterThanOrEqual(list!.at)
+  })
+
+  it('hands out no credentials: no Authorization header, no password fields in query or body', async () => {
+    const token = await server.dev.token('13800000001')
+    await server.app.get('/register', { phone: '13900000001', password: 'p1', configpassword: 'p1' }, { token })
+    await server.app.post('/login', { username: '13900000001', password: 'p2', newPassword: 'p3', oldPwd: 'p4' })
+    const [register, login] = await server.dev.requests()
+    expect(register!.query).toEqual({ phone: '13900000001' })
+    expect(register).toMatchObject({ sentAuthorization: true, signedInAs: '13800000001' })
+    expect(register!.headers).not.toHaveProperty('authorization')
+    expect(login!.body).toEqual({ username: '13900000001' })
+    expect(login).toMatchObject({ sentAuthorization: false, signedInAs: null })
+    expect(JSON.stringify(await server.dev.requests())).not.toMatch(new RegExp(`${token}|"p[1-4]"`))
   })
 
   it('filters by path and waits for a request that comes later', async () => {

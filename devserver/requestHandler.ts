@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { AnswerError, notFound, type RouteResult } from './answer'
 import { parseBody, parseFormText, readBody, type ParsedBody } from './body'
-import type { RequestRecord } from './requestLog'
+import { hostAllowed } from './hostCheck'
+import { redactedRecord } from './requestLog'
 import type { RouteContext, Router } from './router'
 import type { Script } from './scripts'
 import { send } from './send'
@@ -13,6 +14,8 @@ export interface HandlerDeps {
   router: Router
   state: StandInState
   sockets: SocketHub
+  /** `Host` values this server answers (see `hostCheck.ts`). */
+  allowedHosts: ReadonlySet<string>
   distDir: string
   sleep: (ms: number) => Promise<void>
   logError: (error: unknown) => void
@@ -53,6 +56,7 @@ export function createRequestHandler(deps: HandlerDeps): (req: IncomingMessage, 
     const target = req.url ?? '/'
     const q = target.indexOf('?')
     const path = q < 0 ? target : target.slice(0, q)
+    if (!hostAllowed(req.headers.host, deps.allowedHosts)) throw new AnswerError(403, '403', 'this server answers only its own loopback address')
     if (method === 'OPTIONS') {
       res.setHeader('allow', 'GET, HEAD, POST, OPTIONS')
       return { status: 204 }
@@ -77,9 +81,10 @@ export function createRequestHandler(deps: HandlerDeps): (req: IncomingMessage, 
       bodyError = error
     }
     const headers = headerRecord(req)
+    const customer = state.customerFromAuthorization(headers.authorization)
     if (!control) {
-      const record: RequestRecord = { method, path, query, body: recordedBody(parsed), headers, at: Date.now() }
-      state.requests.add(record)
+      const record = { method, path, query, body: recordedBody(parsed), headers, sentAuthorization: headers.authorization !== undefined, signedInAs: customer?.customerAccount ?? null, at: Date.now() }
+      state.requests.add(redactedRecord(record))
     }
     if (!parsed) throw bodyError
 
@@ -101,7 +106,7 @@ export function createRequestHandler(deps: HandlerDeps): (req: IncomingMessage, 
       body: parsed.fields,
       files: parsed.files,
       headers,
-      customer: state.customerFromAuthorization(headers.authorization),
+      customer,
       records: state.records,
       state,
       sockets,

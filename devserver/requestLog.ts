@@ -5,9 +5,29 @@ export interface RequestRecord {
   query: Record<string, string>
   /** Parsed body; uploaded files appear as {name, type, size}; null when it did not parse. */
   body: unknown
+  /** Without `authorization`: see `sentAuthorization` and `signedInAs`. */
   headers: Record<string, string>
+  /** Whether the request carried an `Authorization` header at all. */
+  sentAuthorization: boolean
+  /** The customer account the request's token named; null without a token or with an unknown one. */
+  signedInAs: string | null
   /** Milliseconds since the epoch. */
   at: number
+}
+
+// Secrets never enter the log, so the control API cannot hand them out.
+const SECRET_HEADERS = ['authorization', 'proxy-authorization']
+const PASSWORD_FIELD = /password|pwd/i
+
+function withoutPasswords<T>(fields: T): T {
+  if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) return fields
+  return Object.fromEntries(Object.entries(fields).filter(([key]) => !PASSWORD_FIELD.test(key))) as T
+}
+
+/** The record as the log keeps it: no credentials in the headers, no password fields in the query or body. */
+export function redactedRecord(record: RequestRecord): RequestRecord {
+  const headers = Object.fromEntries(Object.entries(record.headers).filter(([name]) => !SECRET_HEADERS.includes(name)))
+  return { ...record, headers, query: withoutPasswords(record.query), body: withoutPasswords(record.body) }
 }
 
 export interface RequestFilter {

@@ -5,7 +5,8 @@ import { createRequestHandler } from './requestHandler'
 import { Router, type Route } from './router'
 import { allRoutes } from './routes'
 import type { SeedOverrides } from './records'
-import { SocketHub } from './sockets'
+import { allowedHosts, hostAllowed } from './hostCheck'
+import { SocketHub, turnAway } from './sockets'
 import { StandInState } from './state'
 
 export interface StandInOptions {
@@ -65,10 +66,12 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const url = urlOf(host, port)
   const state = new StandInState(url, opts.seed)
 
+  const hosts = allowedHosts(host, port)
   server.on('request', createRequestHandler({
     router: new Router([...allRoutes, ...(opts.extraRoutes ?? [])]),
     state,
     sockets,
+    allowedHosts: hosts,
     distDir: resolve(opts.distDir ?? 'dist'),
     sleep: (ms) =>
       new Promise((done) => {
@@ -80,7 +83,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       }),
     logError: opts.logError ?? ((error) => console.error('stand-in: handler failed', error)),
   }))
-  server.on('upgrade', (req, socket, head) => sockets.handleUpgrade(req, socket, head))
+  server.on('upgrade', (req, socket, head) => {
+    if (!hostAllowed(req.headers.host, hosts)) return turnAway(socket, '403 Forbidden')
+    sockets.handleUpgrade(req, socket, head)
+  })
 
   return {
     url,

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { parseSocketPath } from './socketPaths'
+import { MAX_FRAME_BYTES } from './sockets'
 import { useTestStandIn } from './testing'
 
 describe('socket paths', () => {
@@ -103,6 +104,28 @@ describe('connections', () => {
     ws.send('1__contentType__http://x/p.png')
     await server.dev.waitForSocket((s) => s.received.length === 1)
     expect(heard).toEqual([['CO9', '1__contentType__http://x/p.png']])
+  })
+
+  it('takes a frame of 1 MiB and closes the socket with 1009 on a larger one', async () => {
+    const ws = await connect('/chatWebsocket/_0_13800000001')
+    ws.send('a'.repeat(MAX_FRAME_BYTES))
+    await server.dev.waitForSocket((s) => s.received.length === 1)
+    const closed = new Promise<number>((done) => ws.once('close', (code) => done(code)))
+    ws.send('b'.repeat(MAX_FRAME_BYTES + 1))
+    expect(await closed).toBe(1009)
+    expect(server.errors).toEqual([])
+  })
+
+  it('keeps a bounded history of what a socket sent: the last 100 texts, 1 MiB of text at most', async () => {
+    const ws = await connect('/chatWebsocket/_0_13800000001')
+    for (let i = 0; i < 120; i++) ws.send(`t${i}`)
+    const counted = await server.dev.waitForSocket((s) => s.received.at(-1) === 't119')
+    expect([counted.received.length, counted.received[0]]).toEqual([100, 't20'])
+    const big = 'x'.repeat(400 * 1024)
+    for (let i = 0; i < 3; i++) ws.send(`${i}${big}`)
+    const sized = await server.dev.waitForSocket((s) => s.received.at(-1)?.startsWith('2x') === true)
+    expect(sized.received.reduce((n, t) => n + t.length, 0)).toBeLessThanOrEqual(MAX_FRAME_BYTES)
+    expect(sized.received.map((t) => t.slice(0, 2))).toEqual(['1x', '2x'])
   })
 
   it('keeps open sockets across a reset, with the counters cleared', async () => {

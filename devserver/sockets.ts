@@ -12,7 +12,7 @@ export interface SocketInfo {
   customerAccount?: string
   /** Heartbeats received. */
   pings: number
-  /** Texts other than heartbeats, oldest first (the last 100). */
+  /** Texts other than heartbeats, oldest first: the last 100, and no more than 1 MiB of text in all. */
   received: string[]
   openedAt: number
 }
@@ -43,7 +43,10 @@ export interface SocketStats {
 
 export type TextListener = (socket: SocketInfo, text: string) => void
 
+/** The largest frame taken; a larger one closes the socket with 1009. */
+export const MAX_FRAME_BYTES = 1024 * 1024
 const RECEIVED_KEPT = 100
+const RECEIVED_CHARS_KEPT = 1024 * 1024
 const PONG = JSON.stringify({ data: 'pong' })
 
 function isHeartbeat(text: string): boolean {
@@ -55,14 +58,22 @@ function isHeartbeat(text: string): boolean {
   }
 }
 
-function turnAway(socket: Duplex, status: string): void {
+/** Adds a text to a socket's history, dropping the oldest past its bounds; the newest is always kept. */
+function keepReceived(received: string[], text: string): void {
+  received.push(text)
+  let chars = received.reduce((n, t) => n + t.length, 0)
+  while (received.length > 1 && (received.length > RECEIVED_KEPT || chars > RECEIVED_CHARS_KEPT)) chars -= received.shift()!.length
+}
+
+export function turnAway(socket: Duplex, status: string): void {
+  socket.on('error', () => socket.destroy())
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`)
   socket.destroy()
 }
 
 /** The order and chat sockets, on the same port as the HTTP API. */
 export class SocketHub {
-  private readonly wss = new WebSocketServer({ noServer: true })
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES })
   private readonly live = new Map<WebSocket, SocketInfo>()
   private readonly listeners: TextListener[] = []
   private nextId = 1
@@ -95,8 +106,7 @@ export class SocketHub {
       ws.send(PONG)
       return
     }
-    info.received.push(text)
-    if (info.received.length > RECEIVED_KEPT) info.received.shift()
+    keepReceived(info.received, text)
     for (const listener of this.listeners) listener(info, text)
   }
 

@@ -39,10 +39,11 @@ test('an SMS sign-in stores the token, loads the customer record, opens both soc
   await page.waitForURL(/#\/pages\/home\/home$/)
   await top(page).getByText('下单充电').waitFor()
   const token = await storedToken(page)
-  const detail = await dev.waitForRequest('/cust/detail', (r) => r.headers.authorization === `OAuth2${token}`)
+  assert.notEqual(token, null)
+  const detail = await dev.waitForRequest('/cust/detail', (r) => r.signedInAs === ACCOUNT)
   assert.equal(detail.method, 'GET')
   const log = await dev.waitForRequest('/app/operation-log', (r) => (r.body as Record<string, string>).operationType === '1')
-  assert.equal(log.headers.authorization, `OAuth2${token}`)
+  assert.equal(log.signedInAs, ACCOUNT)
   // the 5 s checks open them once the record has arrived
   await dev.waitForSocket((s) => s.kind === 'order' && s.userId === 'u1001', 15000)
   await dev.waitForSocket((s) => s.kind === 'chat' && s.customerAccount === ACCOUNT && s.chargeOrderNo === '', 15000)
@@ -91,7 +92,8 @@ test('WeChat in the browser: the person approves in the sheet, the open data nam
   await page.waitForFunction(() => localStorage.getItem('accessToken') !== null)
   const token = await storedToken(page)
   assert.equal(await page.evaluate(() => JSON.parse(localStorage.getItem('unionId') ?? 'null')), 'union-standin')
-  await dev.waitForRequest('/cust/detail', (r) => r.headers.authorization === `OAuth2${token}`)
+  assert.notEqual(token, null)
+  await dev.waitForRequest('/cust/detail', (r) => r.signedInAs === '13800000002')
   const bind = await dev.waitForRequest('/quick-bind')
   assert.deepEqual(
     { accountId: (bind.body as Record<string, string>).accountId, loginType: (bind.body as Record<string, string>).loginType },

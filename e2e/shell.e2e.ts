@@ -13,13 +13,13 @@ test('a fresh launch reports itself with a form body and no Authorization', asyn
   assert.match(String(log.headers['content-type']), /application\/x-www-form-urlencoded/)
   assert.equal(log.headers.clienttype, '1')
   assert.equal(log.headers.usertype, '1')
-  assert.equal(log.headers.authorization, undefined)
+  assert.equal(log.sentAuthorization, false)
 })
 
 test('a stored token loads the customer record with "OAuth2" and the token', async () => {
-  const { dev, accessToken } = await openBrowser({ signIn: ACCOUNT })
+  const { dev } = await openBrowser({ signIn: ACCOUNT })
   const detail = await dev.waitForRequest('/cust/detail')
-  assert.equal(detail.headers.authorization, `OAuth2${accessToken}`)
+  assert.equal(detail.signedInAs, ACCOUNT)
 })
 
 test('a server error opens the dialog with one "确认" that a tap on the mask does not close', async () => {
@@ -47,7 +47,7 @@ test('code "9990" signs the customer out: the token is gone and the next start s
   await dev.reset()
   await page.reload()
   const log = await dev.waitForRequest('/app/operation-log')
-  assert.equal(log.headers.authorization, undefined)
+  assert.equal(log.sentAuthorization, false)
   assert.equal((await dev.requests('/cust/detail')).length, 0)
   // "需要登录" is never shown
   assert.equal(await page.locator('.modal-dialog').count(), 0)

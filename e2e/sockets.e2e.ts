@@ -137,7 +137,7 @@ test('the driving distance comes from the stand-in\'s distance service', async (
 })
 
 test('a picture picked through the file input is uploaded into its folder and comes back as a stored picture', async () => {
-  const { page, dev, accessToken } = await openBrowser({ signIn: ACCOUNT })
+  const { page, dev } = await openBrowser({ signIn: ACCOUNT })
   await dev.waitForRequest('/cust/detail')
   // a tap starts the picker, as a page's button would (plain script: the test's own code is transpiled)
   await page.addScriptTag({
@@ -163,7 +163,7 @@ test('a picture picked through the file input is uploaded into its folder and co
   const answer = await page.evaluate(() => (window as unknown as { uploaded: { result?: string } }).uploaded)
   assert.match(String(answer.result), /\/file\/download\?fileId=/)
   const upload = await dev.waitForRequest('/oss/upload')
-  assert.equal(upload.headers.authorization, `OAuth2${accessToken}`)
+  assert.equal(upload.signedInAs, ACCOUNT)
   assert.deepEqual(upload.body, { dirPath: 'cust/car/13800000001', file: { name: 'car.png', type: 'image/png', size: png.length } })
   const stored = await fetch(String(answer.result))
   assert.equal(stored.headers.get('content-type'), 'image/png')

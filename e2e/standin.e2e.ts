@@ -26,13 +26,13 @@ before(async () => {
 after(() => rm(distDir, { recursive: true, force: true }))
 
 test('the page loads in a phone-sized Chromium and its request reaches the stand-in', async () => {
-  const { page, dev, accessToken, pageErrors } = await openBrowser({ distDir, signIn: '13800000001', storage: { langKey: 'zh' } })
+  const { page, dev, pageErrors } = await openBrowser({ distDir, signIn: '13800000001', storage: { langKey: 'zh' } })
   assert.equal(await page.title(), 'stand-in smoke')
   await page.locator('#status', { hasText: 'logged' }).waitFor()
 
   const record = await dev.waitForRequest('/app/operation-log')
   assert.deepEqual(record.body, { operationType: '0' })
-  assert.equal(record.headers.authorization, `OAuth2${accessToken}`)
+  assert.equal(record.signedInAs, '13800000001')
   assert.equal(record.headers.clienttype, '1')
 
   assert.deepEqual(await page.evaluate(() => [window.innerWidth, localStorage.getItem('langKey')]), [390, '"zh"'])

@@ -1,10 +1,11 @@
+import * as activityApi from '../../src/api/activity'
 import type { Route } from '../router'
 
 /** "/activity/...": the running activity. */
 export const activityRoutes: Route[] = [
   {
     method: 'GET',
-    path: '/activity/get',
+    path: activityApi.getActivity,
     handle: ({ state }) => ({
       body: {
         map: {

@@ -1,3 +1,4 @@
+import * as appApi from '../../src/api/app'
 import { ok, type RouteResult } from '../answer'
 import { requireText } from '../fields'
 import { solidPng, type Rgb } from '../png'
@@ -11,7 +12,7 @@ function picture(path: string, rgb: Rgb, width = 750, height = 300): Route {
 export const appRoutes: Route[] = [
   {
     method: 'POST',
-    path: '/app/operation-log',
+    path: appApi.operationLog,
     handle: ({ body, customer, records }) => {
       records.operationLogs.add(requireText(body, 'operationType'), customer?.customerAccount ?? null)
       return ok(true)

@@ -1,3 +1,4 @@
+import * as authorityApi from '../../src/api/authority'
 import { requireText } from '../fields'
 import type { Route } from '../router'
 
@@ -18,7 +19,7 @@ export const AUTHORITY_NOTICE = {
 export const authorityRoutes: Route[] = [
   {
     method: 'GET',
-    path: '/authority/list',
+    path: authorityApi.authorityList,
     handle: ({ query }) => {
       requireText(query, 'appType')
       return { body: { success: true, result: AUTHORITY_NOTICE } }

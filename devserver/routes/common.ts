@@ -1,6 +1,6 @@
+import * as commonApi from '../../src/api/common'
 import { requireText, signedIn, text } from '../fields'
 import type { Route } from '../router'
-import { orderLabel } from '../../src/api/common'
 
 /** The agreement in force; a launch that sends this version has accepted it. */
 export const AGREEMENT = {
@@ -16,7 +16,7 @@ export const AGREEMENT = {
 export const commonRoutes: Route[] = [
   {
     method: 'GET',
-    path: '/common/agreement-check',
+    path: commonApi.agreementCheck,
     handle: ({ query }) => {
       requireText(query, 'appType')
       // no result: the version the app sent is still current
@@ -25,7 +25,7 @@ export const commonRoutes: Route[] = [
   },
   {
     method: 'GET',
-    path: orderLabel,
+    path: commonApi.orderLabel,
     handle: (ctx) => {
       signedIn(ctx)
       return { body: { result: ctx.records.orderLabels.of(requireText(ctx.query, 'applyType')) } }

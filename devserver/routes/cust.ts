@@ -1,10 +1,10 @@
+import * as custApi from '../../src/api/cust'
 import { AnswerError, ok } from '../answer'
 import { optionalNumber, requireText, signedIn, text } from '../fields'
-import { getRecommender, shareView, updateDefaultCar } from '../../src/api/cust'
+import { getRecommender, shareView } from '../../src/api/cust'
 import { bd09ToGcj02, checkLatLng, straightDistance, type LatLng } from '../geo'
-import type { Records } from '../records'
 import type { Address } from '../records/addresses'
-import type { Customer } from '../records/customers'
+import { customerDetail } from '../records/customerDetail'
 import type { Route } from '../router'
 
 function withDistance(address: Address, from: LatLng | null): Address {
@@ -13,23 +13,17 @@ function withDistance(address: Address, from: LatLng | null): Address {
   return { ...address, distance }
 }
 
-/** The customer record as "/cust/detail" answers it: with the customer's cars and the fleet's. */
-export function customerDetail(records: Records, me: Customer) {
-  const groupId = me.groupUserInfo?.groupId
-  return { ...me, carInfo: records.cars.ofCustomer(me.customerAccount), groupCarInfo: groupId ? records.cars.ofGroup(groupId) : [] }
-}
-
 /** "/cust/...": the customer record and the charging addresses. */
 export const custRoutes: Route[] = [
   {
     method: 'GET',
-    path: '/cust/detail',
+    path: custApi.detail,
     // The record itself is the body, not wrapped in `result`.
-    handle: (ctx) => ({ body: customerDetail(ctx.records, signedIn(ctx)) }),
+    handle: (ctx) => ({ body: customerDetail(signedIn(ctx), ctx.records.cars) }),
   },
   {
     method: 'GET',
-    path: '/cust/address-list',
+    path: custApi.addressList,
     handle: (ctx) => {
       const me = signedIn(ctx)
       const lng = optionalNumber(ctx.query, 'lng')
@@ -57,7 +51,7 @@ export const custRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: updateDefaultCar,
+    path: custApi.updateDefaultCar,
     // the default toggle: the car of the token's customer (the account sent is not trusted) becomes the first, flagged "1"
     handle: (ctx) => {
       const me = signedIn(ctx)

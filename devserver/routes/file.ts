@@ -1,3 +1,4 @@
+import * as fileApi from '../../src/api/file'
 import { notFound } from '../answer'
 import { requireText } from '../fields'
 import type { Route } from '../router'
@@ -6,7 +7,7 @@ import type { Route } from '../router'
 export const fileRoutes: Route[] = [
   {
     method: 'GET',
-    path: '/file/download',
+    path: fileApi.fileDownload,
     // Open without a token: picture addresses are also loaded by plain <img> tags.
     handle: ({ query, records }) => {
       const file = records.files.get(requireText(query, 'fileId'))

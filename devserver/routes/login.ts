@@ -1,3 +1,4 @@
+import * as loginApi from '../../src/api/login'
 import { AnswerError, badInput, ok, type RouteResult } from '../answer'
 import { requireText, text, type Fields } from '../fields'
 import type { Customer } from '../records/customers'
@@ -62,7 +63,7 @@ function quickLogin(ctx: RouteContext, fields: Fields): RouteResult {
 
 /** Sign-in, registration, password reset and WeChat binding (paths without a prefix). */
 export const loginRoutes: Route[] = [
-  signedRoute('GET', '/sms-code', (ctx, fields) => {
+  signedRoute('GET', loginApi.smsCode, (ctx, fields) => {
     const infoType = requireText(fields, 'infoType')
     if (infoType !== '1' && infoType !== '2' && infoType !== '4') throw badInput('infoType 只能是 1、2 或 4')
     const phone = mobile(fields, 'phone')
@@ -72,17 +73,17 @@ export const loginRoutes: Route[] = [
     console.log(`stand-in: SMS code ${code} for ${phone} (codeIndex ${codeIndex})`)
     return { body: { codeIndex } }
   }),
-  signedRoute('POST', '/sms-login', (ctx, fields) => {
+  signedRoute('POST', loginApi.smsLogin, (ctx, fields) => {
     const phone = mobile(fields, 'username')
     requireCode(ctx, fields, phone, '1')
     return signInAnswer(ctx, customerFor(ctx, phone).customerAccount)
   }),
-  signedRoute('POST', '/login', (ctx, fields) => {
+  signedRoute('POST', loginApi.passwordLogin, (ctx, fields) => {
     const phone = mobile(fields, 'username')
     if (!ctx.records.customers.has(phone) || text(fields, 'password') !== ctx.records.signInBook.passwordOf(phone)) throw refused('1003', '账号或密码错误')
     return { body: { accessToken: ctx.state.issueToken(phone) } }
   }),
-  signedRoute('GET', '/register', (ctx, fields) => {
+  signedRoute('GET', loginApi.register, (ctx, fields) => {
     const phone = mobile(fields, 'phone')
     requireCode(ctx, fields, phone, '1')
     const password = requireText(fields, 'password')
@@ -92,15 +93,15 @@ export const loginRoutes: Route[] = [
     ctx.records.signInBook.passwords.set(phone, password)
     return { body: { accessToken: ctx.state.issueToken(phone) } }
   }),
-  signedRoute('POST', '/forgot-pwd', (ctx, fields) => {
+  signedRoute('POST', loginApi.forgotPassword, (ctx, fields) => {
     const phone = mobile(fields, 'phone')
     if (!ctx.records.customers.has(phone)) throw refused('3002', '该手机号未注册')
     requireCode(ctx, fields, phone, '2')
     ctx.records.signInBook.passwords.set(phone, requireText(fields, 'password'))
     return ok(true)
   }),
-  signedRoute('POST', '/quick-login', quickLogin),
-  signedRoute('POST', '/quick-bind', (ctx, fields) => {
+  signedRoute('POST', loginApi.quickLogin, quickLogin),
+  signedRoute('POST', loginApi.quickBind, (ctx, fields) => {
     const book = ctx.records.signInBook
     const accountId = requireText(fields, 'accountId')
     const unionId = book.pendingBindings.get(accountId)

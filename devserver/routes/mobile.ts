@@ -1,3 +1,4 @@
+import * as mobileApi from '../../src/api/mobile'
 import { requireText } from '../fields'
 import type { Route } from '../router'
 
@@ -18,7 +19,7 @@ export function versionBelow(version: string, than: string): boolean {
 export const mobileRoutes: Route[] = [
   {
     method: 'POST',
-    path: '/mobile/version/update',
+    path: mobileApi.versionUpdate,
     handle: ({ body, state }) => {
       const appVersion = requireText(body, 'appVersion')
       if (!versionBelow(appVersion, LATEST_VERSION)) return { body: { update: 'No' } }

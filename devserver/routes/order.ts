@@ -1,9 +1,9 @@
+import * as orderApi from '../../src/api/order'
 import { AnswerError, notFound, ok, type RouteResult } from '../answer'
 import { requireText, signedIn } from '../fields'
 import { pagedAnswer } from '../paging'
 import type { Route, RouteContext } from '../router'
 import { placeDemand, estimateAnswer } from '../demand'
-import { demandAdd, estimateFee, orderList, orderView } from '../../src/api/order'
 
 /** The charge start at a scanned pile; a slow pile reports the start only after a few requests. */
 function chargeStart(ctx: RouteContext): RouteResult {
@@ -27,12 +27,12 @@ function chargeStart(ctx: RouteContext): RouteResult {
 export const orderRoutes: Route[] = [
   {
     method: 'POST',
-    path: '/order/getChargeOrderList',
+    path: orderApi.chargeOrderList,
     handle: (ctx) => pagedAnswer(ctx.records.orders.running(signedIn(ctx).customerAccount), ctx.body),
   },
   {
     method: 'GET',
-    path: '/order/get_order-chargeback_process',
+    path: orderApi.chargebackProcess,
     handle: (ctx) => {
       const me = signedIn(ctx)
       const chargeOrderNo = ctx.records.chargebacks.of(me.customerAccount)
@@ -41,7 +41,7 @@ export const orderRoutes: Route[] = [
   },
   {
     method: 'GET',
-    path: '/order/reject_order-chargeback_process',
+    path: orderApi.rejectChargeback,
     handle: (ctx) => {
       const me = signedIn(ctx)
       if (!ctx.records.chargebacks.settle(me.customerAccount, requireText(ctx.query, 'chargeOrderNo'))) throw notFound('没有待处理的取消申请')
@@ -50,7 +50,7 @@ export const orderRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: '/order/direct-info',
+    path: orderApi.directInfo,
     handle: (ctx) => {
       signedIn(ctx)
       const pileCode = requireText(ctx.body, 'pileCode')
@@ -58,10 +58,10 @@ export const orderRoutes: Route[] = [
       return { body: { success: true, result: { pileCode, stationName: '软件园二期直充站', price: 1.2, servicePrice: 0.4 } } }
     },
   },
-  { method: 'POST', path: '/order/charge-start', handle: chargeStart },
+  { method: 'POST', path: orderApi.chargeStart, handle: chargeStart },
   {
     method: 'GET',
-    path: orderList,
+    path: orderApi.orderList,
     // the customer comes from the token; `orderState` narrows the list ("3": waiting for payment)
     handle: (ctx) => {
       const me = signedIn(ctx)
@@ -69,11 +69,11 @@ export const orderRoutes: Route[] = [
       return pagedAnswer(ctx.records.orders.listOf(me.customerAccount, (o) => !state || o.orderState === state), ctx.query)
     },
   },
-  { method: 'GET', path: estimateFee, handle: estimateAnswer },
-  { method: 'POST', path: demandAdd, handle: (ctx) => placeDemand(ctx) },
+  { method: 'GET', path: orderApi.estimateFee, handle: estimateAnswer },
+  { method: 'POST', path: orderApi.demandAdd, handle: (ctx) => placeDemand(ctx) },
   {
     method: 'POST',
-    path: orderView,
+    path: orderApi.orderView,
     handle: (ctx) => {
       const order = ctx.records.orders.ofCustomer(signedIn(ctx).customerAccount, requireText(ctx.body, 'chargeOrderNo'))
       if (!order) throw new AnswerError(200, '500', '订单不存在')

@@ -1,3 +1,4 @@
+import * as orderApi from '../../src/api/order'
 import { ok } from '../answer'
 import { signedIn } from '../fields'
 import type { Route } from '../router'
@@ -6,7 +7,7 @@ import type { Route } from '../router'
 export const orderChatRoutes: Route[] = [
   {
     method: 'GET',
-    path: '/order/chat/message-unread-count',
+    path: orderApi.chatUnreadCount,
     handle: (ctx) => ok(ctx.records.unread.of(signedIn(ctx).customerAccount)),
   },
 ]

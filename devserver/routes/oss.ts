@@ -1,3 +1,4 @@
+import * as ossApi from '../../src/api/oss'
 import { badInput, ok } from '../answer'
 import { signedIn, text } from '../fields'
 import { fileAddress } from '../fileAddress'
@@ -16,7 +17,7 @@ export function cleanDirPath(dirPath: string): string {
 export const ossRoutes: Route[] = [
   {
     method: 'POST',
-    path: '/oss/upload',
+    path: ossApi.ossUpload,
     handle: (ctx) => {
       const me = signedIn(ctx)
       const upload = ctx.files.file

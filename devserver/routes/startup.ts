@@ -1,3 +1,4 @@
+import * as startupApi from '../../src/api/startup'
 import { requireText } from '../fields'
 import { fileAddress } from '../fileAddress'
 import type { Route } from '../router'
@@ -10,7 +11,7 @@ export const STARTUP_SECONDS = 3
 export const startupRoutes: Route[] = [
   {
     method: 'POST',
-    path: '/startup/query',
+    path: startupApi.startupQuery,
     handle: ({ body, records, state }) => {
       requireText(body, 'appType')
       const item = { startupType: '1', duration: STARTUP_SECONDS, content: fileAddress(state.publicUrl, STARTUP_FILE_ID) }

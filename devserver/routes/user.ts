@@ -1,3 +1,4 @@
+import * as userApi from '../../src/api/user'
 import { ok } from '../answer'
 import { requireText, signedIn } from '../fields'
 import type { Route } from '../router'
@@ -6,7 +7,7 @@ import type { Route } from '../router'
 export const userRoutes: Route[] = [
   {
     method: 'GET',
-    path: '/user/get-popup',
+    path: userApi.getPopup,
     handle: (ctx) => {
       const popup = ctx.records.popups.nextFor(signedIn(ctx).customerAccount)
       if (!popup) return { body: {} }
@@ -16,7 +17,7 @@ export const userRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: '/user/read-popup',
+    path: userApi.readPopup,
     handle: (ctx) => {
       signedIn(ctx)
       ctx.records.popups.markRead(requireText(ctx.body, 'popupId'))
