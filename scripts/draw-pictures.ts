@@ -116,6 +116,21 @@ const pictures: Record<string, [number, Layer[]]> = {
   'static/firstOrderTip.jpg': [300, [rect(0, 0, 1, 1, hex('#fff4e6')), disc(0.5, 0.42, 0.24, hex('#ff8000')), line(0.5, 0.3, 0.5, 0.54, 0.08, white), rect(0.2, 0.74, 0.8, 0.82, hex('#ff8000'))]],
   'static/invitationPage.jpg': [300, [rect(0, 0, 1, 1, hex('#527efd')), ellipse(0.5, 0.45, 0.3, 0.22, white), rect(0.25, 0.75, 0.75, 0.83, white)]],
   'subPackages2/static/shareImage.png': [200, [rect(0, 0, 1, 1, hex('#5e8bb8')), line(0.56, 0.2, 0.38, 0.52, 0.09, white), line(0.38, 0.52, 0.62, 0.48, 0.09, white), line(0.62, 0.48, 0.44, 0.8, 0.09, white)]],
+  // the customer's own pages: logo (also the default avatar), member badges, cars, fleet and the plate keyboard
+  'static/logo.png': [160, [disc(0.5, 0.5, 0.48, hex('#5e8bb8')), line(0.56, 0.2, 0.38, 0.52, 0.09, white), line(0.38, 0.52, 0.62, 0.48, 0.09, white), line(0.62, 0.48, 0.44, 0.8, 0.09, white)]],
+  ...Object.fromEntries(
+    ['#9fb3c8', '#c0c0c0', '#e6b422', '#5b8def', '#8e44ad'].map((tint, i): [string, [number, Layer[]]] => [
+      `static/VIP-${i + 1}.png`,
+      [64, [ellipse(0.5, 0.5, 0.48, 0.34, hex(tint)), line(0.3, 0.36, 0.5, 0.66, 0.09, white), line(0.5, 0.66, 0.7, 0.36, 0.09, white)]],
+    ]),
+  ),
+  'static/arrow.png': [48, [line(0.38, 0.22, 0.64, 0.5, 0.09, hex('#bbbbbb')), line(0.64, 0.5, 0.38, 0.78, 0.09, hex('#bbbbbb'))]],
+  'subPackages/static/self.png': [64, [disc(0.5, 0.5, 0.48, hex('#ff8000')), disc(0.5, 0.38, 0.13, white), ellipse(0.5, 0.74, 0.24, 0.14, white)]],
+  'subPackages/static/carIcon.png': [48, [rect(0.12, 0.42, 0.88, 0.7, blue), rect(0.28, 0.26, 0.72, 0.44, blue), disc(0.3, 0.72, 0.1, hex('#1b4fb0')), disc(0.7, 0.72, 0.1, hex('#1b4fb0'))]],
+  'subPackages/static/checked.png': [48, [disc(0.5, 0.5, 0.46, blue), line(0.28, 0.52, 0.44, 0.68, 0.1, white), line(0.44, 0.68, 0.73, 0.36, 0.1, white)]],
+  'subPackages/static/unchecked.png': [48, [ring(0.5, 0.5, 0.42, 0.07, grey)]],
+  'subPackages/static/keyDelete.png': [64, [line(0.18, 0.5, 0.38, 0.26, 0.07, hex('#333333')), line(0.18, 0.5, 0.38, 0.74, 0.07, hex('#333333')), line(0.38, 0.26, 0.84, 0.26, 0.07, hex('#333333')), line(0.38, 0.74, 0.84, 0.74, 0.07, hex('#333333')), line(0.84, 0.26, 0.84, 0.74, 0.07, hex('#333333')), line(0.5, 0.4, 0.68, 0.6, 0.06, hex('#333333')), line(0.68, 0.4, 0.5, 0.6, 0.06, hex('#333333'))]],
+  'subPackages/static/remove.png': [48, [disc(0.5, 0.5, 0.46, hex('#eb4c4c')), line(0.28, 0.5, 0.72, 0.5, 0.1, white)]],
   // order form, address card and address list
   'static/edit.png': [48, [line(0.3, 0.7, 0.72, 0.28, 0.12, hex('#5e8bb8')), line(0.22, 0.8, 0.3, 0.7, 0.06, hex('#5e8bb8')), rect(0.18, 0.86, 0.82, 0.9, hex('#5e8bb8'))]],
   'subPackages/static/car.png': [120, [rect(0, 0, 1, 1, hex('#eef1f6')), ellipse(0.5, 0.52, 0.36, 0.14, hex('#5e8bb8')), rect(0.3, 0.32, 0.7, 0.52, hex('#5e8bb8')), disc(0.3, 0.66, 0.08, hex('#333333')), disc(0.7, 0.66, 0.08, hex('#333333'))]],

@@ -31,6 +31,8 @@ export const config = {
   signSecretIos: setting('VITE_SIGN_SECRET_IOS', '31415'),
   signClientId: setting('VITE_SIGN_CLIENT_ID', '10001'),
   signSecret: setting('VITE_SIGN_SECRET', '27182'),
+  /** The business hotline the mine tab dials. */
+  businessHotline: setting('VITE_BUSINESS_HOTLINE', '400-800-0000'),
   /** The WeChat mini-program that shared cards open, and the web page for WeChat versions without mini-programs. */
   miniProgramId: setting('VITE_WECHAT_MINI_PROGRAM_ID', 'gh_0000000000000'),
   shareWebUrl: setting('VITE_SHARE_WEB_URL', 'https://www.voltaryn.com'),

@@ -90,4 +90,16 @@ export class OwnedRows<T> {
     this.lists.set(owner, kept)
     return list.length - kept.length
   }
+
+  /** Hands every row of one owner to another (an account that changed its number). */
+  move(from: string, to: string): void {
+    const rows = this.lists.get(from)
+    this.lists.delete(from)
+    if (rows?.length) this.lists.set(to, [...(this.lists.get(to) ?? []), ...rows])
+  }
+
+  /** Forgets the owner and every row of it. */
+  drop(owner: string): void {
+    this.lists.delete(owner)
+  }
 }

@@ -74,6 +74,7 @@ export function customerSeed(): Customer[] {
       accountAmount: 5000,
       groupUserInfo: { groupId: 'g3001', groupCustType: '0' },
       groupCityCode: XIAMEN_CITY_CODE,
+      accountWechat: '微信用户',
     }),
   ]
 }
@@ -86,6 +87,14 @@ export class Customers extends Table<Customer> {
 
   byUserId(userId: string): Customer | undefined {
     return this.find((c) => c.userId === userId)
+  }
+
+  /** The customer under a new number; the number names the account. */
+  rename(from: string, to: string): Customer | undefined {
+    const row = this.get(from)
+    if (!row || this.has(to)) return undefined
+    this.remove(from)
+    return this.add({ ...row, customerAccount: to, phone: to })
   }
 
   /** A new customer for a phone number that has none yet: no order, no cars, no addresses. */

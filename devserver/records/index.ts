@@ -1,4 +1,6 @@
 // The registry of record kinds: a new kind is a module in this folder and one entry here.
+import { seedAccountRequests } from './accountRequests'
+import { seedActivationCodes } from './activationCodes'
 import { seedAddresses } from './addresses'
 import type { SeedContext } from './base'
 import { seedCars } from './cars'
@@ -33,6 +35,8 @@ export const recordKinds = {
   operationLogs: seedOperationLogs,
   signInBook: seedSignInBook,
   tokens: seedTokens,
+  activationCodes: seedActivationCodes,
+  accountRequests: seedAccountRequests,
   stations: seedStations,
   companies: seedCompanies,
   orderLabels: seedOrderLabels,

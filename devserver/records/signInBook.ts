@@ -65,4 +65,11 @@ export class SignInBook {
   }
 }
 
-export const seedSignInBook = (): SignInBook => new SignInBook()
+/** The fleet's main account has bound its WeChat already. */
+export const SEEDED_WECHAT_BINDING = { unionId: 'union-seed-u1003', customerAccount: '13800000003' }
+
+export function seedSignInBook(): SignInBook {
+  const book = new SignInBook()
+  book.wechatBindings.set(SEEDED_WECHAT_BINDING.unionId, SEEDED_WECHAT_BINDING.customerAccount)
+  return book
+}

@@ -17,6 +17,16 @@ export class Tokens {
     if (!header?.startsWith(AUTH_PREFIX)) return undefined
     return this.accounts.get(header.slice(AUTH_PREFIX.length))
   }
+
+  /** The account's tokens now name its new number. */
+  moveAccount(from: string, to: string): void {
+    for (const [token, account] of this.accounts) if (account === from) this.accounts.set(token, to)
+  }
+
+  /** Every token of the account stops working. */
+  revokeAccount(customerAccount: string): void {
+    for (const [token, account] of [...this.accounts]) if (account === customerAccount) this.accounts.delete(token)
+  }
 }
 
 export const seedTokens = (): Tokens => new Tokens()

@@ -6,6 +6,7 @@ import { bd09ToGcj02, checkLatLng, straightDistance, type LatLng } from '../geo'
 import type { Address } from '../records/addresses'
 import { customerDetail } from '../records/customerDetail'
 import type { Route } from '../router'
+import { custProfileRoutes } from './custProfile'
 
 function withDistance(address: Address, from: LatLng | null): Address {
   if (!from) return { ...address }
@@ -49,6 +50,7 @@ export const custRoutes: Route[] = [
       return { body: { resultPage: { results: rows, totalNum: rows.length, totalPage: 1 } } }
     },
   },
+  ...custProfileRoutes,
   {
     method: 'POST',
     path: custApi.updateDefaultCar,

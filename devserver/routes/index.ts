@@ -4,13 +4,15 @@ import { appRoutes } from './app'
 import { authorityRoutes } from './authority'
 import { bannerRoutes } from './banner'
 import { chargeRoutes } from './charge'
-import { companyRoutes } from './company'
 import { commonRoutes } from './common'
+import { companyRoutes } from './company'
+import { couponRoutes } from './coupon'
 import { custRoutes } from './cust'
 import { devRoutes } from './dev'
 import { devSocketRoutes } from './devSockets'
 import { fileRoutes } from './file'
 import { loginRoutes } from './login'
+import { memberRoutes } from './member'
 import { mobileRoutes } from './mobile'
 import { orderRoutes } from './order'
 import { orderChatRoutes } from './orderChat'
@@ -29,11 +31,13 @@ export const allRoutes: Route[] = [
   ...authorityRoutes,
   ...bannerRoutes,
   ...chargeRoutes,
-  ...companyRoutes,
   ...commonRoutes,
+  ...companyRoutes,
+  ...couponRoutes,
   ...custRoutes,
   ...fileRoutes,
   ...loginRoutes,
+  ...memberRoutes,
   ...mobileRoutes,
   ...orderRoutes,
   ...orderChatRoutes,

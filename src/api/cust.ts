@@ -26,7 +26,6 @@ export interface AddressRecord extends Body {
 /** `lng`/`lat`: the phone's GCJ-02 position, when known; each address then carries its `distance`. */
 export const addressList = apiPath<{ lng?: number; lat?: number }, { success?: boolean; result?: AddressRecord[] }>('/cust/address-list')
 export const addressUpdate = apiPath<Partial<AddressRecord>, Body>('/cust/address-update')
-export const updateDefaultCar = apiPath<{ customerAccount: string; id: string; defaultFlag: string }, Body>('/cust/update-defaultCar')
 
 /** A reward rule of the invitation scheme. */
 export interface ShareRule {
@@ -51,3 +50,39 @@ export interface ReferredCustomer {
 export const shareView = apiPath<Record<string, never>, { success?: boolean; result?: InvitationSummary }>('/cust/share-view')
 /** The customers this customer referred, by whether their first order is done. */
 export const getRecommender = apiPath<{ customerAccount: string; flagFirstOrder: '0' | '1' }, { resultPage?: { results?: ReferredCustomer[] } }>('/cust/get-recommender')
+
+/** The inner flag and message many answers carry beside the client's own success. */
+export interface Outcome {
+  success?: boolean
+  message?: string
+}
+
+export const custUpdate = apiPath<{ infoType: '2'; nickname: string; phone: string; headFileId?: string }, Outcome>('/cust/update')
+
+export const wechatBind = apiPath<{ userType: '1'; bindType: '1'; code: string }, Outcome & { unionid?: string; sessionKey?: string; appId?: string }>('/cust/wechat-bind')
+export const wechatMiniBind = apiPath<{ unionid: string }, Outcome & { unionid?: string }>('/cust/wechatMini-bind')
+export const wechatUnbind = apiPath<Record<string, never>, Outcome>('/cust/wechat-unbind')
+
+/** Without a code: the notice and the code; with it: the account goes. */
+export const cancellation = apiPath<{ cancellationCode?: string }, { map?: Outcome & { result?: string } }>('/cust/cancellation')
+
+export const modifyPhone = apiPath<{ phone: string; code: string; codeIndex: number | string }, Outcome>('/cust/modify-phone')
+
+export interface CarFields {
+  custCarId?: string
+  licenceNumber: string
+  carModel: string
+  carPictureId?: string
+  batteryCapacity?: number | string
+  baseCarId: string
+  powerType?: string
+}
+
+export const delCar = apiPath<{ id: string; carPictureId: string; delFlag: 0 }, Outcome>('/cust/del-car')
+export const addCar = apiPath<CarFields, Outcome>('/cust/add-car')
+
+/** Toggles the default car, or (with the car's fields) edits it. */
+export const updateDefaultCar = apiPath<
+  { customerAccount: string; id: string; defaultFlag?: string; licenceNumber?: string; carId?: string; carPictureId?: string; powerType?: string; carModel?: string; batteryCapacity?: number | string },
+  Outcome & Body
+>('/cust/update-defaultCar')

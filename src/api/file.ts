@@ -2,3 +2,6 @@ import { apiPath } from './path'
 
 /** A stored picture's bytes. */
 export const fileDownload = apiPath<{ fileId: string }, ArrayBuffer>('/file/download')
+export const fileCreate = apiPath<{ attachmentTitle: string; extend: string }, { fileId?: string }>('/file/create')
+/** Multipart, through the platform's upload: the file part "file" beside these fields. */
+export const fileUpload = apiPath<{ fileId: string; isFromMini: 'mini' }, { fileId?: string }>('/file/upload')

@@ -8,11 +8,25 @@ export interface PickedFile {
   blob: Blob
 }
 
+export type ImageSource = 'camera' | 'album'
+
 export interface ChooseImageOptions {
   count: number
   /** "original" and/or "compressed". */
   sizeType: string[]
+  /** Where the picture may come from; both when absent. */
+  sourceType?: ImageSource[]
 }
+
+/** The square cut-out the customer confirms; sizes in the picture's own pixels. */
+export interface CropOptions {
+  /** Side of the box at the start (never larger than the picture). */
+  initialSize: number
+  /** The box never gets smaller than this. */
+  minSize: number
+}
+
+export const DEFAULT_CROP: CropOptions = { initialSize: 200, minSize: 20 }
 
 export interface UploadOptions {
   url: string
@@ -38,8 +52,11 @@ export interface MediaFailure {
 export interface MediaFacility {
   /** Resolves with the picked files; rejects with errMsg "chooseImage:fail cancel" when the customer cancels. */
   chooseImage(opts: ChooseImageOptions): Promise<PickedFile[]>
+  /** Lets the customer cut a 1:1 box out of the picture; resolves with the cut-out as a PNG, rejects with CROP_CANCELLED. */
+  cropImage(file: PickedFile, opts?: CropOptions): Promise<PickedFile>
   /** Multipart upload; resolves with any answer, rejects only when the transfer fails. */
   uploadFile(opts: UploadOptions): Promise<UploadAnswer>
 }
 
 export const CHOOSE_CANCELLED = 'chooseImage:fail cancel'
+export const CROP_CANCELLED = 'cropImage:fail cancel'

@@ -2,6 +2,7 @@ import { createStore, type Store } from 'vuex'
 import { kit } from '@/kit'
 import { locationTrans } from '@/kit/coords'
 import { downloadImageData } from '@/commons/images'
+import { forgetAvatar } from '@/commons/avatar'
 import type { Services } from '@/services'
 import { buildPopup, clearPendingPopups, lastPopupOf, queuePopup, type PopupOptions } from './popup'
 import { initialState, type CarRecord, type LocationRecord, type Rec, type State, type UserInfo } from './state'
@@ -133,13 +134,19 @@ export function createAppStore(services: Services): AppStore {
         void dispatch('GET_USER_INFO')
         commit('LOG_IN')
       },
+      /** Every way out ends here, so nothing of the customer stays behind. */
       async LOG_OUT({ commit }) {
         // loads, pictures and addresses still in flight belong to the customer who left
         recordLoad = ++loadsStarted
         commit('LOG_OUT')
+        kit.storage.remove('accessToken')
+        forgetAvatar()
         commit('SET_USER_INFO', {})
         commit('DEFAULT_ADDR', {})
         commit('DEFAULT_CAR', {})
+        // at once, not at the next socket check
+        services.common?.closeSocketFunction()
+        services.common?.closeChatSocketFunction()
       },
       async GET_USER_INFO({ commit, dispatch }) {
         const load = ++loadsStarted

@@ -132,6 +132,44 @@ describe('signing out', () => {
   })
 })
 
+describe('every way out leaves nothing of the customer behind', () => {
+  const KEPT = { accessToken: 'tok', unionId: 'un', headerUrl: PNG_DATA_URL, headerFileId: 'f1' }
+
+  async function signedInWithSockets() {
+    const app = await start({ storage: KEPT, answers: { '/cust/detail': { userId: 'u1', customerAccount: '13800000001', headFileId: 'f1' } } })
+    await app.tick(5000)
+    expect(app.sockets.all().map((s) => s.state)).toEqual(['open', 'open'])
+    return app
+  }
+
+  it.each([
+    ['the sign-out action', (app: Awaited<ReturnType<typeof start>>) => app.store.dispatch('LOG_OUT')],
+    [
+      'a "9990" answer',
+      async (app: Awaited<ReturnType<typeof start>>) => {
+        app.server.answerOnce('/cust/detail', { code: '9990', message: '登录已过期' })
+        await app.store.dispatch('GET_USER_INFO')
+      },
+    ],
+  ])('%s removes the tokens and the avatar, empties the record and closes both sockets at once', async (_, signOut) => {
+    const app = await signedInWithSockets()
+    await signOut(app)
+    await app.settle()
+    const s = app.store.state
+    expect([s.isLogin, s.userInfo, s.defaultAddrData, s.defaultCarData]).toEqual([false, {}, {}, {}])
+    for (const key of Object.keys(KEPT)) expect(app.storage.get(key)).toBeUndefined()
+    expect(app.sockets.all().map((k) => [k.state, k.closedByApp])).toEqual([
+      ['closed', true],
+      ['closed', true],
+    ])
+  })
+
+  it('a launch without a token forgets an avatar left behind', async () => {
+    const app = await start({ storage: { headerUrl: PNG_DATA_URL, headerFileId: 'f1', unionId: 'un' } })
+    expect(app.textStore.dump()).toEqual({})
+  })
+})
+
 describe('default address and location', () => {
   it.each([
     { name: 'a GCJ-02 fix', location: { latitude: 24.48, longitude: 118.09, bMapCityCode: 194 }, sent: { lng: '118.09', lat: '24.48' } },

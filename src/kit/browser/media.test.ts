@@ -32,6 +32,16 @@ describe('picking pictures in the browser', () => {
   })
 
   it.each([
+    [['camera'] as const, 'environment'],
+    [['album'] as const, null],
+    [undefined, null],
+  ])('asks for the camera only for a camera pick (%j)', async (sourceType, capture) => {
+    const click = answerDialog([png('a.png')])
+    await createBrowserMedia().chooseImage({ count: 1, sizeType: ['original'], sourceType: sourceType ? [...sourceType] : undefined })
+    expect((click.mock.contexts[0] as HTMLInputElement).getAttribute('capture')).toBe(capture)
+  })
+
+  it.each([
     { name: 'the dialog is cancelled', files: 'cancel' as const },
     { name: 'only other files are picked', files: [new File(['x'], 'a.txt', { type: 'text/plain' })] },
   ])('counts as a cancel when $name', async ({ files }) => {

@@ -1,4 +1,5 @@
-import { CHOOSE_CANCELLED, type MediaFacility, type MediaFailure, type PickedFile } from '../media'
+import { createApp, h } from 'vue'
+import { CHOOSE_CANCELLED, CROP_CANCELLED, DEFAULT_CROP, type MediaFacility, type MediaFailure, type PickedFile } from '../media'
 
 function picked(file: File): PickedFile {
   return { name: file.name, type: file.type, size: file.size, blob: file }
@@ -7,12 +8,14 @@ function picked(file: File): PickedFile {
 /** Pictures come from a hidden file input; uploads are multipart POSTs. */
 export function createBrowserMedia(doc: Document = document): MediaFacility {
   return {
-    chooseImage({ count }) {
+    chooseImage({ count, sourceType }) {
       return new Promise<PickedFile[]>((resolve, reject) => {
         const input = doc.createElement('input')
         input.type = 'file'
         input.accept = 'image/*'
         input.multiple = count > 1
+        // a camera-only pick asks the phone's browser for its camera
+        if (sourceType?.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
         input.style.display = 'none'
         let settled = false
         const finish = (files: File[]) => {
@@ -28,6 +31,39 @@ export function createBrowserMedia(doc: Document = document): MediaFacility {
         input.addEventListener('cancel', () => finish([]))
         doc.body.appendChild(input)
         input.click()
+      })
+    },
+
+    async cropImage(file, opts = DEFAULT_CROP) {
+      let CropSheet
+      try {
+        CropSheet = (await import('./CropSheet.vue')).default
+      } catch {
+        throw { errMsg: 'cropImage:fail' } satisfies MediaFailure
+      }
+      return new Promise<PickedFile>((resolve, reject) => {
+        const host = doc.createElement('div')
+        doc.body.appendChild(host)
+        const close = () => {
+          sheet.unmount()
+          host.remove()
+        }
+        const sheet = createApp({
+          render: () =>
+            h(CropSheet, {
+              file,
+              options: opts,
+              onDone: (cut: PickedFile) => {
+                close()
+                resolve(cut)
+              },
+              onCancel: () => {
+                close()
+                reject({ errMsg: CROP_CANCELLED } satisfies MediaFailure)
+              },
+            }),
+        })
+        sheet.mount(host)
       })
     },
 

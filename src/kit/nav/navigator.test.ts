@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openApp } from '@/kit/testing/openApp'
 import { fixturePage, type HookLog } from '@/kit/testing/fixtures'
+import { loadPage, pages } from '@/routes'
 
 const HOME = 'pages/home/home'
 const MEMBER = 'pages/member/member'
 const DETAIL = 'subPackages/order/orderDetail'
 const CANCEL = 'subPackages/order/orderCancel'
+/** A page in the route table whose file does not exist (yet). */
+const UNBUILT = pages.find((p) => !p.tab && !loadPage(p.route))!.route
 
 async function appWith(log: HookLog, extra: Record<string, ReturnType<typeof fixturePage>> = {}) {
   return openApp({
@@ -92,7 +95,7 @@ describe('page stack', () => {
   it('refuses pages that are not in the route table or not built', async () => {
     const app = await appWith([])
     await expect(app.kit.nav.navigateTo('/pages/nowhere/page')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
-    await expect(app.kit.nav.navigateTo('/subPackages/mine/mineSetting')).rejects.toBeTruthy()
+    await expect(app.kit.nav.navigateTo('/' + UNBUILT)).rejects.toBeTruthy()
     expect(app.routes()).toEqual([HOME])
   })
 
@@ -124,7 +127,7 @@ describe('page stack', () => {
     await app.settle()
     expect(app.routes()).toEqual([CANCEL])
     expect(app.page().vm.query).toEqual({ chargeOrderNo: 'C3' })
-    for (const address of ['pages/modal/modal', 'pages/nowhere', 'subPackages/mine/mineSetting']) app.enterAddress(address)
+    for (const address of ['pages/modal/modal', 'pages/nowhere', UNBUILT]) app.enterAddress(address)
     await app.settle()
     expect(app.routes()).toEqual([CANCEL])
     expect(app.addresses.at(-1)).toBe('subPackages/order/orderCancel?chargeOrderNo=C3')

@@ -1,4 +1,4 @@
-import { CHOOSE_CANCELLED, type ChooseImageOptions, type MediaFacility, type PickedFile, type UploadOptions } from '../media'
+import { CHOOSE_CANCELLED, CROP_CANCELLED, DEFAULT_CROP, type ChooseImageOptions, type CropOptions, type MediaFacility, type PickedFile, type UploadOptions } from '../media'
 import type { Transport } from '../types'
 import { pendingCall, unanswered, type PendingCall } from './pending'
 
@@ -16,9 +16,11 @@ export function testPicture(name = 'photo.png', bytes: Uint8Array = new Uint8Arr
 export function createFakeMedia(transport: Transport) {
   const picks: PendingCall<ChooseImageOptions, PickedFile[]>[] = []
   const uploads: UploadOptions[] = []
+  const crops: PendingCall<{ file: PickedFile; options: CropOptions }, PickedFile>[] = []
 
   const facility: MediaFacility = {
     chooseImage: (options) => pendingCall(picks, { ...options }),
+    cropImage: (file, options = DEFAULT_CROP) => pendingCall(crops, { file, options: { ...options } }),
     async uploadFile(opts) {
       uploads.push({ ...opts, formData: { ...opts.formData }, header: { ...opts.header } })
       const answer = await transport.request({ url: opts.url, method: 'POST', data: { ...opts.formData }, header: { ...opts.header }, responseType: 'text', timeout: opts.timeout })
@@ -38,6 +40,10 @@ export function createFakeMedia(transport: Transport) {
       pick: (...files: PickedFile[]) => open().pop()?.resolve(files.length ? files : [testPicture()]),
       cancel: () => open().pop()?.reject({ errMsg: CHOOSE_CANCELLED }),
       open,
+      crops,
+      /** Confirms the newest open cropper with this cut-out (a test picture named "crop.png" by default). */
+      confirmCrop: (cut: PickedFile = testPicture('crop.png')) => unanswered(crops).pop()?.resolve(cut),
+      cancelCrop: () => unanswered(crops).pop()?.reject({ errMsg: CROP_CANCELLED }),
     },
   }
 }

@@ -8,8 +8,8 @@ import './login.css'
 
 const COUNTDOWN_SECONDS = 60
 
-/** "1" sign-in, registration and binding; "2" password reset. */
-export type SmsInfoType = '1' | '2'
+/** "1" sign-in, registration and binding; "2" password reset; "4" a new phone for the account. */
+export type SmsInfoType = '1' | '2' | '4'
 
 /** The phone and SMS code of the sign-in pages: the form, the code request, its serial number and the 60-second countdown. */
 export const smsCode = defineComponent({

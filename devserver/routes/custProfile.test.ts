@@ -1,0 +1,136 @@
+// @vitest-environment node
+import { createDecipheriv } from 'node:crypto'
+import { describe, expect, it } from 'vitest'
+import { solidPng } from '../png'
+import { useTestStandIn } from '../testing'
+
+const server = useTestStandIn()
+
+async function as(account: string) {
+  const token = await server.dev.token(account)
+  const { app } = server
+  return {
+    token,
+    get: (path: string, query: Record<string, string> = {}) => app.get(path, query, { token }),
+    post: (path: string, body: Record<string, string> = {}) => app.post(path, body, { token }),
+    upload: (fields: Record<string, string>, bytes: Uint8Array) => {
+      const form = new FormData()
+      for (const [k, v] of Object.entries(fields)) form.append(k, v)
+      form.append('file', new Blob([bytes as BlobPart], { type: 'image/png' }), 'crop.png')
+      return app.send('/file/upload', { method: 'POST', body: form, headers: { authorization: `OAuth2${token}` } })
+    },
+  }
+}
+
+describe('activation codes', () => {
+  it('raise the member level or a coupon count once, and refuse others', async () => {
+    const one = await as('13800000001')
+    expect((await one.post('/member/card-activate', { activationCode: 'VIP-3001', cityCode: '194' })).body).toEqual({ result: true })
+    expect((await one.post('/coupon/card-activate', { activationCode: 'CPN-1001', cityCode: '194' })).body).toEqual({ result: true })
+    const detail = (await one.get('/cust/detail')).body
+    expect([detail.memberLevel, detail.countCoupon]).toEqual([3, 4])
+    for (const [path, code] of [
+      ['/member/card-activate', 'VIP-3001'],
+      ['/member/card-activate', 'CPN-2001'],
+      ['/coupon/card-activate', 'NOPE'],
+    ]) {
+      expect((await one.post(path, { activationCode: code, cityCode: '' })).body.code).toBe('3001')
+    }
+  })
+})
+
+describe('the service number', () => {
+  it.each([
+    ['194', '0592-5550000'],
+    ['', '400-100-2000'],
+    ['999', '400-100-2000'],
+  ])('for city "%s" is %s', async (cityCode, phone) => {
+    expect((await server.app.get('/company/service-phone', { cityCode })).body).toEqual({ result: phone })
+  })
+})
+
+describe('a new avatar', () => {
+  it('goes into a file record the customer made, and into the profile', async () => {
+    const one = await as('13800000001')
+    const { fileId } = (await one.post('/file/create', { attachmentTitle: 'head', extend: 'png' })).body
+    const png = solidPng(4, 4, [1, 2, 3])
+    expect((await one.upload({ fileId, isFromMini: 'mini' }, png)).body).toEqual({ fileId })
+    expect((await one.post('/cust/update', { infoType: '2', nickname: '新名字', phone: '13800000001', headFileId: fileId })).body).toEqual({ result: true })
+    const detail = (await one.get('/cust/detail')).body
+    expect([detail.nickname, detail.headFileId]).toEqual(['新名字', fileId])
+    const download = await fetch(`${server.url}/file/download?fileId=${fileId}`)
+    expect(new Uint8Array(await download.arrayBuffer())).toEqual(png)
+  })
+
+  it('never goes into another customer\'s file, and no empty or foreign file becomes an avatar', async () => {
+    const one = await as('13800000001')
+    const other = await as('13800000002')
+    const { fileId } = (await one.post('/file/create', { attachmentTitle: 'head', extend: 'png' })).body
+    expect((await other.upload({ fileId, isFromMini: 'mini' }, solidPng(2, 2, [0, 0, 0]))).body.code).toBe('4004')
+    expect((await one.upload({ fileId, isFromMini: 'mini' }, new TextEncoder().encode('<script>'))).body.code).toBe('4005')
+    expect((await one.post('/cust/update', { infoType: '2', nickname: 'x', phone: '', headFileId: fileId })).body.code).toBe('4004')
+    expect((await other.post('/cust/update', { infoType: '2', nickname: 'x', phone: '', headFileId: 'f-head-u1001' })).body.code).toBe('4004')
+  })
+})
+
+describe('binding WeChat', () => {
+  const wechatCode = async () => (await server.app.get('/__service/wechat/authorize')).body.code as string
+
+  it('hands out the session, takes back only the union id sealed for it, and unbinds', async () => {
+    const one = await as('13800000001')
+    const code = await wechatCode()
+    const bind = (await one.post('/cust/wechat-bind', { userType: '1', bindType: '1', code })).body
+    expect(bind).toMatchObject({ success: false, sessionKey: expect.any(String), appId: expect.any(String) })
+    const sealed = (await server.app.get('/__service/wechat/profile', { code })).body
+    const decipher = createDecipheriv('aes-128-cbc', Buffer.from(bind.sessionKey, 'base64'), Buffer.from(sealed.iv, 'base64'))
+    const open = JSON.parse(Buffer.concat([decipher.update(Buffer.from(sealed.encryptedData, 'base64')), decipher.final()]).toString('utf8'))
+
+    expect((await one.post('/cust/wechatMini-bind', { unionid: 'union-forged' })).body).toEqual({ success: false, message: '微信身份不符' })
+    expect((await one.post('/cust/wechatMini-bind', { unionid: open.unionId })).body).toEqual({ success: true, unionid: open.unionId })
+    expect((await one.get('/cust/detail')).body.accountWechat).not.toBe('')
+    // a second account cannot take the same WeChat
+    const other = await as('13800000002')
+    expect((await other.post('/cust/wechat-bind', { userType: '1', bindType: '1', code: await wechatCode() })).body.code).toBe('4006')
+
+    expect((await one.post('/cust/wechat-unbind')).body).toEqual({ success: true, message: '解绑成功' })
+    expect((await one.get('/cust/detail')).body.accountWechat).toBe('')
+    expect((await one.post('/cust/wechat-unbind')).body.success).toBe(false)
+  })
+
+  it('seeds the fleet account as bound', async () => {
+    const fleet = await as('13800000003')
+    expect((await fleet.get('/cust/detail')).body.accountWechat).toBe('微信用户')
+  })
+})
+
+describe('cancelling an account', () => {
+  it('gives a notice and a code, and the code removes the account and its tokens', async () => {
+    const one = await as('13800000001')
+    const notice = (await one.post('/cust/cancellation')).body.map
+    expect(notice).toMatchObject({ success: true, message: expect.stringContaining('\n'), result: expect.any(String) })
+    expect((await one.post('/cust/cancellation', { cancellationCode: 'wrong' })).body.map.success).toBe(false)
+    expect((await one.post('/cust/cancellation', { cancellationCode: notice.result })).body).toEqual({ map: { success: true, message: '账号已注销' } })
+    expect((await one.get('/cust/detail')).body.code).toBe('9990')
+  })
+})
+
+describe('changing the number', () => {
+  it('moves the account with its cars, addresses, pictures and tokens', async () => {
+    const one = await as('13800000001')
+    const before = (await one.get('/cust/detail')).body
+    const { codeIndex } = (await server.app.get('/sms-code', { ...(await signing()), infoType: '4', phone: '13900000009' })).body
+    expect((await one.post('/cust/modify-phone', { phone: '13900000009', code: '000000', codeIndex: String(codeIndex) })).body.code).toBe('1002')
+    expect((await one.post('/cust/modify-phone', { phone: '13800000002', code: '123456', codeIndex: '0' })).body.code).toBe('1006')
+    expect((await one.post('/cust/modify-phone', { phone: '13900000009', code: '123456', codeIndex: '0' })).body).toEqual({ result: true })
+    const after = (await one.get('/cust/detail')).body
+    expect([after.customerAccount, after.phone, after.userId]).toEqual(['13900000009', '13900000009', before.userId])
+    expect(after.carInfo).toEqual(before.carInfo)
+    expect((await one.get('/cust/address-list')).body.result).toHaveLength(3)
+  })
+})
+
+async function signing(): Promise<Record<string, string>> {
+  const { buildSignParams } = await import('../../src/commons/sign')
+  const p = buildSignParams(Date.now(), { platform: 'android', model: 'X', system: 'Android 14' })
+  return Object.fromEntries(Object.entries(p).map(([k, v]) => [k, String(v)]))
+}
