@@ -2,6 +2,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { bd09ToGcj02 } from './geo'
 import { useTestStandIn } from './testing'
+import * as appApi from '../src/api/app'
+import * as custApi from '../src/api/cust'
+import * as fileApi from '../src/api/file'
+import * as orderApi from '../src/api/order'
+import * as ossApi from '../src/api/oss'
 
 const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47]
 
@@ -9,10 +14,10 @@ const server = useTestStandIn()
 
 describe('sign-in by token', () => {
   const needsCustomer: [string, string][] = [
-    ['GET', '/cust/detail'],
-    ['GET', '/cust/address-list'],
-    ['GET', '/order/chat/message-unread-count'],
-    ['POST', '/oss/upload'],
+    ['GET', custApi.detail],
+    ['GET', custApi.addressList],
+    ['GET', orderApi.chatUnreadCount],
+    ['POST', ossApi.ossUpload],
   ]
   const badAuthorization: [string, Record<string, string>][] = [
     ['no header', {}],
@@ -33,20 +38,20 @@ describe('sign-in by token', () => {
 
   it('names the customer by "OAuth2" directly followed by the token', async () => {
     const token = await server.dev.token('13800000002')
-    const res = await server.app.get('/cust/detail', {}, { token })
+    const res = await server.app.get(custApi.detail, {}, { token })
     expect(res.body.customerAccount).toBe('13800000002')
   })
 
   it('keeps tokens of different customers apart', async () => {
     const [a, c] = [await server.dev.token('13800000001'), await server.dev.token('13800000003')]
-    expect((await server.app.get('/cust/detail', {}, { token: a })).body.userId).toBe('u1001')
-    expect((await server.app.get('/cust/detail', {}, { token: c })).body.userId).toBe('u1003')
+    expect((await server.app.get(custApi.detail, {}, { token: a })).body.userId).toBe('u1001')
+    expect((await server.app.get(custApi.detail, {}, { token: c })).body.userId).toBe('u1003')
   })
 })
 
 describe('GET /cust/detail', () => {
   it('answers the customer record itself as the body, with cars', async () => {
-    const res = await server.app.get('/cust/detail', {}, { token: await server.dev.token('13800000001') })
+    const res = await server.app.get(custApi.detail, {}, { token: await server.dev.token('13800000001') })
     expect(res.status).toBe(200)
     expect(res.body).not.toHaveProperty('code')
     expect(res.body).not.toHaveProperty('result')
@@ -57,7 +62,7 @@ describe('GET /cust/detail', () => {
   })
 
   it('gives a fleet customer group cars and group user info', async () => {
-    const res = await server.app.get('/cust/detail', {}, { token: await server.dev.token('13800000003') })
+    const res = await server.app.get(custApi.detail, {}, { token: await server.dev.token('13800000003') })
     expect(res.body).toMatchObject({ flagUser: '1', groupUserInfo: { groupId: 'g3001', groupCustType: '0' }, carInfo: [] })
     expect(res.body.groupCarInfo.map((c: { groupCarId: string }) => c.groupCarId)).toEqual(['gc4001', 'gc4002'])
   })
@@ -70,14 +75,14 @@ describe('GET /cust/address-list', () => {
   })
 
   it('lists the default address first, in result', async () => {
-    const res = await server.app.get('/cust/address-list', {}, { token })
+    const res = await server.app.get(custApi.addressList, {}, { token })
     expect(res.body.result.map((a: { id: string }) => a.id)).toEqual(['a5001', 'a5002', 'a5003'])
     expect(res.body.result[0]).toMatchObject({ defaultFlag: '1', baiduCode: 194, addressType: '0' })
   })
 
   it('fills distance in metres from the GCJ-02 position it is given', async () => {
     const home = bd09ToGcj02({ lng: 118.187171, lat: 24.496691 })
-    const res = await server.app.get('/cust/address-list', { lng: String(home.lng), lat: String(home.lat) }, { token })
+    const res = await server.app.get(custApi.addressList, { lng: String(home.lng), lat: String(home.lat) }, { token })
     const [atHome, mall, station] = res.body.result
     expect(atHome.distance).toBeLessThan(5)
     // About 5 km across the island and about 17 km north to the railway station.
@@ -92,30 +97,30 @@ describe('GET /cust/address-list', () => {
     ['empty values', { lng: '', lat: '' }],
     ['only one coordinate', { lng: '118.1' }],
   ])('gives no distance for %s', async (_, query) => {
-    const res = await server.app.get('/cust/address-list', query, { token })
+    const res = await server.app.get(custApi.addressList, query, { token })
     expect(res.body.result).toHaveLength(3)
     for (const a of res.body.result) expect(a).not.toHaveProperty('distance')
   })
 
   it('refuses coordinates that are not numbers or out of range', async () => {
     for (const query of [{ lng: 'east', lat: '24.4' }, { lng: '118.1', lat: '95' }]) {
-      const res = await server.app.get('/cust/address-list', query, { token })
+      const res = await server.app.get(custApi.addressList, query, { token })
       expect(res.status).toBe(400)
       expect(res.body.code).toBe('400')
     }
   })
 
   it('answers an empty list for a customer without addresses', async () => {
-    const res = await server.app.get('/cust/address-list', {}, { token: await server.dev.token('13800000002') })
+    const res = await server.app.get(custApi.addressList, {}, { token: await server.dev.token('13800000002') })
     expect(res.body).toEqual({ result: [] })
   })
 })
 
 describe('POST /app/operation-log', () => {
   it('takes the log signed out and signed in and keeps who sent it', async () => {
-    expect((await server.app.post('/app/operation-log', { operationType: '0' })).body).toEqual({ result: true })
+    expect((await server.app.post(appApi.operationLog, { operationType: '0' })).body).toEqual({ result: true })
     const token = await server.dev.token('13800000001')
-    expect((await server.app.post('/app/operation-log', { operationType: '1' }, { token })).body).toEqual({ result: true })
+    expect((await server.app.post(appApi.operationLog, { operationType: '1' }, { token })).body).toEqual({ result: true })
     expect(server.state.records.operationLogs.all().map(({ operationType, customerAccount }) => [operationType, customerAccount])).toEqual([
       ['0', null],
       ['1', '13800000001'],
@@ -123,7 +128,7 @@ describe('POST /app/operation-log', () => {
   })
 
   it('refuses a log without operationType', async () => {
-    const res = await server.app.post('/app/operation-log', {})
+    const res = await server.app.post(appApi.operationLog, {})
     expect(res.body.code).toBe('400')
     expect(server.state.records.operationLogs.all()).toEqual([])
   })
@@ -132,10 +137,10 @@ describe('POST /app/operation-log', () => {
 describe('GET /order/chat/message-unread-count', () => {
   it('answers the count kept for the customer, which a test can set', async () => {
     const [a, b] = [await server.dev.token('13800000001'), await server.dev.token('13800000002')]
-    expect((await server.app.get('/order/chat/message-unread-count', {}, { token: a })).body).toEqual({ result: 2 })
-    expect((await server.app.get('/order/chat/message-unread-count', {}, { token: b })).body).toEqual({ result: 0 })
+    expect((await server.app.get(orderApi.chatUnreadCount, {}, { token: a })).body).toEqual({ result: 2 })
+    expect((await server.app.get(orderApi.chatUnreadCount, {}, { token: b })).body).toEqual({ result: 0 })
     await server.dev.setUnread('13800000002', 100)
-    expect((await server.app.get('/order/chat/message-unread-count', {}, { token: b })).body).toEqual({ result: 100 })
+    expect((await server.app.get(orderApi.chatUnreadCount, {}, { token: b })).body).toEqual({ result: 100 })
   })
 })
 
@@ -149,7 +154,7 @@ describe('files', () => {
     const byId = await download(`${server.url}/file/download?fileId=f-car-c2001`)
     expect(byId.type).toBe('image/png')
     expect([...byId.bytes.subarray(0, 4)]).toEqual(PNG_MAGIC)
-    const detail = await server.app.get('/cust/detail', {}, { token: await server.dev.token('13800000001') })
+    const detail = await server.app.get(custApi.detail, {}, { token: await server.dev.token('13800000001') })
     const byAddress = await download(detail.body.carInfo[1].carPictureIds)
     expect([...byAddress.bytes.subarray(0, 4)]).toEqual(PNG_MAGIC)
   })
@@ -158,7 +163,7 @@ describe('files', () => {
     ['an unknown id', { fileId: 'nope' }, 404],
     ['no id', {}, 400],
   ])('answers a JSON error for %s', async (_, query, status) => {
-    const res = await server.app.get('/file/download', query)
+    const res = await server.app.get(fileApi.fileDownload, query)
     expect(res.status).toBe(status)
     expect(res.headers.get('content-type')).toMatch(/^application\/json/)
     expect(res.body.code).toBe(String(status))
@@ -168,7 +173,7 @@ describe('files', () => {
     const form = new FormData()
     form.append('dirPath', dirPath)
     form.append('file', new Blob([new Uint8Array(bytes)], { type }), 'picked.png')
-    return server.app.send('/oss/upload', { method: 'POST', body: form, headers: { authorization: `OAuth2${token}` } })
+    return server.app.send(ossApi.ossUpload, { method: 'POST', body: form, headers: { authorization: `OAuth2${token}` } })
   }
 
   it('stores an upload and serves it back at the address it answers', async () => {
@@ -180,7 +185,7 @@ describe('files', () => {
     const back = await download(res.body.result)
     expect(back.type).toBe('image/png')
     expect(back.bytes).toEqual(picture)
-    expect((await server.dev.requests('/oss/upload'))[0]!.body).toMatchObject({
+    expect((await server.dev.requests(ossApi.ossUpload))[0]!.body).toMatchObject({
       dirPath: 'cust/car/13800000001',
       file: { name: 'picked.png', type: 'image/png', size: picture.length },
     })
@@ -200,7 +205,7 @@ describe('files', () => {
     const token = await server.dev.token('13800000001')
     const form = new FormData()
     form.append('dirPath', 'cust/car/')
-    const missing = await server.app.send('/oss/upload', { method: 'POST', body: form, headers: { authorization: `OAuth2${token}` } })
+    const missing = await server.app.send(ossApi.ossUpload, { method: 'POST', body: form, headers: { authorization: `OAuth2${token}` } })
     expect(missing.body.code).toBe('400')
     expect((await upload(token, new Uint8Array(), 'image/png')).body.code).toBe('400')
   })
