@@ -160,6 +160,7 @@ const pictures: Record<string, [number, Layer[]]> = {
   'subPackages/static/account3.png': [72, [disc(0.5, 0.5, 0.48, hex('#e60012')), rect(0.26, 0.34, 0.74, 0.66, white), rect(0.26, 0.44, 0.74, 0.5, hex('#e60012'))]],
   'subPackages/static/account4.png': [72, [disc(0.5, 0.5, 0.48, hex('#5e8bb8')), line(0.56, 0.2, 0.38, 0.52, 0.09, white), line(0.38, 0.52, 0.62, 0.48, 0.09, white), line(0.62, 0.48, 0.44, 0.8, 0.09, white)]],
   'subPackages/static/account5.png': [72, [disc(0.5, 0.5, 0.48, hex('#eb4c4c')), rect(0.28, 0.44, 0.72, 0.76, white), rect(0.24, 0.34, 0.76, 0.44, white), line(0.5, 0.34, 0.5, 0.76, 0.06, hex('#eb4c4c'))]],
+  'subPackages/static/directlogo.png': [200, [disc(0.5, 0.5, 0.48, hex('#eaf2ff')), rect(0.32, 0.22, 0.68, 0.82, blue), rect(0.4, 0.3, 0.6, 0.46, white), line(0.56, 0.52, 0.46, 0.64, 0.05, white), line(0.46, 0.64, 0.56, 0.64, 0.05, white), line(0.56, 0.64, 0.48, 0.76, 0.05, white)]],
 }
 
 for (const [path, [size, layers]] of Object.entries(pictures)) {

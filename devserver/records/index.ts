@@ -16,6 +16,8 @@ import { seedSignInBook } from './signInBook'
 import { seedTokens } from './tokens'
 import { seedUnread } from './unread'
 import { seedReferrals } from './referrals'
+import { seedDirectPiles } from './directPiles'
+import { seedUrgentPiles } from './urgentPiles'
 import { seedStations } from './stations'
 import { seedCompanies } from './companies'
 import { seedOrderLabels } from './orderLabels'
@@ -32,6 +34,8 @@ export const recordKinds = {
   files: seedFiles,
   unread: seedUnread,
   referrals: seedReferrals,
+  directPiles: seedDirectPiles,
+  urgentPiles: seedUrgentPiles,
   operationLogs: seedOperationLogs,
   signInBook: seedSignInBook,
   tokens: seedTokens,

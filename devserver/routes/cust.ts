@@ -2,6 +2,8 @@ import * as custApi from '../../src/api/cust'
 import { AnswerError, ok } from '../answer'
 import { optionalNumber, requireText, signedIn, text } from '../fields'
 import { getRecommender, shareView } from '../../src/api/cust'
+import { urgentPileList } from '../../src/api/urgent'
+import { pagedAnswer } from '../paging'
 import { bd09ToGcj02, checkLatLng, straightDistance, type LatLng } from '../geo'
 import type { Address } from '../records/addresses'
 import { customerDetail } from '../records/customerDetail'
@@ -48,6 +50,15 @@ export const custRoutes: Route[] = [
       const flag = text(ctx.body, 'flagFirstOrder')
       const rows = ctx.records.referrals.of(me.customerAccount, flag).map(({ customerAccount, flagFirstOrder }) => ({ customerAccount, flagFirstOrder }))
       return { body: { resultPage: { results: rows, totalNum: rows.length, totalPage: 1 } } }
+    },
+  },
+  {
+    method: 'GET',
+    path: urgentPileList,
+    handle: (ctx) => {
+      const { urgentPiles } = ctx.records
+      const now = Date.now()
+      return pagedAnswer(urgentPiles.ofCustomer(signedIn(ctx).customerAccount).map((p) => urgentPiles.reading(p, now)), ctx.query)
     },
   },
   ...custProfileRoutes,

@@ -16,6 +16,8 @@ import { memberRoutes } from './member'
 import { mobileRoutes } from './mobile'
 import { orderRoutes } from './order'
 import { orderChatRoutes } from './orderChat'
+import { orderDirectRoutes } from './orderDirect'
+import { urgentRoutes } from './urgent'
 import { ossRoutes } from './oss'
 import { serviceRoutes } from './services'
 import { payRoutes } from './pay'
@@ -41,6 +43,8 @@ export const allRoutes: Route[] = [
   ...mobileRoutes,
   ...orderRoutes,
   ...orderChatRoutes,
+  ...orderDirectRoutes,
+  ...urgentRoutes,
   ...ossRoutes,
   ...startupRoutes,
   ...userRoutes,

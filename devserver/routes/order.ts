@@ -1,6 +1,6 @@
 import * as orderApi from '../../src/api/order'
 import { AnswerError, notFound, ok, type RouteResult } from '../answer'
-import { requireText, signedIn } from '../fields'
+import { requireText, signedIn, text } from '../fields'
 import { pagedAnswer } from '../paging'
 import type { Route, RouteContext } from '../router'
 import { placeDemand, estimateAnswer } from '../demand'
@@ -49,13 +49,23 @@ export const orderRoutes: Route[] = [
     },
   },
   {
-    method: 'POST',
-    path: orderApi.directInfo,
+    method: 'GET',
+    path: orderApi.orderList,
+    // every order of the customer, newest first; `orderState` narrows it to one state
     handle: (ctx) => {
-      signedIn(ctx)
-      const pileCode = requireText(ctx.body, 'pileCode')
-      if (!pileCode.startsWith('D')) return { body: { success: false } }
-      return { body: { success: true, result: { pileCode, stationName: '软件园二期直充站', price: 1.2, servicePrice: 0.4 } } }
+      const state = text(ctx.query, 'orderState')
+      const rows = ctx.records.orders.listOf(signedIn(ctx).customerAccount, (o) => !state || o.orderState === state)
+      return pagedAnswer(rows, ctx.query)
+    },
+  },
+  {
+    method: 'POST',
+    path: orderApi.orderView,
+    handle: (ctx) => {
+      const found = ctx.records.orders.ofCustomer(signedIn(ctx).customerAccount, requireText(ctx.body, 'chargeOrderNo'))
+      if (!found) throw new AnswerError(200, '500', '订单不存在')
+      // the order record is the body itself
+      return { body: { ...found } }
     },
   },
   { method: 'POST', path: orderApi.chargeStart, handle: chargeStart },

@@ -39,3 +39,10 @@ export const demandAdd = apiPath<
 >('/order/demand-add')
 export const orderView = apiPath<{ chargeOrderNo: string }, OrderRecord>('/order/order-view')
 export const estimateFee = apiPath<DemandFields, { success: boolean; result: Body }>('/order/estimate-fee')
+
+/** Places a direct order at a free pile; the body carries its own `success`. */
+export const directAdd = apiPath<{ pileCode: string }, { success?: boolean; result?: { chargeOrderNo?: string } }>('/order/direct-add')
+/** The live figures of a direct order at its pile. */
+export const directChargeOnline = apiPath<{ chargeOrderNo: string }, { result?: Loose & { serviceState?: number | string; soc?: number | string; servicePhone?: string } }>('/order/direct-charge-online')
+export const directStart = apiPath<{ pileCode: string; chargeOrderNo: string }, { success?: boolean }>('/order/direct-start')
+export const directStop = apiPath<{ pileCode: string; chargeOrderNo: string }, { success?: boolean }>('/order/direct-stop')

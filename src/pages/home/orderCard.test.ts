@@ -28,8 +28,14 @@ describe('the order card', () => {
     expect(cardOrderOf(results) !== null).toBe(shown)
   })
 
-  it('leads direct orders to their live page and others to the detail', () => {
-    expect(cardTarget({ demandType: '9', chargeOrderNo: 'D1' })).toBe('/subPackages/order/directOrderDetail?chargeOrderNo=D1')
-    expect(cardTarget({ demandType: '6', chargeOrderNo: 'C1' })).toBe('/subPackages/order/orderDetail?chargeOrderNo=C1')
+  it.each([
+    ['a direct order at its pile', { demandType: '9', orderState: '2', chargeOrderNo: 'D1' }, '/subPackages/order/directOrderDetail?chargeOrderNo=D1'],
+    ['a direct order not started yet', { demandType: '9', orderState: '0', chargeOrderNo: 'D1' }, '/subPackages/order/directOrderDetail?chargeOrderNo=D1'],
+    // the live page cannot take the payment
+    ['a direct order to pay', { demandType: '9', orderState: '3', chargeOrderNo: 'D1' }, '/subPackages/order/orderDetail?chargeOrderNo=D1'],
+    ['another order', { demandType: '6', orderState: '2', chargeOrderNo: 'C1' }, '/subPackages/order/orderDetail?chargeOrderNo=C1'],
+    ['a number with an ampersand', { demandType: '6', orderState: '1', chargeOrderNo: 'C1&isBack=1' }, '/subPackages/order/orderDetail?chargeOrderNo=C1%26isBack%3D1'],
+  ])('leads %s to the right page', (_, order, target) => {
+    expect(cardTarget(order)).toBe(target)
   })
 })

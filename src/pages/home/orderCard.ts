@@ -1,4 +1,5 @@
 import type { Rec } from '@/store/state'
+import { pageAddress } from '@/kit'
 
 /** Colour of the order card's type label. */
 export function demandColor(demandType: unknown): string {
@@ -28,8 +29,11 @@ export function cardOrderOf(results: unknown): Rec | null {
   return order
 }
 
+/** States in which a direct order is followed at its pile; after that the order detail prices and takes it. */
+const DIRECT_LIVE_STATES = ['0', '1', '2', '6']
+
 /** Where a tap on the card leads. */
 export function cardTarget(order: Rec): string {
-  const page = String(order.demandType) === DIRECT ? 'directOrderDetail' : 'orderDetail'
-  return `/subPackages/order/${page}?chargeOrderNo=${order.chargeOrderNo}`
+  const live = String(order.demandType) === DIRECT && DIRECT_LIVE_STATES.includes(String(order.orderState))
+  return pageAddress(`subPackages/order/${live ? 'directOrderDetail' : 'orderDetail'}`, { chargeOrderNo: order.chargeOrderNo as string | undefined })
 }

@@ -1,0 +1,27 @@
+import * as urgentApi from '../../src/api/urgent'
+import { AnswerError } from '../answer'
+import { requireText, signedIn } from '../fields'
+import { pagedAnswer } from '../paging'
+import type { UrgentPile } from '../records/urgentPiles'
+import type { Route, RouteContext } from '../router'
+
+function myPile(ctx: RouteContext): UrgentPile {
+  const me = signedIn(ctx)
+  const pile = ctx.records.urgentPiles.get(requireText(ctx.query, 'pileCode'))
+  if (!pile || pile.customerAccount !== me.customerAccount) throw new AnswerError(200, '500', '设备不存在')
+  return pile
+}
+
+/** "/urgent/...": a backup pile and its modules (`records/urgentPiles.ts`). */
+export const urgentRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: urgentApi.urgentPile,
+    handle: (ctx) => ({ body: { result: ctx.records.urgentPiles.reading(myPile(ctx), Date.now()) } }),
+  },
+  {
+    method: 'GET',
+    path: urgentApi.moduleList,
+    handle: (ctx) => pagedAnswer(ctx.records.urgentPiles.modulesAt(myPile(ctx), Date.now()), ctx.query),
+  },
+]

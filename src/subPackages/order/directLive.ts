@@ -1,0 +1,40 @@
+import { formatTime } from '@/commons/util'
+
+/** The live record of a direct order at its pile (the fields the page reads). */
+export interface LiveRecord {
+  chargeOrderNo?: string
+  pileCode?: string
+  serviceState?: number | string
+  soc?: number | string
+  chargeTimeS?: string | number
+  chargeTimeE?: string | number
+  countCharge?: number | string
+  chargeV?: number | string
+  chargeA?: number | string
+  powerCurrent?: number | string
+  servicePhone?: string
+}
+
+/** The pile's service is charging. */
+export const isCharging = (serviceState: unknown): boolean => String(serviceState) === '5'
+
+/** A state of charge to show, or undefined when the answer has none. */
+export function socOf(soc: unknown): number | undefined {
+  if (soc === undefined || soc === null || soc === '') return undefined
+  const n = Number(soc)
+  return Number.isFinite(n) ? n : undefined
+}
+
+const figure = (v: unknown): string => (v === undefined || v === null || v === '' ? '0.0' : String(v))
+
+/** The rows of the live table, in order; the times only when set. */
+export function liveRows(r: LiveRecord): [string, string][] {
+  const rows: [string, string][] = [['订单号：', String(r.chargeOrderNo ?? '')]]
+  if (r.chargeTimeS) rows.push(['开始时间：', formatTime(r.chargeTimeS)])
+  rows.push(['已充度数：', `${figure(r.countCharge)}度`], ['充电电压：', `${figure(r.chargeV)}V`], ['充电电流：', `${figure(r.chargeA)}A`], ['充电功率：', `${figure(r.powerCurrent)}W`])
+  if (r.chargeTimeE) rows.push(['结束时间：', formatTime(r.chargeTimeE)])
+  return rows
+}
+
+/** States in which a direct order is over at its pile, so following it further makes no sense. */
+export const ENDED_STATES: readonly string[] = ['3', '4', '5']
