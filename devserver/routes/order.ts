@@ -69,25 +69,6 @@ export const orderRoutes: Route[] = [
     },
   },
   { method: 'POST', path: orderApi.chargeStart, handle: chargeStart },
-  {
-    method: 'GET',
-    path: orderApi.orderList,
-    // the customer comes from the token; `orderState` narrows the list ("3": waiting for payment)
-    handle: (ctx) => {
-      const me = signedIn(ctx)
-      const state = ctx.query.orderState
-      return pagedAnswer(ctx.records.orders.listOf(me.customerAccount, (o) => !state || o.orderState === state), ctx.query)
-    },
-  },
   { method: 'GET', path: orderApi.estimateFee, handle: estimateAnswer },
   { method: 'POST', path: orderApi.demandAdd, handle: (ctx) => placeDemand(ctx) },
-  {
-    method: 'POST',
-    path: orderApi.orderView,
-    handle: (ctx) => {
-      const order = ctx.records.orders.ofCustomer(signedIn(ctx).customerAccount, requireText(ctx.body, 'chargeOrderNo'))
-      if (!order) throw new AnswerError(200, '500', '订单不存在')
-      return { body: { ...order } }
-    },
-  },
 ]
