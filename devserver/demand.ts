@@ -69,7 +69,7 @@ export function placeDemand(ctx: RouteContext, now = Date.now()): RouteResult {
   if (groupId && groupId !== me.groupUserInfo?.groupId) throw refuse('不是您车队的车辆')
   const stationCode = requireText(body, 'stationCodes')
   const station = records.stations.serving(point)
-  if (!station || station.stationCode !== stationCode) throw refuse('该地址不在服务范围')
+  if (!station || station.stationId !== stationCode) throw refuse('该地址不在服务范围')
   if (!records.stations.hasRoom(stationCode, start, now)) throw new AnswerError(200, SLOT_FULL, '该时段已约满，请重新选择送达时间')
   if (isNightSlot(start) && text(body, 'isConfirm') !== 'true') {
     return { body: { isConfirm: true, confirmMsg: [{ title: '夜间服务', body: '20:00 以后送达的订单加收夜间服务费' }] } }

@@ -36,9 +36,13 @@ export interface Route {
 
 export type RouteMatch = { kind: 'found'; route: Route } | { kind: 'wrong-method'; allowed: Method[] } | { kind: 'none' }
 
-/** Exact paths only: the app's paths carry their parameters in the query or body. */
+/**
+ * Exact paths: the app's paths carry their parameters in the query or body. A path
+ * ending in "/*" takes everything below it (the stand-in map's tiles).
+ */
 export class Router {
   private readonly byPath = new Map<string, Route[]>()
+  private readonly prefixes: string[] = []
 
   constructor(routes: readonly Route[]) {
     for (const route of routes) {
@@ -46,11 +50,13 @@ export class Router {
       if (list.some((r) => r.method === route.method)) throw new Error(`route ${route.method} ${route.path} is defined twice`)
       list.push(route)
       this.byPath.set(route.path, list)
+      if (route.path.endsWith('/*') && !this.prefixes.includes(route.path)) this.prefixes.push(route.path)
     }
   }
 
   match(method: string, path: string): RouteMatch {
-    const list = this.byPath.get(path)
+    const prefix = this.prefixes.find((p) => path.startsWith(p.slice(0, -1)))
+    const list = this.byPath.get(path) ?? (prefix ? this.byPath.get(prefix) : undefined)
     if (!list) return { kind: 'none' }
     const wanted = method === 'HEAD' ? 'GET' : method
     const route = list.find((r) => r.method === wanted)

@@ -86,6 +86,11 @@ const grey = hex('#c8ccd4')
 const cross = (m: number, w: number, color: RGBA): Layer[] => [line(m, m, 1 - m, 1 - m, w, color), line(1 - m, m, m, 1 - m, w, color)]
 const warn = (tint: RGBA): Layer[] => [disc(0.5, 0.5, 0.46, tint), line(0.5, 0.26, 0.5, 0.58, 0.1, white), disc(0.5, 0.73, 0.055, white)]
 
+/** A map pin: a round head and a stem down to the bottom centre. */
+function pin(color: RGBA): Layer[] {
+  return [line(0.5, 0.4, 0.5, 0.97, 0.12, color), disc(0.5, 0.36, 0.32, color), disc(0.5, 0.36, 0.12, white)]
+}
+const crosshair = (color: RGBA): Layer[] => [line(0.5, 0.05, 0.5, 0.22, 0.08, color), line(0.5, 0.78, 0.5, 0.95, 0.08, color), line(0.05, 0.5, 0.22, 0.5, 0.08, color), line(0.78, 0.5, 0.95, 0.5, 0.08, color)]
 /** Level badges lv-1 to lv-5: a gold plate with one dot per level. */
 function badges(): Record<string, [number, Layer[]]> {
   const out: Record<string, [number, Layer[]]> = {}
@@ -116,6 +121,13 @@ const pictures: Record<string, [number, Layer[]]> = {
   'static/firstOrderTip.jpg': [300, [rect(0, 0, 1, 1, hex('#fff4e6')), disc(0.5, 0.42, 0.24, hex('#ff8000')), line(0.5, 0.3, 0.5, 0.54, 0.08, white), rect(0.2, 0.74, 0.8, 0.82, hex('#ff8000'))]],
   'static/invitationPage.jpg': [300, [rect(0, 0, 1, 1, hex('#527efd')), ellipse(0.5, 0.45, 0.3, 0.22, white), rect(0.25, 0.75, 0.75, 0.83, white)]],
   'subPackages2/static/shareImage.png': [200, [rect(0, 0, 1, 1, hex('#5e8bb8')), line(0.56, 0.2, 0.38, 0.52, 0.09, white), line(0.38, 0.52, 0.62, 0.48, 0.09, white), line(0.62, 0.48, 0.44, 0.8, 0.09, white)]],
+  // the map page's pins and buttons; a pin's tip is its bottom centre
+  'hybrid/html/static/location1.png': [40, [disc(0.5, 0.5, 0.48, white), disc(0.5, 0.5, 0.34, blue)]],
+  'hybrid/html/static/locationCenter.png': [60, pin(hex('#eb4c4c'))],
+  'hybrid/html/static/locationButton.png': [44, [ring(0.5, 0.5, 0.3, 0.08, hex('#555555')), disc(0.5, 0.5, 0.1, hex('#555555')), ...crosshair(hex('#555555'))]],
+  'hybrid/html/static/mapMarker.png': [68, pin(hex('#ff8000'))],
+  'hybrid/html/static/location2.png': [60, pin(blue)],
+  'hybrid/html/static/trajectory.png': [84, [...pin(hex('#02c874')), line(0.54, 0.16, 0.42, 0.38, 0.07, white), line(0.42, 0.38, 0.58, 0.35, 0.07, white), line(0.58, 0.35, 0.46, 0.56, 0.07, white)]],
   // the customer's own pages: logo (also the default avatar), member badges, cars, fleet and the plate keyboard
   'static/logo.png': [160, [disc(0.5, 0.5, 0.48, hex('#5e8bb8')), line(0.56, 0.2, 0.38, 0.52, 0.09, white), line(0.38, 0.52, 0.62, 0.48, 0.09, white), line(0.62, 0.48, 0.44, 0.8, 0.09, white)]],
   ...Object.fromEntries(

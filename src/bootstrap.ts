@@ -1,4 +1,4 @@
-import { createApp, type App as VueApp } from 'vue'
+import { createApp, defineAsyncComponent, type App as VueApp } from 'vue'
 import dayjs from 'dayjs'
 import App from './App.vue'
 import { createCommon } from './commons/common'
@@ -9,6 +9,7 @@ import { util } from './commons/util'
 import { createHttp } from './commons/http'
 import { installKit, kit, type PageComponentLoader, type PlatformKit } from './kit'
 import { locationTrans } from './kit/coords'
+import { TianMapConstructor } from './components/tianMap/mapObjects'
 import { createEvents } from './kit/events'
 import { callHook, installHookMerging } from './kit/nav/hooks'
 import { parseAddress } from './kit/nav/address'
@@ -47,6 +48,7 @@ function installMembers(app: VueApp, services: Services): void {
   g.$reparseUrl = common.reparseUrl
   g.$replaceUrlParam = common.replaceUrlParam
   g.$locationTrans = locationTrans
+  g.$TianMapConstructor = TianMapConstructor
   g.$chooseLocation = common.chooseLocation
   g.$kit = kit
 }
@@ -75,6 +77,8 @@ export async function startApp(platform: PlatformKit, el: Element | string, opts
   const app = createApp(App)
   installHookMerging(app)
   installMembers(app, services)
+  // the map loads with the first page that shows one
+  app.component('tianMap', defineAsyncComponent(() => import('./components/tianMap/tianMap.vue')))
   app.mixin(dictMixin)
   app.mixin(shareMixin)
   app.mixin(mixinCommon)

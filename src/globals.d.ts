@@ -5,6 +5,7 @@ import type { HttpClient } from './commons/http'
 import type { Util } from './commons/util'
 import type { Kit } from './kit'
 import type { LocationTrans } from './kit/coords'
+import type { TianMapConstructors } from './components/tianMap/mapObjects'
 import type { State } from './store/state'
 
 declare module 'vue' {
@@ -21,6 +22,7 @@ declare module 'vue' {
     $reparseUrl: Common['reparseUrl']
     $replaceUrlParam: Common['replaceUrlParam']
     $locationTrans: LocationTrans
+    $TianMapConstructor: TianMapConstructors
     $chooseLocation: Common['chooseLocation']
     $kit: Kit
     // the list-paging behaviour every page and component has (a page may define its own)

@@ -37,7 +37,38 @@ export function addressSeed(): Record<string, Address[]> {
   }
 }
 
+let lastId = 6000
+
 export class Addresses extends OwnedRows<Address> {
+  /** A new address of the customer; a default one takes the mark from the others, and the first is the default. */
+  create(customerAccount: string, fields: Omit<Address, 'id'>): Address {
+    const row = this.add(customerAccount, { ...fields, id: `a${++lastId}` })
+    this.keepOneDefault(customerAccount, row)
+    return { ...row }
+  }
+
+  /** Changes the customer's own address; undefined when it is not theirs. */
+  change(customerAccount: string, id: string, fields: Omit<Address, 'id'>): Address | undefined {
+    const row = this.find(customerAccount, (a) => a.id === id)
+    if (!row) return undefined
+    Object.assign(row, fields, { id })
+    this.keepOneDefault(customerAccount, row)
+    return { ...row }
+  }
+
+  /** Removes the customer's own address; false when it is not theirs. */
+  delete(customerAccount: string, id: string): boolean {
+    const gone = this.remove(customerAccount, (a) => a.id === id) > 0
+    if (gone) this.keepOneDefault(customerAccount)
+    return gone
+  }
+
+  private keepOneDefault(customerAccount: string, changed?: Address): void {
+    const list = this.of(customerAccount)
+    if (changed?.defaultFlag === '1') list.forEach((a) => a !== changed && (a.defaultFlag = '0'))
+    if (list.length && !list.some((a) => a.defaultFlag === '1')) list[0].defaultFlag = '1'
+  }
+
   /** The list's own order: the default first, the rest as stored. */
   defaultFirst(customerAccount: string): Address[] {
     const list = this.of(customerAccount)

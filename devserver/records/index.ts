@@ -13,12 +13,12 @@ import { seedPayments } from './payments'
 import { seedPiles } from './piles'
 import { seedPopups } from './popups'
 import { seedSignInBook } from './signInBook'
+import { seedStations } from './stations'
 import { seedTokens } from './tokens'
 import { seedUnread } from './unread'
 import { seedReferrals } from './referrals'
 import { seedDirectPiles } from './directPiles'
 import { seedUrgentPiles } from './urgentPiles'
-import { seedStations } from './stations'
 import { seedCompanies } from './companies'
 import { seedOrderLabels } from './orderLabels'
 
@@ -38,10 +38,10 @@ export const recordKinds = {
   urgentPiles: seedUrgentPiles,
   operationLogs: seedOperationLogs,
   signInBook: seedSignInBook,
+  stations: seedStations,
   tokens: seedTokens,
   activationCodes: seedActivationCodes,
   accountRequests: seedAccountRequests,
-  stations: seedStations,
   companies: seedCompanies,
   orderLabels: seedOrderLabels,
 } satisfies Record<string, (ctx: SeedContext) => unknown>

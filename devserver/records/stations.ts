@@ -1,15 +1,15 @@
-// Charging stations and the delivery slots they can serve, built from the server's clock.
+// Service stations by city code (positions BD-09), and the delivery slots they serve, built from the server's clock.
 import { straightDistance, type LatLng } from '../geo'
 import { Table } from './base'
 
 export interface Station {
-  stationCode: string
+  stationId: string
   stationName: string
-  /** BD-09, as addresses are. */
+  cityCode: string
   lng: number
   lat: number
-  /** Addresses within this many metres are served. */
-  radius: number
+  /** Metres of the station's service area. */
+  businessRadiusStation: number
   /** Orders one slot takes. */
   capacity: number
 }
@@ -28,10 +28,23 @@ export const NIGHT_FROM_HOUR = 20
 const LEAD_MS = 30 * 60_000
 const DAYS = 3
 
+const XIAMEN = '194'
+const station = (stationId: string, stationName: string, lng: number, lat: number, businessRadiusStation: number): Station => ({
+  stationId,
+  stationName,
+  cityCode: XIAMEN,
+  lng,
+  lat,
+  businessRadiusStation,
+  capacity: 3,
+})
+
 export function stationSeed(): Station[] {
   return [
-    { stationCode: 'ST-XM-01', stationName: '软件园二期站', lng: 118.184, lat: 24.494, radius: 6000, capacity: 3 },
-    { stationCode: 'ST-XM-02', stationName: '湖里站', lng: 118.132, lat: 24.512, radius: 5000, capacity: 3 },
+    station('s194001', '思明站', 118.0962, 24.4885, 3000),
+    station('s194002', '湖里站', 118.1408, 24.5136, 2500),
+    station('s194003', '集美站', 118.1066, 24.5803, 4000),
+    station('s194004', '软件园站', 118.185, 24.495, 3000),
   ]
 }
 
@@ -55,12 +68,17 @@ export class Stations extends Table<Station> {
   private readonly booked = new Map<string, number>()
 
   constructor(seed: readonly Station[]) {
-    super((s) => s.stationCode, seed)
+    super((s) => s.stationId, seed)
+  }
+
+  /** The stations of a city; none for a city without any (福州市 "300"). */
+  ofCity(cityCode: string): Station[] {
+    return this.where((s) => s.cityCode === cityCode).map((s) => ({ ...s }))
   }
 
   /** The nearest station whose area holds the point (BD-09). */
   serving(point: LatLng): Station | undefined {
-    const within = this.where((s) => straightDistance(point, s) <= s.radius)
+    const within = this.where((s) => straightDistance(point, s) <= s.businessRadiusStation)
     return within.sort((a, b) => straightDistance(point, a) - straightDistance(point, b))[0]
   }
 
@@ -80,8 +98,8 @@ export class Stations extends Table<Station> {
     for (let day = 0; day < DAYS; day++) {
       for (const hour of SLOT_HOURS) {
         const start = new Date(first.getFullYear(), first.getMonth(), first.getDate() + day, hour).getTime()
-        if (start < now + LEAD_MS || !this.hasRoom(station.stationCode, start, now)) continue
-        slots.push({ deliveryTime: start, deliveryTimeTo: start + 2 * HOUR, stationCode: station.stationCode })
+        if (start < now + LEAD_MS || !this.hasRoom(station.stationId, start, now)) continue
+        slots.push({ deliveryTime: start, deliveryTimeTo: start + 2 * HOUR, stationCode: station.stationId })
       }
     }
     return slots

@@ -1,6 +1,17 @@
+import { stationDeliveryInfo, stationListCity } from '../../src/api/charge'
 import { deliverySlots } from '../demand'
+import { signedIn, text } from '../fields'
 import type { Route } from '../router'
-import { stationDeliveryInfo } from '../../src/api/charge'
 
-/** "/charge/...": the delivery slots of the station that serves an address. */
-export const chargeRoutes: Route[] = [{ method: 'GET', path: stationDeliveryInfo, handle: (ctx) => deliverySlots(ctx) }]
+/** "/charge/...": service stations (`records/stations.ts`) and the delivery slots of the one that serves an address. */
+export const chargeRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: stationListCity,
+    handle: (ctx) => {
+      signedIn(ctx)
+      return { body: { results: ctx.records.stations.ofCity(text(ctx.body, 'cityCode') ?? '') } }
+    },
+  },
+  { method: 'GET', path: stationDeliveryInfo, handle: (ctx) => deliverySlots(ctx) },
+]

@@ -1,19 +1,48 @@
 import * as custApi from '../../src/api/cust'
 import { AnswerError, ok } from '../answer'
-import { optionalNumber, requireText, signedIn, text } from '../fields'
+import { optionalNumber, requireText, signedIn, text, type Fields } from '../fields'
 import { getRecommender, shareView } from '../../src/api/cust'
 import { urgentPileList } from '../../src/api/urgent'
 import { pagedAnswer } from '../paging'
 import { bd09ToGcj02, checkLatLng, straightDistance, type LatLng } from '../geo'
 import type { Address } from '../records/addresses'
 import { customerDetail } from '../records/customerDetail'
-import type { Route } from '../router'
+import type { Route, RouteContext } from '../router'
 import { custProfileRoutes } from './custProfile'
 
 function withDistance(address: Address, from: LatLng | null): Address {
   if (!from) return { ...address }
   const distance = Math.round(straightDistance(from, bd09ToGcj02({ lat: address.lat, lng: address.lng })))
   return { ...address, distance }
+}
+
+/** The address fields of an editor's body; the positions must be numbers. */
+function addressFields(body: Fields): Omit<Address, 'id'> {
+  const number = (key: string) => optionalNumber(body, key) ?? NaN
+  const point = checkLatLng({ lat: number('lat'), lng: number('lng') })
+  const flag = (key: string, fallback: string) => text(body, key) ?? fallback
+  return {
+    address: requireText(body, 'address'),
+    addressName: text(body, 'addressName') ?? '',
+    addressType: flag('addressType', ''),
+    contactName: requireText(body, 'contactName'),
+    contactNumber: requireText(body, 'contactNumber'),
+    gender: flag('gender', '0'),
+    lng: point.lng,
+    lat: point.lat,
+    baiduCode: optionalNumber(body, 'baiduCode') ?? 0,
+    defaultFlag: flag('defaultFlag', '0') === '1' ? '1' : '0',
+  }
+}
+
+const notYours = () => new AnswerError(200, '500', '地址不存在')
+
+function saveAddress(ctx: RouteContext, editing: boolean) {
+  const me = signedIn(ctx)
+  const fields = addressFields(ctx.body)
+  const saved = editing ? ctx.records.addresses.change(me.customerAccount, requireText(ctx.body, 'id'), fields) : ctx.records.addresses.create(me.customerAccount, fields)
+  if (!saved) throw notYours()
+  return ok(saved)
 }
 
 /** "/cust/...": the customer record and the charging addresses. */
@@ -34,6 +63,17 @@ export const custRoutes: Route[] = [
       // The app may send only empty values (a location picked from the city list): then no distances.
       const from = lng !== undefined && lat !== undefined ? checkLatLng({ lat, lng }) : null
       return ok(ctx.records.addresses.defaultFirst(me.customerAccount).map((a) => withDistance(a, from)))
+    },
+  },
+  { method: 'POST', path: custApi.addressAdd, handle: (ctx) => saveAddress(ctx, false) },
+  { method: 'POST', path: custApi.addressUpdate, handle: (ctx) => saveAddress(ctx, true) },
+  {
+    method: 'POST',
+    path: custApi.addressDelete,
+    handle: (ctx) => {
+      const me = signedIn(ctx)
+      if (!ctx.records.addresses.delete(me.customerAccount, requireText(ctx.body, 'id'))) throw notYours()
+      return ok(true)
     },
   },
   {

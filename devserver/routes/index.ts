@@ -12,6 +12,7 @@ import { devRoutes } from './dev'
 import { devSocketRoutes } from './devSockets'
 import { fileRoutes } from './file'
 import { loginRoutes } from './login'
+import { mapServiceRoutes } from './mapService'
 import { memberRoutes } from './member'
 import { mobileRoutes } from './mobile'
 import { orderRoutes } from './order'
@@ -49,6 +50,7 @@ export const allRoutes: Route[] = [
   ...startupRoutes,
   ...userRoutes,
   ...serviceRoutes,
+  ...mapServiceRoutes,
   ...wechatRoutes,
   ...wechatServiceRoutes,
   ...payRoutes,

@@ -49,7 +49,7 @@ describe('what the order form reads at the stand-in', () => {
     const me = await as('13800000001')
     const slots = await slotsAt(me)
     expect(slots.length).toBeGreaterThan(10)
-    expect(slots.every((s) => s.stationCode === 'ST-XM-01' && s.deliveryTime > Date.now() && s.deliveryTimeTo - s.deliveryTime === 7_200_000)).toBe(true)
+    expect(slots.every((s) => s.stationCode === 's194004' && s.deliveryTime > Date.now() && s.deliveryTimeTo - s.deliveryTime === 7_200_000)).toBe(true)
     expect(slots.map((s) => s.deliveryTime)).toEqual([...slots.map((s) => s.deliveryTime)].sort((a, b) => a - b))
     expect(await slotsAt(me, FAR)).toEqual([])
   })
@@ -129,7 +129,7 @@ describe('placing a demand at the stand-in', () => {
     expect((await me.post('/order/demand-add', demand(filling))).body).toEqual({ code: '6334', message: '该时段已约满，请重新选择送达时间' })
     expect((await slotsAt(me)).some((s) => s.deliveryTime === filling.deliveryTime)).toBe(false)
     const other = daySlot(await slotsAt(me))
-    await server.dev.fillSlot('ST-XM-01', local(other.deliveryTime))
+    await server.dev.fillSlot('s194004', local(other.deliveryTime))
     expect((await me.post('/order/demand-add', demand(other))).body.code).toBe('6334')
   })
 

@@ -51,6 +51,31 @@ export const shareView = apiPath<Record<string, never>, { success?: boolean; res
 /** The customers this customer referred, by whether their first order is done. */
 export const getRecommender = apiPath<{ customerAccount: string; flagFirstOrder: '0' | '1' }, { resultPage?: { results?: ReferredCustomer[] } }>('/cust/get-recommender')
 
+/** An address as the editor sends it; list values travel as JSON text. */
+export interface AddressFields {
+  address: string
+  addressName: string
+  baiduCode: string
+  contactName: string
+  contactNumber: string
+  gender: string | number
+  lat: number | string
+  lng: number | string
+  saveFlag: number
+  orderFlag?: string
+  mapLat: number | string
+  mapLng: number | string
+  markers: string
+  points: string
+  circles: string
+  defaultFlag: string | number
+  addressType?: string
+  id?: string
+}
+/** The editor's save; "/cust/address-update" takes the same body with `id`. */
+export const addressAdd = apiPath<AddressFields, { result?: Loose }>('/cust/address-add')
+/** Takes the address record exactly as the list gave it. */
+export const addressDelete = apiPath<Loose, Loose>('/cust/address-delete')
 /** The inner flag and message many answers carry beside the client's own success. */
 export interface Outcome {
   success?: boolean

@@ -8,6 +8,7 @@ import type { SocketFacility } from './socket'
 import type { AppShell, Clock, Device, HistoryBinding, KeyValueStorage, Transport, Ui } from './types'
 import type { Wechat } from './wechat'
 import type { Upgrader } from './upgrade'
+import type { PackageViews } from './webview/packageView'
 import type { ShareFacility } from './share'
 import type { AlbumFacility } from './album'
 import type { PaymentFacility } from './payment'
@@ -29,6 +30,7 @@ export interface PlatformKit {
   socket: SocketFacility
   location: LocationFacility
   media: MediaFacility
+  webview: PackageViews
   share: ShareFacility
   album: AlbumFacility
   payment: PaymentFacility
@@ -58,6 +60,7 @@ export type * from './wechat'
 export type * from './socket'
 export type * from './location'
 export type * from './media'
+export type * from './webview/packageView'
 export type * from './share'
 export type * from './album'
 export type * from './payment'

@@ -48,7 +48,20 @@ export interface LocationFailure {
 
 export type LocationPermission = 'granted' | 'denied' | 'prompt'
 
+/** A bare WGS-84 fix (the map's own system), without address parts. */
+export interface Wgs84Fix {
+  latitude: number
+  longitude: number
+}
+
+export interface Wgs84FixOptions {
+  /** How long a high-accuracy fix may take (ms). */
+  highAccuracyExpireTime: number
+}
+
 export interface LocationFacility {
+  /** One WGS-84 fix of high accuracy, for the map; rejects with a LocationFailure. */
+  getWgs84Location(opts: Wgs84FixOptions): Promise<Wgs84Fix>
   /** One fix in GCJ-02 with reverse geocoding; rejects with a LocationFailure. */
   getLocation(opts: FixOptions): Promise<PositionFix>
   /** The authorization setting of the location scope: true, false, or undefined when never decided. */

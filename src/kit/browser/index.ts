@@ -7,6 +7,7 @@ import { createBrowserDevice } from './device'
 import { createBrowserScanner } from './scanner'
 import { createBrowserLocation } from './location'
 import { createBrowserMedia } from './media'
+import { createBrowserPackageViews } from './packageViews'
 import { createBrowserSocket } from './socket'
 import { browserTransport } from './transport'
 import { createBrowserUi } from './ui'
@@ -40,6 +41,7 @@ export function createBrowserKit(appVersion: string): PlatformKit {
       permissions: navigator.permissions,
     }),
     media: createBrowserMedia(),
+    webview: createBrowserPackageViews(),
     share: createBrowserShare(browserShareDeps(ui, clipboard)),
     album: createBrowserAlbum(),
     payment: createBrowserPayment(browserTransport),

@@ -51,6 +51,14 @@ export function createBrowserLocation({ transport, settings, geolocation, permis
   }
 
   return {
+    async getWgs84Location({ highAccuracyExpireTime }) {
+      try {
+        const { coords } = await position({ enableHighAccuracy: true, timeout: highAccuracyExpireTime, maximumAge: 0 })
+        return { latitude: coords.latitude, longitude: coords.longitude }
+      } catch (err) {
+        throw failure(err as GeolocationPositionError)
+      }
+    },
     async getLocation(opts): Promise<PositionFix> {
       const { coords } = await browserFix(opts)
       const [longitude, latitude] = locationTrans.wgs84ToGcj02([coords.longitude, coords.latitude])

@@ -1,4 +1,4 @@
-import { emptyAddress, type DistanceAnswer, type DistanceQuery, type FixOptions, type GeocodedAddress, type LocationFacility, type LocationPermission, type PositionFix } from '../location'
+import { emptyAddress, type Wgs84Fix, type Wgs84FixOptions, type DistanceAnswer, type DistanceQuery, type FixOptions, type GeocodedAddress, type LocationFacility, type LocationPermission, type PositionFix } from '../location'
 import { pendingCall, unanswered, type PendingCall } from './pending'
 
 export interface FixAnswer {
@@ -38,8 +38,18 @@ export function createFakeLocation() {
   const requests: PendingCall<FixOptions, PositionFix>[] = []
   const permissionRequests: LocationPermission[] = []
   const distanceQueries: DistanceQuery[] = []
+  let wgs84Behaviour: { fix: Wgs84Fix } | { fail: string } | { hang: true } = { hang: true }
+  const wgs84Requests: PendingCall<Wgs84FixOptions, Wgs84Fix>[] = []
 
   const facility: LocationFacility = {
+    getWgs84Location(options) {
+      const answer = pendingCall(wgs84Requests, { ...options })
+      const pending = wgs84Requests[wgs84Requests.length - 1]
+      const outcome = wgs84Behaviour
+      if ('fix' in outcome) queueMicrotask(() => pending.resolve({ ...outcome.fix }))
+      else if ('fail' in outcome) queueMicrotask(() => pending.reject({ errMsg: outcome.fail }))
+      return answer
+    },
     getLocation(options) {
       const answer = pendingCall(requests, { ...options })
       const pending = requests[requests.length - 1]
@@ -83,6 +93,19 @@ export function createFakeLocation() {
         waiting().forEach((r) => settle(r, { fail: errMsg }))
       },
       waiting,
+      /** The map's own WGS-84 fixes: every request, and how later ones are answered. */
+      wgs84: {
+        requests: wgs84Requests,
+        answer(next: { fix: Wgs84Fix } | { fail: string } | { hang: true }) {
+          wgs84Behaviour = next
+        },
+        give(fix: Wgs84Fix) {
+          unanswered(wgs84Requests).forEach((r) => r.resolve({ ...fix }))
+        },
+        fail(errMsg = 'getLocation:fail') {
+          unanswered(wgs84Requests).forEach((r) => r.reject({ errMsg }))
+        },
+      },
       setAuthSetting(value: boolean | undefined) {
         authSetting = value
       },

@@ -10,6 +10,7 @@ import { createFakeUpgrader } from './upgrade'
 import { createFakeLocation } from './location'
 import { createFakeMedia } from './media'
 import { createFakeSockets } from './socket'
+import { createFakePackageViews } from './packageViews'
 import { createFakeShare } from './share'
 import { createFakeAlbum } from './album'
 import { createFakePayment } from './payment'
@@ -54,6 +55,7 @@ export function createTestKit(opts: TestKitOptions = {}) {
   const fakeSockets = createFakeSockets(fakeClock.clock)
   const fakeLocation = createFakeLocation()
   const fakeMedia = createFakeMedia(server.transport)
+  const fakeViews = createFakePackageViews()
   const fakeShare = createFakeShare()
   const fakeAlbum = createFakeAlbum()
   const fakePayment = createFakePayment()
@@ -110,6 +112,7 @@ export function createTestKit(opts: TestKitOptions = {}) {
     socket: fakeSockets.facility,
     location: fakeLocation.facility,
     media: fakeMedia.facility,
+    webview: fakeViews.facility,
     share: fakeShare.facility,
     album: fakeAlbum.facility,
     payment: fakePayment.facility,
@@ -133,6 +136,7 @@ export function createTestKit(opts: TestKitOptions = {}) {
     sockets: fakeSockets.sockets,
     location: fakeLocation.location,
     media: fakeMedia.media,
+    webviews: fakeViews.webviews,
     shares: fakeShare.shares,
     album: fakeAlbum.album,
     payments: fakePayment.payments,

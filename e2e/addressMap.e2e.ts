@@ -1,0 +1,77 @@
+// A charging address made on the map: stations shown in the map frame, a place picked
+// on the picker's map, and the save with the place's BD-09 position and city code.
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import gcoord from 'gcoord'
+import { MAP_PLACES } from '../devserver/mapPlaces'
+import { openBrowser, type BrowserSession } from './harness'
+
+const ACCOUNT = '13800000001'
+const EDITOR = '/#/subPackages/mine/mineAddrCreateByTianMap'
+
+async function editorInXiamen(): Promise<BrowserSession> {
+  const session = await openBrowser({ signIn: ACCOUNT, path: null })
+  await session.context.grantPermissions(['geolocation'])
+  await session.context.setGeolocation({ latitude: 24.4827, longitude: 118.0843 })
+  await session.goto('/#/pages/home/home')
+  await session.page.locator('.home__city', { hasText: '厦门市' }).waitFor()
+  await session.goto(EDITOR)
+  await session.page.frameLocator('iframe[name=map]').locator('.leaflet-container').waitFor()
+  return session
+}
+
+function bd09Of(name: string): [number, number] {
+  const place = MAP_PLACES.find((p) => p.name === name)!
+  const [lng, lat] = place.lonlat.split(' ').map(Number)
+  return gcoord.transform([lng, lat], gcoord.WGS84, gcoord.BD09) as [number, number]
+}
+
+async function fillAndSave(session: BrowserSession) {
+  const { page } = session
+  await page.getByPlaceholder('请填写联系人姓名').fill('林小电')
+  await page.getByPlaceholder('请填写联系电话').fill('13800000001')
+  await page.getByRole('button', { name: '保存地址' }).click()
+  const saved = await session.dev.waitForRequest('/cust/address-add')
+  // the default address follows the server; going back to the page below is the page tests' part,
+  // as an address opened directly starts the app afresh with nothing below
+  await session.dev.waitForRequest('/cust/address-list', (r) => r.at > saved.at)
+  return saved as typeof saved & { body: Record<string, string> }
+}
+
+test('a new address: stations on the map, a nearby place picked, saved in 厦门', async () => {
+  const session = await editorInXiamen()
+  const { page } = session
+  const map = page.frameLocator('iframe[name=map]')
+  await page.getByText('显示附近站点').click()
+  await map.locator('.leaflet-overlay-pane path').nth(2).waitFor()
+  assert.equal(await map.locator('.leaflet-overlay-pane path').count(), 3)
+
+  await page.getByText('选择地址 >').click()
+  const picker = page.frameLocator('iframe[name=chooseMap]')
+  await page.locator('.tian-map__row', { hasText: '厦门市政府' }).click()
+  await page.locator('.tian-map__row').first().filter({ hasText: '厦门市政府' }).waitFor()
+  await picker.getByRole('button', { name: '确定' }).click()
+  await page.getByText('修改地址').waitFor()
+  assert.match(await page.locator('.addr-form__place').innerText(), /厦门市政府\s*湖滨北路61号/)
+
+  const saved = await fillAndSave(session)
+  const [lng, lat] = bd09Of('厦门市政府')
+  assert.equal(saved.body.baiduCode, '194')
+  assert.ok(Math.abs(Number(saved.body.lng) - lng) < 1e-5 && Math.abs(Number(saved.body.lat) - lat) < 1e-5, JSON.stringify(saved.body))
+  assert.deepEqual(session.pageErrors, [])
+})
+
+test('a keyword result in another city, confirmed untapped, saves that city', async () => {
+  const session = await editorInXiamen()
+  const { page } = session
+  await page.getByText('选择地址 >').click()
+  await page.locator('.tian-map__row').first().waitFor()
+  await page.getByPlaceholder('可输入检所位置').fill('东街口')
+  await page.getByRole('button', { name: '搜索' }).click()
+  await page.locator('.tian-map__row').first().filter({ hasText: '东街口' }).waitFor()
+  await page.frameLocator('iframe[name=chooseMap]').getByRole('button', { name: '确定' }).click()
+  await page.getByText('修改地址').waitFor()
+  const saved = await fillAndSave(session)
+  assert.equal(saved.body.baiduCode, '300')
+  assert.equal(saved.body.addressName, '东街口')
+})

@@ -1,0 +1,37 @@
+import { mapApi } from '@/config'
+import type { MapApi } from './mapApi'
+
+const API_WAIT = 5000
+
+function loadScript(doc: Document, src: string, wait: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = doc.createElement('script')
+    const timer = setTimeout(() => reject(new Error('map API too slow')), wait)
+    script.src = src
+    script.onload = () => {
+      clearTimeout(timer)
+      resolve()
+    }
+    script.onerror = () => {
+      clearTimeout(timer)
+      reject(new Error('map API not loaded'))
+    }
+    doc.head.appendChild(script)
+  })
+}
+
+/** The map API the build names, when its script loads in time; otherwise the stand-in. */
+export async function loadMapEngine(win: Window & { T?: MapApi }): Promise<MapApi> {
+  const api = mapApi()
+  if (api) {
+    try {
+      const sep = api.url.includes('?') ? '&' : '?'
+      await loadScript(win.document, `${api.url}${sep}v=4.0&tk=${encodeURIComponent(api.key)}`, API_WAIT)
+      if (win.T) return win.T
+    } catch {
+      // fall through to the stand-in
+    }
+  }
+  const { createStandInMapApi } = await import('./standInEngine')
+  return createStandInMapApi()
+}

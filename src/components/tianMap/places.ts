@@ -1,0 +1,48 @@
+// The places of the choose-mode result list.
+
+/** A point of interest as the map page sends it, with our own `selected` flag. */
+export interface Place {
+  name?: string
+  address?: string
+  lonlat?: string
+  selected?: boolean
+  [field: string]: unknown
+}
+
+const isRecord = (v: unknown): v is Place => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The same point of interest: by address, name or position, as the list drops duplicates. */
+function samePlace(a: Place, b: Place): boolean {
+  return (a.address !== undefined && a.address === b.address) || (a.name !== undefined && a.name === b.name) || (a.lonlat !== undefined && a.lonlat === b.lonlat)
+}
+
+/** The same spot on the map. */
+export function sameSpot(a: Place, b: Place): boolean {
+  return a === b || (a.lonlat === b.lonlat && a.name === b.name)
+}
+
+/**
+ * The list after a new search answer: a place tapped since the last answer stays first and
+ * selected, without its duplicates; otherwise the first place is selected.
+ */
+export function placesAfter(answer: unknown[], tapped: Place | null): { list: Place[]; address: Place | null } {
+  let list = answer.filter(isRecord)
+  if (tapped) {
+    list = [tapped, ...list.filter((p) => !samePlace(p, tapped))]
+    tapped.selected = true
+    return { list, address: tapped }
+  }
+  if (list[0]) {
+    list[0].selected = true
+    return { list, address: list[0] }
+  }
+  return { list, address: null }
+}
+
+/** "118.1 24.5" as [longitude, latitude], or nothing when it is not two numbers. */
+export function parseLonlat(lonlat: unknown): [number, number] | undefined {
+  if (typeof lonlat !== 'string') return undefined
+  const parts = lonlat.trim().split(/\s+/)
+  if (parts.length !== 2 || !parts.every((p) => /^-?\d+(\.\d+)?$/.test(p))) return undefined
+  return [Number(parts[0]), Number(parts[1])]
+}

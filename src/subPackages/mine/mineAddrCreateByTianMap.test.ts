@@ -1,0 +1,207 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { openApp, type TestApp } from '@/kit/testing/openApp'
+import { pageAddress } from '@/kit'
+import { locationTrans } from '@/kit/coords'
+
+const LIST = 'subPackages/mine/mineAddr'
+const EDITOR = 'subPackages/mine/mineAddrCreateByTianMap'
+const CHOOSE = 'pages/tianMap/chooseLocation'
+const XIAMEN = { province: '福建省', city: '厦门市', latitude: 24.4798, longitude: 118.0894, baiduLatitude: 24.4856, baiduLongitude: 118.0959, bMapCityCode: '194' }
+const STATIONS = { results: [{ lat: 24.4885, lng: 118.0962, businessRadiusStation: 3000 }, { lat: null, lng: 118.1 }, { lat: 24.5136, lng: 118.1408, businessRadiusStation: 2500 }] }
+const STORED = { id: 7, address: '观日路24号', addressName: '软件园二期', addressType: 1, contactName: '林小电', contactNumber: '13800000001', gender: 1, lat: 24.496691, lng: 118.187171, baiduCode: 194, defaultFlag: 1, distance: 12 }
+
+/** The page under the editor: the order form has the address it shows and `addrInfo`; the list has neither. */
+function pageBelow(withAddress: boolean) {
+  return defineComponent({
+    data: () => ({ currentAddrInfo: withAddress ? { id: '7', address: 'old' } : undefined, handed: [] as string[] }),
+    methods: {
+      addrInfo(this: { handed: string[] }, text: string) {
+        this.handed.push(text)
+      },
+    },
+    render: () => h('p', 'below'),
+  })
+}
+
+async function openEditor(query: Record<string, string> = {}, opts: { below?: boolean; location?: object } = {}) {
+  const app = await openApp({ storage: { accessToken: 'tok' }, address: LIST, fixtures: { [LIST]: pageBelow(!!opts.below) } })
+  app.store.commit('SET_USER_LOCATION', opts.location ?? XIAMEN)
+  app.server.answer('/charge/station-list-city', STATIONS)
+  await app.open(pageAddress(EDITOR, query))
+  return app
+}
+
+async function mapReady(app: TestApp) {
+  app.webviews.post({ loadComplete: true }, 'map')
+  await app.settle()
+  await app.tick(500)
+  app.webviews.clear()
+}
+
+/** The customer picks a place on the picker's map: taps the nearby row and confirms. */
+async function pick(app: TestApp, place: { name: string; address: string; lonlat: string }, city: string) {
+  await app.tap('选择地址 >')
+  expect(app.route()).toBe(CHOOSE)
+  app.webviews.post({ loadComplete: true }, 'chooseMap')
+  app.webviews.post({ searchResult: [place] }, 'chooseMap')
+  await app.settle()
+  await app.tap(`${place.name} ${place.address}`)
+  app.webviews.post({ geoResult: { addressComponent: { city } } }, 'chooseMap')
+  app.webviews.post({ onConfirm: true }, 'chooseMap')
+  await app.settle()
+  expect(app.route()).toBe(EDITOR)
+}
+
+const PLACE = { name: '中山公园', address: '公园南路2号', lonlat: '118.0918 24.4588' }
+
+describe('a new address on the map', () => {
+  it('starts at the customer, loads the stations of the city and saves the picked place', async () => {
+    const app = await openEditor({ orderFlag: '1' })
+    const [lng, lat] = locationTrans.gcj02ToWgs84Rough(locationTrans.bd09ToGcj02([118.0959, 24.4856]))
+    expect(app.webviews.current()).toMatchObject({ name: 'map', src: '/hybrid/html/map?data=' + encodeURIComponent(JSON.stringify({ longitude: lng, latitude: lat, zoom: 15 })) })
+    expect(app.text()).toContain('选择地址 > 标签 家 公司 联系人')
+    await mapReady(app)
+    expect(app.server.last('/charge/station-list-city')).toMatchObject({ method: 'POST', body: { cityCode: '194' } })
+    expect(app.loading.log.filter((l) => l.shown && l.title === '请稍等')).toEqual([])
+
+    await pick(app, PLACE, '厦门市')
+    await app.tick(500)
+    const [bLng, bLat] = locationTrans.gcj02ToBd09(locationTrans.wgs84ToGcj02([118.0918, 24.4588]))
+    const [mLng, mLat] = locationTrans.bd09ToWgs84([bLng, bLat])
+    const marker = { latitude: mLat, longitude: mLng, icon: { iconUrl: './static/location2.png', iconSize: [22, 30], iconAnchor: [11, 30] }, InfoWindow: { content: '中山公园', autoPan: false, closeButton: false, closeOnClick: false } }
+    expect(app.webviews.sent('map')).toEqual([{ longitude: 118.0918 }, { latitude: 24.4588 }, { markers: [marker] }, { circles: [] }])
+    expect(app.text()).toContain('中山公园 公园南路2号 修改地址')
+
+    await app.type('请填写联系人姓名', '林小电')
+    await app.type('请填写联系电话', '13800000001')
+    app.server.answer('/cust/address-add', { result: { id: 'a6001' } })
+    await app.tap('保存地址')
+    expect(app.server.last('/cust/address-add')!.body).toEqual({
+      address: '公园南路2号', addressName: '中山公园', baiduCode: '194', contactName: '林小电', contactNumber: '13800000001', gender: '0',
+      lat: String(bLat), lng: String(bLng), saveFlag: '0', orderFlag: '1', mapLat: '24.4588', mapLng: '118.0918',
+      markers: JSON.stringify([marker]), points: '[]', circles: '[]', defaultFlag: '0',
+    })
+    expect(app.server.count('/cust/address-list')).toBeGreaterThan(0)
+    expect(app.routes()).toEqual([LIST])
+  })
+
+  it('starts at the map page centre without a location', async () => {
+    const app = await openEditor({}, { location: {} })
+    expect(app.webviews.current()!.src).toBe('/hybrid/html/map?data=' + encodeURIComponent('{"zoom":15}'))
+  })
+
+  it('shows the stations while ticked, at zoom 11, and warns when there are none', async () => {
+    const app = await openEditor()
+    await mapReady(app)
+    await app.tap('显示附近站点')
+    await app.settle()
+    expect(app.webviews.sent('map')).toEqual([{ markers: [] }, { circles: [] }, { zoom: 11 }])
+    app.webviews.clear()
+    await app.tick(500)
+    const sent = app.webviews.sent('map')
+    expect(sent.map((m) => Object.keys(m)[0])).toEqual(['markers', 'circles'])
+    expect((sent[1].circles as object[]).map((c) => (c as { radius: number }).radius)).toEqual([3000, 2500])
+    expect(sent[1].circles).toEqual([expect.objectContaining({ color: '#78aee4', weight: 1, opacity: 0.8, fillColor: '#7cb5ec88', fillOpacity: 0.8 }), expect.anything()])
+    expect(app.text()).not.toContain('附近暂无站点!')
+    app.server.answer('/charge/station-list-city', { results: [] })
+    app.store.commit('SET_USER_LOCATION', { ...XIAMEN, bMapCityCode: '300' })
+    await app.settle()
+    expect(app.text()).toContain('附近暂无站点!')
+    app.webviews.clear()
+    await app.tap('显示附近站点')
+    await app.tick(500)
+    expect(app.webviews.sent('map')).toEqual([{ markers: [] }, { circles: [] }, { zoom: 15 }, { markers: [] }, { circles: [] }])
+  })
+
+  it('says when the stations cannot be had, keeping the old ones', async () => {
+    const app = await openEditor()
+    await mapReady(app)
+    app.server.answer('/charge/station-list-city', { code: '500', message: '服务繁忙' })
+    app.store.commit('SET_USER_LOCATION', { ...XIAMEN, bMapCityCode: '300' })
+    await app.settle()
+    expect(app.toasts.list.at(-1)).toEqual({ title: '获取站点失败！', icon: 'none' })
+    await app.tap('确认')
+    expect(app.page().vm.stationList).toHaveLength(3)
+  })
+
+  it.each([
+    ['no place', {}, '请选择地址!'],
+    ['no contact', { address: 'x' }, '请输入联系人姓名！'],
+    ['no phone', { address: 'x', contactName: 'y' }, '请输入手机号！'],
+    ['a wrong phone', { address: 'x', contactName: 'y', contactPhone: '1380000' }, '请输入正确的手机号！'],
+  ])('refuses to save with %s', async (_, fields, toast) => {
+    const app = await openEditor()
+    Object.assign(app.page().vm.form, fields)
+    await app.tap('保存地址')
+    expect(app.toasts.list).toEqual([{ title: toast, icon: 'none' }])
+    expect(app.server.count('/cust/address-add')).toBe(0)
+  })
+
+  it('keeps the form on a failed save, and sends one save at a time', async () => {
+    const app = await openEditor()
+    Object.assign(app.page().vm.form, { address: 'x', contactName: 'y', contactPhone: '13800000001' })
+    app.server.answer('/cust/address-add', { code: '500', message: '地址重复' }, { delay: 1000 })
+    await app.tap('保存地址')
+    await app.tap('保存地址')
+    await app.tick(1000)
+    expect(app.server.count('/cust/address-add')).toBe(1)
+    await app.tap('确认')
+    expect(app.toasts.list.at(-1)).toEqual({ title: '添加地址失败！', icon: 'none' })
+    expect(app.route()).toBe(EDITOR)
+    expect(app.page().vm.form.contactName).toBe('y')
+  })
+})
+
+describe('an existing address', () => {
+  it('shows what is stored, numbers read as text, and an unrelated edit keeps them', async () => {
+    const app = await openEditor({ addressItem: JSON.stringify(STORED) }, { below: true })
+    expect(app.server.all('/charge/station-list-city').map((r) => r.body)).toEqual([{ cityCode: '194' }])
+    expect(app.text()).toContain('软件园二期 观日路24号 修改地址')
+    expect(app.find('.addr-form__tag--on')?.textContent).toBe('公司')
+    expect((app.findAll('input[type=radio]')[1] as HTMLInputElement).checked).toBe(true)
+    expect((app.find('input[role=switch]') as HTMLInputElement).checked).toBe(true)
+    await app.type('请填写联系人姓名', '林大电')
+    app.server.answer('/cust/address-update', { result: { ...STORED, contactName: '林大电' } })
+    await app.tap('保存地址')
+    expect(app.server.last('/cust/address-update')!.body).toMatchObject({ id: '7', saveFlag: '1', addressType: '1', gender: '1', defaultFlag: '1', baiduCode: '194', contactName: '林大电' })
+    expect(app.routes()).toEqual([LIST])
+    const below = app.page().vm
+    expect(below.currentAddrInfo).toEqual({ ...STORED, contactName: '林大电' })
+    expect(below.handed).toEqual([JSON.stringify({ ...STORED, contactName: '林大电' })])
+  })
+
+  it('leaves the page below alone when it shows another address', async () => {
+    const app = await openEditor({ addressItem: JSON.stringify({ ...STORED, id: 8 }) }, { below: true })
+    app.server.answer('/cust/address-update', { result: { ...STORED, id: 8 } })
+    await app.tap('家')
+    await app.tap('公司')
+    await app.tap('公司')
+    await app.tap('保存地址')
+    expect(app.server.last('/cust/address-update')!.body.addressType).toBeUndefined()
+    expect(app.page().vm.handed).toEqual([])
+  })
+
+  it('deletes the record as received and clears the page below’s id', async () => {
+    const app = await openEditor({ addressItem: JSON.stringify(STORED) }, { below: true })
+    app.server.answer('/cust/address-delete', { result: true })
+    await app.tap('删除地址')
+    expect(app.server.last('/cust/address-delete')!.body).toEqual({ id: '7', address: '观日路24号', addressName: '软件园二期', addressType: '1', contactName: '林小电', contactNumber: '13800000001', gender: '1', lat: '24.496691', lng: '118.187171', baiduCode: '194', defaultFlag: '1', distance: '12' })
+    expect(app.routes()).toEqual([LIST])
+    expect(app.page().vm.currentAddrInfo).toEqual({ id: '', address: 'old' })
+  })
+
+  it('keeps the page on a failed delete', async () => {
+    const app = await openEditor({ addressItem: JSON.stringify(STORED) })
+    app.server.answer('/cust/address-delete', { code: '500', message: '不能删除' })
+    await app.tap('删除地址')
+    await app.settle()
+    expect(app.toasts.list.at(-1)).toEqual({ title: '删除地址失败！', icon: 'none' })
+  })
+
+  it('opens as a new address when the record is no JSON record', async () => {
+    const app = await openEditor({ addressItem: '{broken' })
+    expect(app.text()).toContain('选择地址 >')
+    expect(app.text()).not.toContain('删除地址')
+  })
+})
