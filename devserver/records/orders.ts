@@ -1,5 +1,6 @@
 // Charge orders: the one record every order route reads and changes, so all pages agree.
 import { Table } from './base'
+import { orderHistory } from './orderHistory'
 
 export interface ChargeOrder {
   chargeOrderNo: string
@@ -8,6 +9,10 @@ export interface ChargeOrder {
   demandType: string
   /** "0" not taken, "1" on the way, "2" charging, "3" to pay, "4" done, "5" withdrawn, "6" taken. */
   orderState: string
+  /** The customer's rating of a finished order (0, 1 or 2); absent until rated. */
+  evaluateType?: string
+  /** "1" the customer's first order, free of charge. */
+  firstOrderFlag?: string
   address: string
   licenceNumber: string
   createDate: string
@@ -40,6 +45,7 @@ export function orderSeed(): ChargeOrder[] {
     order({ chargeOrderNo: 'CO202612300007', customerAccount: '13800000001', demandType: '1', orderState: '4', address: '厦门市湖里区万达广场', licenceNumber: '闽D12345', createDate: '2026-12-30 19:10:00' }),
     order({ chargeOrderNo: 'CO202701010002', customerAccount: '13800000003', demandType: '6', orderState: '2', address: '厦门市集美区杏林湾路 1 号', licenceNumber: '闽D88888', groupId: 'g3001', createDate: '2027-01-01 07:45:00' }),
     order({ chargeOrderNo: 'DO202612310003', customerAccount: '13800000003', demandType: '9', orderState: '4', address: '厦门市集美区杏林湾路 1 号', licenceNumber: '闽D66666', groupId: 'g3001', createDate: '2026-12-31 21:00:00' }),
+    ...orderHistory(),
   ]
 }
 
