@@ -29,7 +29,6 @@ export interface ChargeOrder {
   orderLabel?: string
   testFlag?: string
   payTypeValue?: string
-  firstOrderFlag?: string
 }
 
 /** States in which an order is still under way and shows on the home tab. */

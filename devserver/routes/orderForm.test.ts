@@ -94,11 +94,12 @@ describe('placing a demand at the stand-in', () => {
   it('checks the demand against the customer of the token', async () => {
     const me = await as('13800000001')
     const slot = daySlot(await slotsAt(me))
+    const orders = server.state.records.orders.size
     expect((await me.post('/order/demand-add', demand(slot, { customerAccount: '13800000002' }))).body).toEqual({ code: '500', message: '下单账号与登录账号不一致' })
     expect((await me.post('/order/demand-add', demand(slot, { licenceNumber: '闽DA0001' }))).body.message).toBe('车辆不存在')
     expect((await me.post('/order/demand-add', demand(slot, FAR))).body.message).toBe('该地址不在服务范围')
     expect((await server.app.post('/order/demand-add', demand(slot))).body.code).toBe('9990')
-    expect(server.state.records.orders.size).toBe(4)
+    expect(server.state.records.orders.size).toBe(orders)
   })
 
   it('asks to confirm the remarks of a night slot until the demand says so', async () => {
