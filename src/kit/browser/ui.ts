@@ -76,48 +76,10 @@ export function createBrowserUi(): Ui {
         sheet.mount(host)
       })
     },
-    async showPicker({ items, current = 0 }) {
-      const w = await loadWidgets().catch(() => null)
-      if (!w) return -1
-      const { Picker, Popup } = w
-      return new Promise<number>((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const show = ref(true)
-        let picked = -1
-        const columns = items.map((text, index) => ({ text, value: index }))
-        const start = columns[current] ? [current] : [0]
-        const sheet = createApp({
-          render: () =>
-            h(
-              Popup,
-              {
-                show: show.value,
-                'onUpdate:show': (v: boolean) => (show.value = v),
-                position: 'bottom',
-                round: true,
-                onClosed: () => {
-                  sheet.unmount()
-                  host.remove()
-                  resolve(picked)
-                },
-              },
-              () =>
-                h(Picker, {
-                  columns,
-                  modelValue: start,
-                  confirmButtonText: '确定',
-                  cancelButtonText: '取消',
-                  onConfirm: ({ selectedValues }: { selectedValues: number[] }) => {
-                    picked = Number(selectedValues[0])
-                    show.value = false
-                  },
-                  onCancel: () => (show.value = false),
-                }),
-            ),
-        })
-        sheet.mount(host)
-      })
+    async showPicker(opts) {
+      // the picker and its sheet load on first use, with the widgets
+      const [w, { showPickerSheet }] = await Promise.all([loadWidgets().catch(() => null), import('./pickerSheet')])
+      return w ? showPickerSheet(w, opts) : -1
     },
   }
 }
