@@ -62,16 +62,6 @@ export class Cars {
   ofGroup(groupId: string): Car[] {
     return this.group.of(groupId)
   }
-
-  /** Makes the customer's car the default, first in the list; false when the customer has no such car. */
-  makeDefault(customerAccount: string, custCarId: string): boolean {
-    const cars = this.own.of(customerAccount)
-    const chosen = cars.find((c) => c.custCarId === custCarId)
-    if (!chosen) return false
-    this.own.remove(customerAccount, () => true)
-    for (const car of [chosen, ...cars.filter((c) => c !== chosen)]) this.own.add(customerAccount, { ...car, defaultFlag: car === chosen ? '1' : '0' })
-    return true
-  }
 }
 
 export const seedCars = (ctx: SeedContext): Cars => new Cars(carSeed(ctx))

@@ -8,6 +8,7 @@ import { bd09ToGcj02, checkLatLng, straightDistance, type LatLng } from '../geo'
 import type { Address } from '../records/addresses'
 import { customerDetail } from '../records/customerDetail'
 import type { Route, RouteContext } from '../router'
+import { custCarRoutes } from './custCars'
 import { custProfileRoutes } from './custProfile'
 
 function withDistance(address: Address, from: LatLng | null): Address {
@@ -103,16 +104,5 @@ export const custRoutes: Route[] = [
     },
   },
   ...custProfileRoutes,
-  {
-    method: 'POST',
-    path: custApi.updateDefaultCar,
-    // the default toggle: the car of the token's customer (the account sent is not trusted) becomes the first, flagged "1"
-    handle: (ctx) => {
-      const me = signedIn(ctx)
-      const id = requireText(ctx.body, 'id')
-      if (text(ctx.body, 'defaultFlag') !== '1') throw new AnswerError(200, '500', '只能设置为默认车辆')
-      if (!ctx.records.cars.makeDefault(me.customerAccount, id)) throw new AnswerError(200, '500', '车辆不存在')
-      return ok(true)
-    },
-  },
+  ...custCarRoutes,
 ]

@@ -133,13 +133,4 @@ describe('placing a demand at the stand-in', () => {
     await server.dev.fillSlot('s194004', local(other.deliveryTime))
     expect((await me.post('/order/demand-add', demand(other))).body.code).toBe('6334')
   })
-
-  it('makes the token customer\'s own car the default and first, and no one else\'s', async () => {
-    const me = await as('13800000001')
-    expect((await me.post('/cust/update-defaultCar', { customerAccount: '13800000003', id: 'c2002', defaultFlag: '1' })).body).toEqual({ result: true })
-    const cars = (await me.get('/cust/detail')).body.carInfo
-    expect(cars.map((c: { custCarId: string; defaultFlag: string }) => [c.custCarId, c.defaultFlag])).toEqual([['c2002', '1'], ['c2001', '0']])
-    const fleet = await as('13800000003')
-    expect((await fleet.post('/cust/update-defaultCar', { customerAccount: '13800000001', id: 'c2001', defaultFlag: '1' })).body.message).toBe('车辆不存在')
-  })
 })
