@@ -2,7 +2,6 @@ import { badInput, notFound, ok } from '../answer'
 import { requireText, text } from '../fields'
 import type { ChargeOrder } from '../records/orders'
 import type { Route } from '../router'
-import { advanceOrder } from '../orderFlow'
 import { parseLocalTime } from '../demand'
 import { parseScript } from '../scripts'
 
@@ -66,18 +65,6 @@ export const devRoutes: Route[] = [
       if ('chargeOrderNo' in changes) throw badInput('an order keeps its number')
       const order = records.orders.update(chargeOrderNo, changes as Partial<ChargeOrder>)
       if (!order) throw notFound(`no order ${chargeOrderNo}`)
-      return ok(order)
-    },
-  },
-  {
-    method: 'POST',
-    path: '/__dev/order/advance',
-    // the order moves one state on (taken, on the way, charging, to pay) and its code is pushed
-    handle: ({ body, records, sockets }) => {
-      const chargeOrderNo = requireText(body, 'chargeOrderNo')
-      if (!records.orders.has(chargeOrderNo)) throw notFound(`no order ${chargeOrderNo}`)
-      const order = advanceOrder(records, sockets, chargeOrderNo)
-      if (!order) throw badInput(`order ${chargeOrderNo} has nowhere further to go`)
       return ok(order)
     },
   },
