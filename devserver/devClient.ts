@@ -34,6 +34,10 @@ export interface DevClient {
   setUnread(customerAccount: string, count: number): Promise<void>
   /** Changes fields of an order (its state, say) as the back office would; gives the order as it is now. */
   updateOrder(chargeOrderNo: string, changes: Partial<ChargeOrder>): Promise<ChargeOrder>
+  /** Moves the order one state on and pushes its code. */
+  advanceOrder(chargeOrderNo: string): Promise<ChargeOrder>
+  /** Other customers take every place left in the slot. */
+  fillSlot(stationCode: string, deliveryTime: number | string): Promise<boolean>
   /** Gives how many sockets got the frame. */
   push(options: PushOptions): Promise<number>
   closeSockets(options?: CloseSocketsOptions): Promise<number>
@@ -81,6 +85,8 @@ export function devClient(baseUrl: string): DevClient {
     token: (customerAccount) => call('POST', '/__dev/token', { customerAccount }),
     setUnread: (customerAccount, count) => call('POST', '/__dev/unread', { customerAccount, count }),
     updateOrder: (chargeOrderNo, changes) => call('POST', '/__dev/order', { chargeOrderNo, changes }),
+    advanceOrder: (chargeOrderNo) => call('POST', '/__dev/order/advance', { chargeOrderNo }),
+    fillSlot: (stationCode, deliveryTime) => call('POST', '/__dev/slot/fill', { stationCode, deliveryTime }),
     push: async (options) => (await call<{ sent: number }>('POST', '/__dev/socket/push', options)).sent,
     closeSockets: async (options = {}) => (await call<{ closed: number }>('POST', '/__dev/socket/close', options)).closed,
     refuse: (ms) => call('POST', '/__dev/socket/refuse', { ms }),

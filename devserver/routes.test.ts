@@ -112,7 +112,7 @@ describe('GET /cust/address-list', () => {
 
   it('answers an empty list for a customer without addresses', async () => {
     const res = await server.app.get(custApi.addressList, {}, { token: await server.dev.token('13800000002') })
-    expect(res.body).toEqual({ result: [] })
+    expect(res.body).toEqual({ success: true, result: [] })
   })
 })
 

@@ -4,6 +4,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import gcoord from 'gcoord'
 import { MAP_PLACES } from '../devserver/mapPlaces'
+import { stationSeed } from '../devserver/records/stations'
 import { openBrowser, type BrowserSession } from './harness'
 
 const ACCOUNT = '13800000001'
@@ -43,8 +44,10 @@ test('a new address: stations on the map, a nearby place picked, saved in 厦门
   const { page } = session
   const map = page.frameLocator('iframe[name=map]')
   await page.getByText('显示附近站点').click()
-  await map.locator('.leaflet-overlay-pane path').nth(2).waitFor()
-  assert.equal(await map.locator('.leaflet-overlay-pane path').count(), 3)
+  // one circle per station of 厦门市 at the stand-in
+  const stations = stationSeed().filter((s) => s.cityCode === '194').length
+  await map.locator('.leaflet-overlay-pane path').nth(stations - 1).waitFor()
+  assert.equal(await map.locator('.leaflet-overlay-pane path').count(), stations)
 
   await page.getByText('选择地址 >').click()
   const picker = page.frameLocator('iframe[name=chooseMap]')

@@ -27,6 +27,8 @@ import { seedWallets } from './wallet'
 import { seedReferrals } from './referrals'
 import { seedDirectPiles } from './directPiles'
 import { seedUrgentPiles } from './urgentPiles'
+import { seedCompanies } from './companies'
+import { seedOrderLabels } from './orderLabels'
 
 export const recordKinds = {
   customers: seedCustomers,
@@ -56,6 +58,8 @@ export const recordKinds = {
   carModels: seedCarModels,
   groupMembers: seedGroupMembers,
   collections: seedCollections,
+  companies: seedCompanies,
+  orderLabels: seedOrderLabels,
 } satisfies Record<string, (ctx: SeedContext) => unknown>
 
 type Kinds = typeof recordKinds

@@ -17,6 +17,18 @@ export interface ChargeOrder {
   licenceNumber: string
   createDate: string
   groupId?: string
+  /** The demand as placed from the order form. */
+  appointTime?: string
+  deliveryTime?: string
+  stationCode?: string
+  contactPhone?: string
+  contactName?: string
+  carModel?: string
+  dumpEnergy?: number
+  remarks?: string
+  orderLabel?: string
+  testFlag?: string
+  payTypeValue?: string
   /** What the order detail shows beyond the lists: service period, people, figures, payment... */
   [detail: string]: unknown
 }
@@ -57,6 +69,16 @@ export class Orders extends Table<ChargeOrder> {
   /** The customer's orders, newest first. */
   listOf(customerAccount: string, test: (o: ChargeOrder) => boolean = () => true): ChargeOrder[] {
     return this.where((o) => o.customerAccount === customerAccount && test(o)).sort(byNewest)
+  }
+
+  /** A new order number for the day of `now`, not yet taken. */
+  nextNumber(now: number): string {
+    const d = new Date(now)
+    const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
+    for (let n = this.size + 1; ; n++) {
+      const no = `CO${day}${String(n).padStart(4, '0')}`
+      if (!this.has(no)) return no
+    }
   }
 
   /** The customer's orders still under way, newest first. */

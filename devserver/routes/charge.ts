@@ -1,9 +1,10 @@
-import { stationListCity } from '../../src/api/charge'
+import { stationDeliveryInfo, stationListCity } from '../../src/api/charge'
 import { chargeCheck } from '../../src/api/account'
+import { deliverySlots } from '../demand'
 import { requireText, signedIn, text } from '../fields'
 import type { Route } from '../router'
 
-/** "/charge/...": service stations (`records/stations.ts`), and the cashier's check of a web payment. */
+/** "/charge/...": service stations (`records/stations.ts`), the delivery slots of the one that serves an address, and the cashier's check of a web payment. */
 export const chargeRoutes: Route[] = [
   {
     method: 'POST',
@@ -13,6 +14,7 @@ export const chargeRoutes: Route[] = [
       return { body: { results: ctx.records.stations.ofCity(text(ctx.body, 'cityCode') ?? '') } }
     },
   },
+  { method: 'GET', path: stationDeliveryInfo, handle: (ctx) => deliverySlots(ctx) },
   {
     method: 'POST',
     path: chargeCheck,

@@ -1,5 +1,5 @@
 import * as commonApi from '../../src/api/common'
-import { requireText, text } from '../fields'
+import { requireText, signedIn, text } from '../fields'
 import type { Route } from '../router'
 
 /** The agreement in force; a launch that sends this version has accepted it. */
@@ -29,6 +29,14 @@ export const commonRoutes: Route[] = [
       requireText(query, 'appType')
       // no result: the version the app sent is still current
       return { body: text(query, 'agreementVersion') === AGREEMENT.version ? { success: true } : { success: true, result: AGREEMENT } }
+    },
+  },
+  {
+    method: 'GET',
+    path: commonApi.orderLabel,
+    handle: (ctx) => {
+      signedIn(ctx)
+      return { body: { result: ctx.records.orderLabels.of(requireText(ctx.query, 'applyType')) } }
     },
   },
 ]

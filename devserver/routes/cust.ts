@@ -1,6 +1,5 @@
 import * as custApi from '../../src/api/cust'
-import { ok } from '../answer'
-import { AnswerError } from '../answer'
+import { AnswerError, ok } from '../answer'
 import { optionalNumber, requireText, signedIn, text, type Fields } from '../fields'
 import { getRecommender, shareView } from '../../src/api/cust'
 import { urgentPileList } from '../../src/api/urgent'
@@ -64,7 +63,8 @@ export const custRoutes: Route[] = [
       const lat = optionalNumber(ctx.query, 'lat')
       // The app may send only empty values (a location picked from the city list): then no distances.
       const from = lng !== undefined && lat !== undefined ? checkLatLng({ lat, lng }) : null
-      return ok(ctx.records.addresses.defaultFirst(me.customerAccount).map((a) => withDistance(a, from)))
+      // the body carries its own `success`, as the address chooser and the address list check it
+      return { body: { success: true, result: ctx.records.addresses.defaultFirst(me.customerAccount).map((a) => withDistance(a, from)) } }
     },
   },
   { method: 'POST', path: custApi.addressAdd, handle: (ctx) => saveAddress(ctx, false) },

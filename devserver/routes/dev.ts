@@ -2,6 +2,7 @@ import { badInput, notFound, ok } from '../answer'
 import { requireText, text } from '../fields'
 import type { ChargeOrder } from '../records/orders'
 import type { Route } from '../router'
+import { parseLocalTime } from '../demand'
 import { parseScript } from '../scripts'
 
 /** The control API for tests: scripted answers, request records, tokens, reset, records moved on. */
@@ -65,6 +66,19 @@ export const devRoutes: Route[] = [
       const order = records.orders.update(chargeOrderNo, changes as Partial<ChargeOrder>)
       if (!order) throw notFound(`no order ${chargeOrderNo}`)
       return ok(order)
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__dev/slot/fill',
+    // other customers take every place left in a slot ("YYYY-MM-DD HH:mm:ss" or ms)
+    handle: ({ body, records }) => {
+      const stationCode = requireText(body, 'stationCode')
+      const given = body.deliveryTime
+      const start = typeof given === 'number' ? given : parseLocalTime(text(body, 'deliveryTime'))
+      if (start === undefined || !records.stations.has(stationCode)) throw badInput('stationCode and deliveryTime are needed')
+      records.stations.fill(stationCode, start, Date.now())
+      return ok(true)
     },
   },
 ]

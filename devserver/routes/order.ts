@@ -3,6 +3,7 @@ import { AnswerError, notFound, ok, type RouteResult } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import { pagedAnswer } from '../paging'
 import type { Route, RouteContext } from '../router'
+import { placeDemand, estimateAnswer } from '../demand'
 import { SERVICE_PHONE } from '../orderSteps'
 
 /** The charge start at a scanned pile; a slow pile reports the start only after a few requests. */
@@ -71,4 +72,6 @@ export const orderRoutes: Route[] = [
     },
   },
   { method: 'POST', path: orderApi.chargeStart, handle: chargeStart },
+  { method: 'GET', path: orderApi.estimateFee, handle: estimateAnswer },
+  { method: 'POST', path: orderApi.demandAdd, handle: (ctx) => placeDemand(ctx) },
 ]

@@ -2,6 +2,7 @@ import { apiPath } from './path'
 
 /** The customer-service number of a city ("" for the default one). */
 export const servicePhone = apiPath<{ cityCode: string | number }, { result?: string }>('/company/service-phone')
+
 /** The operating company's prices per kWh in a city. */
 export interface CompanyPrices {
   priceChargeOriginal?: number | string
