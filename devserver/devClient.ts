@@ -34,6 +34,8 @@ export interface DevClient {
   setUnread(customerAccount: string, count: number): Promise<void>
   /** Changes fields of an order (its state, say) as the back office would; gives the order as it is now. */
   updateOrder(chargeOrderNo: string, changes: Partial<ChargeOrder>): Promise<ChargeOrder>
+  /** The deliverer of the order writes into its chat room (text, or "1" a picture address). */
+  delivererWrites(chargeOrderNo: string, content: string, contentType?: '0' | '1'): Promise<Record<string, string>>
   /** Gives how many sockets got the frame. */
   push(options: PushOptions): Promise<number>
   closeSockets(options?: CloseSocketsOptions): Promise<number>
@@ -81,6 +83,7 @@ export function devClient(baseUrl: string): DevClient {
     token: (customerAccount) => call('POST', '/__dev/token', { customerAccount }),
     setUnread: (customerAccount, count) => call('POST', '/__dev/unread', { customerAccount, count }),
     updateOrder: (chargeOrderNo, changes) => call('POST', '/__dev/order', { chargeOrderNo, changes }),
+    delivererWrites: (chargeOrderNo, content, contentType = '0') => call('POST', '/__dev/chat', { chargeOrderNo, content, contentType }),
     push: async (options) => (await call<{ sent: number }>('POST', '/__dev/socket/push', options)).sent,
     closeSockets: async (options = {}) => (await call<{ closed: number }>('POST', '/__dev/socket/close', options)).closed,
     refuse: (ms) => call('POST', '/__dev/socket/refuse', { ms }),

@@ -4,6 +4,7 @@ import { seedActivationCodes } from './activationCodes'
 import { seedAddresses } from './addresses'
 import type { SeedContext } from './base'
 import { seedCars } from './cars'
+import { seedChats } from './chats'
 import { seedChargebacks } from './chargebacks'
 import { seedCustomers } from './customers'
 import { seedFiles } from './files'
@@ -31,6 +32,7 @@ export const recordKinds = {
   popups: seedPopups,
   files: seedFiles,
   unread: seedUnread,
+  chats: seedChats,
   referrals: seedReferrals,
   directPiles: seedDirectPiles,
   urgentPiles: seedUrgentPiles,

@@ -1,3 +1,5 @@
+import { delivererWrites } from '../chatDesk'
+import { messageOf } from '../records/chats'
 import { badInput, notFound, ok } from '../answer'
 import { requireText, text } from '../fields'
 import type { ChargeOrder } from '../records/orders'
@@ -65,6 +67,19 @@ export const devRoutes: Route[] = [
       const order = records.orders.update(chargeOrderNo, changes as Partial<ChargeOrder>)
       if (!order) throw notFound(`no order ${chargeOrderNo}`)
       return ok(order)
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__dev/chat',
+    // the deliverer of an order writes into its chat room
+    handle: ({ body, records, sockets }) => {
+      const chargeOrderNo = requireText(body, 'chargeOrderNo')
+      const contentType = text(body, 'contentType') ?? '0'
+      if (contentType !== '0' && contentType !== '1') throw badInput('contentType must be "0" or "1"')
+      const line = delivererWrites(records, sockets, chargeOrderNo, requireText(body, 'content'), contentType)
+      if (!line) throw notFound(`no order ${chargeOrderNo}`)
+      return ok(messageOf(line))
     },
   },
 ]
