@@ -36,6 +36,8 @@ export interface DevClient {
   updateOrder(chargeOrderNo: string, changes: Partial<ChargeOrder>): Promise<ChargeOrder>
   /** The deliverer of the order writes into its chat room (text, or "1" a picture address). */
   delivererWrites(chargeOrderNo: string, content: string, contentType?: '0' | '1'): Promise<Record<string, string>>
+  /** Puts a deliverer at a position (BD-09), or with null takes the position away. */
+  setDeliverer(username: string, at: { lat: number; lng: number } | null): Promise<void>
   /** Gives how many sockets got the frame. */
   push(options: PushOptions): Promise<number>
   closeSockets(options?: CloseSocketsOptions): Promise<number>
@@ -84,6 +86,7 @@ export function devClient(baseUrl: string): DevClient {
     setUnread: (customerAccount, count) => call('POST', '/__dev/unread', { customerAccount, count }),
     updateOrder: (chargeOrderNo, changes) => call('POST', '/__dev/order', { chargeOrderNo, changes }),
     delivererWrites: (chargeOrderNo, content, contentType = '0') => call('POST', '/__dev/chat', { chargeOrderNo, content, contentType }),
+    setDeliverer: (username, at) => call('POST', '/__dev/deliverer', { username, ...at }),
     push: async (options) => (await call<{ sent: number }>('POST', '/__dev/socket/push', options)).sent,
     closeSockets: async (options = {}) => (await call<{ closed: number }>('POST', '/__dev/socket/close', options)).closed,
     refuse: (ms) => call('POST', '/__dev/socket/refuse', { ms }),

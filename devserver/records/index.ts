@@ -5,6 +5,7 @@ import { seedAddresses } from './addresses'
 import type { SeedContext } from './base'
 import { seedCars } from './cars'
 import { seedChats } from './chats'
+import { seedDeliverers } from './deliverers'
 import { seedChargebacks } from './chargebacks'
 import { seedCoupons } from './coupons'
 import { seedCustomers } from './customers'
@@ -37,6 +38,7 @@ export const recordKinds = {
   files: seedFiles,
   unread: seedUnread,
   chats: seedChats,
+  deliverers: seedDeliverers,
   referrals: seedReferrals,
   directPiles: seedDirectPiles,
   urgentPiles: seedUrgentPiles,

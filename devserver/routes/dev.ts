@@ -82,4 +82,22 @@ export const devRoutes: Route[] = [
       return ok(messageOf(line))
     },
   },
+  {
+    method: 'POST',
+    path: '/__dev/deliverer',
+    // puts a deliverer at a position (BD-09), or without `lat` and `lng` takes the position away
+    handle: ({ body, records }) => {
+      const username = requireText(body, 'username')
+      const lat = text(body, 'lat')
+      const lng = text(body, 'lng')
+      if (lat === undefined && lng === undefined) {
+        records.deliverers.set(username, null)
+        return ok(null)
+      }
+      const at = { lat: Number(lat), lng: Number(lng) }
+      if (!Number.isFinite(at.lat) || !Number.isFinite(at.lng)) throw badInput('lat and lng must be numbers')
+      records.deliverers.set(username, at)
+      return ok(at)
+    },
+  },
 ]

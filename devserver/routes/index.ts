@@ -20,6 +20,7 @@ import { mapServiceRoutes } from './mapService'
 import { mobileRoutes } from './mobile'
 import { orderRoutes } from './order'
 import { orderChatRoutes } from './orderChat'
+import { locRoutes } from './loc'
 import { orderDirectRoutes } from './orderDirect'
 import { urgentRoutes } from './urgent'
 import { ossRoutes } from './oss'
@@ -50,6 +51,7 @@ export const allRoutes: Route[] = [
   ...mobileRoutes,
   ...orderRoutes,
   ...orderChatRoutes,
+  ...locRoutes,
   ...orderDirectRoutes,
   ...urgentRoutes,
   ...ossRoutes,
