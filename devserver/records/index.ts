@@ -6,6 +6,9 @@ import type { SeedContext } from './base'
 import { seedCars } from './cars'
 import { seedChats } from './chats'
 import { seedDeliverers } from './deliverers'
+import { seedCarModels } from './carModels'
+import { seedGroupMembers } from './groupMembers'
+import { seedCollections } from './marketing'
 import { seedChargebacks } from './chargebacks'
 import { seedCoupons } from './coupons'
 import { seedCustomers } from './customers'
@@ -52,6 +55,9 @@ export const recordKinds = {
   invoices: seedInvoices,
   activationCodes: seedActivationCodes,
   accountRequests: seedAccountRequests,
+  carModels: seedCarModels,
+  groupMembers: seedGroupMembers,
+  collections: seedCollections,
 } satisfies Record<string, (ctx: SeedContext) => unknown>
 
 type Kinds = typeof recordKinds
