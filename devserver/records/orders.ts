@@ -21,6 +21,8 @@ export interface ChargeOrder {
   licenceNumber: string
   createDate: string
   groupId?: string
+  /** What the order detail shows beyond the lists: service period, people, figures, payment... */
+  [detail: string]: unknown
 }
 
 /** States in which an order is still under way and shows on the home tab. */
