@@ -38,6 +38,10 @@ export interface DevClient {
   advanceOrder(chargeOrderNo: string): Promise<ChargeOrder>
   /** Other customers take every place left in the slot. */
   fillSlot(stationCode: string, deliveryTime: number | string): Promise<boolean>
+  /** The deliverer of the order writes into its chat room (text, or "1" a picture address). */
+  delivererWrites(chargeOrderNo: string, content: string, contentType?: '0' | '1'): Promise<Record<string, string>>
+  /** Puts a deliverer at a position (BD-09), or with null takes the position away. */
+  setDeliverer(username: string, at: { lat: number; lng: number } | null): Promise<void>
   /** Gives how many sockets got the frame. */
   push(options: PushOptions): Promise<number>
   closeSockets(options?: CloseSocketsOptions): Promise<number>
@@ -87,6 +91,8 @@ export function devClient(baseUrl: string): DevClient {
     updateOrder: (chargeOrderNo, changes) => call('POST', '/__dev/order', { chargeOrderNo, changes }),
     advanceOrder: (chargeOrderNo) => call('POST', '/__dev/order/advance', { chargeOrderNo }),
     fillSlot: (stationCode, deliveryTime) => call('POST', '/__dev/slot/fill', { stationCode, deliveryTime }),
+    delivererWrites: (chargeOrderNo, content, contentType = '0') => call('POST', '/__dev/chat', { chargeOrderNo, content, contentType }),
+    setDeliverer: (username, at) => call('POST', '/__dev/deliverer', { username, ...at }),
     push: async (options) => (await call<{ sent: number }>('POST', '/__dev/socket/push', options)).sent,
     closeSockets: async (options = {}) => (await call<{ closed: number }>('POST', '/__dev/socket/close', options)).closed,
     refuse: (ms) => call('POST', '/__dev/socket/refuse', { ms }),

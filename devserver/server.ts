@@ -8,6 +8,7 @@ import type { SeedOverrides } from './records'
 import { allowedHosts, hostAllowed } from './hostCheck'
 import { SocketHub, turnAway } from './sockets'
 import { StandInState } from './state'
+import { ChatDesk } from './chatDesk'
 
 export interface StandInOptions {
   /** 0 picks a free port; default `PORT` from the environment, else 8080. */
@@ -65,6 +66,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const port = (server.address() as AddressInfo).port
   const url = urlOf(host, port)
   const state = new StandInState(url, opts.seed)
+  const chatDesk = new ChatDesk(state, sockets)
 
   const hosts = allowedHosts(host, port)
   server.on('request', createRequestHandler({
@@ -94,6 +96,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     state,
     sockets,
     async close() {
+      chatDesk.stop()
       for (const timer of timers) clearTimeout(timer)
       timers.clear()
       await sockets.closeAll()

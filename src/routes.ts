@@ -102,10 +102,12 @@ export const barStyles: Record<Exclude<RouteDef['bar'], 'none'>, { background: s
 }
 
 // Each page is its own lazy chunk; a page whose file does not exist yet is simply not reachable.
+// a page's own components are no pages: left out, they add no entries to the first screen's table
 const pageFiles = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
   './subPackages/**/*.vue',
   './subPackages2/**/*.vue',
+  '!**/components/**',
 ])
 
 export function loadPage(route: string): Promise<Component> | undefined {

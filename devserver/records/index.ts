@@ -4,6 +4,8 @@ import { seedActivationCodes } from './activationCodes'
 import { seedAddresses } from './addresses'
 import type { SeedContext } from './base'
 import { seedCars } from './cars'
+import { seedChats } from './chats'
+import { seedDeliverers } from './deliverers'
 import { seedCarModels } from './carModels'
 import { seedGroupMembers } from './groupMembers'
 import { seedCollections } from './marketing'
@@ -42,6 +44,8 @@ export const recordKinds = {
   popups: seedPopups,
   files: seedFiles,
   unread: seedUnread,
+  chats: seedChats,
+  deliverers: seedDeliverers,
   referrals: seedReferrals,
   directPiles: seedDirectPiles,
   urgentPiles: seedUrgentPiles,

@@ -1,3 +1,5 @@
+import { delivererWrites } from '../chatDesk'
+import { messageOf } from '../records/chats'
 import { badInput, notFound, ok } from '../answer'
 import { requireText, text } from '../fields'
 import type { ChargeOrder } from '../records/orders'
@@ -79,6 +81,37 @@ export const devRoutes: Route[] = [
       if (start === undefined || !records.stations.has(stationCode)) throw badInput('stationCode and deliveryTime are needed')
       records.stations.fill(stationCode, start, Date.now())
       return ok(true)
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__dev/chat',
+    // the deliverer of an order writes into its chat room
+    handle: ({ body, records, sockets }) => {
+      const chargeOrderNo = requireText(body, 'chargeOrderNo')
+      const contentType = text(body, 'contentType') ?? '0'
+      if (contentType !== '0' && contentType !== '1') throw badInput('contentType must be "0" or "1"')
+      const line = delivererWrites(records, sockets, chargeOrderNo, requireText(body, 'content'), contentType)
+      if (!line) throw notFound(`no order ${chargeOrderNo}`)
+      return ok(messageOf(line))
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__dev/deliverer',
+    // puts a deliverer at a position (BD-09), or without `lat` and `lng` takes the position away
+    handle: ({ body, records }) => {
+      const username = requireText(body, 'username')
+      const lat = text(body, 'lat')
+      const lng = text(body, 'lng')
+      if (lat === undefined && lng === undefined) {
+        records.deliverers.set(username, null)
+        return ok(null)
+      }
+      const at = { lat: Number(lat), lng: Number(lng) }
+      if (!Number.isFinite(at.lat) || !Number.isFinite(at.lng)) throw badInput('lat and lng must be numbers')
+      records.deliverers.set(username, at)
+      return ok(at)
     },
   },
 ]

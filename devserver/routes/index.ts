@@ -23,6 +23,7 @@ import { mapServiceRoutes } from './mapService'
 import { mobileRoutes } from './mobile'
 import { orderRoutes } from './order'
 import { orderChatRoutes } from './orderChat'
+import { locRoutes } from './loc'
 import { orderDirectRoutes } from './orderDirect'
 import { urgentRoutes } from './urgent'
 import { ossRoutes } from './oss'
@@ -60,6 +61,7 @@ export const allRoutes: Route[] = [
   ...mobileRoutes,
   ...orderRoutes,
   ...orderChatRoutes,
+  ...locRoutes,
   ...orderDirectRoutes,
   ...urgentRoutes,
   ...ossRoutes,

@@ -2,6 +2,7 @@ import * as orderApi from '../../src/api/order'
 import { AnswerError, notFound, ok, type RouteResult } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import { pagedAnswer } from '../paging'
+import { RUNNING_STATES } from '../records/orders'
 import type { Route, RouteContext } from '../router'
 import { placeDemand, estimateAnswer } from '../demand'
 import { SERVICE_PHONE } from '../orderSteps'
@@ -74,4 +75,14 @@ export const orderRoutes: Route[] = [
   { method: 'POST', path: orderApi.chargeStart, handle: chargeStart },
   { method: 'GET', path: orderApi.estimateFee, handle: estimateAnswer },
   { method: 'POST', path: orderApi.demandAdd, handle: (ctx) => placeDemand(ctx) },
+  {
+    method: 'GET',
+    path: orderApi.orderListIncomplete,
+    // the order while it is under way; nothing once it is finished or withdrawn
+    handle: (ctx) => {
+      const found = ctx.records.orders.ofCustomer(signedIn(ctx).customerAccount, requireText(ctx.query, 'chargeOrderNo'))
+      if (!found) throw new AnswerError(200, '500', '订单不存在')
+      return RUNNING_STATES.includes(found.orderState) ? ok({ ...found }) : { body: {} }
+    },
+  },
 ]

@@ -89,3 +89,6 @@ export const directAdd = apiPath<{ pileCode: string }, { success?: boolean; resu
 export const directChargeOnline = apiPath<{ chargeOrderNo: string }, { result?: Loose & { serviceState?: number | string; soc?: number | string; servicePhone?: string } }>('/order/direct-charge-online')
 export const directStart = apiPath<{ pileCode: string; chargeOrderNo: string }, { success?: boolean }>('/order/direct-start')
 export const directStop = apiPath<{ pileCode: string; chargeOrderNo: string }, { success?: boolean }>('/order/direct-stop')
+
+/** The order while it is still open: `result` is set for an open order only. */
+export const orderListIncomplete = apiPath<{ chargeOrderNo: string }, { result?: Loose | null }>('/order/order-list-incomplete')

@@ -5,6 +5,8 @@ import { DATA_IMAGE_PREFIX } from './images'
 /** The signed-in customer's avatar, ready to show, and the file it was made from. */
 export const AVATAR_KEY = 'headerUrl'
 export const AVATAR_FILE_KEY = 'headerFileId'
+/** The head shown for the deliverer, and for a customer without a picture. */
+export const DEFAULT_HEAD = '/static/logo.png'
 
 /** A picture worth showing: not empty and not the bare data prefix. */
 export function showableAvatar(url: unknown): string {

@@ -14,6 +14,8 @@ import type { AlbumFacility } from './album'
 import type { PaymentFacility } from './payment'
 import type { Phone } from './phone'
 import type { Clipboard } from './clipboard'
+import type { ImagePreview } from './imagePreview'
+import type { Keyboard } from './keyboard'
 import type { RegionPicker } from './regionPicker'
 
 /** The parts that differ between a phone, a browser and the test double. */
@@ -37,6 +39,8 @@ export interface PlatformKit {
   payment: PaymentFacility
   phone: Phone
   clipboard: Clipboard
+  imagePreview: ImagePreview
+  keyboard: Keyboard
   regionPicker: RegionPicker
 }
 
@@ -68,5 +72,7 @@ export type * from './album'
 export type * from './payment'
 export type * from './phone'
 export type * from './clipboard'
+export type * from './imagePreview'
+export type * from './keyboard'
 export type * from './regionPicker'
 export { pageAddress, queryValue, type QueryRecord } from './nav/address'

@@ -4,6 +4,7 @@ import type { PlatformKit } from '../index'
 import { createBrowserAppShell, createHashHistory } from './app'
 import { browserClock } from './clock'
 import { createBrowserDevice } from './device'
+import { createBrowserKeyboard } from './keyboard'
 import { createBrowserLocation } from './location'
 import { createBrowserPackageViews } from './packageViews'
 import { createBrowserSocket } from './socket'
@@ -63,6 +64,8 @@ export function createBrowserKit(appVersion: string): PlatformKit {
     }),
     phone: lazyFacility(() => import('./phone').then((m) => m.createBrowserPhone()), { makePhoneCall: true }),
     clipboard,
+    imagePreview: lazyFacility(() => import('./imagePreview').then((m) => m.createBrowserImagePreview()), { previewImage: true }),
+    keyboard: createBrowserKeyboard(),
     regionPicker: lazyFacility(() => import('./regionPicker').then((m) => m.createBrowserRegionPicker()), { pickRegion: true }),
   }
 }

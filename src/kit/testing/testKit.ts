@@ -16,6 +16,8 @@ import { createFakeAlbum } from './album'
 import { createFakePayment } from './payment'
 import { createFakePhone } from './phone'
 import { createFakeClipboard } from './clipboard'
+import { createFakeKeyboard } from './keyboard'
+import { createFakeImagePreview } from './imagePreview'
 import { createFakeRegionPicker } from './regionPicker'
 
 export interface TestKitOptions {
@@ -62,6 +64,8 @@ export function createTestKit(opts: TestKitOptions = {}) {
   const fakePayment = createFakePayment()
   const fakePhone = createFakePhone()
   const fakeClipboard = createFakeClipboard()
+  const fakeKeyboard = createFakeKeyboard()
+  const fakePreview = createFakeImagePreview()
   const fakeRegions = createFakeRegionPicker()
   const seed: Record<string, string> = { ...opts.rawStorage }
   for (const [k, v] of Object.entries(opts.storage ?? {})) seed[k] = JSON.stringify(v)
@@ -120,6 +124,8 @@ export function createTestKit(opts: TestKitOptions = {}) {
     payment: fakePayment.facility,
     phone: fakePhone.phone,
     clipboard: fakeClipboard.clipboard,
+    imagePreview: fakePreview.imagePreview,
+    keyboard: fakeKeyboard.keyboard,
     regionPicker: fakeRegions.picker,
   }
 
@@ -145,6 +151,8 @@ export function createTestKit(opts: TestKitOptions = {}) {
     payments: fakePayment.payments,
     phoneCalls: fakePhone.calls,
     clipboard: fakeClipboard.handles,
+    keyboard: fakeKeyboard.handles,
+    previews: fakePreview.previews,
     regions: fakeRegions.regions,
     setVisible(visible: boolean) {
       for (const cb of visibility) cb(visible)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fixturePage } from '@/kit/testing/fixtures'
+import { pagedRows, scrollToBottom } from '@/commons/mixins/listTesting'
 import type { RecordedRequest, Reply } from '@/kit/testing/fakeServer'
 import { openApp, type TestApp } from '@/kit/testing/openApp'
 
@@ -21,15 +22,7 @@ const row = (n: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 })
 
-/** A server list of `total` rows, paged by the request's own page number and size. */
-function rows(total: number) {
-  return (req: RecordedRequest): Reply => {
-    const size = Number(req.query.pageSize)
-    const no = Number(req.query.pageNo)
-    const all = Array.from({ length: total }, (_, i) => row(i + 1))
-    return { body: { results: all.slice((no - 1) * size, no * size), totalNum: total, totalPage: Math.ceil(total / size) } }
-  }
-}
+const rows = (total: number) => pagedRows(total, (n) => row(n))
 
 async function orderTab(opts: { signedIn?: boolean; list?: (req: RecordedRequest) => Reply } = {}) {
   const signedIn = opts.signedIn ?? true
@@ -46,10 +39,6 @@ async function orderTab(opts: { signedIn?: boolean; list?: (req: RecordedRequest
 }
 
 const cards = (app: TestApp) => app.findAll('.order-item')
-async function scrollToBottom(app: TestApp) {
-  app.page().el().querySelector('.kit-page__body')!.dispatchEvent(new Event('scroll'))
-  await app.settle()
-}
 
 describe('the order tab list', () => {
   it('loads 15 a page on show, the next page at the bottom, and nothing past the last', async () => {

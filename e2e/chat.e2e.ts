@@ -1,0 +1,49 @@
+// The messages tab and a chat room against the stand-in and its chat socket.
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import { openBrowser } from './harness'
+
+const ACCOUNT = '13800000001'
+const OPEN = 'CO202701010001'
+
+test('the messages tab shows the rooms with their unread counts and last messages', async () => {
+  const session = await openBrowser({ signIn: ACCOUNT, path: '/#/pages/chat/chatList' })
+  const { page } = session
+  const open = page.locator('.chat-item', { hasText: '订单尾号:0001' })
+  await open.waitFor()
+  assert.equal(await open.locator('.chat-item__unread').innerText(), '2')
+  assert.match(await open.innerText(), /大约 20 分钟到/)
+  const done = page.locator('.chat-item', { hasText: '订单尾号:0007' })
+  assert.equal(await done.locator('.chat-item__unread').count(), 0)
+  assert.match(await done.innerText(), /\[图片\]/)
+  // a deliverer's message reloads the list with the new count
+  await session.dev.waitForSocket((s) => s.kind === 'chat' && s.customerAccount === ACCOUNT, 8000)
+  await session.dev.delivererWrites(OPEN, '我到了')
+  await page.locator('.chat-item__unread', { hasText: '3' }).waitFor()
+  assert.deepEqual(session.pageErrors, [])
+})
+
+test('in a room the customer\'s text comes back on the right, the deliverer\'s reply on the left, and the room is read', async () => {
+  const session = await openBrowser({ signIn: ACCOUNT, path: '/#/pages/chat/chatList' })
+  const { page, dev } = session
+  await page.locator('.chat-item', { hasText: '订单尾号:0001' }).click()
+  await page.waitForURL(`**/#/subPackages/chat/chat?chargeOrderNo=${OPEN}`)
+  // the chat socket moves to the room within one check, then the history comes
+  await dev.waitForSocket((s) => s.kind === 'chat' && s.chargeOrderNo === OPEN, 8000)
+  await page.locator('.message--left', { hasText: '大约 20 分钟到' }).waitFor()
+  await dev.waitForRequest('/order/chat/message-read')
+  await page.getByPlaceholder('请输入消息').fill('hi')
+  await page.getByRole('button', { name: '发送' }).click()
+  await page.locator('.message--right .message__text', { hasText: /^hi$/ }).waitFor()
+  await page.locator('.message--left', { hasText: '收到，马上到' }).waitFor()
+  // the reply marks the room read again
+  for (let i = 0; (await dev.requests('/order/chat/message-read')).length < 2; i++) {
+    assert.ok(i < 100, 'the reply was not marked read')
+    await new Promise((done) => setTimeout(done, 50))
+  }
+  await page.goBack()
+  const room = page.locator('.chat-item', { hasText: '订单尾号:0001' })
+  await room.locator('.chat-item__preview', { hasText: '收到，马上到' }).waitFor()
+  assert.equal(await room.locator('.chat-item__unread').count(), 0)
+  assert.deepEqual(session.pageErrors, [])
+})

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest'
+import { fixturePage } from '@/kit/testing/fixtures'
+import { openApp, type TestApp } from '@/kit/testing/openApp'
+import { bd09ToMap } from '@/kit/coords'
+
+const HOME = 'pages/home/home'
+const MAP = 'subPackages/order/orderMapByTianMap'
+const VIEW = '/order/order-view'
+const LOC = '/loc/detail'
+const ORDER = { chargeOrderNo: 'CO1', lat: 24.496691, lng: 118.187171, address: '观日路24号', username: 'deliverer01', orderState: '1' }
+// about 1.2 km south-west of the address
+const FAR = { lat: 24.4895, lng: 118.1785 }
+
+async function tracking(opts: { order?: unknown; loc?: unknown } = {}) {
+  const app = await openApp({ address: HOME, storage: { accessToken: 'tok' }, answers: { '/cust/detail': { userId: 'u1', customerAccount: '13800000001' } }, fixtures: { [HOME]: fixturePage('home') } })
+  app.server.answer(VIEW, opts.order ?? ORDER)
+  app.server.answer(LOC, opts.loc ?? FAR)
+  await app.open(`/${MAP}?chargeOrderNo=CO1`)
+  return app
+}
+
+async function mapReady(app: TestApp) {
+  app.webviews.post({ loadComplete: true })
+  await app.settle()
+}
+
+/** The markers the map was last sent. */
+const markers = (app: TestApp) => [...app.webviews.sent()].reverse().find((m) => 'markers' in m)?.markers as Record<string, any>[] | undefined
+const refreshes = (app: TestApp) => app.server.count(VIEW)
+
+describe('the tracking page', () => {
+  it('sizes the map to the screen and asks for nothing before the map is ready', async () => {
+    const app = await tracking()
+    expect(app.page().vm).toMatchObject({ mapWidth: 390, mapHeight: 844 - 20 - 45, zoom: 12 })
+    expect(refreshes(app)).toBe(0)
+  })
+
+  it('on map ready draws the address and the deliverer with the distance, centred on the address', async () => {
+    const app = await tracking()
+    await mapReady(app)
+    expect(app.server.last(VIEW)).toMatchObject({ method: 'POST', body: { chargeOrderNo: 'CO1' } })
+    expect(app.server.last(LOC)).toMatchObject({ method: 'GET', query: { infoType: '2', userName: 'deliverer01' } })
+    const home = bd09ToMap(ORDER.lat, ORDER.lng)!
+    const deliverer = bd09ToMap(FAR.lat, FAR.lng)!
+    expect(markers(app)).toEqual([
+      {
+        ...home,
+        icon: { iconUrl: './static/mapMarker.png', iconSize: [34, 34], iconAnchor: [17, 34] },
+        InfoWindow: { content: '观日路24号', maxWidth: 200, autoPan: false, closeButton: false, closeOnClick: false },
+      },
+      {
+        ...deliverer,
+        icon: { iconUrl: './static/trajectory.png', iconSize: [42, 42], iconAnchor: [21, 42] },
+        InfoWindow: { content: '送电员距离你1.18公里', autoPan: false, closeButton: false, closeOnClick: false },
+      },
+    ])
+    const sent = app.webviews.sent()
+    expect(sent).toContainEqual({ longitude: home.longitude })
+    expect(sent).toContainEqual({ latitude: home.latitude })
+    expect(sent).toContainEqual({ zoom: 13 })
+  })
+
+  it('refreshes every 10000 ms, stops while hidden and starts again on show', async () => {
+    const app = await tracking()
+    await mapReady(app)
+    await app.tick(9999)
+    expect(refreshes(app)).toBe(1)
+    await app.tick(1)
+    expect(refreshes(app)).toBe(2)
+    await app.open('/subPackages/order/ordersStart')
+    await app.tick(30000)
+    expect(refreshes(app)).toBe(2)
+    await app.back()
+    expect(refreshes(app)).toBe(3)
+    await app.tick(10000)
+    expect(refreshes(app)).toBe(4)
+    await app.back()
+    await app.tick(30000)
+    expect(refreshes(app)).toBe(4)
+  })
+
+  it('tells when the deliverer has no position, and keeps only the address on the map', async () => {
+    const app = await tracking({ loc: {} })
+    await mapReady(app)
+    expect(app.toasts.list).toEqual([{ title: '暂无送电员位置', icon: 'none' }])
+    expect(markers(app)).toHaveLength(1)
+    await app.tick(10000)
+    expect(app.toasts.list).toHaveLength(2)
+  })
+
+  it.each([
+    ['the order view fails', { order: { code: '500', message: '订单不存在' } }],
+    ['the position fails', { loc: { code: '500', message: '服务繁忙' } }],
+    ['the order has no position', { order: { ...ORDER, lat: '', lng: null } }],
+  ])('stops refreshing when %s, until the next show', async (_, opts) => {
+    const app = await tracking(opts)
+    await mapReady(app)
+    if (app.route() === 'pages/modal/modal') await app.tap('确认')
+    const asked = refreshes(app)
+    await app.tick(30000)
+    expect(refreshes(app)).toBe(asked)
+    for (const m of app.webviews.sent()) expect(JSON.stringify(m)).not.toContain('null')
+  })
+
+  it('runs one refresh at a time and drops answers that come after it was left', async () => {
+    const app = await tracking()
+    app.server.answer(VIEW, ORDER, { delay: 15000 })
+    await mapReady(app)
+    await app.tick(10000)
+    expect(refreshes(app)).toBe(1)
+    await app.back()
+    await app.tick(5000)
+    expect(app.server.count(LOC)).toBe(0)
+  })
+})
