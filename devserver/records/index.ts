@@ -14,6 +14,7 @@ import { seedPiles } from './piles'
 import { seedPopups } from './popups'
 import { seedSignInBook } from './signInBook'
 import { seedStations } from './stations'
+import { seedDeliverers } from './deliverers'
 import { seedTokens } from './tokens'
 import { seedUnread } from './unread'
 import { seedReferrals } from './referrals'
@@ -37,6 +38,7 @@ export const recordKinds = {
   operationLogs: seedOperationLogs,
   signInBook: seedSignInBook,
   stations: seedStations,
+  deliverers: seedDeliverers,
   tokens: seedTokens,
   activationCodes: seedActivationCodes,
   accountRequests: seedAccountRequests,

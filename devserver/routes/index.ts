@@ -11,6 +11,7 @@ import { custRoutes } from './cust'
 import { devRoutes } from './dev'
 import { devSocketRoutes } from './devSockets'
 import { fileRoutes } from './file'
+import { locRoutes } from './loc'
 import { loginRoutes } from './login'
 import { mapServiceRoutes } from './mapService'
 import { memberRoutes } from './member'
@@ -39,6 +40,7 @@ export const allRoutes: Route[] = [
   ...couponRoutes,
   ...custRoutes,
   ...fileRoutes,
+  ...locRoutes,
   ...loginRoutes,
   ...memberRoutes,
   ...mobileRoutes,

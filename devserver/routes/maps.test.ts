@@ -66,3 +66,28 @@ describe('stations and addresses on the stand-in', () => {
     expect((await other.post('/cust/address-update', { ...editorBody, id: list[0].id })).body.code).toBe('500')
   })
 })
+
+describe('orders and deliverers on the stand-in', () => {
+  it('lists over 15 orders of 13800000001, 15 a page, in every type', async () => {
+    const me = await as('13800000001')
+    const first = (await me.get('/order/order-list', { customerAccount: '13800000001', appType: '1', pageNo: '1', pageSize: '15' })).body
+    expect(first.results).toHaveLength(15)
+    expect(first.totalPage).toBe(2)
+    const all = (await me.get('/order/order-list', { pageNo: '1', pageSize: '50' })).body.results
+    expect(new Set(all.map((o: { demandType: string }) => o.demandType)).size).toBe(10)
+    expect(all.some((o: { firstOrderFlag?: string }) => o.firstOrderFlag === '1')).toBe(true)
+    expect(all.some((o: { evaluateType?: number }) => o.evaluateType === 0)).toBe(true)
+  })
+
+  it('finds the deliverer nearer at each look, and none once cleared', async () => {
+    const me = await as('13800000001')
+    const a = (await me.get('/loc/detail', { infoType: '2', userName: 'd2001' })).body
+    const b = (await me.get('/loc/detail', { infoType: '2', userName: 'd2001' })).body
+    const target = { lat: 24.496691, lng: 118.187171 }
+    const away = (p: { lat: number; lng: number }) => Math.hypot(p.lat - target.lat, p.lng - target.lng)
+    expect(away(b)).toBeLessThan(away(a))
+    const cleared = await fetch(`${server.url}/__dev/deliverer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userName: 'd2001' }) })
+    expect(cleared.status).toBe(200)
+    expect((await me.get('/loc/detail', { infoType: '2', userName: 'd2001' })).body).toEqual({})
+  })
+})
