@@ -57,7 +57,9 @@ test('agreement markup from the server is shown without its scripts or handlers'
   await goto('/')
   const text = page.locator('.login-pop .login-pop__text')
   await text.waitFor()
-  assert.equal(await text.locator('.clause').innerText(), '第一条 服务内容')
+  // the server's class is dropped with the rest, so its markup takes none of the app's styles
+  assert.equal(await text.locator('p').first().innerText(), '第一条 服务内容')
+  assert.equal(await text.locator('[class]').count(), 0)
   await text.getByText('详情').click()
   await page.waitForTimeout(300)
   assert.deepEqual(

@@ -96,4 +96,12 @@ describe('foreground and background', () => {
     expect(common.checkLoginUserSocket).toHaveBeenCalledTimes(3)
     expect(common.checkChatSocket).toHaveBeenCalledTimes(3)
   })
+
+  it('stays on the tab shown when a tab whose page does not exist yet is tapped', async () => {
+    const app = await launch({ address: HOME, absent: ['pages/mine/mine'] })
+    expect(app.routes()).toEqual([HOME])
+    await app.tap('我的')
+    expect(app.routes()).toEqual([HOME])
+    expect(app.has('page home')).toBe(true)
+  })
 })

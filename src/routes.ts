@@ -116,3 +116,17 @@ export function loadPage(route: string): Promise<Component> | undefined {
 export function isRegisteredPage(route: string): boolean {
   return pages.some((p) => p.route === route)
 }
+
+/**
+ * The page an address from outside (a scanned code, a server pop-up) may open:
+ * a registered page that is not transparent, so that no outside address can
+ * bring up the app's own dialog page. Undefined for any other address.
+ */
+export function outsideTarget(address: string): { address: string; tab: boolean } | undefined {
+  const trimmed = address.trim()
+  if (!trimmed) return undefined
+  const path = trimmed.startsWith('/') ? trimmed : '/' + trimmed
+  const route = path.split('?')[0].replace(/^\/+/, '').replace(/\/+$/, '')
+  const def = pages.find((p) => p.route === route)
+  return def && !def.transparent ? { address: path, tab: !!def.tab } : undefined
+}

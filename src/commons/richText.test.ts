@@ -6,7 +6,8 @@ beforeAll(() => loadSanitizer())
 
 describe('server markup', () => {
   it.each([
-    ['keeps formatting and pictures', '<p class="a">新年<b>快乐</b><br><img class="rich-img" src="https://img.example.com/a.png" alt="x"></p>', '<p class="a">新年<b>快乐</b><br><img class="rich-img" src="https://img.example.com/a.png" alt="x"></p>'],
+    ['keeps formatting and pictures', '<p>新年<b>快乐</b><br><img src="https://img.example.com/a.png" alt="x"></p>', '<p>新年<b>快乐</b><br><img src="https://img.example.com/a.png" alt="x"></p>'],
+    ['drops every class, so no app style applies', '<div class="vtn-backdrop van-overlay"><p class="rich-img">x</p></div>', '<div><p>x</p></div>'],
     ['drops scripts and their text', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
     ['drops event attributes', '<img src="/static/a.png" onerror="alert(1)" onload="x()">', '<img src="/static/a.png">'],
     ['keeps the text of a link but not the link', '<a href="javascript:alert(1)">点我</a>', '点我'],
@@ -18,6 +19,8 @@ describe('server markup', () => {
     ['keeps the content of unknown tags without their handlers', '<custom-tag onclick="x()"><b>kept</b></custom-tag>', '<b>kept</b>'],
     ['keeps allowed style declarations only', '<p style="color: red; position: fixed; background: url(x); font-size: 14px">a</p>', '<p style="color: red; font-size: 14px">a</p>'],
     ['drops a style with nothing allowed', '<p style="position:fixed;top:0">a</p>', '<p>a</p>'],
+    ['drops sizes by the screen and negative margins', '<div style="width:100vw;height:100vh;margin-top:-9999px;max-width:50dvh;margin: 0 -.5em;z-index:9;position:absolute;color:red">a</div>', '<div style="color:red">a</div>'],
+    ['keeps ordinary sizes and margins', '<div style="width: 100%; height: 120px; margin: 0 auto; margin-top: 10px">a</div>', '<div style="width: 100%; height: 120px; margin: 0 auto; margin-top: 10px">a</div>'],
   ])('%s', (_, dirty, clean) => {
     expect(sanitizeRichText(dirty)).toBe(clean)
   })
@@ -36,7 +39,7 @@ describe('server markup', () => {
     expect(doc.body.textContent).toBe('限时优惠')
     expect([...doc.querySelectorAll('img')].map((i) => [i.getAttribute('src'), i.className])).toEqual([
       ['https://x.test/a.png', 'rich-img'],
-      ['/b.png', 'big rich-img'],
+      ['/b.png', 'rich-img'],
     ])
     expect(sanitizeRichText('<img src="/a.png">')).toBe('<img src="/a.png">')
   })

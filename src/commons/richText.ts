@@ -3,14 +3,22 @@ import type { DOMPurify as Purifier } from 'dompurify'
 
 // Server markup may carry formatting and pictures; nothing that runs, links away or lays itself over the app.
 const TAGS = ['p', 'br', 'span', 'div', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'sub', 'sup', 'small', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'hr', 'img', 'table', 'thead', 'tbody', 'tr', 'td', 'th']
-const ATTRIBUTES = ['class', 'style', 'src', 'alt', 'width', 'height', 'align', 'colspan', 'rowspan']
+// no class: the server's markup must not take the app's own layout classes (a full-screen overlay, say)
+const ATTRIBUTES = ['style', 'src', 'alt', 'width', 'height', 'align', 'colspan', 'rowspan']
 const STYLE_PROPERTIES = new Set([
   'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'text-align', 'text-decoration', 'text-indent',
   'line-height', 'letter-spacing', 'vertical-align', 'width', 'max-width', 'height', 'margin', 'margin-top', 'margin-bottom',
   'margin-left', 'margin-right', 'padding', 'padding-top', 'padding-bottom', 'padding-left', 'padding-right', 'border-radius',
 ])
 
-/** Only the allowed declarations of a style attribute, and none that loads or computes anything. */
+const VIEWPORT_UNIT = /\d\s*[sdl]?(?:vw|vh|vmin|vmax|vi|vb)\b/i
+const NEGATIVE = /(?:^|[\s(,])-\s*\.?\d/
+
+/**
+ * Only the allowed declarations of a style attribute: none that loads or
+ * computes anything, sizes itself by the screen, or pulls itself out of its
+ * place with a negative margin (the markup stays inside its box).
+ */
 export function cleanStyle(style: string): string {
   return style
     .split(';')
@@ -19,7 +27,10 @@ export function cleanStyle(style: string): string {
       const colon = d.indexOf(':')
       if (colon < 1) return false
       const property = d.slice(0, colon).trim().toLowerCase()
-      return STYLE_PROPERTIES.has(property) && !/url\s*\(|expression\s*\(|@import|\\|var\s*\(/i.test(d)
+      const value = d.slice(colon + 1).trim()
+      if (!STYLE_PROPERTIES.has(property) || /url\s*\(|expression\s*\(|@import|\\|var\s*\(|calc\s*\(/i.test(d)) return false
+      if (VIEWPORT_UNIT.test(value)) return false
+      return !(property.startsWith('margin') && NEGATIVE.test(value))
     })
     .join('; ')
 }

@@ -101,6 +101,8 @@ describe('scanning a code', () => {
     ['plain text', undefined],
     ['x', '/pages/not/here'],
     ['https://example.com/?next=/pages/mine/mine', undefined],
+    ['x', 'pages/modal/modal'],
+    ['x', '/pages/modal/modal?title=x'],
   ])('says "无法识别" for %s %s', async (result, path) => {
     const app = await start()
     await scan(app, result, path)
@@ -113,6 +115,7 @@ describe('starting a charge at a scanned pile', () => {
   it.each([
     [{ isStart: true, chargeOrderNo: 'CO1' }, 'subPackages/order/orderDetail', { chargeOrderNo: 'CO1' }, undefined],
     [{ isStart: 'true', chargeOrderNo: 'CO2' }, 'subPackages/order/orderDetail', { chargeOrderNo: 'CO2' }, undefined],
+    [{ isStart: true, chargeOrderNo: 'C1&isBack=1#x' }, 'subPackages/order/orderDetail', { chargeOrderNo: 'C1&isBack=1#x' }, undefined],
     [{ isStart: true }, HOME, undefined, '请确认充电桩与订单是否匹配！'],
     [{ isStart: false, flagConnect: '1' }, 'subPackages/order/ordersStart', { pileCode: PILE }, undefined],
     [{ isStart: false, flagConnect: 1 }, HOME, undefined, '请让送电员先扫描充电桩！'],
@@ -125,7 +128,7 @@ describe('starting a charge at a scanned pile', () => {
     expect([req.method, req.body]).toEqual(['POST', { pileCode: PILE }])
     expect(app.loading.log.some((l) => l.shown)).toBe(false)
     expect(app.route()).toBe(route)
-    if (query) expect(app.page().vm.query).toEqual(query)
+    if (query) expect(app.page().vm.values).toEqual(query)
     if (toast) expect(app.toasts.lastOptions()).toEqual({ title: toast, icon: 'none' })
     else expect(app.toasts.list).toEqual([])
   })

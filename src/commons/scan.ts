@@ -1,8 +1,10 @@
-import { kit } from '@/kit'
+import type { ApiPath } from '@/api/path'
+import { chargeStart } from '@/api/order'
+import { kit, pageAddress } from '@/kit'
 import type { ScanResult } from '@/kit/scanner'
-import { parseAddress } from '@/kit/nav/address'
-import { isRegisteredPage, pages } from '@/routes'
+import { outsideTarget } from '@/routes'
 import type { Body, HttpClient } from './http'
+import { ask } from './request'
 
 // Codes the service puts in front of a customer, tested in this order.
 /** A mobile pile brought by a deliverer: "ABCM1" + "23" + "vtn" + nine digits, 19 or 20 characters. */
@@ -27,15 +29,8 @@ export function classifyScan(record: Partial<ScanResult>): ScanTarget {
   if (OWN_PILE_CODE.test(text)) return { kind: 'ownPile', pileCode: text }
   if (URGENT_PILE_CODE.test(text)) return { kind: 'urgentPile', pileCode: text }
   if (WEB_ADDRESS.test(text)) return { kind: 'webAddress', address: text }
-  const path = typeof record.path === 'string' ? record.path.trim() : ''
-  if (path) {
-    const address = path.startsWith('/') ? path : '/' + path
-    const { route } = parseAddress(address)
-    if (isRegisteredPage(route)) {
-      const def = pages.find((p) => p.route === route)
-      if (!def?.transparent) return { kind: 'pagePath', address, tab: !!def?.tab }
-    }
-  }
+  const page = typeof record.path === 'string' ? outsideTarget(record.path) : undefined
+  if (page) return { kind: 'pagePath', ...page }
   return { kind: 'unknown' }
 }
 
@@ -54,19 +49,14 @@ export function chargeStarted(body: Body | undefined): boolean {
 
 /** Asks the server to start the charge of the customer's order at a scanned pile and follows its answer. */
 export async function startChargeAtPile(http: HttpClient, pileCode: string): Promise<void> {
-  let res
-  try {
-    res = await http.request({ url: '/order/charge-start', method: 'POST', data: { pileCode }, noLoading: true })
-  } catch {
-    return // the HTTP client has told the customer
-  }
-  if (!res.success) return
+  const res = await ask(http, { url: chargeStart, method: 'POST', data: { pileCode }, noLoading: true })
+  if (!res?.success) return
   const body = (res.data ?? {}) as Body
   if (chargeStarted(body)) {
-    if (body.chargeOrderNo) await open('/subPackages/order/orderDetail?chargeOrderNo=' + body.chargeOrderNo)
+    if (body.chargeOrderNo) await open(pageAddress('subPackages/order/orderDetail', { chargeOrderNo: String(body.chargeOrderNo) }))
     else note(NO_MATCH)
   } else if (body.flagConnect === '1') {
-    await open('/subPackages/order/ordersStart?pileCode=' + pileCode)
+    await open(pageAddress('subPackages/order/ordersStart', { pileCode }))
   } else {
     note('请让送电员先扫描充电桩！')
   }
@@ -79,9 +69,9 @@ export async function followScan(http: HttpClient, record: Partial<ScanResult>):
     case 'ownPile':
       return startChargeAtPile(http, target.pileCode)
     case 'urgentPile':
-      return open('/subPackages2/urgentPile/urgentPileDetail?pileCode=' + target.pileCode)
+      return open(pageAddress('subPackages2/urgentPile/urgentPileDetail', { pileCode: target.pileCode }))
     case 'webAddress':
-      return open('/pages/linkPage/linkPage?linkUrl=' + encodeURIComponent(target.address))
+      return open(pageAddress('pages/linkPage/linkPage', { linkUrl: target.address }))
     case 'pagePath': {
       const go = target.tab ? kit.nav.switchTab(target.address) : kit.nav.navigateTo(target.address)
       return go.catch(() => note('无法识别'))
@@ -101,4 +91,49 @@ export async function scanCode(http: HttpClient): Promise<void> {
     return
   }
   await followScan(http, record)
+}
+
+/** The page confirming a direct order at a pile, with the pile's information as the server gave it. */
+export function directOrderAddress(directInfo: Body, pileCode: string): string {
+  return pageAddress('subPackages/order/directOrder', { directInfo: JSON.stringify(directInfo), pileCode })
+}
+
+/** What a direct-order scan leaves with the page. */
+export interface DirectScan {
+  pileCode: string
+  /** The pile's information, held for the confirmation the order socket may ask for. */
+  directInfo?: Body
+  /** The pile is locked: the page waits for it. */
+  locked?: boolean
+}
+
+/**
+ * Scans a pile for a direct order and opens what the server says about it.
+ * Undefined when the scan itself failed (the customer has been told).
+ */
+export async function scanDirectOrder(http: HttpClient, url: ApiPath): Promise<DirectScan | undefined> {
+  let scanned: ScanResult
+  try {
+    scanned = await kit.scanner.scanCode({ scanType: ['barCode', 'qrCode'] })
+  } catch {
+    note('扫描失败请重试')
+    return undefined
+  }
+  kit.ui.showLoading({ title: '请稍等！', mask: true })
+  const pileCode = scanned.result
+  const res = await ask(http, { url, method: 'POST', data: { pileCode }, noLoading: true })
+  if (!res) return { pileCode }
+  const body = (res.data ?? {}) as Body
+  const result = (body.result ?? {}) as Body
+  if (body.success !== true) {
+    note('扫描失败！')
+    return { pileCode }
+  }
+  if (result.loadingLock) return { pileCode, locked: true }
+  if (result.chargeOrderNo) {
+    await open(pageAddress('subPackages/order/directOrderDetail', { chargeOrderNo: String(result.chargeOrderNo), pileCode: result.pileCode as string | undefined }))
+    return { pileCode }
+  }
+  await open(directOrderAddress(result, pileCode))
+  return { pileCode, directInfo: result }
 }

@@ -72,7 +72,8 @@ describe('the server pop-up', () => {
         '<script>alert(2)</script><a href="javascript:alert(3)">点我</a><iframe src="https://evil.example.com"></iframe><img src="javascript:alert(4)">',
     })
     const rich = app.find('.vtn-popup__rich')!
-    expect(rich.innerHTML).toBe('<p style="color:red">新年<b>快乐</b></p><img class="rich-img" src="https://img.example.com/a.png">点我<img>')
+    // every picture takes the class the pop-up gives it, whatever the server sent
+    expect(rich.innerHTML).toBe('<p style="color:red">新年<b>快乐</b></p><img src="https://img.example.com/a.png" class="rich-img">点我<img class="rich-img">')
     expect(app.has('立即前往')).toBe(false)
     await app.tapOn('.vtn-popup__close')
     expect(app.find('.vtn-popup')).toBeUndefined()
@@ -95,6 +96,8 @@ describe('the server pop-up', () => {
     ['a target with two "?"', { jumpMini: ['tab?/pages/mine/mine?x=1'] }, 'button', HOME],
     ['another prefix', { jumpMini: ['web?/pages/mine/mine'] }, 'button', HOME],
     ['a page that does not exist', { jumpMini: ['page?/pages/nowhere/x'] }, 'button', HOME],
+    ['the dialog page from the button', { jumpMini: ['page?pages/modal/modal'] }, 'button', HOME],
+    ['the dialog page from a slide', { jumpMini: ['page?modal/modal', 'x'], popupType: '1', popupImage: ['/1.png', '/2.png'] }, 0, HOME],
   ] as [string, PopupData, 'button' | number, string][])('follows %s', async (_, data, via, route) => {
     const app = await showPopup({ popupType: '0', popupText: 'x', jumpType: '2', ...data })
     if (via === 'button') await app.tap('立即前往')

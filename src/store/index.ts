@@ -30,6 +30,16 @@ export function gcjPairOf(loc: LocationRecord): { lng: number; lat: number } | u
   return undefined
 }
 
+/**
+ * Taken when a request for the signed-in customer starts; true while its answer
+ * still belongs to the customer signed in now (no sign-out, no other customer since).
+ */
+export function customerGuard(store: AppStore): () => boolean {
+  const { customerLoad } = store.state
+  const account = store.state.userInfo.customerAccount
+  return () => store.state.isLogin && store.state.customerLoad === customerLoad && store.state.userInfo.customerAccount === account
+}
+
 export function createAppStore(services: Services): AppStore {
   // Loads of the customer record are numbered: an older load never writes into a newer record.
   let loadsStarted = 0
@@ -66,10 +76,17 @@ export function createAppStore(services: Services): AppStore {
       },
       LOG_OUT(s) {
         s.isLogin = false
+        s.customerLoad++
+        // nothing of the customer who left may reach the next one: their room, frames or dialog
+        s.chargeOrderNo = ''
+        s.websocketData = {}
+        s.chatWebsocketData = {}
+        s.customPopup = null
         kit.storage.remove('unionId')
         const partnerId = kit.storage.get<string>('partnerId')
         if (partnerId) kit.storage.remove(`thirdToken${partnerId}`)
-        else kit.storage.remove('accessToken')
+        // a stored access token would sign the customer back in at the next launch
+        kit.storage.remove('accessToken')
       },
       SET_USER_INFO(s, record: UserInfo) {
         s.userInfo = { ...record }
@@ -139,7 +156,6 @@ export function createAppStore(services: Services): AppStore {
         // loads, pictures and addresses still in flight belong to the customer who left
         recordLoad = ++loadsStarted
         commit('LOG_OUT')
-        kit.storage.remove('accessToken')
         forgetAvatar()
         commit('SET_USER_INFO', {})
         commit('DEFAULT_ADDR', {})
@@ -170,18 +186,24 @@ export function createAppStore(services: Services): AppStore {
           commit('DEFAULT_CAR', {})
           return
         }
+        // entries that are no records are skipped; the first real car is the default
+        let first = true
         for (let index = 0; index < cars.length; index++) {
+          if (!isRecord(cars[index])) continue
           const car = await resolveCar(cars[index])
           if (load !== recordLoad) return
           commit('SET_USER_CAR', { carInfo: car, index })
-          if (index === 0) commit('DEFAULT_CAR', car)
+          if (first) commit('DEFAULT_CAR', car)
+          first = false
         }
+        if (first) commit('DEFAULT_CAR', {})
       },
       async HANDLE_GROUP_CAR_INFO({ commit }, cars: CarRecord[] | undefined) {
         const load = recordLoad
         if (!Array.isArray(cars)) return
         await Promise.all(
           cars.map(async (c, index) => {
+            if (!isRecord(c)) return
             const car = await resolveCar(c)
             if (load === recordLoad) commit('SET_GROUP_CAR', { carInfo: car, index })
           }),

@@ -67,6 +67,8 @@ export interface State {
   chargeOrderNo: string
   isOpenChatSocket: boolean
   isWechatBrowser: boolean
+  /** Counts sign-outs: an answer asked for under another count belongs to a customer who left. */
+  customerLoad: number
 }
 
 export function initialState(): State {
@@ -86,5 +88,6 @@ export function initialState(): State {
     chargeOrderNo: '',
     isOpenChatSocket: false,
     isWechatBrowser: false,
+    customerLoad: 0,
   }
 }

@@ -52,6 +52,18 @@ describe('signing in and loading the customer record', () => {
     expect(app.store.state.defaultCarData).toEqual({})
   })
 
+  it.each([
+    ['a null first car', [null, { custCarId: 'c2', carPictureIds: 'http://pics/c2.png' }], 'c2'],
+    ['only entries that are no records', [null, 'x', 3, []], undefined],
+  ])('skips the entries of a car list that are no records: %s', async (_label, carInfo, defaultCar) => {
+    const app = await start()
+    app.server.answer('/cust/detail', { userId: 'u1', carInfo, groupCarInfo: [null, { groupCarId: 'g1', carPictureIds: 'http://pics/g1.png' }] })
+    await app.store.dispatch('GET_USER_INFO')
+    await app.settle()
+    expect(app.store.state.defaultCarData.custCarId).toBe(defaultCar)
+    expect(app.store.state.userInfo.groupCarInfo![1].realUrl).toBe('http://pics/g1.png')
+  })
+
   it('still sets the default car when its picture cannot be downloaded', async () => {
     const app = await start()
     app.server.answer('/cust/detail', { userId: 'u1', carInfo: [{ custCarId: 'c1', imgFileId: 'gone' }, { custCarId: 'c2', imgFileId: 'f2' }] })
@@ -121,14 +133,25 @@ describe('signing out', () => {
     expect(app.textStore.dump()).toEqual({})
   })
 
-  it('removes a partner token instead of the access token after a partner sign-in', async () => {
+  it('removes the partner token and the access token after a partner sign-in, so the next launch is signed out', async () => {
     const app = await start()
     app.storage.set('partnerId', 'p9')
     app.storage.set('thirdTokenp9', 'partner-token')
     app.storage.set('accessToken', 'tok')
     app.store.commit('LOG_OUT')
     expect(app.storage.get('thirdTokenp9')).toBeUndefined()
-    expect(app.storage.get('accessToken')).toBe('tok')
+    expect(app.storage.get('accessToken')).toBeUndefined()
+  })
+
+  it('forgets the chat room, the last socket frames and the dialog record of the customer who left', async () => {
+    const app = await start({ storage: { accessToken: 'tok' } })
+    app.store.commit('SET_CHARGE_ORDER_NO', 'C100')
+    app.store.commit('setwebsocket', { contentCode: '0' })
+    app.store.commit('setChatWebsocket', { text: 'hi' })
+    await app.store.dispatch('setPopup', [{ type: 'customPopup', data: { title: 'x' } }])
+    await app.store.dispatch('LOG_OUT')
+    const s = app.store.state
+    expect([s.chargeOrderNo, s.websocketData, s.chatWebsocketData, s.customPopup]).toEqual(['', {}, {}, null])
   })
 })
 

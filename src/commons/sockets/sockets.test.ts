@@ -94,6 +94,29 @@ describe('the periodic socket checks', () => {
     expect(app.sockets.all()).toHaveLength(2)
   })
 
+  it('close both sockets at the sign-out itself, before any later frame can arrive', async () => {
+    const app = await connected()
+    const [order, chat] = [app.sockets.last(ORDER)!, app.sockets.last(CHAT)!]
+    await app.store.dispatch('LOG_OUT')
+    await app.settle()
+    expect([order.state, chat.state]).toEqual(['closed', 'closed'])
+    expect(app.store.state.isOpenChatSocket).toBe(false)
+  })
+
+  it("open the next customer's chat socket outside the room the previous customer was in", async () => {
+    const app = await connected()
+    app.store.commit('SET_CHARGE_ORDER_NO', 'C100')
+    await app.tick(CHECK)
+    expect(app.sockets.last(CHAT)!.url).toContain('C100')
+    await app.store.dispatch('LOG_OUT')
+    app.storage.set('accessToken', 'tok2')
+    app.server.answer('/cust/detail', BOB)
+    await app.store.dispatch('LOG_IN')
+    await app.tick(CHECK)
+    expect(app.sockets.last(CHAT)!.url).not.toContain('C100')
+    expect(app.sockets.last(CHAT)!.url).toContain(BOB.customerAccount)
+  })
+
   it('retry a refused connection request at the next check, and remove the badge meanwhile', async () => {
     const app = await start()
     app.kit.tabBar.setTabBarBadge({ index: 2, text: '5' })

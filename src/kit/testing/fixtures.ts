@@ -1,4 +1,5 @@
 import { defineComponent, h } from 'vue'
+import { queryValue } from '../nav/address'
 
 export type HookLog = string[]
 
@@ -10,9 +11,11 @@ export function fixturePage(name: string, log: HookLog = [], actions: Record<str
   const note = (hook: string) => () => void log.push(`${name}:${hook}`)
   return defineComponent({
     name: `Fixture_${name}`,
-    data: () => ({ query: {} as Record<string, string>, counter: 0 }),
-    onLoad(this: { query: Record<string, string> }, query: Record<string, string>) {
+    // `query` as it reached the page; `values` each decoded once, as a page reads a value put in with `pageAddress`
+    data: () => ({ query: {} as Record<string, string>, values: {} as Record<string, string>, counter: 0 }),
+    onLoad(this: { query: Record<string, string>; values: Record<string, string> }, query: Record<string, string>) {
       this.query = query
+      this.values = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, queryValue(v)]))
       log.push(`${name}:onLoad`)
     },
     onShow: note('onShow'),

@@ -6,13 +6,17 @@ import { loadPage } from '@/routes'
 import { kit } from '../index'
 import type { PageEntry } from '../nav/navigator'
 import { parseAddress } from '../nav/address'
-import { createTestKit, type TestKitOptions } from './testKit'
+import { createTestKit, type TestKit, type TestKitOptions } from './testKit'
 
 export interface OpenAppOptions extends TestKitOptions {
   /** Stand-in pages for a page under test to sit on or go to: route → component. */
   fixtures?: Record<string, Component>
   /** Standing server answers to script before the app starts: path → body. */
   answers?: Record<string, unknown>
+  /** Routes whose page file is taken as not written yet. */
+  absent?: string[]
+  /** Scripts the double before the app starts (slow answers, failures). */
+  beforeStart?: (t: TestKit) => void
 }
 
 function isShown(el: Element | null): boolean {
@@ -81,8 +85,10 @@ function screenOf(roots: () => Element[], settle: () => Promise<void>) {
 export async function openApp(opts: OpenAppOptions = {}) {
   const t = createTestKit(opts)
   for (const [path, body] of Object.entries(opts.answers ?? {})) t.server.answer(path, body)
+  opts.beforeStart?.(t)
   const fixtures = opts.fixtures ?? {}
-  const load = (route: string) => (fixtures[route] ? Promise.resolve(fixtures[route]) : loadPage(route))
+  const absent = new Set(opts.absent ?? [])
+  const load = (route: string) => (fixtures[route] ? Promise.resolve(fixtures[route]) : absent.has(route) ? undefined : loadPage(route))
 
   const host = document.createElement('div')
   document.body.appendChild(host)

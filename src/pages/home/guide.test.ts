@@ -224,6 +224,21 @@ describe('the start-up content', () => {
   })
 })
 
+describe('a guide that has been left', () => {
+  it('does nothing with an answer that arrives after it was left for the sign-in page', async () => {
+    const app = await launch({
+      platform: 'web',
+      fixtures: { [HOME]: fixturePage('home'), 'subPackages/login/login': fixturePage('login') },
+      beforeStart: (t) => t.server.answer(STARTUP, { results: [picture] }, { delay: 1000 }),
+    })
+    app.enterAddress('subPackages/login/login')
+    await app.settle()
+    expect(app.routes()).toEqual(['subPackages/login/login'])
+    await app.tick(10000)
+    expect(app.routes()).toEqual(['subPackages/login/login'])
+  })
+})
+
 describe('the splash screen', () => {
   it('closes 3000 ms after the guide loads, whatever the steps are doing', async () => {
     const app = await launch({ strictServer: true })

@@ -100,7 +100,7 @@ describe('the service tiles', () => {
     const app = await openHome({ location: XIAMEN })
     await app.tap(tile)
     expect(app.route()).toBe('subPackages/order/orderAppoint')
-    expect(app.page().vm.query).toEqual(query)
+    expect(app.page().vm.values).toEqual(query)
     const logs = () => app.server.all('/app/operation-log').map((r) => r.body.operationType)
     await app.tick(99)
     expect(logs()).toEqual(['0'])
@@ -111,7 +111,7 @@ describe('the service tiles', () => {
   it('hand the English title over as it stands', async () => {
     const app = await openHome({ location: XIAMEN, storage: { langKey: 'en' } })
     await app.tap('Order charge 下单充电')
-    expect(app.page().vm.query).toEqual({ demandType: '0', title: 'Order charge' })
+    expect(app.page().vm.values).toEqual({ demandType: '0', title: 'Order charge' })
   })
 
   it('mark the first order on the order tile for a customer without orders', async () => {
@@ -145,6 +145,16 @@ describe('the order card', () => {
       await app.push({ contentCode: '0' })
       expect(app.find('.order-card')).toBeUndefined()
     }
+  })
+
+  it.each([
+    ['a detail', { chargeOrderNo: 'C1&isBack=1#x' }, 'subPackages/order/orderDetail'],
+    ['a direct order', { chargeOrderNo: 'C1&isBack=1#x', demandType: '9' }, 'subPackages/order/directOrderDetail'],
+  ])('hands an order number with "&" and "#" to %s whole', async (_label, fields, route) => {
+    const app = await openHome({ answers: { [LIST]: { results: [{ ...ORDER, ...fields }] } } })
+    await app.tap('订单进行中...')
+    expect(app.route()).toBe(route)
+    expect(app.page().vm.values).toEqual({ chargeOrderNo: 'C1&isBack=1#x' })
   })
 
   it('stays closed for an order without an address, with the tracking bar still shown while on the way', async () => {
@@ -195,6 +205,21 @@ describe('the order card', () => {
     expect(app.has('订单进行中...')).toBe(false)
     await app.tap('下单充电 REGULAR CHARGING')
     expect(app.route()).toBe('subPackages/login/login')
+  })
+
+  it("never shows a customer's order to the customer who signs in after them", async () => {
+    const app = await openHome({ answers: { [LIST]: { results: [] } } })
+    app.server.answerOnce(LIST, { results: [{ ...ORDER, chargeOrderNo: 'OF-A' }] }, { delay: 1000 })
+    app.kit.nav.startPullDownRefresh()
+    await app.settle()
+    await app.store.dispatch('LOG_OUT')
+    app.storage.set('accessToken', 'tok-b')
+    app.server.answer('/cust/detail', { userId: 'u2', customerAccount: '13900000002', flagFirstOrder: '1' })
+    await app.store.dispatch('LOG_IN')
+    await app.settle()
+    expect(app.server.last(LIST)!.body.customerAccount).toBe('13900000002')
+    await app.tick(1000)
+    expect(app.find('.order-card')).toBeUndefined()
   })
 
   it('is loaded when the customer record arrives after the tab is shown', async () => {
@@ -252,7 +277,7 @@ describe('order-socket messages', () => {
     await app.back()
     await app.push({ contentCode: '19' })
     expect(app.route()).toBe('subPackages/order/directOrder')
-    expect(app.page().vm.query).toEqual({ directInfo: '{"pileNo":"P1","price":1.2}', pileCode: 'PILE-7' })
+    expect(app.page().vm.values).toEqual({ directInfo: '{"pileNo":"P1","price":1.2}', pileCode: 'PILE-7' })
   })
 })
 
@@ -280,6 +305,14 @@ describe('the direct-info scan', () => {
     await app.tick(1)
     expect(app.loading.visible).toBe(false)
     expect(app.toasts.last()).toBe('充电桩无响应！')
+  })
+
+  it('hands information holding "&", "#" and "%" to the confirmation whole', async () => {
+    const result = { pileNo: 'P&1#2', note: '100%' }
+    const app = await scanPile({ success: true, result })
+    expect(app.route()).toBe('subPackages/order/directOrder')
+    expect(JSON.parse(app.page().vm.values.directInfo)).toEqual(result)
+    expect(app.page().vm.values.pileCode).toBe('PILE-8')
   })
 
   it('holds no information of an earlier pile once another pile is scanned', async () => {
@@ -330,6 +363,19 @@ describe('the deliverer cancellation question', () => {
     app.server.answer('/order/reject_order-chargeback_process', { code: '1', message: '操作失败' }, {})
     await app.tap('拒绝')
     expect(app.dialogs.list).toEqual([])
+  })
+
+  it("is not put to the customer who signs in after the one it was asked for", async () => {
+    const app = await openHome()
+    app.server.answerOnce(PROCESS, { process: { chargeOrderNo: 'CO-A' } }, { delay: 1000 })
+    app.kit.nav.startPullDownRefresh()
+    await app.settle()
+    await app.store.dispatch('LOG_OUT')
+    app.storage.set('accessToken', 'tok-b')
+    app.server.answer('/cust/detail', { userId: 'u2', customerAccount: '13900000002' })
+    await app.store.dispatch('LOG_IN')
+    await app.tick(1000)
+    expect(app.routes()).toEqual([HOME])
   })
 
   it('closes on a tap beside it without an answer, and comes back with the next reload, not at once', async () => {

@@ -1,4 +1,9 @@
+import type { ApiPath } from '@/api/path'
+import type { HttpClient } from '@/commons/http'
+import { ask } from '@/commons/request'
 import { sanitizeRichText } from '@/commons/richText'
+import { kit } from '@/kit'
+import { cache, secondsUntilNextDay } from '@/kit/cache'
 
 /** The server pop-up as "/user/get-popup" sends it. */
 export interface ServerPopup {
@@ -44,4 +49,36 @@ export function preparePopup(record: ServerPopup): PopupData {
 /** A pop-up answer worth acting on: a record with a key. */
 export function isServerPopup(body: unknown): body is ServerPopup {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && present((body as ServerPopup).id)
+}
+
+export interface PopupPaths {
+  getPopup: ApiPath
+  readPopup: ApiPath
+}
+
+/**
+ * Fetches the home tab's server pop-up and shows it by the rule of its
+ * `readType`: "0" until read (reported once it is up), "1" once a day, "2" on
+ * every fetch. `current` tells whether the answer still belongs on screen.
+ */
+export async function fetchServerPopup(http: HttpClient, url: PopupPaths, show: (record: ServerPopup) => Promise<void>, current: () => boolean): Promise<void> {
+  const res = await ask(http, { url: url.getPopup, data: { popupScope: 0 }, noLoading: true })
+  if (!res?.success || !isServerPopup(res.data) || !current()) return
+  const record = res.data
+  const key = String(record.id)
+  switch (record.readType) {
+    case '0':
+      // read once the customer has it in front of them
+      await show(record)
+      void ask(http, { url: url.readPopup, method: 'POST', data: { popupId: record.id }, noLoading: true })
+      break
+    case '1':
+      if (cache.get(key) !== undefined) return
+      cache.put(key, record.readType, secondsUntilNextDay(kit.clock.now()))
+      void show(record)
+      break
+    case '2':
+      void show(record)
+      break
+  }
 }

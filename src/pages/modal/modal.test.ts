@@ -106,4 +106,15 @@ describe('the custom dialog', () => {
     expect(calls).toBe(1)
     expect(app.route()).toBe(DETAIL)
   })
+
+  it('never shows a record again once it has been shown: a later opening without a record closes at once', async () => {
+    let calls = 0
+    const app = await start()
+    await ask(app, { title: '是否取消订单 C9', confirm: () => calls++ })
+    await app.tap('取消')
+    expect(app.store.state.customPopup).toBeNull()
+    await app.open('/pages/modal/modal')
+    expect(app.route()).toBe(DETAIL)
+    expect(calls).toBe(0)
+  })
 })

@@ -1,12 +1,10 @@
 import { kit } from '@/kit'
-import type { Body, HttpClient, HttpResponse, RequestOptions } from '@/commons/http'
+import type { Body } from '@/commons/http'
 import type { Services } from '@/services'
 import type { AppStore } from '@/store'
 
 export const HOME_TAB = '/pages/home/home'
 
-/** Kept under its old name for the sign-in pages; the one helper is `ask`. */
-export { ask as requestOrNothing } from '@/commons/request'
 
 /** The city code of the store's location, or the empty text when it has none. */
 export function cityCodeOf(store: AppStore): string {

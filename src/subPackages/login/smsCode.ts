@@ -2,7 +2,8 @@ import { defineComponent } from 'vue'
 import type { TimerId } from '@/kit'
 import { signed } from '@/commons/sign'
 import { isPhoneAvailable } from '@/commons/util'
-import { requestOrNothing, sayInDialog } from './signIn'
+import { ask } from '@/commons/request'
+import { sayInDialog } from './signIn'
 import SignInForm from './components/SignInForm.vue'
 import './login.css'
 
@@ -15,7 +16,17 @@ export type SmsInfoType = '1' | '2' | '4'
 export const smsCode = defineComponent({
   components: { SignInForm },
   data() {
-    return { phone: '', code: '', codeIndex: 0 as number | string, count: 0, timer: undefined as TimerId | undefined }
+    return {
+      phone: '',
+      code: '',
+      codeIndex: 0 as number | string,
+      count: 0,
+      timer: undefined as TimerId | undefined,
+      /** Requests under way, by kind: a second tap meanwhile sends nothing. */
+      running: { submit: false, code: false },
+      /** The page was left: answers still under way do nothing more. */
+      unloaded: false,
+    }
   },
   computed: {
     texts(): Record<string, string> {
@@ -23,14 +34,27 @@ export const smsCode = defineComponent({
     },
   },
   methods: {
-    async requestCode(url: string, infoType: SmsInfoType, phone: string): Promise<void> {
+    /** Runs a submit or a code request unless one of its kind is still under way. */
+    async once(kind: 'submit' | 'code', task: () => Promise<unknown>): Promise<void> {
+      if (this.running[kind]) return
+      this.running[kind] = true
+      try {
+        await task()
+      } finally {
+        this.running[kind] = false
+      }
+    },
+    requestCode(url: string, infoType: SmsInfoType, phone: string): Promise<void> {
       if (!isPhoneAvailable(phone)) {
         sayInDialog(this.$store, this.texts.phone)
-        return
+        return Promise.resolve()
       }
-      const res = await requestOrNothing(this.$http, { url, data: signed({ infoType, phone }) })
+      return this.once('code', () => this.askForCode(url, infoType, phone))
+    },
+    async askForCode(url: string, infoType: SmsInfoType, phone: string): Promise<void> {
+      const res = await ask(this.$http, { url, data: signed({ infoType, phone }) })
       // a refused request keeps the earlier code and countdown
-      if (!res?.success) return
+      if (!res?.success || this.unloaded) return
       this.$toast({ title: this.texts.codeSuccess, icon: 'none' })
       this.codeIndex = res.data?.codeIndex ?? 0
       this.startCountdown()
@@ -53,7 +77,8 @@ export const smsCode = defineComponent({
       return code !== '' && !!this.codeIndex && this.codeIndex !== '0' && this.$util.isNumberAvailable(phone)
     },
   },
-  onUnload(this: { stopCountdown(): void }) {
+  onUnload(this: { stopCountdown(): void; unloaded: boolean }) {
+    this.unloaded = true
     this.stopCountdown()
   },
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import { pageAddress } from '@/kit'
 
 const HOME = 'pages/home/home'
 const START = 'subPackages/order/ordersStart'
@@ -110,5 +111,15 @@ describe('starting the charge at a connected pile', () => {
     await app.tap('启动充电')
     await app.tick(10000)
     expect(app.routes()).toEqual([HOME])
+  })
+
+  it('reads a pile code put in with "&" and "#" whole, and hands on an order number with them whole', async () => {
+    const app = await start(pageAddress(START, { pileCode: 'P&1#2' }).split('?')[1])
+    app.server.answer('/order/charge-start', { isStart: true, chargeOrderNo: 'C1&isBack=1' })
+    await app.tap('启动充电')
+    await app.tick(10000)
+    expect(app.server.last('/order/charge-start')!.body).toEqual({ pileCode: 'P&1#2' })
+    expect(app.routes()).toEqual([HOME, DETAIL])
+    expect(app.page().vm.values).toEqual({ chargeOrderNo: 'C1&isBack=1' })
   })
 })
