@@ -1,9 +1,14 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { preloadPages } from './build/preloadPages'
+import { vantStyles } from './build/vantStyles'
 
 export default defineConfig({
-  plugins: [vue()],
+  // Vant widgets are imported by name (`import { Swipe } from 'vant'`) in the component that uses them; vantStyles
+  // adds each one's style there, so no stylesheet of all widgets is loaded. The first screen's two pages are
+  // preloaded with the entry (the home tab first: a returning customer opens it).
+  plugins: [vue(), vantStyles(), preloadPages(['src/pages/home/home.vue', 'src/pages/home/guide.vue'])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',

@@ -1,5 +1,6 @@
-// Size report of the production build: gzip bytes of what the first screen
-// loads (the shell, the guide page and the home tab) and of the whole build.
+// Size report of the production build: gzip bytes of what the first screen loads (the shell, the guide page and
+// the home tab, with everything they import statically) against its budgets, the largest page chunk, and the whole
+// build. Exits with a failure when the first screen is over a budget.
 import { gzipSync } from 'node:zlib'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
@@ -8,15 +9,21 @@ interface ManifestChunk {
   file: string
   css?: string[]
   imports?: string[]
-  isEntry?: boolean
 }
+
+const KB = 1024
+const BUDGET = { js: 60 * KB, css: 20 * KB }
+// The first-screen JavaScript is still over its budget; until it is under, it may not grow past this.
+const JS_CEILING = 90 * KB
+const FIRST_SCREEN_PAGES = ['src/pages/home/guide.vue', 'src/pages/home/home.vue']
+const PAGE = /^src\/(pages|subPackages2?)\/.+\.vue$/
 
 const dist = process.argv[2] ?? 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
-const FIRST_SCREEN_PAGES = ['src/pages/home/guide.vue', 'src/pages/home/home.vue']
-const TARGET_JS = 90 * 1024
 
 const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length
+const kb = (n: number) => `${(n / KB).toFixed(1)} KB`
+const sum = (list: Iterable<string>) => [...list].reduce((t, f) => t + gz(f), 0)
 
 function closure(keys: string[]): Set<string> {
   const seen = new Set<string>()
@@ -29,10 +36,8 @@ function closure(keys: string[]): Set<string> {
   return seen
 }
 
-const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry)
-const first = closure([...entries, ...FIRST_SCREEN_PAGES.filter((p) => manifest[p])])
-const files = (kind: 'js' | 'css') =>
-  new Set([...first].flatMap((k) => (kind === 'js' ? [manifest[k].file] : manifest[k].css ?? [])))
+const filesOf = (keys: Iterable<string>, kind: 'js' | 'css') =>
+  new Set([...keys].flatMap((k) => (kind === 'js' ? [manifest[k].file] : manifest[k].css ?? [])))
 
 function walk(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -41,16 +46,43 @@ function walk(dir: string): string[] {
   })
 }
 
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
-const sum = (list: Iterable<string>) => [...list].reduce((t, f) => t + gz(f), 0)
-const firstJs = sum(files('js'))
-const firstCss = sum(files('css'))
+// the app's own page; other pages of the build (the embedded map) load only inside the pages that show them
+const APP_ENTRY = 'index.html'
+const first = closure([APP_ENTRY, ...FIRST_SCREEN_PAGES.filter((p) => manifest[p])])
+const firstJs = filesOf(first, 'js')
+const firstCss = filesOf(first, 'css')
+const js = sum(firstJs)
+const css = sum(firstCss)
+
+// a page opened later loads its own chunk and whatever it imports that the first screen did not load
+const pages = Object.keys(manifest)
+  .filter((k) => PAGE.test(k) && !FIRST_SCREEN_PAGES.includes(k))
+  .map((k) => {
+    const extra = [...closure([k])].filter((c) => !first.has(c))
+    return { page: k, js: sum(filesOf(extra, 'js')), css: sum(filesOf(extra, 'css')) }
+  })
+  .sort((a, b) => b.js - a.js)
+const largest = pages[0]
+
 const all = walk(dist).filter((f) => /\.(js|css)$/.test(f)).map((f) => f.slice(dist.length + 1))
 const missing = FIRST_SCREEN_PAGES.filter((p) => !manifest[p])
 
+const failures: string[] = []
+if (js > JS_CEILING) failures.push(`first-screen JavaScript ${kb(js)} is over its ceiling ${kb(JS_CEILING)}`)
+if (css > BUDGET.css) failures.push(`first-screen CSS ${kb(css)} is over its budget ${kb(BUDGET.css)}`)
+const mark = (n: number, limit: number) => (n > limit ? '  OVER' : '')
+
 console.log('Size report (gzip)')
-console.log(`  first screen JavaScript: ${kb(firstJs)} (target under ${kb(TARGET_JS)})${firstJs < TARGET_JS ? '' : '  OVER TARGET'}`)
-console.log(`  first screen CSS:        ${kb(firstCss)}`)
+console.log(`  first screen JavaScript: ${kb(js)} (budget ${kb(BUDGET.js)}${mark(js, BUDGET.js)}, ceiling ${kb(JS_CEILING)}${mark(js, JS_CEILING)})`)
+console.log(`  first screen CSS:        ${kb(css)} (budget ${kb(BUDGET.css)}${mark(css, BUDGET.css)})`)
+if (largest) console.log(`  largest page chunk:      ${largest.page}, ${kb(largest.js)} JavaScript + ${kb(largest.css)} CSS beyond the first screen`)
 console.log(`  whole build JavaScript:  ${kb(sum(all.filter((f) => f.endsWith('.js'))))}`)
 console.log(`  whole build CSS:         ${kb(sum(all.filter((f) => f.endsWith('.css'))))}`)
 if (missing.length) console.log(`  (not built yet, so not counted: ${missing.join(', ')})`)
+
+console.log('  first-screen files:')
+for (const file of [...firstJs, ...firstCss].sort((a, b) => gz(b) - gz(a))) console.log(`  ${kb(gz(file)).padStart(9)}  ${file}`)
+if (failures.length) {
+  for (const failure of failures) console.error(`Size check failed: ${failure}`)
+  process.exitCode = 1
+}

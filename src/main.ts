@@ -1,5 +1,4 @@
 import './styles/app.css'
-import 'vant/lib/index.css'
 import { startApp } from './bootstrap'
 import { createBrowserKit } from './kit/browser'
 import { appIdentity } from './routes'

@@ -4,24 +4,21 @@ import type { PlatformKit } from '../index'
 import { createBrowserAppShell, createHashHistory } from './app'
 import { browserClock } from './clock'
 import { createBrowserDevice } from './device'
-import { createBrowserScanner } from './scanner'
 import { createBrowserLocation } from './location'
-import { createBrowserMedia } from './media'
 import { createBrowserPackageViews } from './packageViews'
 import { createBrowserSocket } from './socket'
 import { browserTransport } from './transport'
 import { createBrowserUi } from './ui'
-import { createBrowserWechat } from './wechat'
-import { createBrowserUpgrader } from './upgrade'
-import { browserShareDeps, createBrowserShare } from './share'
-import { createBrowserAlbum } from './album'
-import { createBrowserPayment } from './payment'
-import { createBrowserPhone } from './phone'
-import { createBrowserClipboard } from './clipboard'
+import { lazyFacility } from './lazy'
+import type { Clipboard } from '../clipboard'
 
+// Facilities that act only when a page asks (a tap, mostly) load their code on first use.
 export function createBrowserKit(appVersion: string): PlatformKit {
   const ui = createBrowserUi()
-  const clipboard = createBrowserClipboard()
+  const clipboard = lazyFacility<Clipboard>(
+    () => import('./clipboard').then((m) => m.createBrowserClipboard()),
+    { setClipboardData: true },
+  )
   return {
     clock: browserClock,
     storage: createKeyValueStorage(window.localStorage),
@@ -30,9 +27,13 @@ export function createBrowserKit(appVersion: string): PlatformKit {
     device: createBrowserDevice(appVersion),
     app: createBrowserAppShell(),
     history: createHashHistory(),
-    wechat: createBrowserWechat(browserTransport),
-    scanner: createBrowserScanner(),
-    upgrade: createBrowserUpgrader(),
+    wechat: lazyFacility(() => import('./wechat').then((m) => m.createBrowserWechat(browserTransport)), {
+      isInstalled: true,
+      login: true,
+      getUserProfile: true,
+    }),
+    scanner: lazyFacility(() => import('./scanner').then((m) => m.createBrowserScanner()), { scanCode: true }),
+    upgrade: lazyFacility(() => import('./upgrade').then((m) => m.createBrowserUpgrader()), { offer: true }),
     socket: createBrowserSocket(),
     location: createBrowserLocation({
       transport: browserTransport,
@@ -40,12 +41,27 @@ export function createBrowserKit(appVersion: string): PlatformKit {
       geolocation: navigator.geolocation,
       permissions: navigator.permissions,
     }),
-    media: createBrowserMedia(),
+    media: lazyFacility(() => import('./media').then((m) => m.createBrowserMedia()), {
+      chooseImage: true,
+      cropImage: true,
+      uploadFile: true,
+    }),
     webview: createBrowserPackageViews(),
-    share: createBrowserShare(browserShareDeps(ui, clipboard)),
-    album: createBrowserAlbum(),
-    payment: createBrowserPayment(browserTransport),
-    phone: createBrowserPhone(),
+    share: lazyFacility(() => import('./share').then((m) => m.createBrowserShare(m.browserShareDeps(ui, clipboard))), {
+      share: true,
+    }),
+    album: lazyFacility(() => import('./album').then((m) => m.createBrowserAlbum()), {
+      permission: true,
+      ask: true,
+      openSettings: true,
+      writeBase64File: true,
+      saveToAlbum: true,
+    }),
+    payment: lazyFacility(() => import('./payment').then((m) => m.createBrowserPayment(browserTransport)), {
+      getProvider: true,
+      requestPayment: true,
+    }),
+    phone: lazyFacility(() => import('./phone').then((m) => m.createBrowserPhone()), { makePhoneCall: true }),
     clipboard,
   }
 }

@@ -1,31 +1,41 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, Picker, Popup, allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import type { Ui } from '../types'
+import { loadWidgets, withWidgets, type Widgets } from './lazyWidgets'
 
-type ToastHandle = ReturnType<typeof showToast>
+type ToastHandle = ReturnType<Widgets['showToast']>
 
 /** Vant under the kit's notices: one toast and one loading indicator at a time. */
 export function createBrowserUi(): Ui {
-  allowMultipleToast()
   let toast: ToastHandle | null = null
   let loading: ToastHandle | null = null
+  // a loading indicator hidden before the widgets came in is never shown
+  let loadingWanted = false
   return {
     showToast({ title, icon, duration }) {
-      toast?.close()
       const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success'
-      toast = showToast({ message: title, type, duration: duration ?? 1500, className: 'kit-toast' })
+      withWidgets((w) => {
+        toast?.close()
+        toast = w.showToast({ message: title, type, duration: duration ?? 1500, className: 'kit-toast' })
+      })
     },
     showLoading(opts = {}) {
-      loading?.close()
-      loading = showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0, className: 'kit-loading' })
+      loadingWanted = true
+      withWidgets((w) => {
+        loading?.close()
+        loading = loadingWanted
+          ? w.showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0, className: 'kit-loading' })
+          : null
+      })
     },
     hideLoading() {
+      loadingWanted = false
       loading?.close()
       loading = null
     },
     async showModal(opts) {
-      const show = opts.showCancel === false ? showDialog : showConfirmDialog
       try {
+        const w = await loadWidgets()
+        const show = opts.showCancel === false ? w.showDialog : w.showConfirmDialog
         await show({
           title: opts.title,
           message: opts.content,
@@ -38,7 +48,10 @@ export function createBrowserUi(): Ui {
         return { confirm: false, cancel: true }
       }
     },
-    showActionSheet({ itemList }) {
+    async showActionSheet({ itemList }) {
+      const w = await loadWidgets().catch(() => null)
+      if (!w) return -1
+      const { ActionSheet } = w
       return new Promise<number>((resolve) => {
         const host = document.createElement('div')
         document.body.appendChild(host)
@@ -63,7 +76,10 @@ export function createBrowserUi(): Ui {
         sheet.mount(host)
       })
     },
-    showPicker({ items, current = 0 }) {
+    async showPicker({ items, current = 0 }) {
+      const w = await loadWidgets().catch(() => null)
+      if (!w) return -1
+      const { Picker, Popup } = w
       return new Promise<number>((resolve) => {
         const host = document.createElement('div')
         document.body.appendChild(host)

@@ -1,11 +1,12 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
 import { endpoints } from '@/config'
 import { STANDIN_WECHAT_PATHS, type Wechat, type WechatFailure, type WechatProfile } from '../wechat'
 import type { Transport } from '../types'
+import { loadWidgets } from './lazyWidgets'
 
 /** Asks the person to approve a WeChat step; resolves false when refused. */
-function askPerson(description: string): Promise<boolean> {
+async function askPerson(description: string): Promise<boolean> {
+  const { ActionSheet } = await loadWidgets()
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -1,0 +1,55 @@
+// Per-widget Vant styles. A module that imports widgets by name from 'vant' also gets each widget's own style
+// imported beside it, so a widget is styled wherever its code loads (a lazy page brings its widgets' styles with
+// it) and the whole Vant stylesheet is never loaded.
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
+import type { Plugin } from 'vite'
+
+const VANT_IMPORT = /(?:import|export)\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
+
+/** Which widget folder of Vant's ES build each exported name comes from, for the folders that have a style. */
+export function vantExports(esDir: string): Map<string, string> {
+  const owner = new Map<string, string>()
+  for (const dir of readdirSync(esDir)) {
+    if (!existsSync(join(esDir, dir, 'style/index.mjs'))) continue
+    const index = readFileSync(join(esDir, dir, 'index.mjs'), 'utf8')
+    for (const [, list] of index.matchAll(/export\s*\{([^}]*)\}/g)) {
+      for (const item of list.split(',')) {
+        const name = item.trim().split(/\s+as\s+/).pop()
+        if (name && name !== 'default' && !owner.has(name)) owner.set(name, dir)
+      }
+    }
+  }
+  return owner
+}
+
+/** The style modules for the names a module imports from 'vant' (type-only names bring none). */
+export function styleImports(code: string, owner: Map<string, string>): string[] {
+  const dirs = new Set<string>()
+  for (const [, list] of code.matchAll(VANT_IMPORT)) {
+    for (const item of list.split(',')) {
+      const spec = item.trim()
+      if (!spec || spec.startsWith('type ')) continue
+      const dir = owner.get(spec.split(/\s+as\s+/)[0].trim())
+      if (dir) dirs.add(dir)
+    }
+  }
+  return [...dirs].map((dir) => `vant/es/${dir}/style/index`)
+}
+
+export function vantStyles(): Plugin {
+  const esDir = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
+  let owner: Map<string, string> | undefined
+  return {
+    name: 'vant-styles',
+    // after the Vue and TypeScript transforms, so only real (not type-only) imports are left
+    enforce: 'post',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes('vant')) return null
+      const styles = styleImports(code, (owner ??= vantExports(esDir)))
+      if (!styles.length) return null
+      return { code: styles.map((s) => `import '${s}';`).join('') + code, map: null }
+    },
+  }
+}
