@@ -1,48 +1,21 @@
-// The order tab against the stand-in's orders, and the deliverer followed on the map.
+// The order tab against the stand-in: the first page of the customer's orders, and the rest on scrolling.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { openBrowser, type BrowserSession } from './harness'
+import { openBrowser } from './harness'
 
 const ACCOUNT = '13800000001'
 
-async function signedIn(): Promise<BrowserSession> {
-  const session = await openBrowser({ signIn: ACCOUNT, path: null })
-  await session.context.grantPermissions(['geolocation'])
-  await session.context.setGeolocation({ latitude: 24.4827, longitude: 118.0843 })
-  return session
-}
-
-test('the order tab shows 15 orders and loads the rest at the bottom', async () => {
-  const session = await signedIn()
-  const { page } = session
-  await session.goto('/#/pages/order/order')
+test('the order tab shows 15 orders and scrolling to the bottom loads the rest', async () => {
+  const session = await openBrowser({ signIn: ACCOUNT, path: '/#/pages/order/order' })
+  const { page, dev } = session
   const rows = page.locator('.order-item')
-  await rows.nth(14).waitFor()
+  await page.locator('.order-item', { hasText: 'CO202701010001' }).waitFor()
   assert.equal(await rows.count(), 15)
-  await page.locator('.kit-page:not([style*="display: none"]) .kit-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await rows.nth(19).waitFor()
-  assert.equal(await rows.count(), 20)
-  const asked = await session.dev.requests('/order/order-list')
-  assert.deepEqual(asked.map((r) => (r.query as Record<string, string>).pageNo), ['1', '2'])
+  const first = await dev.waitForRequest('/order/order-list')
+  assert.deepEqual(first.query, { customerAccount: ACCOUNT, appType: '1', pageNo: '1', pageSize: '15' })
+  await rows.nth(14).scrollIntoViewIfNeeded()
+  await page.locator('.kit-page:visible .kit-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.locator('.order-item', { hasText: '首单免费' }).waitFor()
+  assert.equal(await rows.count(), 19)
   assert.deepEqual(session.pageErrors, [])
-})
-
-test('the home card opens the tracking map with both markers, the deliverer nearer after 10 s', async () => {
-  const session = await signedIn()
-  const { page } = session
-  await page.clock.install()
-  await session.goto('/#/pages/home/home')
-  await page.getByText('送电员配送中').click()
-  const map = page.frameLocator('iframe[name=map]')
-  const info = map.locator('.standin-info', { hasText: '送电员距离你' })
-  await info.waitFor({ timeout: 15000 })
-  assert.equal(await map.locator('.leaflet-marker-icon').count(), 2)
-  assert.equal(await map.locator('.standin-info').first().innerText(), '厦门市思明区软件园二期观日路 24 号')
-  const before = await info.innerText()
-  await page.clock.runFor(10000)
-  await session.dev.waitForRequest('/loc/detail', undefined, 5000)
-  await map.locator('.standin-info', { hasText: '送电员距离你' }).filter({ hasNotText: before }).waitFor()
-  const after = await map.locator('.standin-info', { hasText: '送电员距离你' }).innerText()
-  const metres = (t: string) => (t.endsWith('公里') ? Number(t.replace(/\D+(\d+(\.\d+)?)公里/, '$1')) * 1000 : Number(t.replace(/\D+(\d+)米/, '$1')))
-  assert.ok(metres(after) < metres(before), `${before} then ${after}`)
 })

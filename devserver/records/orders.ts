@@ -1,5 +1,6 @@
 // Charge orders: the one record every order route reads and changes, so all pages agree.
 import { Table } from './base'
+import { orderHistory } from './orderHistory'
 
 export interface ChargeOrder {
   chargeOrderNo: string
@@ -8,16 +9,14 @@ export interface ChargeOrder {
   demandType: string
   /** "0" not taken, "1" on the way, "2" charging, "3" to pay, "4" done, "5" withdrawn, "6" taken. */
   orderState: string
+  /** The customer's rating of a finished order (0, 1 or 2); absent until rated. */
+  evaluateType?: string
+  /** "1" the customer's first order, free of charge. */
+  firstOrderFlag?: string
   address: string
   licenceNumber: string
   createDate: string
   groupId?: string
-  /** When it was ordered, as the order list shows it. */
-  demandTime?: string
-  /** "1" a free first order. */
-  firstOrderFlag?: string
-  /** The rating 0, 1 or 2; absent until rated. */
-  evaluateType?: number
   /** The service address, BD-09. */
   lat?: number
   lng?: number
@@ -38,36 +37,8 @@ export function orderSeed(): ChargeOrder[] {
     order({ chargeOrderNo: 'CO202612300007', customerAccount: '13800000001', demandType: '1', orderState: '4', address: '厦门市湖里区万达广场', licenceNumber: '闽D12345', createDate: '2026-12-30 19:10:00' }),
     order({ chargeOrderNo: 'CO202701010002', customerAccount: '13800000003', demandType: '6', orderState: '2', address: '厦门市集美区杏林湾路 1 号', licenceNumber: '闽D88888', groupId: 'g3001', createDate: '2027-01-01 07:45:00' }),
     order({ chargeOrderNo: 'DO202612310003', customerAccount: '13800000003', demandType: '9', orderState: '4', address: '厦门市集美区杏林湾路 1 号', licenceNumber: '闽D66666', groupId: 'g3001', createDate: '2026-12-31 21:00:00' }),
-    ...historyOf('13800000001'),
+    ...orderHistory(),
   ]
-}
-
-const HISTORY_TYPES = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']
-
-/**
- * Finished and withdrawn orders of every type for the order list, rated or not, the oldest a free
- * first order. Orders under way stay as above, so the home card keeps its one order.
- */
-function historyOf(customerAccount: string): ChargeOrder[] {
-  return Array.from({ length: 18 }, (_, i) => {
-    const day = String(29 - i).padStart(2, '0')
-    const orderState = i % 4 === 3 ? '5' : '4'
-    const rated = i % 3 === 0 ? { evaluateType: i % 2 } : {}
-    return order({
-      chargeOrderNo: `CO202612${day}${String(100 + i)}`,
-      customerAccount,
-      demandType: HISTORY_TYPES[i % HISTORY_TYPES.length],
-      orderState,
-      address: `厦门市思明区湖滨北路 ${i + 1} 号`,
-      licenceNumber: '闽D12345',
-      createDate: `2026-12-${day} 09:00:00`,
-      demandTime: `2026-12-${day} 09:00:00`,
-      firstOrderFlag: i === 17 ? '1' : '0',
-      lat: 24.4856,
-      lng: 118.0959,
-      ...rated,
-    })
-  })
 }
 
 /** The newest orders first. */

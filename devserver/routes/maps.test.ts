@@ -67,18 +67,7 @@ describe('stations and addresses on the stand-in', () => {
   })
 })
 
-describe('orders and deliverers on the stand-in', () => {
-  it('lists over 15 orders of 13800000001, 15 a page, in every type', async () => {
-    const me = await as('13800000001')
-    const first = (await me.get('/order/order-list', { customerAccount: '13800000001', appType: '1', pageNo: '1', pageSize: '15' })).body
-    expect(first.results).toHaveLength(15)
-    expect(first.totalPage).toBe(2)
-    const all = (await me.get('/order/order-list', { pageNo: '1', pageSize: '50' })).body.results
-    expect(new Set(all.map((o: { demandType: string }) => o.demandType)).size).toBe(10)
-    expect(all.some((o: { firstOrderFlag?: string }) => o.firstOrderFlag === '1')).toBe(true)
-    expect(all.some((o: { evaluateType?: number }) => o.evaluateType === 0)).toBe(true)
-  })
-
+describe('deliverers on the stand-in', () => {
   it('finds the deliverer nearer at each look, and none once cleared', async () => {
     const me = await as('13800000001')
     const a = (await me.get('/loc/detail', { infoType: '2', userName: 'd2001' })).body

@@ -54,7 +54,8 @@ export const orderRoutes: Route[] = [
     handle: (ctx) => {
       const state = text(ctx.query, 'orderState')
       const rows = ctx.records.orders.listOf(signedIn(ctx).customerAccount, (o) => !state || o.orderState === state)
-      return pagedAnswer(rows, ctx.query)
+      // the list shows when each order was placed
+      return pagedAnswer(rows.map((o) => ({ ...o, demandTime: o.createDate })), ctx.query)
     },
   },
   {

@@ -1,135 +1,167 @@
 import { describe, expect, it } from 'vitest'
-import { openApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
-import { callHook } from '@/kit/nav/hooks'
+import type { RecordedRequest, Reply } from '@/kit/testing/fakeServer'
+import { openApp, type TestApp } from '@/kit/testing/openApp'
 
 const ORDERS = 'pages/order/order'
+const HOME = 'pages/home/home'
 const DETAIL = 'subPackages/order/orderDetail'
 const DIRECT = 'subPackages/order/directOrderDetail'
-const EVALUATE = 'subPackages/order/orderEvaluate'
-const USER = { userId: 'u1', customerAccount: '13800000001' }
+const RATE = 'subPackages/order/orderEvaluate'
+const LIST = '/order/order-list'
+const CUSTOMER = { userId: 'u1', customerAccount: '13800000001' }
 
-const row = (n: number, fields: Record<string, unknown> = {}) => ({ chargeOrderNo: `CO${n}`, orderState: '4', demandType: '0', address: `地址${n}`, demandTime: '2027-01-01 08:30:00', evaluateType: 1, ...fields })
-const page = (rows: unknown[], totalPage = 1) => ({ results: rows, totalNum: rows.length, totalPage })
+const row = (n: number, fields: Record<string, unknown> = {}) => ({
+  chargeOrderNo: `CO${n}`,
+  demandType: '0',
+  orderState: '4',
+  evaluateType: '1',
+  address: `软件园${n}号`,
+  demandTime: '2027-01-01 08:30:00',
+  ...fields,
+})
 
-async function orderTab(opts: { signedIn?: boolean; answer?: object } = {}) {
+/** A server list of `total` rows, paged by the request's own page number and size. */
+function rows(total: number) {
+  return (req: RecordedRequest): Reply => {
+    const size = Number(req.query.pageSize)
+    const no = Number(req.query.pageNo)
+    const all = Array.from({ length: total }, (_, i) => row(i + 1))
+    return { body: { results: all.slice((no - 1) * size, no * size), totalNum: total, totalPage: Math.ceil(total / size) } }
+  }
+}
+
+async function orderTab(opts: { signedIn?: boolean; list?: (req: RecordedRequest) => Reply } = {}) {
   const signedIn = opts.signedIn ?? true
   const app = await openApp({
+    address: HOME,
     storage: signedIn ? { accessToken: 'tok' } : {},
-    address: ORDERS,
-    fixtures: { [DETAIL]: fixturePage('detail'), [DIRECT]: fixturePage('direct'), [EVALUATE]: fixturePage('evaluate'), 'pages/home/home': fixturePage('home') },
-    answers: { '/cust/detail': USER, '/order/order-list': opts.answer ?? page([row(1)]) },
+    answers: { '/cust/detail': signedIn ? CUSTOMER : {} },
+    fixtures: { [HOME]: fixturePage('home'), [DETAIL]: fixturePage('detail'), [DIRECT]: fixturePage('direct'), [RATE]: fixturePage('rate') },
   })
-  await app.settle()
+  if (!signedIn) app.server.answer(LIST, { code: '9990', message: '需要登录' })
+  if (opts.list) app.server.handle(LIST, opts.list)
+  await app.open('/' + ORDERS)
   return app
 }
 
-describe('the order tab', () => {
-  it('loads page 1 on every show and the next page at the bottom', async () => {
-    const app = await orderTab({ answer: page(Array.from({ length: 15 }, (_, i) => row(i + 1)), 2) })
-    expect(app.server.last('/order/order-list')).toMatchObject({ method: 'GET', query: { customerAccount: '13800000001', appType: '1', pageNo: '1', pageSize: '15' } })
-    expect(app.findAll('.order-item')).toHaveLength(15)
-    app.server.answer('/order/order-list', page([row(16)], 2))
-    callHook(app.page().vm, 'onReachBottom')
-    await app.settle()
-    expect(app.server.last('/order/order-list')!.query.pageNo).toBe('2')
-    expect(app.findAll('.order-item')).toHaveLength(16)
-    callHook(app.page().vm, 'onReachBottom')
-    await app.settle()
-    expect(app.server.count('/order/order-list')).toBe(2)
-    await app.tap(/^立即充 CO3 已完成/)
+const cards = (app: TestApp) => app.findAll('.order-item')
+async function scrollToBottom(app: TestApp) {
+  app.page().el().querySelector('.kit-page__body')!.dispatchEvent(new Event('scroll'))
+  await app.settle()
+}
+
+describe('the order tab list', () => {
+  it('loads 15 a page on show, the next page at the bottom, and nothing past the last', async () => {
+    const app = await orderTab({ list: rows(20) })
+    const sent = app.server.all(LIST)
+    expect(sent.map((r) => [r.method, r.query])).toEqual([['GET', { customerAccount: '13800000001', appType: '1', pageNo: '1', pageSize: '15' }]])
+    expect(cards(app)).toHaveLength(15)
+    await scrollToBottom(app)
+    expect(app.server.last(LIST)!.query).toMatchObject({ pageNo: '2', pageSize: '15' })
+    expect(cards(app)).toHaveLength(20)
+    await scrollToBottom(app)
+    expect(app.server.count(LIST)).toBe(2)
+    expect(app.find('.fresh')).toBeDefined()
+  })
+
+  it('starts again from page 1 on every show, also after coming back from a detail page', async () => {
+    const app = await orderTab({ list: rows(20) })
+    await scrollToBottom(app)
+    await app.tap('CO3')
     expect(app.route()).toBe(DETAIL)
     await app.back()
-    expect(app.server.count('/order/order-list')).toBe(3)
-    expect(app.server.last('/order/order-list')!.query.pageNo).toBe('1')
-    expect(app.findAll('.order-item')).toHaveLength(1)
+    expect(app.server.all(LIST).map((r) => r.query.pageNo)).toEqual(['1', '2', '1'])
+    expect(cards(app)).toHaveLength(15)
   })
 
-  it('shows a row as a person reads it', async () => {
-    const app = await orderTab({ answer: page([row(7, { demandType: '8', orderState: '3', firstOrderFlag: '1', address: '观日路24号', demandTime: '2027-01-02T01:02:03', evaluateType: '' })]) })
-    expect(app.find('.order-item')!.textContent).toBe('电池养护CO7待付款地址:观日路24号首单免费2027-01-02 01:02:03')
-    expect(app.find('.order-item__type')!.getAttribute('style')).toContain('color: #c6a300')
+  it('shows each row: type and state in their colours, address, free first order, time, rating link', async () => {
+    const app = await orderTab({
+      list: () => ({ body: { results: [row(1, { demandType: '8', orderState: '3', firstOrderFlag: '1', evaluateType: '' }), row(2, { demandType: 6, orderState: 4, evaluateType: null })], totalPage: 1 } }),
+    })
+    const [first, second] = cards(app)
+    const color = (card: HTMLElement, part: string) => (card.querySelector(part) as HTMLElement).style.color
+    expect(first.querySelector('.order-item__type')!.textContent).toBe('电池养护')
+    expect([color(first, '.order-item__type'), color(first, '.order-item__state')]).toEqual(['#c6a300', '#c6a300'])
+    expect((first.querySelector('.order-item__type') as HTMLElement).style.borderColor).toBe('#c6a300')
+    expect(first.textContent).toContain('待付款')
+    expect(first.textContent).toContain('地址:软件园1号')
+    expect(first.textContent).toContain('首单免费')
+    expect(first.textContent).toContain('2027-01-01 08:30:00')
+    expect(first.textContent).not.toContain('评价')
+    expect([color(second, '.order-item__type'), color(second, '.order-item__state')]).toEqual(['#ff2d2d', '#46a3ff'])
+    expect(second.textContent).toContain('应急救援')
+    expect(second.textContent).not.toContain('首单免费')
+    expect(second.querySelector('.order-item__rate')!.textContent).toBe('评价')
   })
 
-  it.each([
-    ['8', '3', '#c6a300', '#c6a300'],
-    ['4', '4', '#8cea00', '#46a3ff'],
-    [5, 5, '#8cea00', '#adadad'],
-    ['7', '1', '#8cea00', '#009100'],
-    ['6', '0', '#ff2d2d', '#009100'],
-    ['0', '2', '#46a3ff', '#009100'],
-  ])('type %s in state %s: tag %s, state %s', async (demandType, orderState, tag, state) => {
-    const app = await orderTab({ answer: page([row(1, { demandType, orderState })]) })
-    expect(app.find('.order-item__type')!.getAttribute('style')).toContain(`color: ${tag}`)
-    expect(app.find('.order-item__state')!.getAttribute('style')).toContain(`color: ${state}`)
-  })
-
-  it.each([
-    [{ demandType: 9, orderState: '0' }, `/${DIRECT}`],
-    [{ demandType: '9', orderState: 6 }, `/${DIRECT}`],
-    [{ demandType: '9', orderState: '3' }, `/${DETAIL}`],
-    [{ demandType: '9', orderState: '4' }, `/${DETAIL}`],
-    [{ demandType: '0', orderState: '1' }, `/${DETAIL}`],
-  ])('opens %j at %s', async (fields, route) => {
-    const app = await orderTab({ answer: page([row(1, { ...fields, chargeOrderNo: 'CO 1&x' })]) })
-    await app.tapOn('.order-item')
-    expect(app.route()).toBe(route.slice(1))
-    expect(app.page().vm.query).toEqual({ chargeOrderNo: encodeURIComponent('CO 1&x') })
-  })
-
-  it.each([
-    [{ orderState: '4', evaluateType: '' }, true],
-    [{ orderState: 4, evaluateType: null }, true],
-    [{ orderState: '4', evaluateType: 0 }, false],
-    [{ orderState: '4', evaluateType: 2 }, false],
-    [{ orderState: '3', evaluateType: '' }, false],
-  ])('offers the rating for %j: %s', async (fields, offered) => {
-    const app = await orderTab({ answer: page([row(1, fields)]) })
-    expect(app.has('评价')).toBe(offered)
-    if (!offered) return
+  it('opens the page that fits the order, and the rating link only the rating page', async () => {
+    const app = await orderTab({
+      list: () => ({ body: { results: [row(1, { demandType: '9', orderState: '2' }), row(2, { demandType: 9, orderState: 4, evaluateType: undefined }), row(3, { chargeOrderNo: 'CO 3&x=1' })], totalPage: 1 } }),
+    })
+    await app.tap('CO1')
+    expect([app.route(), app.page().vm.query]).toEqual([DIRECT, { chargeOrderNo: 'CO1' }])
+    await app.back()
+    await app.tap('CO2')
+    expect([app.route(), app.page().vm.query]).toEqual([DETAIL, { chargeOrderNo: 'CO2' }])
+    await app.back()
     await app.tap('评价')
-    expect(app.routes()).toEqual([ORDERS, EVALUATE])
-    expect(app.page().vm.query).toEqual({ chargeOrderNo: 'CO1' })
+    expect(app.routes()).toEqual([ORDERS, RATE])
+    expect(app.page().vm.query).toEqual({ chargeOrderNo: 'CO2' })
+    await app.back()
+    // the order number travels encoded
+    await app.tap('CO 3&x=1')
+    expect(app.page().vm.query).toEqual({ chargeOrderNo: 'CO%203%26x%3D1' })
   })
 
-  it('shows NoOrder with a way to order, and NoLogin signed out', async () => {
-    const app = await orderTab({ answer: page([]) })
-    expect(app.text()).toContain('暂无订单 立即下单')
+  it('renders a row with missing fields or no record at all', async () => {
+    const app = await orderTab({ list: () => ({ body: { results: [{}, null, 'x', row(4)], totalPage: 1 } }) })
+    expect(cards(app)).toHaveLength(4)
+    expect(cards(app)[0].textContent).toContain('地址:')
+  })
+})
+
+describe('the order tab without rows', () => {
+  it('shows NoOrder for a signed-in customer without orders; its button switches to the home tab', async () => {
+    const app = await orderTab({ list: () => ({ body: { results: [], totalNum: 0, totalPage: 0 } }) })
+    expect(app.has('暂无订单')).toBe(true)
     await app.tap('立即下单')
-    expect(app.route()).toBe('pages/home/home')
-    const out = await orderTab({ signedIn: false })
-    expect(out.server.count('/order/order-list')).toBe(1)
-    expect(out.text()).toContain('还没登录账号哦! 点我登录')
-    expect(out.findAll('.order-item')).toHaveLength(0)
-    expect(out.find('.fresh')).toBeTruthy()
+    expect(app.route()).toBe(HOME)
   })
 
-  it('keeps the rows empty after a failed reload and shows NoOrder', async () => {
-    const app = await orderTab()
-    app.server.answer('/order/order-list', { code: '500', message: '服务繁忙' })
-    await app.tapOn('.fresh')
-    expect(app.findAll('.order-item')).toHaveLength(0)
+  it('keeps NoOrder and the refresh button after a failed list request', async () => {
+    const app = await orderTab({ list: () => ({ body: { code: '500', message: '服务繁忙' } }) })
+    expect(app.route()).toBe('pages/modal/modal')
     await app.tap('确认')
-    expect(app.text()).toContain('暂无订单')
+    expect(app.has('暂无订单')).toBe(true)
+    expect(app.find('.fresh')).toBeDefined()
   })
 
-  it('renders a row with missing fields', async () => {
-    const app = await orderTab({ answer: page([{}, null]) })
-    expect(app.findAll('.order-item')).toHaveLength(2)
+  it('asks for page 1 also signed out but shows only NoLogin and the refresh button', async () => {
+    const app = await orderTab({ signedIn: false })
+    expect(app.server.count(LIST)).toBe(1)
+    expect(app.routes()).toEqual([ORDERS])
+    expect(app.page().text()).toBe('订单列表 还没登录账号哦! 点我登录')
+    expect(cards(app)).toHaveLength(0)
+    expect(app.find('.fresh')).toBeDefined()
   })
 })
 
 describe('the refresh button', () => {
-  it('tells the page first, then spins two turns in 2 s, restarted by a tap meanwhile', async () => {
-    const app = await orderTab()
+  it('reloads from page 1 at once, then spins for 2000 ms, restarted by a tap meanwhile', async () => {
+    const app = await orderTab({ list: rows(20) })
+    await scrollToBottom(app)
+    expect(cards(app)).toHaveLength(20)
     await app.tapOn('.fresh')
-    expect(app.server.count('/order/order-list')).toBe(2)
-    expect(app.find('.fresh__picture--spinning')).toBeTruthy()
+    expect(app.server.all(LIST).map((r) => r.query.pageNo)).toEqual(['1', '2', '1'])
+    expect(cards(app)).toHaveLength(15)
+    expect(app.find('.fresh--spinning')).toBeDefined()
     await app.tick(1500)
     await app.tapOn('.fresh')
     await app.tick(1999)
-    expect(app.find('.fresh__picture--spinning')).toBeTruthy()
+    expect(app.find('.fresh--spinning')).toBeDefined()
     await app.tick(1)
-    expect(app.find('.fresh__picture--spinning')).toBeFalsy()
+    expect(app.find('.fresh--spinning')).toBeUndefined()
+    expect(app.server.count(LIST)).toBe(4)
   })
 })
