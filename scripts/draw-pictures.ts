@@ -101,6 +101,22 @@ function badges(): Record<string, [number, Layer[]]> {
   return out
 }
 
+/** The rating faces: a mouth that smiles, stays flat or frowns; coloured when chosen, grey otherwise. */
+function ratingFaces(): Record<string, [number, Layer[]]> {
+  const mouths: Record<string, (c: RGBA) => Layer[]> = {
+    goodEval: (c) => [line(0.3, 0.58, 0.5, 0.72, 0.07, c), line(0.5, 0.72, 0.7, 0.58, 0.07, c)],
+    mediumEval: (c) => [line(0.32, 0.66, 0.68, 0.66, 0.07, c)],
+    negativeEval: (c) => [line(0.3, 0.72, 0.5, 0.6, 0.07, c), line(0.5, 0.6, 0.7, 0.72, 0.07, c)],
+  }
+  const faces: Record<string, [number, Layer[]]> = {}
+  for (const [name, mouth] of Object.entries(mouths)) {
+    for (const [n, tint] of [['1', hex('#ffb400')], ['2', hex('#d5d9e0')]] as const) {
+      faces[`subPackages/static/${name}${n}.png`] = [120, [disc(0.5, 0.5, 0.46, tint), disc(0.36, 0.4, 0.05, white), disc(0.64, 0.4, 0.05, white), ...mouth(white)]]
+    }
+  }
+  return faces
+}
+
 const pictures: Record<string, [number, Layer[]]> = {
   'static/close.png': [64, [ring(0.5, 0.5, 0.44, 0.06, white), ...cross(0.33, 0.06, white)]],
   'static/delete.png': [48, cross(0.22, 0.09, hex('#999999'))],
@@ -173,6 +189,9 @@ const pictures: Record<string, [number, Layer[]]> = {
   'subPackages/static/account4.png': [72, [disc(0.5, 0.5, 0.48, hex('#5e8bb8')), line(0.56, 0.2, 0.38, 0.52, 0.09, white), line(0.38, 0.52, 0.62, 0.48, 0.09, white), line(0.62, 0.48, 0.44, 0.8, 0.09, white)]],
   'subPackages/static/account5.png': [72, [disc(0.5, 0.5, 0.48, hex('#eb4c4c')), rect(0.28, 0.44, 0.72, 0.76, white), rect(0.24, 0.34, 0.76, 0.44, white), line(0.5, 0.34, 0.5, 0.76, 0.06, hex('#eb4c4c'))]],
   'subPackages/static/directlogo.png': [200, [disc(0.5, 0.5, 0.48, hex('#eaf2ff')), rect(0.32, 0.22, 0.68, 0.82, blue), rect(0.4, 0.3, 0.6, 0.46, white), line(0.56, 0.52, 0.46, 0.64, 0.05, white), line(0.46, 0.64, 0.56, 0.64, 0.05, white), line(0.56, 0.64, 0.48, 0.76, 0.05, white)]],
+  // order detail and rating: the balance way of paying, the three rating faces chosen (1) and not (2)
+  'static/balance.png': [96, [disc(0.5, 0.5, 0.48, hex('#ff8000')), rect(0.24, 0.3, 0.76, 0.7, white), rect(0.56, 0.44, 0.76, 0.56, hex('#ff8000')), disc(0.62, 0.5, 0.03, white)]],
+  ...ratingFaces(),
 }
 
 for (const [path, [size, layers]] of Object.entries(pictures)) {

@@ -50,6 +50,12 @@ export interface ReferredCustomer {
 export const shareView = apiPath<Record<string, never>, { success?: boolean; result?: InvitationSummary }>('/cust/share-view')
 /** The customers this customer referred, by whether their first order is done. */
 export const getRecommender = apiPath<{ customerAccount: string; flagFirstOrder: '0' | '1' }, { resultPage?: { results?: ReferredCustomer[] } }>('/cust/get-recommender')
+/** The fee record of an order waiting for payment. */
+export const orderPayView = apiPath<{ chargeOrderNo: string }, Loose>('/cust/order-pay-view')
+/** Pays an order: "0" balance, "1" WeChat Pay, "2" Alipay. */
+export const orderPay = apiPath<{ orderNo: string; payAmount: string; payType: string; couponId: string; access_token: string }, Loose>('/cust/order-pay')
+/** The coupons usable for one order. */
+export const effectiveCouponView = apiPath<{ customerAccount: string; cityCode: string; demandType: string; chargeOrderNo: string }, { results?: Loose[] }>('/cust/effective-coupon-view')
 
 /** An address as the editor sends it; list values travel as JSON text. */
 export interface AddressFields {

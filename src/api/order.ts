@@ -21,7 +21,6 @@ export const directInfo = apiPath<{ pileCode: string }, { success?: boolean; res
 export const chargeStart = apiPath<{ pileCode: string }, { isStart?: boolean | string; chargeOrderNo?: string; flagConnect?: string }>('/order/charge-start')
 export const chatUnreadCount = apiPath<Record<string, never>, { result?: number | string }>('/order/chat/message-unread-count')
 
-
 /** An order as the order paths answer it; the app reads only some of its fields. */
 export interface OrderRecord extends Body {
   chargeOrderNo: string
@@ -37,8 +36,52 @@ export const demandAdd = apiPath<
   DemandFields,
   { isConfirm?: boolean; confirmMsg?: { title: string; body: string }[]; isSuccess?: boolean; isNeedRecharge?: number; message?: string; chargeOrderNo?: string }
 >('/order/demand-add')
-export const orderView = apiPath<{ chargeOrderNo: string }, OrderRecord>('/order/order-view')
 export const estimateFee = apiPath<DemandFields, { success: boolean; result: Body }>('/order/estimate-fee')
+
+/** The charge order record of the order detail (the fields the app reads; codes are digit texts). */
+export interface ChargeOrderRecord extends OrderRecord {
+  serviceState?: string | number
+  stopType?: string
+  firstOrderFlag?: string
+  orderFlag?: string
+  contactPhone?: string
+  licenceNumber?: string
+  carModel?: string
+  demandTime?: string
+  appointTime?: string
+  deliveryTime?: string
+  address?: string
+  mobilePhone?: string
+  servicePhone?: string
+  remarks?: string
+  orderLabelValue?: { label?: string }[]
+  chargeTimeS?: string
+  chargeTimeE?: string
+  countCharge?: number | string
+  amountAll?: number | string
+  payType?: string
+  payAmount?: number | string
+  evaluateType?: number | string | null
+  evaluateContent?: string
+}
+
+/** The live figures of a charging order. */
+export interface ChargeOnlineRecord extends Loose {
+  chargeOrderNo?: string
+  address?: string
+  soc?: number | string | null
+  chargeTimeS?: string
+  chargeTimeE?: string
+  countCharge?: number | string
+  chargeV?: number | string
+  chargeA?: number | string
+  powerCurrent?: number | string
+}
+
+export const orderView = apiPath<{ chargeOrderNo: string }, ChargeOrderRecord>('/order/order-view')
+export const orderChargeOnline = apiPath<{ chargeOrderNo: string }, ChargeOnlineRecord>('/order/order-charge-online')
+export const chargeEnd = apiPath<{ chargeOrderNo: string; appType: string; stopRelay: string }, { stopRelay?: string; message?: string }>('/order/charge-end')
+export const chargeBack = apiPath<{ chargeOrderNo: string; deductFlag: string; reasonId: unknown; otherReason: string }, { isChargeBack?: boolean | string; deductFlag?: string }>('/order/charge-back')
 
 /** Places a direct order at a free pile; the body carries its own `success`. */
 export const directAdd = apiPath<{ pileCode: string }, { success?: boolean; result?: { chargeOrderNo?: string } }>('/order/direct-add')

@@ -1,24 +1,10 @@
 // Coupon kinds and what a coupon card shows of its record.
+import type { CouponRecord } from '@/api/coupon'
+
+export type { CouponRecord }
 
 export type CouponType = '0' | '1' | '2'
 
-/** The coupon record as the server hands it out. */
-export interface CouponRecord {
-  id?: string | number
-  couponName?: string
-  couponType?: string
-  /** Discount coupon: the share of the service fee still paid (0.8 shows as 8 折). */
-  freePercent?: number | string | null
-  /** Voucher: yuan off. */
-  freeAmount?: number | string | null
-  /** Count card: free kWh. */
-  freeDegree?: number | string | null
-  /** The lowest amount an order paid with the coupon still costs. */
-  baseAmount?: number | string | null
-  dateE?: string
-  useTime?: string | null
-  couponExplain?: string
-}
 
 /** The name of each kind. */
 export const COUPON_TYPE_NAMES: Record<CouponType, string> = { '0': '折扣券', '1': '代金券', '2': '次卡' }

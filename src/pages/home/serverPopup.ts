@@ -56,13 +56,28 @@ export interface PopupPaths {
   readPopup: ApiPath
 }
 
+/** Which pop-up is asked for: "0" the home tab's, "1" a free first order's (asked with the indicator). */
+export interface PopupScope {
+  popupScope: number
+  noLoading: boolean
+}
+
+const HOME_SCOPE: PopupScope = { popupScope: 0, noLoading: true }
+
 /**
- * Fetches the home tab's server pop-up and shows it by the rule of its
- * `readType`: "0" until read (reported once it is up), "1" once a day, "2" on
- * every fetch. `current` tells whether the answer still belongs on screen.
+ * Fetches a server pop-up (the home tab's unless told otherwise) and shows it
+ * by the rule of its `readType`: "0" until read (reported once it is up), "1"
+ * once a day, "2" on every fetch. `current` tells whether the answer still
+ * belongs on screen.
  */
-export async function fetchServerPopup(http: HttpClient, url: PopupPaths, show: (record: ServerPopup) => Promise<void>, current: () => boolean): Promise<void> {
-  const res = await ask(http, { url: url.getPopup, data: { popupScope: 0 }, noLoading: true })
+export async function fetchServerPopup(
+  http: HttpClient,
+  url: PopupPaths,
+  show: (record: ServerPopup) => Promise<void>,
+  current: () => boolean,
+  scope: PopupScope = HOME_SCOPE,
+): Promise<void> {
+  const res = await ask(http, { url: url.getPopup, data: { popupScope: scope.popupScope }, noLoading: scope.noLoading })
   if (!res?.success || !isServerPopup(res.data) || !current()) return
   const record = res.data
   const key = String(record.id)

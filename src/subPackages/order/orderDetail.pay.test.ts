@@ -1,0 +1,247 @@
+import { describe, expect, it } from 'vitest'
+import { ON_THE_WAY, openDetail, type DetailApp } from './detailTesting'
+
+const TO_PAY = { ...ON_THE_WAY, orderState: '3' }
+// the worked example: a member with 4 off the electricity and 2 off the service fee
+const FEE = { amountAll: 60, feeCharge: 40, feeService: 20, feeNight: 0, feeWinter: 0, countCharge: 20, priceDegree: 1.5, memberId: 'm1', disFeeCharge: 4, disFeeService: 2, disFeeNight: 0, disFeeWinter: 0, couponNum: 4, demandType: '0' }
+const WX = { SUCCESS: true, appid: 'wx1', partnerid: 'p1', noncestr: 'n', package: 'Sign=WXPay', prepayid: 'wx-pre', timestamp: '1', sign: 's' }
+const PAY = '/cust/order-pay'
+
+function toPay(fee: Record<string, unknown> = FEE, opts: Parameters<typeof openDetail>[0] = {}) {
+  return openDetail({ order: TO_PAY, ...opts, answers: { '/cust/order-pay-view': fee, ...opts.answers } })
+}
+
+/** Chooses a way of paying in the chooser and confirms it (and the confirmation, for WeChat Pay and Alipay). */
+async function payBy(app: DetailApp, way: '余额支付' | '微信支付' | '支付宝支付') {
+  await app.tap('付款')
+  await app.tap(way)
+  await app.tap('确认')
+  if (way !== '余额支付') {
+    expect(app.page().has('请确认付款金额，是否确认支付')).toBe(true)
+    await app.tap('确认')
+  }
+}
+
+/** The order as the coupon page leaves it before going back. */
+async function chooseCoupon(app: DetailApp, coupon: Record<string, unknown>) {
+  await app.tap('有4张可用优惠券')
+  const detail = app.kit.nav.getCurrentPages().at(-2)!.$vm as Record<string, any>
+  Object.assign(detail, { couponId: coupon.id, couponData: coupon, baseFee: 0 })
+  await app.kit.nav.navigateBack({ delta: 1 })
+  await app.settle()
+}
+
+describe('the fee box', () => {
+  it('shows the member price and unfolds the fees and the member discounts', async () => {
+    const app = await toPay()
+    const page = app.page()
+    expect(app.server.last('/cust/order-pay-view')!.body).toEqual({ chargeOrderNo: 'CO1' })
+    expect(page.has('小计￥54')).toBe(true)
+    expect(page.has('￥54.00')).toBe(true)
+    expect(page.has('有4张可用优惠券')).toBe(true)
+    await app.tap('费用详情')
+    for (const t of ['充电费用 ￥40.00', '配送服务费 ￥20.00']) expect(page.has(t), t).toBe(true)
+    expect(page.has('夜间服务费')).toBe(false)
+    await app.tap('优惠详情')
+    for (const t of ['会员折扣', '- 充电费用 -￥4.00', '- 配送服务费 -￥2.00']) expect(page.has(t), t).toBe(true)
+  })
+
+  it('folds the order rows under the arrow by the order number', async () => {
+    const app = await toPay()
+    expect(app.page().has('服务地址')).toBe(true)
+    await app.tapOn('.od-fold')
+    expect(app.page().has('服务地址')).toBe(false)
+    expect(app.page().has('开始时间')).toBe(false)
+  })
+
+  it('with no coupon to use says so and opens nothing', async () => {
+    const app = await toPay({ ...FEE, couponNum: 0 })
+    await app.tap('暂无可用优惠券')
+    expect(app.route()).toBe('subPackages/order/orderDetail')
+  })
+
+  it.each([
+    ['a count card', { id: 'c2', couponType: '2', freeDegree: 10 }, '已选次卡', 15, ['- 充电费用 -￥21.00', '- 配送服务费 -￥20.00']],
+    ['a voucher with a minimum', { id: 'c4', couponType: '1', freeAmount: 10, baseAmount: 55 }, '已选代金券', 55, ['- 配送服务费 -￥10.00', '- 保底额外金额 +￥9.00']],
+  ])('prices %s chosen on the coupon page', async (_, coupon, chosen, pay, rows) => {
+    const app = await toPay()
+    await chooseCoupon(app, coupon)
+    const page = app.page()
+    expect(page.has(chosen)).toBe(true)
+    expect(page.has(`小计￥${pay}`)).toBe(true)
+    await app.tap('优惠详情')
+    for (const t of ['优惠券折扣', '- 充电费用 -￥4.00', ...rows]) expect(page.has(t), t).toBe(true)
+    // the coupon takes the place of the member's service discount
+    expect(page.has('- 配送服务费 -￥2.00')).toBe(false)
+  })
+
+  it('opens the coupon page with the chosen coupon, the order type and the order', async () => {
+    const app = await toPay()
+    await chooseCoupon(app, { id: 'c2', couponType: '2', freeDegree: 10 })
+    await app.tap('已选次卡')
+    expect(app.page().vm.query).toEqual({ couponId: 'c2', demandType: '0', chargeOrderNo: 'CO1' })
+  })
+})
+
+describe('paying', () => {
+  it('offers the three ways, and only the balance at 0', async () => {
+    const app = await toPay()
+    await app.tap('付款')
+    expect(app.page().findAll('.recharge-pop__row').map((r) => r.textContent)).toEqual(['余额支付', '微信支付', '支付宝支付'])
+    expect(app.page().find('.recharge-pop__left')!.textContent).toBe('￥54.00')
+    await app.tap('取消')
+    const free = await toPay({ ...FEE, amountAll: 6 })
+    await free.tap('付款')
+    expect(free.page().findAll('.recharge-pop__row').map((r) => r.textContent)).toEqual(['余额支付'])
+  })
+
+  it('pays from the balance at once, then waits for the socket', async () => {
+    const app = await toPay()
+    app.server.answer(PAY, { SUCCESS: true })
+    await payBy(app, '余额支付')
+    const req = app.server.last(PAY)!
+    expect([req.method, req.body]).toEqual(['POST', { orderNo: 'CO1', payAmount: '54.00', payType: '0', couponId: '', access_token: 'tok-1' }])
+    expect(app.loading).toMatchObject({ visible: true, title: '请稍等' })
+    expect(app.page().has('优惠券')).toBe(false)
+    app.server.answer('/order/order-view', { ...TO_PAY, orderState: '4' })
+    await app.push({ contentCode: '10' })
+    expect(app.dialog()).toBe('支付成功！ 确认')
+  })
+
+  it('sends the chosen coupon and its price', async () => {
+    const app = await toPay()
+    await chooseCoupon(app, { id: 7, couponType: '1', freeAmount: 25 })
+    app.server.answer(PAY, { SUCCESS: true })
+    await payBy(app, '余额支付')
+    expect(app.server.last(PAY)!.body).toMatchObject({ payAmount: '36.00', couponId: '7' })
+  })
+
+  it('offers a recharge when the balance is short', async () => {
+    const app = await toPay()
+    app.server.answer(PAY, { code: '2001', message: '余额不足，请充值' })
+    await payBy(app, '余额支付')
+    expect(app.dialog()).toBe('提示 余额不足，请充值 前往充值 其他支付')
+    await app.tap('其他支付')
+    expect(app.page().has('微信支付')).toBe(true)
+    // an error answer is no answer of the balance: the coupon row stays
+    expect(app.page().has('有4张可用优惠券')).toBe(true)
+    await app.tap('确认')
+    expect(app.dialog()).toBe('提示 余额不足，请充值 前往充值 其他支付')
+    await app.tap('前往充值')
+    expect(app.route()).toBe('subPackages/account/accountBalance')
+  })
+
+  it.each([
+    ['another code', { code: '500', message: '订单状态已变更' }, '提示 订单状态已变更 确认'],
+    ['a code without a message', { code: '500' }, '提示 出错了 确认'],
+    ['a refusal', { SUCCESS: false, ErrorString: '订单已支付' }, '订单已支付 确认'],
+  ])('shows %s in a dialog of its own', async (_, body, dialog) => {
+    const app = await toPay()
+    app.server.answer(PAY, body)
+    await payBy(app, '微信支付')
+    expect(app.dialog()).toBe(dialog)
+    expect(app.payments.list).toEqual([])
+  })
+
+  it('hands the WeChat fields to WeChat Pay; a cancel or failure is a toast', async () => {
+    const app = await toPay()
+    app.server.answer(PAY, WX)
+    await payBy(app, '微信支付')
+    expect(app.server.last(PAY)!.body).toMatchObject({ payType: '1', payAmount: '54.00' })
+    expect(app.payments.last()).toEqual({ provider: 'wxpay', orderInfo: { appid: 'wx1', partnerid: 'p1', noncestr: 'n', package: 'Sign=WXPay', prepayid: 'wx-pre', timestamp: '1', sign: 's' } })
+    app.payments.cancel()
+    await app.settle()
+    expect(app.toasts.lastOptions()).toEqual({ title: '取消支付', icon: 'none' })
+    await payBy(app, '微信支付')
+    app.payments.fail()
+    await app.settle()
+    expect(app.toasts.lastOptions()).toEqual({ title: '支付失败', icon: 'none' })
+    await payBy(app, '微信支付')
+    app.payments.complete()
+    await app.settle()
+    // the confirmation comes by socket
+    expect([app.route(), app.loading.visible]).toEqual(['subPackages/order/orderDetail', false])
+  })
+
+  it('pays by Alipay when the phone has it; its cancel and failure are dialogs', async () => {
+    const app = await toPay()
+    app.server.answer(PAY, { SUCCESS: true, orderString: 'out_trade_no=A1' })
+    await payBy(app, '支付宝支付')
+    expect(app.server.last(PAY)!.body).toMatchObject({ payType: '2' })
+    expect(app.payments.last()).toEqual({ provider: 'alipay', orderInfo: 'out_trade_no=A1' })
+    app.payments.cancel()
+    await app.settle()
+    expect(app.dialog()).toBe('取消支付 确认')
+    await app.tap('确认')
+    await payBy(app, '支付宝支付')
+    app.payments.fail()
+    await app.settle()
+    expect(app.dialog()).toBe('支付失败 确认')
+  })
+
+  it('says nothing when Alipay is not on the phone', async () => {
+    const app = await toPay()
+    app.payments.providers = ['wxpay']
+    app.server.answer(PAY, { SUCCESS: true, orderString: 'o' })
+    await payBy(app, '支付宝支付')
+    expect([app.route(), app.payments.list.length, app.toasts.list.length]).toEqual(['subPackages/order/orderDetail', 0, 0])
+  })
+
+  it('sends one pay order at a time', async () => {
+    const app = await toPay()
+    app.server.answer(PAY, { SUCCESS: true }, { delay: 1000 })
+    await app.tap('付款')
+    await app.tap('确认')
+    expect((app.page().find('.pay-bar__button') as HTMLButtonElement).disabled).toBe(true)
+    await app.tap('付款')
+    await app.tick(1000)
+    expect(app.server.count(PAY)).toBe(1)
+  })
+
+  it('cannot pay a fee record without a total', async () => {
+    const app = await toPay({ ...FEE, amountAll: 'n/a' })
+    expect(app.page().has('￥--')).toBe(true)
+    await app.tap('付款')
+    expect(app.page().find('.recharge-pop')).toBeUndefined()
+  })
+
+  it('after a confirmation heard earlier, a balance payment still reloads the order 8 s later', async () => {
+    const app = await toPay()
+    await app.push({ contentCode: '7' })
+    app.server.answer(PAY, { SUCCESS: true })
+    await payBy(app, '余额支付')
+    expect(app.loading.visible).toBe(false)
+    app.server.answer('/order/order-view', { ...TO_PAY, orderState: '4' })
+    await app.tick(8000)
+    expect(app.page().has('付款')).toBe(false)
+    expect(app.page().has('已完成')).toBe(true)
+  })
+
+  it('a refused balance payment is shown by its reason and hides the coupon row', async () => {
+    const app = await toPay()
+    app.server.answer(PAY, { SUCCESS: false, ErrorString: '余额已冻结' })
+    await payBy(app, '余额支付')
+    expect(app.dialog()).toBe('余额已冻结 确认')
+    await app.tap('确认')
+    expect(app.page().has('有4张可用优惠券')).toBe(false)
+  })
+
+  it('an ended direct order reloads 5 s after the provider reports success, unless "10" comes first', async () => {
+    const app = await toPay(FEE, { query: { direct: 'true' } })
+    app.server.answer(PAY, WX)
+    await payBy(app, '微信支付')
+    app.payments.complete()
+    await app.settle()
+    expect(app.loading).toMatchObject({ visible: true, title: '请稍等', mask: true })
+    const loads = app.server.count('/order/order-view')
+    await app.tick(5000)
+    expect(app.server.count('/order/order-view')).toBe(loads + 1)
+    await payBy(app, '微信支付')
+    app.payments.complete()
+    await app.settle()
+    await app.push({ contentCode: '10' })
+    const after = app.server.count('/order/order-view')
+    await app.tick(5000)
+    expect(app.server.count('/order/order-view')).toBe(after)
+  })
+})

@@ -1,0 +1,13 @@
+import { formatDate, formatHourTime, formatTime, type DateInput } from '@/commons/util'
+
+type Time = DateInput | null | undefined
+
+const present = (t: Time): t is DateInput => t !== undefined && t !== null && t !== ''
+
+/** "23:00 - 次日 01:00": the service period of an order; its start alone when it has no end. */
+export function servicePeriod(appointTime: Time, deliveryTime: Time): string {
+  if (!present(appointTime)) return ''
+  if (!present(deliveryTime)) return formatTime(appointTime)
+  const nextDay = formatDate(deliveryTime) > formatDate(appointTime) ? '次日 ' : ''
+  return `${formatHourTime(appointTime)} - ${nextDay}${formatHourTime(deliveryTime)}`
+}
