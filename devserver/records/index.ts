@@ -5,8 +5,11 @@ import { seedAddresses } from './addresses'
 import type { SeedContext } from './base'
 import { seedCars } from './cars'
 import { seedChargebacks } from './chargebacks'
+import { seedCoupons } from './coupons'
 import { seedCustomers } from './customers'
 import { seedFiles } from './files'
+import { seedInvoices } from './invoices'
+import { seedMemberships } from './memberships'
 import { seedOperationLogs } from './operationLogs'
 import { seedOrders } from './orders'
 import { seedPayments } from './payments'
@@ -17,6 +20,7 @@ import { seedStations } from './stations'
 import { seedDeliverers } from './deliverers'
 import { seedTokens } from './tokens'
 import { seedUnread } from './unread'
+import { seedWallets } from './wallet'
 import { seedReferrals } from './referrals'
 import { seedDirectPiles } from './directPiles'
 import { seedUrgentPiles } from './urgentPiles'
@@ -40,6 +44,10 @@ export const recordKinds = {
   stations: seedStations,
   deliverers: seedDeliverers,
   tokens: seedTokens,
+  memberships: () => seedMemberships(),
+  wallets: seedWallets,
+  coupons: seedCoupons,
+  invoices: seedInvoices,
   activationCodes: seedActivationCodes,
   accountRequests: seedAccountRequests,
 } satisfies Record<string, (ctx: SeedContext) => unknown>

@@ -1,8 +1,9 @@
 import { stationListCity } from '../../src/api/charge'
-import { signedIn, text } from '../fields'
+import { chargeCheck } from '../../src/api/account'
+import { requireText, signedIn, text } from '../fields'
 import type { Route } from '../router'
 
-/** "/charge/...": service stations (`records/stations.ts`). */
+/** "/charge/...": service stations (`records/stations.ts`), and the cashier's check of a web payment. */
 export const chargeRoutes: Route[] = [
   {
     method: 'POST',
@@ -10,6 +11,16 @@ export const chargeRoutes: Route[] = [
     handle: (ctx) => {
       signedIn(ctx)
       return { body: { results: ctx.records.stations.ofCity(text(ctx.body, 'cityCode') ?? '') } }
+    },
+  },
+  {
+    method: 'POST',
+    path: chargeCheck,
+    handle: (ctx) => {
+      const me = signedIn(ctx)
+      const orderNo = requireText(ctx.body, 'orderNo')
+      const paid = ctx.records.memberships.purchases.find(me.customerAccount, (p) => p.orderNo === orderNo)
+      return { body: paid ? { success: true, message: '支付成功' } : { success: false, message: '暂未查询到支付结果' } }
     },
   },
 ]

@@ -1,9 +1,13 @@
+import { baseCardRoutes } from './baseCard'
+import { chargeRoutes } from './charge'
+import { custRefundRoutes } from './custRefund'
+import { custWalletRoutes } from './custWallet'
+import { memberRoutes } from './member'
 import type { Route } from '../router'
 import { activityRoutes } from './activity'
 import { appRoutes } from './app'
 import { authorityRoutes } from './authority'
 import { bannerRoutes } from './banner'
-import { chargeRoutes } from './charge'
 import { commonRoutes } from './common'
 import { companyRoutes } from './company'
 import { couponRoutes } from './coupon'
@@ -14,7 +18,6 @@ import { fileRoutes } from './file'
 import { locRoutes } from './loc'
 import { loginRoutes } from './login'
 import { mapServiceRoutes } from './mapService'
-import { memberRoutes } from './member'
 import { mobileRoutes } from './mobile'
 import { orderRoutes } from './order'
 import { orderChatRoutes } from './orderChat'
@@ -39,10 +42,13 @@ export const allRoutes: Route[] = [
   ...companyRoutes,
   ...couponRoutes,
   ...custRoutes,
+  ...custWalletRoutes,
+  ...custRefundRoutes,
+  ...memberRoutes,
+  ...baseCardRoutes,
   ...fileRoutes,
   ...locRoutes,
   ...loginRoutes,
-  ...memberRoutes,
   ...mobileRoutes,
   ...orderRoutes,
   ...orderChatRoutes,

@@ -26,11 +26,14 @@ export function chooseLocation(options: ChooseLocationOptions = {}): Promise<Pla
   const query = given(latitude) && given(longitude) ? `?latitude=${Number(latitude)}&longitude=${Number(longitude)}` : ''
   return new Promise<PlaceRecord>((resolve, reject) => {
     // the picker removes every listener of both events when it closes
-    kit.events.on('chooseSuccess', (place) => resolve(place as PlaceRecord))
-    kit.events.on('chooseCancel', (why) => reject(why))
+    const chosen = (place: unknown) => resolve(place as PlaceRecord)
+    const cancelled = (why: unknown) => reject(why)
+    kit.events.on('chooseSuccess', chosen)
+    kit.events.on('chooseCancel', cancelled)
     kit.nav.navigateTo(CHOOSE_PAGE + query).catch((err) => {
-      kit.events.off('chooseSuccess')
-      kit.events.off('chooseCancel')
+      // only this call's listeners: another caller may be waiting on the same events
+      kit.events.off('chooseSuccess', chosen)
+      kit.events.off('chooseCancel', cancelled)
       reject(err)
     })
   })

@@ -23,9 +23,15 @@ export function createEvents() {
         }
       }
     },
-    /** Removes every listener of the event. */
-    off(name: string): void {
-      listeners.delete(name)
+    /** Removes the given listener of the event; without one, every listener of it (as the picker pages do on closing). */
+    off(name: string, cb?: Listener): void {
+      if (!cb) {
+        listeners.delete(name)
+        return
+      }
+      const rest = (listeners.get(name) ?? []).filter((l) => l !== cb)
+      if (rest.length) listeners.set(name, rest)
+      else listeners.delete(name)
     },
     count(name: string): number {
       return listeners.get(name)?.length ?? 0

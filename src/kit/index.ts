@@ -14,6 +14,7 @@ import type { AlbumFacility } from './album'
 import type { PaymentFacility } from './payment'
 import type { Phone } from './phone'
 import type { Clipboard } from './clipboard'
+import type { RegionPicker } from './regionPicker'
 
 /** The parts that differ between a phone, a browser and the test double. */
 export interface PlatformKit {
@@ -36,6 +37,7 @@ export interface PlatformKit {
   payment: PaymentFacility
   phone: Phone
   clipboard: Clipboard
+  regionPicker: RegionPicker
 }
 
 /** The whole platform layer as pages see it. */
@@ -66,4 +68,5 @@ export type * from './album'
 export type * from './payment'
 export type * from './phone'
 export type * from './clipboard'
+export type * from './regionPicker'
 export { pageAddress, queryValue, type QueryRecord } from './nav/address'

@@ -1,7 +1,7 @@
-import type { LangPack } from './index'
+import type { PartialLangPack } from './index'
 
 /** English, partial: groups and keys it lacks have no text (there is no fallback to Chinese). */
-export const en: LangPack = {
+export const en: PartialLangPack = {
   tabbar: {
     home: 'home',
     member: 'member',

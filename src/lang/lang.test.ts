@@ -170,6 +170,15 @@ describe('language packs', () => {
     expect([langMap.en.page_home.orderCharge, langMap.en.page_home.orderChargeSmall]).toEqual(['Order charge', '下单充电'])
   })
 
+  it('takes its shape from the Chinese pack, so a mistyped key does not compile', () => {
+    const pack: LangPack = langMap.zh
+    // @ts-expect-error "titel" is no key of the home texts
+    expect(pack.page_home.titel).toBeUndefined()
+    // @ts-expect-error a pack that lacks a Chinese key is no full pack
+    const partial: LangPack = { ...langMap.zh, common: { title: 'x' } }
+    expect(partial.common.title).toBe('x')
+  })
+
   it('the order tab nests its order card texts', () => {
     expect(langMap.zh.page_order?.order_item).toEqual({ address: '地址', firstOrder: '首单免费', evaluate: '评价' })
   })

@@ -1,7 +1,5 @@
-import type { LangPack } from './index'
-
 /** Chinese: every text of the app's language pack. */
-export const zh: LangPack = {
+export const zh = {
   tabbar: {
     home: '首页',
     member: '会员',

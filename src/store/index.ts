@@ -1,4 +1,6 @@
 import { createStore, type Store } from 'vuex'
+import { addressList, detail } from '@/api/cust'
+import { ask } from '@/commons/request'
 import { kit } from '@/kit'
 import { locationTrans } from '@/kit/coords'
 import { downloadImageData } from '@/commons/images'
@@ -166,14 +168,9 @@ export function createAppStore(services: Services): AppStore {
       },
       async GET_USER_INFO({ commit, dispatch }) {
         const load = ++loadsStarted
-        let res
-        try {
-          res = await services.http.request({ url: '/cust/detail', noLoading: true })
-        } catch {
-          return
-        }
+        const res = await ask(services.http, { url: detail, noLoading: true })
         // an error answer keeps the record we had; the error itself has been shown
-        if (!res.success || !isRecord(res.data) || load <= recordLoad) return
+        if (!res?.success || !isRecord(res.data) || load <= recordLoad) return
         recordLoad = load
         commit('SET_USER_INFO', res.data)
         void dispatch('HANDLE_USER_CAR_INFO', res.data.carInfo)
@@ -212,12 +209,8 @@ export function createAppStore(services: Services): AppStore {
       async DEFAULT_ADDR({ commit, state }) {
         const load = recordLoad
         const pair = gcjPairOf(state.userLocation)
-        let res
-        try {
-          res = await services.http.request({ url: '/cust/address-list', data: pair ? { ...pair } : {}, noLoading: true })
-        } catch {
-          return
-        }
+        const res = await ask(services.http, { url: addressList, data: pair ? { ...pair } : {}, noLoading: true })
+        if (!res) return
         const list = isRecord(res.data) ? res.data.result : undefined
         if (!Array.isArray(list) || load !== recordLoad) return
         commit('DEFAULT_ADDR', list.length ? list[0] : {})

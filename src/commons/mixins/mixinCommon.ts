@@ -1,6 +1,7 @@
 import { defineComponent, type ComponentOptions } from 'vue'
 import type { Body } from '../http'
 import { listGuardOf } from './listGuard'
+import { ask } from '../request'
 
 /** Paging state of a list; `max` is set once the last page has been loaded. */
 export interface Pagination {
@@ -78,13 +79,12 @@ const listPaging = defineComponent({
         pageSize: this.pagination.pageSize,
       }
       try {
-        const res = await this.$http.request({ url: listUrl, method: this.method, data })
-        if (!guard.current(ticket) || !res.success) return
+        // a failed transfer (the client has shown the network toast) leaves the list as it was
+        const res = await ask(this.$http, { url: listUrl, method: this.method, data })
+        if (!res?.success || !guard.current(ticket)) return
         const { rows, page } = pageOf(res.data)
         this.listData.push(...rows)
         this.handlePaging(page)
-      } catch {
-        // the client has shown the network toast; the list stays as it was
       } finally {
         if (guard.current(ticket)) {
           guard.end(ticket)

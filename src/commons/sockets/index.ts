@@ -50,12 +50,12 @@ export function createSockets(services: Services) {
 
   return {
     checkLoginUserSocket: (): void => order.check(),
-    connectSocketFunciton: (): void => order.connect(),
+    connectSocketFunction: (): void => order.connect(),
     initEventHandler: (connection: SocketConnection): void => order.init(connection),
     startHeart: (): void => order.startHeart(),
     closeSocketFunction: (): void => order.close(),
     checkChatSocket: (): void => chat.check(),
-    connectChatSocketFunciton: (): void => chat.connect(),
+    connectChatSocketFunction: (): void => chat.connect(),
     initChatEventHandler: (connection: SocketConnection): void => chat.init(connection),
     startChatHeart: (): void => chat.startHeart(),
     /** Sends one chat frame as it stands; the outcome is not reported. */

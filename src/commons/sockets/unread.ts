@@ -1,8 +1,9 @@
+import { chatUnreadCount } from '@/api/order'
+import { ask } from '@/commons/request'
 import { kit } from '@/kit'
 import type { Services } from '@/services'
 
 export const CHAT_TAB_INDEX = 2
-const UNREAD_PATH = '/order/chat/message-unread-count'
 
 /** The count as a number, or undefined when the answer holds none. */
 function countOf(value: unknown): number | undefined {
@@ -23,13 +24,8 @@ export function removeChatBadge(): void {
 /** Refreshes the unread badge of the messages tab; a failed or unreadable answer leaves it as it is. */
 export async function checkUnread(services: Services): Promise<void> {
   if (!services.store.state.isLogin) return
-  let res
-  try {
-    res = await services.http.request({ url: UNREAD_PATH, noLoading: true })
-  } catch {
-    return
-  }
-  const count = res.success ? countOf(res.data?.result) : undefined
+  const res = await ask(services.http, { url: chatUnreadCount, noLoading: true })
+  const count = res?.success ? countOf(res.data?.result) : undefined
   if (count === undefined) return
   const text = badgeText(count)
   if (text === undefined) removeChatBadge()

@@ -63,5 +63,6 @@ export function createBrowserKit(appVersion: string): PlatformKit {
     }),
     phone: lazyFacility(() => import('./phone').then((m) => m.createBrowserPhone()), { makePhoneCall: true }),
     clipboard,
+    regionPicker: lazyFacility(() => import('./regionPicker').then((m) => m.createBrowserRegionPicker()), { pickRegion: true }),
   }
 }

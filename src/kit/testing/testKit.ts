@@ -16,6 +16,7 @@ import { createFakeAlbum } from './album'
 import { createFakePayment } from './payment'
 import { createFakePhone } from './phone'
 import { createFakeClipboard } from './clipboard'
+import { createFakeRegionPicker } from './regionPicker'
 
 export interface TestKitOptions {
   /** Values stored before the app starts, JSON-encoded as the app keeps them. */
@@ -61,6 +62,7 @@ export function createTestKit(opts: TestKitOptions = {}) {
   const fakePayment = createFakePayment()
   const fakePhone = createFakePhone()
   const fakeClipboard = createFakeClipboard()
+  const fakeRegions = createFakeRegionPicker()
   const seed: Record<string, string> = { ...opts.rawStorage }
   for (const [k, v] of Object.entries(opts.storage ?? {})) seed[k] = JSON.stringify(v)
   const textStore = createMemoryTextStore(seed)
@@ -118,6 +120,7 @@ export function createTestKit(opts: TestKitOptions = {}) {
     payment: fakePayment.facility,
     phone: fakePhone.phone,
     clipboard: fakeClipboard.clipboard,
+    regionPicker: fakeRegions.picker,
   }
 
   return {
@@ -142,6 +145,7 @@ export function createTestKit(opts: TestKitOptions = {}) {
     payments: fakePayment.payments,
     phoneCalls: fakePhone.calls,
     clipboard: fakeClipboard.handles,
+    regions: fakeRegions.regions,
     setVisible(visible: boolean) {
       for (const cb of visibility) cb(visible)
     },

@@ -3,9 +3,9 @@ import type { TimerId } from '@/kit'
 import { signed } from '@/commons/sign'
 import { isPhoneAvailable } from '@/commons/util'
 import { ask } from '@/commons/request'
-import { sayInDialog } from './signIn'
-import SignInForm from './components/SignInForm.vue'
-import './login.css'
+import { sayInDialog } from '@/commons/signIn'
+import SignInForm from '@/components/SignInForm.vue'
+import '@/components/signInForm.css'
 
 const COUNTDOWN_SECONDS = 60
 

@@ -1,0 +1,8 @@
+/** A moment as the API writes it: "YYYY-MM-DD HH:mm:ss" in local time. */
+export function clockText(ms: number): string {
+  const d = new Date(ms)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+export const DAY_MS = 86_400_000

@@ -1,0 +1,21 @@
+import { AnswerError } from '../answer'
+import { requireText, signedIn } from '../fields'
+import { clockText } from '../records/clockText'
+import type { Route } from '../router'
+
+/** "/baseCard/...": charging cards, each password good for one recharge. */
+export const baseCardRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/baseCard/recharge',
+    handle: (ctx) => {
+      const me = signedIn(ctx)
+      requireText(ctx.body, 'cityCode')
+      const value = ctx.records.wallets.useCard(requireText(ctx.body, 'cardPwd'))
+      if (value === undefined) throw new AnswerError(200, '5001', '充电卡密码错误或已使用')
+      me.rechargeAmount = Math.round((me.rechargeAmount + value) * 100) / 100
+      ctx.records.wallets.addBill(me.customerAccount, { billType: 1, accountType: 0, state: 2, billTime: clockText(Date.now()), billAmount: value })
+      return { body: { message: '充值成功' } }
+    },
+  },
+]

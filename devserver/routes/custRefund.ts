@@ -1,0 +1,44 @@
+import { AnswerError } from '../answer'
+import { requireText, signedIn, text } from '../fields'
+import type { Route } from '../router'
+
+const refuse = (message: string) => new AnswerError(200, '4001', message)
+const round = (n: number) => Math.round(n * 100) / 100
+
+/** "/custRefund/...": refunds of the cash balance; the money asked for is held until revoked. */
+export const custRefundRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/custRefund/account',
+    handle: (ctx) => ({ body: { surplusAmount: ctx.records.wallets.refundableOf(signedIn(ctx).customerAccount) } }),
+  },
+  {
+    method: 'POST',
+    path: '/custRefund/insert',
+    handle: (ctx) => {
+      const me = signedIn(ctx)
+      const money = text(ctx.body, 'money') ?? ''
+      if (!/^\d+(\.\d{1,2})?$/.test(money) || Number(money) <= 0) throw refuse('退款金额有误')
+      if (Number(money) > ctx.records.wallets.refundableOf(me.customerAccount)) throw refuse('退款金额超过可退款金额')
+      ctx.records.wallets.requestRefund(me.customerAccount, Number(money), Date.now())
+      me.accountAmount = round(me.accountAmount - Number(money))
+      return { body: { message: '退款申请已提交，将在审核通过后退回原支付账户' } }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/custRefund/query',
+    handle: (ctx) => ({ body: { results: ctx.records.wallets.refunds.of(signedIn(ctx).customerAccount).reverse() } }),
+  },
+  {
+    method: 'POST',
+    path: '/custRefund/revoke',
+    handle: (ctx) => {
+      const me = signedIn(ctx)
+      const refund = ctx.records.wallets.revoke(me.customerAccount, requireText(ctx.body, 'refundId'), Date.now())
+      if (!refund) throw refuse('该退款不能撤销')
+      me.accountAmount = round(me.accountAmount + refund.money)
+      return { body: { message: '已撤销' } }
+    },
+  },
+]

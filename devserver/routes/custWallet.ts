@@ -1,0 +1,105 @@
+import { AnswerError } from '../answer'
+import { signedIn, text } from '../fields'
+import { pagedAnswer } from '../paging'
+import { clockText } from '../records/clockText'
+import type { Route, RouteContext } from '../router'
+import { payOrder } from './payOrder'
+
+const refuse = (message: string) => new AnswerError(200, '4001', message)
+const MAX_RECHARGE = 99999
+
+/** The application's fields, each checked as a careful server would; the first fault refuses it. */
+function applicationOf(ctx: RouteContext, customerAccount: string) {
+  const field = (key: string) => (text(ctx.body, key) ?? '').trim()
+  const ids = field('id').split(',').filter(Boolean)
+  const consumptions = ctx.records.invoices.invoiceable(customerAccount, ids)
+  if (!consumptions) throw refuse('所选消费记录已开票或不存在')
+  const ticketType = field('ticketType')
+  if (ticketType !== '0' && ticketType !== '1') throw refuse('抬头类型有误')
+  if (!field('ticketName')) throw refuse('请输入发票抬头')
+  const revenueNo = field('revenueNo')
+  if (ticketType === '1' && !/^[0-9A-Za-z]{15,20}$/.test(revenueNo)) throw refuse('税号有误')
+  if (!field('receiver')) throw refuse('请输入收件人')
+  if (!/^1[3-9]\d{9}$/.test(field('telphone'))) throw refuse('手机号有误')
+  if (!field('address')) throw refuse('请输入地址')
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(field('eMail'))) throw refuse('电子邮箱有误')
+  const fees = ['feeCharge', 'feeService', 'feeDistribution'].map((k) => Number(field(k)))
+  if (fees.some((n) => field('feeCharge') === '' || !Number.isFinite(n))) throw refuse('开票金额有误')
+  return {
+    ticketType,
+    ticketName: field('ticketName'),
+    revenueNo,
+    feeCharge: fees[0],
+    feeService: fees[1],
+    feeDistribution: fees[2],
+    receiver: field('receiver'),
+    telphone: field('telphone'),
+    address: field('address'),
+    eMail: field('eMail'),
+    consumptionIds: consumptions.map((c) => c.id),
+  }
+}
+
+/** "/cust/..." paths of the wallet: cash recharge, bills, coupons and paper invoices. */
+export const custWalletRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/cust/charge',
+    handle: (ctx) => {
+      const me = signedIn(ctx)
+      if (text(ctx.body, 'busType') !== '1' || !text(ctx.body, 'cityCode')) throw refuse('参数错误')
+      const amount = Number(text(ctx.body, 'payAmount'))
+      if (!/^\d+(\.\d{1,2})?$/.test(text(ctx.body, 'payAmount') ?? '') || amount <= 0 || amount > MAX_RECHARGE) return { body: { SUCCESS: false, ErrorString: '充值金额有误' } }
+      const provider = text(ctx.body, 'payType') === '1' ? 2 : 1
+      return payOrder(ctx, {
+        payType: text(ctx.body, 'payType'),
+        codes: { wxpay: '2', alipay: '1' },
+        price: amount,
+        subject: '账户充值',
+        settle: () => {
+          me.accountAmount = Math.round((me.accountAmount + amount) * 100) / 100
+          ctx.records.wallets.addRefundable(me.customerAccount, amount)
+          ctx.records.wallets.addBill(me.customerAccount, { billType: 1, accountType: provider, state: 2, billTime: clockText(Date.now()), billAmount: amount })
+          ctx.sockets.push({ kind: 'order', userId: me.userId }, { contentType: '0', contentCode: '9', contentTitle: '充值成功', contentMessage: `您已成功充值${amount}元` })
+        },
+      })
+    },
+  },
+  {
+    method: 'POST',
+    path: '/cust/bill',
+    handle: (ctx) => {
+      const me = signedIn(ctx)
+      const billType = Number(text(ctx.body, 'billType') ?? '0')
+      return pagedAnswer(ctx.records.wallets.billsOf(me.customerAccount, Number.isInteger(billType) ? billType : 0), ctx.body)
+    },
+  },
+  {
+    method: 'POST',
+    path: '/cust/coupon-view',
+    // one answer holds every coupon of the kind: the pages ask for up to 1000
+    handle: (ctx) => ({ body: { results: ctx.records.coupons.ofKind(signedIn(ctx).customerAccount, text(ctx.body, 'couponType') ?? '0') } }),
+  },
+  {
+    method: 'GET',
+    path: '/cust/consumption-list',
+    handle: (ctx) => ({ body: { results: ctx.records.invoices.open(signedIn(ctx).customerAccount).map(({ invoiced: _i, ...row }) => row) } }),
+  },
+  {
+    method: 'POST',
+    path: '/cust/invoice-patent',
+    handle: (ctx) => {
+      const me = signedIn(ctx)
+      ctx.records.invoices.apply(me.customerAccount, applicationOf(ctx, me.customerAccount), Date.now())
+      return { body: { message: '申请成功' } }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/cust/query-invoice',
+    handle: (ctx) => {
+      const rows = ctx.records.invoices.ofState(signedIn(ctx).customerAccount, text(ctx.body, 'invoiceState') ?? '0').map(({ consumptionIds: _c, ...row }) => row)
+      return pagedAnswer(rows, ctx.body)
+    },
+  },
+]
