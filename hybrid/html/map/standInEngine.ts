@@ -3,7 +3,7 @@
 // without them the map is a plain background and the services answer empty.
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
-import { mapServices } from './settings'
+import { mapServices } from '@/kit/mapSettings'
 import type { GeocodeAnswer, LngLatLike, MapApi, MapLike, MarkerLike, PointLike } from './mapApi'
 
 type Rec = Record<string, unknown>

@@ -1,5 +1,5 @@
-// Settings of the map page's engine, read from the build; only the map page needs them, so
-// they are read here rather than through the app's settings module.
+// Settings of the maps drawn in the browser (the map page's engine, the native-map stand-in), read from the
+// build here rather than through the app's settings module, which the first screen carries.
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 const setting = (name: string) => env[name] ?? ''
 
