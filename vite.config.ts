@@ -4,12 +4,18 @@ import { fileURLToPath, URL } from 'node:url'
 import { preloadPages } from './build/preloadPages'
 import { vantStyles } from './build/vantStyles'
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   // Vant widgets are imported by name (`import { Swipe } from 'vant'`) in the component that uses them; vantStyles
   // adds each one's style there, so no stylesheet of all widgets is loaded. The first screen's two pages are
   // preloaded with the entry (the home tab first: a returning customer opens it).
   plugins: [vue(), vantStyles(), preloadPages(['src/pages/home/home.vue', 'src/pages/home/guide.vue'])],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // builds run without Vue devtools (Vite sets __VUE_PROD_DEVTOOLS__ false), so Vuex needs no bridge to them
+      ...(command === 'build' ? [{ find: /^@vue\/devtools-api$/, replacement: fileURLToPath(new URL('./build/noDevtools.ts', import.meta.url)) }] : []),
+    ],
+  },
   build: {
     outDir: 'dist',
     sourcemap: false,
@@ -18,4 +24,4 @@ export default defineConfig({
     // the embedded map page is a page of its own, served at "/hybrid/html/map"
     rollupOptions: { input: { main: 'index.html', map: 'hybrid/html/map/index.html' } },
   },
-})
+}))
