@@ -119,7 +119,7 @@ describe('the activity and the bottom picture', () => {
   })
 
   it('leads a signed-out customer to the sign-in page and asks for no activity', async () => {
-    const app = await openHome({ customer: null })
+    const app = await openHome({ as: null })
     expect(app.server.count('/activity/get')).toBe(0)
     expect(app.server.count(GET)).toBe(0)
     await app.tapOn('.home__bottom')

@@ -11,7 +11,7 @@ function titleOf(app: HomeApp): string {
 
 describe('opening the home tab', () => {
   it('titles the bar from the language pack and shows the standard banners from the picture host', async () => {
-    const app = await openHome({ customer: null })
+    const app = await openHome({ as: null })
     expect(titleOf(app)).toBe('Voltaryn')
     expect(app.findAll('.home__banner-picture').map((i) => i.getAttribute('src'))).toEqual([
       'https://static.voltaryn.com/app/rotation/rotation_chart_1.png',
@@ -25,13 +25,13 @@ describe('opening the home tab', () => {
   })
 
   it('uses the English title and tile texts after a language switch', async () => {
-    const app = await openHome({ customer: null, storage: { langKey: 'en' } })
+    const app = await openHome({ as: null, storage: { langKey: 'en' } })
     expect(titleOf(app)).toBe('Home')
     expect(app.text()).toContain('Order charge 下单充电')
   })
 
   it('shows the partner banners while a partner is stored', async () => {
-    const app = await openHome({ customer: null, before: (a) => a.storage.set('partnerId', 'p9') })
+    const app = await openHome({ as: null, before: (a) => a.storage.set('partnerId', 'p9') })
     expect(app.findAll('.home__banner-picture').map((i) => i.getAttribute('src'))).toEqual([
       'https://static.voltaryn.com/app/rotation/banner1.png',
       'https://static.voltaryn.com/app/rotation/banner2.png',
@@ -39,7 +39,7 @@ describe('opening the home tab', () => {
   })
 
   it('remembers the partner channel guide once', async () => {
-    const app = await openHome({ customer: null, address: 'pages/home/home?type=pqx', fixtures: {} })
+    const app = await openHome({ as: null, address: 'pages/home/home?type=pqx', fixtures: {} })
     expect(app.storage.get('showPqx')).toBe(true)
     expect(app.home().showPqxGuide).toBe(true)
   })
@@ -51,7 +51,7 @@ describe('opening the home tab', () => {
   })
 
   it('asks for a location fix once while the location is empty, and on every pull-down', async () => {
-    const app = await openHome({ customer: null })
+    const app = await openHome({ as: null })
     expect(app.getLocalApp).toHaveBeenCalledTimes(1)
     await app.open('/subPackages/login/login')
     await app.back()
@@ -70,7 +70,7 @@ describe('opening the home tab', () => {
 
 describe('the service tiles', () => {
   it('lead a signed-out customer to the sign-in page, but the scan tile scans', async () => {
-    const app = await openHome({ customer: null, location: XIAMEN })
+    const app = await openHome({ as: null, location: XIAMEN })
     await app.tap('电池养护 BATTERY MAINTENANCE')
     expect(app.route()).toBe('subPackages/login/login')
     await app.back()
@@ -115,7 +115,7 @@ describe('the service tiles', () => {
   })
 
   it('mark the first order on the order tile for a customer without orders', async () => {
-    const app = await openHome({ customer: { ...CUSTOMER, flagFirstOrder: '0' } })
+    const app = await openHome({ customer: { flagFirstOrder: '0' } })
     expect(app.find('[data-tile="orderCharge"] .home__tile-first')!.getAttribute('src')).toBe('/static/firstOrder.gif')
     expect(app.find('.home__bottom')!.getAttribute('src')).toBe('/static/firstOrderTip.jpg')
   })
@@ -223,7 +223,7 @@ describe('the order card', () => {
   })
 
   it('is loaded when the customer record arrives after the tab is shown', async () => {
-    const app = await openHome({ customer: null, answers: { [LIST]: { results: [ORDER] } } })
+    const app = await openHome({ as: null, answers: { [LIST]: { results: [ORDER] } } })
     expect(app.server.count(LIST)).toBe(0)
     app.store.commit('LOG_IN')
     app.store.commit('SET_USER_INFO', CUSTOMER)
@@ -249,7 +249,7 @@ describe('order-socket messages', () => {
     const app = await openHome()
     await app.tick(5000)
     const before = app.server.count(LIST)
-    app.sockets.push('app1_u1', JSON.stringify({ contentType: '0', contentCode: '0', contentTitle: '', contentMessage: '' }))
+    app.sockets.push('app1_u1001', JSON.stringify({ contentType: '0', contentCode: '0', contentTitle: '', contentMessage: '' }))
     await app.settle()
     expect(app.server.count(LIST)).toBe(before + 1)
   })
@@ -405,7 +405,7 @@ describe('pull-down refresh', () => {
 
 describe('the version check', () => {
   it('offers a newer version on Android through the upgrade dialog', async () => {
-    const app = await openHome({ customer: null, appVersion: '3.1.18', answers: { '/mobile/version/update': { update: 'Yes', new_version: '3.2.0', apk_url: 'https://dl.example.com/v.apk', constraint: true } } })
+    const app = await openHome({ as: null, appVersion: '3.1.18', answers: { '/mobile/version/update': { update: 'Yes', new_version: '3.2.0', apk_url: 'https://dl.example.com/v.apk', constraint: true } } })
     const req = app.server.last('/mobile/version/update')!
     expect([req.method, req.body]).toEqual(['POST', { clientType: '1', appVersion: '3.1.18' }])
     expect(app.upgrades.list).toEqual([{ version: '3.2.0', url: 'https://dl.example.com/v.apk', is_force: true }])
@@ -415,7 +415,7 @@ describe('the version check', () => {
     ['android', { update: 'No', new_version: '3.2.0' }, 1],
     ['ios', { update: 'Yes', new_version: '3.2.0' }, 0],
   ] as const)('offers nothing on %s with %j', async (platform, answer, asked) => {
-    const app = await openHome({ customer: null, platform, answers: { '/mobile/version/update': answer } })
+    const app = await openHome({ as: null, platform, answers: { '/mobile/version/update': answer } })
     expect(app.server.count('/mobile/version/update')).toBe(asked)
     expect(app.upgrades.list).toEqual([])
   })

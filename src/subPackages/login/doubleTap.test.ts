@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { fixturePage } from '@/kit/testing/fixtures'
 import type { TestApp } from '@/kit/testing/openApp'
 import { openOn, operationLogs } from './testing'
 
@@ -39,8 +38,7 @@ async function tapTwice(app: TestApp, page: Page, text: string) {
 
 describe('a double tap', () => {
   it.each(forms)('on the submit of %s sends one request', async (_label, address, path, button, fill) => {
-    const below: Record<string, ReturnType<typeof fixturePage>> = address.startsWith('/subPackages/login/login') ? {} : { 'subPackages/login/login': fixturePage('login') }
-    const { app, page } = await openOn(address, { fixtures: below, answers: { '/sms-code': { codeIndex: 7 } } })
+    const { app, page } = await openOn(address, { answers: { '/sms-code': { codeIndex: 7 } } })
     await fill(page)
     app.server.answer(path, { accessToken: 'tok-new' }, { delay: SLOW })
     await tapTwice(app, page, button)

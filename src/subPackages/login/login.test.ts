@@ -89,11 +89,10 @@ describe('the sign-in page with an SMS code', () => {
     await app.tick(1000)
     expect(page.has('获取验证码')).toBe(true)
     await page.tap('获取验证码')
-    await app.tick(30000)
-    await (page.vm as any).getCode()
-    await app.settle()
+    expect(app.server.count('/sms-code')).toBe(2)
+    expect(page.byText('60')).toBeDefined()
     await app.tick(1000)
-    expect(page.vm.count).toBe(59)
+    expect(page.byText('59')).toBeDefined()
     expect(app.fakeClock.pending().filter((t) => t.every === 1000)).toHaveLength(1)
   })
 
@@ -137,7 +136,12 @@ describe('the sign-in page with an SMS code', () => {
     expect(dialogText(app)).toBe('提示 发送太频繁 确认')
     await app.tap('确认')
     expect(page.has('获取验证码')).toBe(true)
-    expect(page.vm.codeIndex).toBe(0)
+    // the refused request gave no code to sign in with
+    await page.type('请输入手机验证码', '123456')
+    await page.tap('确定')
+    expect(dialogText(app)).toBe('请输入正确的手机验证码 确认')
+    await app.tap('确认')
+    expect(app.server.count('/sms-login')).toBe(0)
 
     app.server.answer('/sms-login', { code: '1002', message: '验证码错误' })
     await smsSignIn(app, page)
@@ -272,7 +276,7 @@ describe('the sign-in page with WeChat', () => {
 
   it('hands the binding page the account id exactly as the server gave it, whatever characters it holds', async () => {
     const accountId = 'acc/7&x=1#y %'
-    const { app, page } = await start({ wechatInstalled: true, answers: { '/quick-login': { success: false, accountId }, '/quick-bind': TOKENS } })
+    const { app, page } = await start({ wechatInstalled: true, real: ['subPackages/login/loginBind'], answers: { '/quick-login': { success: false, accountId }, '/quick-bind': TOKENS } })
     await agree(page)
     await tapWechat(app, page)
     expect(app.route()).toBe('subPackages/login/loginBind')

@@ -6,9 +6,7 @@ const BIND = 'subPackages/login/loginBind'
 const PHONE = '13800000001'
 
 async function start(answers: Record<string, unknown> = {}) {
-  const { app } = await openOn('/subPackages/login/login', { fixtures: { 'subPackages/login/login': fixturePage('login') }, answers: { '/sms-code': { codeIndex: 5 }, ...answers } })
-  const page = await app.open(`/${BIND}?accountId=acc-77`)
-  return { app, page }
+  return openOn(`/${BIND}?accountId=acc-77`, { over: 'subPackages/login/login', answers: { '/sms-code': { codeIndex: 5 }, ...answers } })
 }
 
 describe('binding a phone after a WeChat sign-in', () => {

@@ -11,9 +11,7 @@ afterEach(() => void vi.restoreAllMocks())
 
 /** The register page opened from the sign-in page (a stand-in here), as a customer gets there. */
 async function start(isPwd: string, opts: Parameters<typeof openOn>[1] = {}) {
-  const { app } = await openOn('/' + LOGIN, { ...opts, fixtures: { [LOGIN]: fixturePage('login'), ...opts.fixtures }, answers: { '/sms-code': { codeIndex: 12 }, ...opts.answers } })
-  const page = await app.open(`/${REGISTER}?isPwd=${isPwd}`)
-  return { app, page }
+  return openOn(`/${REGISTER}?isPwd=${isPwd}`, { over: [HOME, LOGIN], ...opts, answers: { '/sms-code': { codeIndex: 12 }, ...opts.answers } })
 }
 
 async function fill(app: TestApp, page: Awaited<ReturnType<typeof start>>['page'], password: string, surePwd: string) {

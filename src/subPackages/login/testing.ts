@@ -1,24 +1,19 @@
-// What the sign-in pages' tests share: the app opened on a stand-in home tab, and the signing record a request must carry.
+// What the sign-in pages' tests share: a page opened over the home tab (a stand-in) by a customer about to
+// sign in, and the signing record a request must carry.
 import { createHash } from 'node:crypto'
 import { config } from '@/config'
-import { openApp, type OpenAppOptions } from '@/kit/testing/openApp'
-import { fixturePage, type HookLog } from '@/kit/testing/fixtures'
 import type { RecordedRequest } from '@/kit/testing/fakeServer'
 import type { TestApp } from '@/kit/testing/openApp'
+import { openPage, seededCustomer, type OpenPageOptions } from '@/kit/testing/openPage'
 
 export const HOME = 'pages/home/home'
-export const CUSTOMER = { userId: 'u1001', customerAccount: '13800000001', nickname: '小明' }
+/** The seeded customer who signs in; the double answers their record once they have. */
+export const CUSTOMER = seededCustomer()
 
-/** The app opened on the home tab (a stand-in), with `address` opened on top of it. */
-export async function openOn(address: string, opts: OpenAppOptions = {}, log: HookLog = []) {
-  const app = await openApp({
-    address: HOME,
-    ...opts,
-    fixtures: { [HOME]: fixturePage('home', log), ...opts.fixtures },
-    answers: { '/cust/detail': CUSTOMER, ...opts.answers },
-  })
-  const page = await app.open(address)
-  return { app, page }
+/** `address` opened over the home tab, signed out, with the customer's records ready for the sign-in. */
+export async function openOn(address: string, opts: OpenPageOptions = {}) {
+  const app = await openPage(address, { over: HOME, signedIn: false, ...opts })
+  return { app, page: app.opened }
 }
 
 /** The signing record a request made at its own moment must carry, computed here independently. */
