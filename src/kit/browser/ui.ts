@@ -1,4 +1,3 @@
-import { createApp, h, ref } from 'vue'
 import type { Ui } from '../types'
 import { loadWidgets, withWidgets, type Widgets } from './lazyWidgets'
 
@@ -50,74 +49,11 @@ export function createBrowserUi(): Ui {
     },
     async showActionSheet({ itemList }) {
       const w = await loadWidgets().catch(() => null)
-      if (!w) return -1
-      const { ActionSheet } = w
-      return new Promise<number>((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const show = ref(true)
-        let picked = -1
-        const sheet = createApp({
-          render: () =>
-            h(ActionSheet, {
-              show: show.value,
-              'onUpdate:show': (v: boolean) => (show.value = v),
-              actions: itemList.map((name) => ({ name })),
-              cancelText: '取消',
-              closeOnClickAction: true,
-              onSelect: (_: unknown, index: number) => (picked = index),
-              onClosed: () => {
-                sheet.unmount()
-                host.remove()
-                resolve(picked)
-              },
-            }),
-        })
-        sheet.mount(host)
-      })
+      return w ? w.pickAction({ actions: itemList.map((name) => ({ name })), cancelText: '取消' }) : -1
     },
     async showPicker({ items, current = 0 }) {
       const w = await loadWidgets().catch(() => null)
-      if (!w) return -1
-      const { Picker, Popup } = w
-      return new Promise<number>((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const show = ref(true)
-        let picked = -1
-        const columns = items.map((text, index) => ({ text, value: index }))
-        const start = columns[current] ? [current] : [0]
-        const sheet = createApp({
-          render: () =>
-            h(
-              Popup,
-              {
-                show: show.value,
-                'onUpdate:show': (v: boolean) => (show.value = v),
-                position: 'bottom',
-                round: true,
-                onClosed: () => {
-                  sheet.unmount()
-                  host.remove()
-                  resolve(picked)
-                },
-              },
-              () =>
-                h(Picker, {
-                  columns,
-                  modelValue: start,
-                  confirmButtonText: '确定',
-                  cancelButtonText: '取消',
-                  onConfirm: ({ selectedValues }: { selectedValues: number[] }) => {
-                    picked = Number(selectedValues[0])
-                    show.value = false
-                  },
-                  onCancel: () => (show.value = false),
-                }),
-            ),
-        })
-        sheet.mount(host)
-      })
+      return w ? w.pickItem(items, current) : -1
     },
   }
 }

@@ -1,4 +1,3 @@
-import { createApp, h, ref } from 'vue'
 import { endpoints } from '@/config'
 import { STANDIN_WECHAT_PATHS, type Wechat, type WechatFailure, type WechatProfile } from '../wechat'
 import type { Transport } from '../types'
@@ -6,33 +5,15 @@ import { loadWidgets } from './lazyWidgets'
 
 /** Asks the person to approve a WeChat step; resolves false when refused. */
 async function askPerson(description: string): Promise<boolean> {
-  const { ActionSheet } = await loadWidgets()
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let approved = false
-    const sheet = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          'onUpdate:show': (v: boolean) => (show.value = v),
-          title: '微信（模拟）',
-          description,
-          actions: [{ name: '允许', color: '#07c160' }],
-          cancelText: '拒绝',
-          closeOnClickAction: true,
-          class: 'kit-wechat-sheet',
-          onSelect: () => (approved = true),
-          onClosed: () => {
-            sheet.unmount()
-            host.remove()
-            resolve(approved)
-          },
-        }),
-    })
-    sheet.mount(host)
+  const { pickAction } = await loadWidgets()
+  const picked = await pickAction({
+    title: '微信（模拟）',
+    description,
+    actions: [{ name: '允许', color: '#07c160' }],
+    cancelText: '拒绝',
+    class: 'kit-wechat-sheet',
   })
+  return picked === 0
 }
 
 const denied = (step: string): WechatFailure => ({ errMsg: `${step}:fail auth deny` })

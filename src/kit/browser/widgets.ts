@@ -1,3 +1,79 @@
-// The Vant widgets the kit shows on request (toast, loading, dialog, action sheet, picker), with their styles: a chunk of
-// their own, loaded by lazyWidgets.ts.
-export { ActionSheet, Picker, Popup, allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+// The Vant widgets the kit shows on request (toast, loading, dialog, action sheet, picker), with their styles: a chunk
+// of their own, loaded by lazyWidgets.ts.
+import { createApp, h, ref, type Ref, type VNode } from 'vue'
+import { ActionSheet, Picker, Popup } from 'vant'
+
+export { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+
+/**
+ * Draws a sheet in a host element of its own; once it has closed it leaves the page and the promise resolves with
+ * `outcome()`. `draw` gets the shown flag (the sheet sets it false to close) and the handler of its closed event.
+ */
+export function sheet<T>(draw: (show: Ref<boolean>, closed: () => void) => VNode, outcome: () => T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    const app = createApp({
+      render: () =>
+        draw(show, () => {
+          app.unmount()
+          host.remove()
+          resolve(outcome())
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+export interface ActionSheetProps {
+  actions: Array<{ name: string; color?: string }>
+  cancelText: string
+  title?: string
+  description?: string
+  class?: string
+}
+
+/** An action sheet; resolves with the tapped action's index, or -1 when cancelled. */
+export function pickAction(props: ActionSheetProps): Promise<number> {
+  let picked = -1
+  return sheet(
+    (show, closed) =>
+      h(ActionSheet, {
+        ...props,
+        show: show.value,
+        'onUpdate:show': (v: boolean) => (show.value = v),
+        closeOnClickAction: true,
+        onSelect: (_: unknown, index: number) => (picked = index),
+        onClosed: closed,
+      }),
+    () => picked,
+  )
+}
+
+/** A one-column picker from the bottom; resolves with the chosen index, or -1 when cancelled. */
+export function pickItem(items: string[], current: number): Promise<number> {
+  let picked = -1
+  const columns = items.map((text, index) => ({ text, value: index }))
+  const start = columns[current] ? [current] : [0]
+  return sheet(
+    (show, closed) =>
+      h(
+        Popup,
+        { show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), position: 'bottom', round: true, onClosed: closed },
+        () =>
+          h(Picker, {
+            columns,
+            modelValue: start,
+            confirmButtonText: '确定',
+            cancelButtonText: '取消',
+            onConfirm: ({ selectedValues }: { selectedValues: number[] }) => {
+              picked = Number(selectedValues[0])
+              show.value = false
+            },
+            onCancel: () => (show.value = false),
+          }),
+      ),
+    () => picked,
+  )
+}
