@@ -4,6 +4,7 @@ import assert from 'node:assert/strict'
 import { openBrowser } from './harness'
 import { AUTHORITY_NOTICE } from '../devserver/routes/authority'
 import { AGREEMENT } from '../devserver/routes/common'
+import * as commonApi from '../src/api/common'
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
@@ -13,7 +14,7 @@ test('a fresh iOS launch goes guide, agreement, permission notice, start-up coun
   const prompt = page.locator('.login-pop')
   await prompt.waitFor()
   assert.match(await prompt.innerText(), /欢迎使用 Voltaryn 移动充电服务/)
-  const check = await dev.waitForRequest('/common/agreement-check')
+  const check = await dev.waitForRequest(commonApi.agreementCheck)
   assert.deepEqual(check.query, { appType: '1' })
 
   await prompt.getByRole('button', { name: '同意并继续' }).click()
@@ -53,7 +54,7 @@ test('agreement markup from the server is shown without its scripts or handlers'
   const hostile =
     '<p class="clause">第一条 服务内容</p><img src="/nowhere.png" onerror="window.__pwned = 1">' +
     '<script>window.__pwned = 2</script><a href="javascript:window.__pwned = 3">详情</a><iframe src="/"></iframe>'
-  await dev.script({ path: '/common/agreement-check', body: { success: true, result: { ...AGREEMENT, agreementContent: hostile } } })
+  await dev.script({ path: commonApi.agreementCheck, body: { success: true, result: { ...AGREEMENT, agreementContent: hostile } } })
   await goto('/')
   const text = page.locator('.login-pop .login-pop__text')
   await text.waitFor()
@@ -72,5 +73,5 @@ test('agreement markup from the server is shown without its scripts or handlers'
 test('on Android the guide starts with the permission notice and never asks for the agreement', async () => {
   const { page, dev } = await openBrowser({ userAgent: ANDROID })
   await page.locator('.authority-pop').waitFor()
-  assert.equal((await dev.requests('/common/agreement-check')).length, 0)
+  assert.equal((await dev.requests(commonApi.agreementCheck)).length, 0)
 })

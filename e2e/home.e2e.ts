@@ -5,6 +5,7 @@ import assert from 'node:assert/strict'
 import type { ChargeOrder } from '../devserver/records/orders'
 import { PILE_CODES } from '../devserver/records/piles'
 import { openBrowser, type BrowserSession } from './harness'
+import * as orderApi from '../src/api/order'
 
 const ACCOUNT = '13800000001'
 const HOME = '/#/pages/home/home'
@@ -36,7 +37,7 @@ async function scan(session: BrowserSession, code: string): Promise<void> {
 test('a signed-in customer with an order under way sees its card', async () => {
   const session = await signedInHome()
   const { page, dev } = session
-  const list = await dev.waitForRequest('/order/getChargeOrderList')
+  const list = await dev.waitForRequest(orderApi.chargeOrderList)
   assert.equal(list.method, 'POST')
   assert.deepEqual(list.body, { customerAccount: ACCOUNT, pageNo: '1', pageSize: '10' })
   const card = page.locator('.order-card')
@@ -51,18 +52,18 @@ test('an order-socket message "0" reloads the card', async () => {
   const { page, dev } = session
   // the app opens the socket at its first check, 5 s after it came to the foreground
   await dev.waitForSocket((s) => s.kind === 'order' && s.userId === 'u1001', 8000)
-  const before = (await dev.requests('/order/getChargeOrderList')).length
+  const before = (await dev.requests(orderApi.chargeOrderList)).length
   orderOnItsWay(session).address = '厦门市思明区环岛南路 8 号'
   await dev.push({ socket: 'order', userId: 'u1001', frame: { contentType: '0', contentCode: '0', contentTitle: '订单变更', contentMessage: '' } })
   await page.locator('.order-card', { hasText: '环岛南路 8 号' }).waitFor()
-  assert.equal((await dev.requests('/order/getChargeOrderList')).length, before + 1)
+  assert.equal((await dev.requests(orderApi.chargeOrderList)).length, before + 1)
 })
 
 test('scanning the code of a connected pile starts the charge of the order', async () => {
   const session = await signedInHome()
   const { dev } = session
   await scan(session, PILE_CODES.ready)
-  const start = await dev.waitForRequest('/order/charge-start', () => orderOnItsWay(session).orderState === '2')
+  const start = await dev.waitForRequest(orderApi.chargeStart, () => orderOnItsWay(session).orderState === '2')
   assert.equal(start.method, 'POST')
   assert.deepEqual(start.body, { pileCode: PILE_CODES.ready })
 })
@@ -74,14 +75,14 @@ test('a pile that is connected but not started opens the start page, whose tries
   await page.waitForURL(`**/#/subPackages/order/ordersStart?pileCode=${PILE_CODES.slow}`)
   await page.getByRole('button', { name: '启动充电' }).click()
   // the first scan counted as one request; the pile starts at the third, ten seconds after the tap
-  await dev.waitForRequest('/order/charge-start', () => orderOnItsWay(session).orderState === '2', 15000)
-  assert.equal((await dev.requests('/order/charge-start')).length, 3)
+  await dev.waitForRequest(orderApi.chargeStart, () => orderOnItsWay(session).orderState === '2', 15000)
+  assert.equal((await dev.requests(orderApi.chargeStart)).length, 3)
 })
 
 test('a code of no known kind is not followed', async () => {
   const session = await signedInHome()
   await scan(session, 'hello world')
   await session.page.getByText('无法识别').waitFor()
-  assert.equal((await session.dev.requests('/order/charge-start')).length, 0)
+  assert.equal((await session.dev.requests(orderApi.chargeStart)).length, 0)
   assert.match(session.page.url(), /#\/pages\/home\/home$/)
 })

@@ -3,6 +3,9 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { openBrowser } from './harness'
+import * as appApi from '../src/api/app'
+import * as custApi from '../src/api/cust'
+import * as loginApi from '../src/api/login'
 
 const LOGIN = '/#/subPackages/login/login'
 const ACCOUNT = '13800000001'
@@ -25,7 +28,7 @@ async function askForCode(page: Page, phone: string): Promise<void> {
 test('an SMS sign-in stores the token, loads the customer record, opens both sockets and reports operation "1"', async () => {
   const { page, dev, pageErrors } = await openBrowser({ path: LOGIN })
   await askForCode(page, ACCOUNT)
-  const sms = await dev.waitForRequest('/sms-code')
+  const sms = await dev.waitForRequest(loginApi.smsCode)
   assert.equal(sms.query.phone, ACCOUNT)
   assert.equal(sms.query.infoType, '1')
   assert.match(String(sms.query.secret), /^[0-9a-f]{40}$/)
@@ -40,9 +43,9 @@ test('an SMS sign-in stores the token, loads the customer record, opens both soc
   await top(page).getByText('下单充电').waitFor()
   const token = await storedToken(page)
   assert.notEqual(token, null)
-  const detail = await dev.waitForRequest('/cust/detail', (r) => r.signedInAs === ACCOUNT)
+  const detail = await dev.waitForRequest(custApi.detail, (r) => r.signedInAs === ACCOUNT)
   assert.equal(detail.method, 'GET')
-  const log = await dev.waitForRequest('/app/operation-log', (r) => (r.body as Record<string, string>).operationType === '1')
+  const log = await dev.waitForRequest(appApi.operationLog, (r) => (r.body as Record<string, string>).operationType === '1')
   assert.equal(log.signedInAs, ACCOUNT)
   // the 5 s checks open them once the record has arrived
   await dev.waitForSocket((s) => s.kind === 'order' && s.userId === 'u1001', 15000)
@@ -63,7 +66,7 @@ test("a wrong code shows the server's message in the dialog and keeps the custom
   await dialog.waitFor({ state: 'detached' })
   assert.match(page.url(), /#\/subPackages\/login\/login$/)
   assert.equal(await storedToken(page), null)
-  assert.equal((await dev.requests('/app/operation-log')).filter((r) => (r.body as Record<string, string>).operationType === '1').length, 0)
+  assert.equal((await dev.requests(appApi.operationLog)).filter((r) => (r.body as Record<string, string>).operationType === '1').length, 0)
 })
 
 test('WeChat in the browser: the person approves in the sheet, the open data names the user, the phone binding signs in', async () => {
@@ -81,7 +84,7 @@ test('WeChat in the browser: the person approves in the sheet, the open data nam
   await approve('微信身份登录')
   await page.waitForURL(/#\/subPackages\/login\/loginBind\?accountId=acc-/)
   const accountId = /accountId=([^&]+)/.exec(page.url())![1]
-  const passes = await dev.requests('/quick-login')
+  const passes = await dev.requests(loginApi.quickLogin)
   assert.equal(passes.length, 2)
   assert.equal((passes[1].body as Record<string, string>).unionId, 'union-standin')
   assert.equal(await storedToken(page), null)
@@ -93,8 +96,8 @@ test('WeChat in the browser: the person approves in the sheet, the open data nam
   const token = await storedToken(page)
   assert.equal(await page.evaluate(() => JSON.parse(localStorage.getItem('unionId') ?? 'null')), 'union-standin')
   assert.notEqual(token, null)
-  await dev.waitForRequest('/cust/detail', (r) => r.signedInAs === '13800000002')
-  const bind = await dev.waitForRequest('/quick-bind')
+  await dev.waitForRequest(custApi.detail, (r) => r.signedInAs === '13800000002')
+  const bind = await dev.waitForRequest(loginApi.quickBind)
   assert.deepEqual(
     { accountId: (bind.body as Record<string, string>).accountId, loginType: (bind.body as Record<string, string>).loginType },
     { accountId, loginType: '3' },

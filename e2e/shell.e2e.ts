@@ -2,12 +2,14 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openBrowser } from './harness'
+import * as appApi from '../src/api/app'
+import * as custApi from '../src/api/cust'
 
 const ACCOUNT = '13800000001'
 
 test('a fresh launch reports itself with a form body and no Authorization', async () => {
   const { dev } = await openBrowser()
-  const log = await dev.waitForRequest('/app/operation-log')
+  const log = await dev.waitForRequest(appApi.operationLog)
   assert.equal(log.method, 'POST')
   assert.deepEqual(log.body, { operationType: '0' })
   assert.match(String(log.headers['content-type']), /application\/x-www-form-urlencoded/)
@@ -18,13 +20,13 @@ test('a fresh launch reports itself with a form body and no Authorization', asyn
 
 test('a stored token loads the customer record with "OAuth2" and the token', async () => {
   const { dev } = await openBrowser({ signIn: ACCOUNT })
-  const detail = await dev.waitForRequest('/cust/detail')
+  const detail = await dev.waitForRequest(custApi.detail)
   assert.equal(detail.signedInAs, ACCOUNT)
 })
 
 test('a server error opens the dialog with one "确认" that a tap on the mask does not close', async () => {
   const { page, dev, goto } = await openBrowser({ signIn: ACCOUNT, path: null })
-  await dev.script({ path: '/cust/detail', body: { code: '5001', message: '账户已冻结' } })
+  await dev.script({ path: custApi.detail, body: { code: '5001', message: '账户已冻结' } })
   await goto('/')
   const dialog = page.locator('.modal-dialog')
   await dialog.waitFor()
@@ -40,15 +42,15 @@ test('a server error opens the dialog with one "确认" that a tap on the mask d
 
 test('code "9990" signs the customer out: the token is gone and the next start sends none', async () => {
   const { page, dev, goto } = await openBrowser({ signIn: ACCOUNT, path: null })
-  await dev.script({ path: '/cust/detail', body: { code: '9990', message: '需要登录' } })
+  await dev.script({ path: custApi.detail, body: { code: '9990', message: '需要登录' } })
   await goto('/')
-  await dev.waitForRequest('/cust/detail')
+  await dev.waitForRequest(custApi.detail)
   await page.waitForFunction(() => localStorage.getItem('accessToken') === null)
   await dev.reset()
   await page.reload()
-  const log = await dev.waitForRequest('/app/operation-log')
+  const log = await dev.waitForRequest(appApi.operationLog)
   assert.equal(log.sentAuthorization, false)
-  assert.equal((await dev.requests('/cust/detail')).length, 0)
+  assert.equal((await dev.requests(custApi.detail)).length, 0)
   // "需要登录" is never shown
   assert.equal(await page.locator('.modal-dialog').count(), 0)
 })

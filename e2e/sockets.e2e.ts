@@ -5,6 +5,9 @@ import gcoord from 'gcoord'
 import type { Page } from 'playwright-core'
 import type { SocketInfo } from '../devserver/sockets'
 import { openBrowser, type BrowserSession } from './harness'
+import * as custApi from '../src/api/cust'
+import * as orderApi from '../src/api/order'
+import * as ossApi from '../src/api/oss'
 
 const ACCOUNT = '13800000001'
 const USER_ID = 'u1001'
@@ -50,7 +53,7 @@ test('with a stored token both sockets open within one check period, at the cust
   assert.equal(chat.chargeOrderNo, '')
   const stats = await dev.sockets()
   assert.equal(stats.open.length, 2)
-  await dev.waitForRequest('/order/chat/message-unread-count')
+  await dev.waitForRequest(orderApi.chatUnreadCount)
   assert.deepEqual(pageErrors, [])
 })
 
@@ -138,7 +141,7 @@ test('the driving distance comes from the stand-in\'s distance service', async (
 
 test('a picture picked through the file input is uploaded into its folder and comes back as a stored picture', async () => {
   const { page, dev } = await openBrowser({ signIn: ACCOUNT })
-  await dev.waitForRequest('/cust/detail')
+  await dev.waitForRequest(custApi.detail)
   // a tap starts the picker, as a page's button would (plain script: the test's own code is transpiled)
   await page.addScriptTag({
     content: `
@@ -162,7 +165,7 @@ test('a picture picked through the file input is uploaded into its folder and co
   await page.waitForFunction(() => 'uploaded' in window)
   const answer = await page.evaluate(() => (window as unknown as { uploaded: { result?: string } }).uploaded)
   assert.match(String(answer.result), /\/file\/download\?fileId=/)
-  const upload = await dev.waitForRequest('/oss/upload')
+  const upload = await dev.waitForRequest(ossApi.ossUpload)
   assert.equal(upload.signedInAs, ACCOUNT)
   assert.deepEqual(upload.body, { dirPath: 'cust/car/13800000001', file: { name: 'car.png', type: 'image/png', size: png.length } })
   const stored = await fetch(String(answer.result))

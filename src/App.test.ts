@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openApp, type OpenAppOptions } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import * as appApi from '@/api/app'
+import * as custApi from '@/api/cust'
 
 const GUIDE = 'pages/home/guide'
 const HOME = 'pages/home/home'
@@ -15,24 +17,24 @@ describe('launching the app', () => {
     expect(app.routes()).toEqual([GUIDE])
     expect(app.store.state).toMatchObject({ isLogin: false, langKey: 'zh' })
     expect(app.store.state.userInfo).toEqual({})
-    const log = app.server.last('/app/operation-log')!
+    const log = app.server.last(appApi.operationLog)!
     expect(log.method).toBe('POST')
     expect(log.body).toEqual({ operationType: '0' })
     expect(log.header).toMatchObject({ 'content-type': 'application/x-www-form-urlencoded', clientType: '2', userType: '1' })
     expect(log.header.Authorization).toBeUndefined()
-    expect(app.server.count('/cust/detail')).toBe(0)
+    expect(app.server.count(custApi.detail)).toBe(0)
     expect(app.loading.log.some((l) => l.shown)).toBe(false)
   })
 
   it('signs in from a stored token and loads the customer record with it', async () => {
-    const app = await launch({ storage: { accessToken: 'tok-9' }, answers: { '/cust/detail': { userId: 'u9', customerAccount: '13800000009' } } })
+    const app = await launch({ storage: { accessToken: 'tok-9' }, answers: { [custApi.detail]: { userId: 'u9', customerAccount: '13800000009' } } })
     expect(app.store.state.isLogin).toBe(true)
-    expect(app.server.last('/cust/detail')!.header.Authorization).toBe('OAuth2tok-9')
+    expect(app.server.last(custApi.detail)!.header.Authorization).toBe('OAuth2tok-9')
     expect(app.store.state.userInfo.userId).toBe('u9')
   })
 
   it('signs out on an expired stored token and shows the server\'s message over the guide page', async () => {
-    const app = await launch({ storage: { accessToken: 'old' }, answers: { '/cust/detail': { code: '9990', message: '登录已过期' } } })
+    const app = await launch({ storage: { accessToken: 'old' }, answers: { [custApi.detail]: { code: '9990', message: '登录已过期' } } })
     expect(app.routes()).toEqual([GUIDE, 'pages/modal/modal'])
     expect(app.page().text()).toBe('提示 登录已过期 确认')
     expect(app.store.state.isLogin).toBe(false)

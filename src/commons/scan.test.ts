@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { classifyScan, scanCode } from './scan'
+import * as appApi from '@/api/app'
+import * as orderApi from '@/api/order'
 
 const HOME = 'pages/home/home'
 const PILE = 'ABCM123vtn123456789'
@@ -88,7 +90,7 @@ describe('scanning a code', () => {
     await scan(app, result, path)
     expect(app.route()).toBe(route)
     expect(app.page().vm.query).toEqual(query)
-    expect(app.server.requests.filter((r) => r.path !== '/app/operation-log')).toEqual([])
+    expect(app.server.requests.filter((r) => r.path !== appApi.operationLog)).toEqual([])
   })
 
   it('switches to a tab named by a code', async () => {
@@ -122,9 +124,9 @@ describe('starting a charge at a scanned pile', () => {
     [{ isStart: 'false' }, HOME, undefined, '请让送电员先扫描充电桩！'],
   ])('answer %j leads to %s', async (answer, route, query, toast) => {
     const app = await start()
-    app.server.answer('/order/charge-start', answer)
+    app.server.answer(orderApi.chargeStart, answer)
     await scan(app, PILE)
-    const req = app.server.last('/order/charge-start')!
+    const req = app.server.last(orderApi.chargeStart)!
     expect([req.method, req.body]).toEqual(['POST', { pileCode: PILE }])
     expect(app.loading.log.some((l) => l.shown)).toBe(false)
     expect(app.route()).toBe(route)
@@ -135,11 +137,11 @@ describe('starting a charge at a scanned pile', () => {
 
   it('does nothing more than the error display when the server refuses, as for a signed-out customer', async () => {
     const app = await start()
-    app.server.answer('/order/charge-start', { code: '9990', message: '需要登录' })
+    app.server.answer(orderApi.chargeStart, { code: '9990', message: '需要登录' })
     await scan(app, PILE)
     expect(app.routes()).toEqual([HOME])
     expect(app.toasts.list).toEqual([])
-    app.server.answer('/order/charge-start', { code: '500', message: '充电桩不存在' })
+    app.server.answer(orderApi.chargeStart, { code: '500', message: '充电桩不存在' })
     await scan(app, PILE)
     expect(app.route()).toBe('pages/modal/modal')
     expect(app.page().text()).toContain('充电桩不存在')
@@ -147,9 +149,9 @@ describe('starting a charge at a scanned pile', () => {
 
   it('repeats the whole classification for the same code scanned again', async () => {
     const app = await start()
-    app.server.answer('/order/charge-start', { isStart: false })
+    app.server.answer(orderApi.chargeStart, { isStart: false })
     await scan(app, PILE)
     await scan(app, PILE)
-    expect(app.server.count('/order/charge-start')).toBe(2)
+    expect(app.server.count(orderApi.chargeStart)).toBe(2)
   })
 })

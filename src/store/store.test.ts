@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openApp, type OpenAppOptions } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { buildPopup } from './popup'
+import * as custApi from '@/api/cust'
+import * as fileApi from '@/api/file'
 
 const HOME = 'pages/home/home'
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])
@@ -14,7 +16,7 @@ function start(opts: OpenAppOptions = {}) {
 describe('signing in and loading the customer record', () => {
   it('marks the customer signed in at once and loads the record, its cars and the default address', async () => {
     const app = await start({ strictServer: true })
-    app.server.answer('/cust/detail', {
+    app.server.answer(custApi.detail, {
       userId: 'u1',
       customerAccount: '13800000001',
       carInfo: [
@@ -24,8 +26,8 @@ describe('signing in and loading the customer record', () => {
       ],
       groupCarInfo: [{ groupCarId: 'g1', groupId: 'G', imgFileId: 'f3' }],
     })
-    app.server.answer('/file/download', null, { bytes: PNG })
-    app.server.answer('/cust/address-list', { result: [{ id: 'a1', address: '厦门软件园' }, { id: 'a2' }] })
+    app.server.answer(fileApi.fileDownload, null, { bytes: PNG })
+    app.server.answer(custApi.addressList, { result: [{ id: 'a1', address: '厦门软件园' }, { id: 'a2' }] })
 
     const done = app.store.dispatch('LOG_IN')
     expect(app.store.state.isLogin).toBe(true)
@@ -38,15 +40,15 @@ describe('signing in and loading the customer record', () => {
     expect(s.defaultCarData).toMatchObject({ custCarId: 'c1', realUrl: 'http://pics/c1.png' })
     expect(s.defaultAddrData).toEqual({ id: 'a1', address: '厦门软件园' })
     // the first car had a picture address, so only the second car and the group car were downloaded
-    expect(app.server.all('/file/download').map((r) => r.query.fileId).sort()).toEqual(['f2', 'f3'])
-    expect(app.server.last('/cust/detail')!.header.Authorization).toBeUndefined()
+    expect(app.server.all(fileApi.fileDownload).map((r) => r.query.fileId).sort()).toEqual(['f2', 'f3'])
+    expect(app.server.last(custApi.detail)!.header.Authorization).toBeUndefined()
     expect(app.loading.log.some((l) => l.shown)).toBe(false)
   })
 
   it('gives an empty default car to a customer without cars', async () => {
     const app = await start()
     app.store.commit('DEFAULT_CAR', { custCarId: 'old' })
-    app.server.answer('/cust/detail', { userId: 'u1', carInfo: [] })
+    app.server.answer(custApi.detail, { userId: 'u1', carInfo: [] })
     await app.store.dispatch('GET_USER_INFO')
     await app.settle()
     expect(app.store.state.defaultCarData).toEqual({})
@@ -57,7 +59,7 @@ describe('signing in and loading the customer record', () => {
     ['only entries that are no records', [null, 'x', 3, []], undefined],
   ])('skips the entries of a car list that are no records: %s', async (_label, carInfo, defaultCar) => {
     const app = await start()
-    app.server.answer('/cust/detail', { userId: 'u1', carInfo, groupCarInfo: [null, { groupCarId: 'g1', carPictureIds: 'http://pics/g1.png' }] })
+    app.server.answer(custApi.detail, { userId: 'u1', carInfo, groupCarInfo: [null, { groupCarId: 'g1', carPictureIds: 'http://pics/g1.png' }] })
     await app.store.dispatch('GET_USER_INFO')
     await app.settle()
     expect(app.store.state.defaultCarData.custCarId).toBe(defaultCar)
@@ -66,8 +68,8 @@ describe('signing in and loading the customer record', () => {
 
   it('still sets the default car when its picture cannot be downloaded', async () => {
     const app = await start()
-    app.server.answer('/cust/detail', { userId: 'u1', carInfo: [{ custCarId: 'c1', imgFileId: 'gone' }, { custCarId: 'c2', imgFileId: 'f2' }] })
-    app.server.handle('/file/download', (req) => (req.query.fileId === 'gone' ? { fail: 'request:fail' } : { bytes: PNG }))
+    app.server.answer(custApi.detail, { userId: 'u1', carInfo: [{ custCarId: 'c1', imgFileId: 'gone' }, { custCarId: 'c2', imgFileId: 'f2' }] })
+    app.server.handle(fileApi.fileDownload, (req) => (req.query.fileId === 'gone' ? { fail: 'request:fail' } : { bytes: PNG }))
     await app.store.dispatch('GET_USER_INFO')
     await app.settle()
     expect(app.store.state.defaultCarData).toMatchObject({ custCarId: 'c1', realUrl: '' })
@@ -76,10 +78,10 @@ describe('signing in and loading the customer record', () => {
 
   it('keeps the previous record when the server answers with an error', async () => {
     const app = await start()
-    app.server.answer('/cust/detail', { userId: 'u1', accountAmount: 30 })
+    app.server.answer(custApi.detail, { userId: 'u1', accountAmount: 30 })
     await app.store.dispatch('GET_USER_INFO')
     await app.settle()
-    app.server.answer('/cust/detail', { code: '500', message: '系统繁忙' })
+    app.server.answer(custApi.detail, { code: '500', message: '系统繁忙' })
     await app.store.dispatch('GET_USER_INFO')
     await app.settle()
     expect(app.store.state.userInfo).toMatchObject({ userId: 'u1', accountAmount: 30 })
@@ -88,8 +90,8 @@ describe('signing in and loading the customer record', () => {
 
   it('never lets an older load write into a newer record', async () => {
     const app = await start()
-    app.server.answerOnce('/cust/detail', { userId: 'u1', nickname: 'old', carInfo: [{ custCarId: 'old-car', imgFileId: 'slow' }] }, { delay: 3000 })
-    app.server.answerOnce('/cust/detail', { userId: 'u1', nickname: 'new', carInfo: [{ custCarId: 'new-car' }] })
+    app.server.answerOnce(custApi.detail, { userId: 'u1', nickname: 'old', carInfo: [{ custCarId: 'old-car', imgFileId: 'slow' }] }, { delay: 3000 })
+    app.server.answerOnce(custApi.detail, { userId: 'u1', nickname: 'new', carInfo: [{ custCarId: 'new-car' }] })
     void app.store.dispatch('GET_USER_INFO')
     void app.store.dispatch('GET_USER_INFO')
     await app.tick(5000)
@@ -99,7 +101,7 @@ describe('signing in and loading the customer record', () => {
 
   it('drops a load that was still running when the customer signed out', async () => {
     const app = await start({ storage: { accessToken: 'tok' } })
-    app.server.answer('/cust/detail', { userId: 'u1' }, { delay: 1000 })
+    app.server.answer(custApi.detail, { userId: 'u1' }, { delay: 1000 })
     void app.store.dispatch('GET_USER_INFO')
     await app.store.dispatch('LOG_OUT')
     await app.tick(1000)
@@ -108,9 +110,9 @@ describe('signing in and loading the customer record', () => {
 
   it('leaves no car or address of the customer who signed out while they were still loading', async () => {
     const app = await start({ storage: { accessToken: 'tok' } })
-    app.server.answer('/cust/detail', { userId: 'u1', carInfo: [{ custCarId: 'c1', imgFileId: 'f1' }] })
-    app.server.answer('/file/download', null, { bytes: PNG, delay: 1000 })
-    app.server.answer('/cust/address-list', { result: [{ id: 'a1' }] }, { delay: 1000 })
+    app.server.answer(custApi.detail, { userId: 'u1', carInfo: [{ custCarId: 'c1', imgFileId: 'f1' }] })
+    app.server.answer(fileApi.fileDownload, null, { bytes: PNG, delay: 1000 })
+    app.server.answer(custApi.addressList, { result: [{ id: 'a1' }] }, { delay: 1000 })
     void app.store.dispatch('LOG_IN')
     await app.settle()
     expect(app.store.state.userInfo.userId).toBe('u1')
@@ -159,7 +161,7 @@ describe('every way out leaves nothing of the customer behind', () => {
   const KEPT = { accessToken: 'tok', unionId: 'un', headerUrl: PNG_DATA_URL, headerFileId: 'f1' }
 
   async function signedInWithSockets() {
-    const app = await start({ storage: KEPT, answers: { '/cust/detail': { userId: 'u1', customerAccount: '13800000001', headFileId: 'f1' } } })
+    const app = await start({ storage: KEPT, answers: { [custApi.detail]: { userId: 'u1', customerAccount: '13800000001', headFileId: 'f1' } } })
     await app.tick(5000)
     expect(app.sockets.all().map((s) => s.state)).toEqual(['open', 'open'])
     return app
@@ -170,7 +172,7 @@ describe('every way out leaves nothing of the customer behind', () => {
     [
       'a "9990" answer',
       async (app: Awaited<ReturnType<typeof start>>) => {
-        app.server.answerOnce('/cust/detail', { code: '9990', message: '登录已过期' })
+        app.server.answerOnce(custApi.detail, { code: '9990', message: '登录已过期' })
         await app.store.dispatch('GET_USER_INFO')
       },
     ],
@@ -201,14 +203,14 @@ describe('default address and location', () => {
     const app = await start()
     app.store.commit('SET_USER_LOCATION', location)
     await app.store.dispatch('DEFAULT_ADDR')
-    expect(app.server.last('/cust/address-list')!.query).toEqual(sent)
+    expect(app.server.last(custApi.addressList)!.query).toEqual(sent)
   })
 
   it('sends GCJ-02 coordinates converted from a city pick that has only BD-09 ones', async () => {
     const app = await start()
     app.store.commit('SET_USER_LOCATION', { city: '厦门市', bMapCityCode: 194, baiduLongitude: 118.10388604, baiduLatitude: 24.48923061 })
     await app.store.dispatch('DEFAULT_ADDR')
-    const q = app.server.last('/cust/address-list')!.query
+    const q = app.server.last(custApi.addressList)!.query
     expect(Number(q.lng)).toBeCloseTo(118.0974, 2)
     expect(Number(q.lat)).toBeCloseTo(24.4834, 2)
   })
@@ -219,7 +221,7 @@ describe('default address and location', () => {
   ])('$name', async ({ body, expected }) => {
     const app = await start()
     app.store.commit('DEFAULT_ADDR', { id: 'kept' })
-    app.server.answer('/cust/address-list', body)
+    app.server.answer(custApi.addressList, body)
     await app.store.dispatch('DEFAULT_ADDR')
     expect(app.store.state.defaultAddrData).toEqual(expected)
   })
@@ -229,14 +231,14 @@ describe('default address and location', () => {
     const noCode = { city: '某市', latitude: 1, longitude: 2, bMapCityCode: null }
     await app.store.dispatch('SET_USER_LOCATION', noCode)
     expect(app.storage.get('locationHistory')).toBeUndefined()
-    expect(app.server.count('/cust/address-list')).toBe(0)
+    expect(app.server.count(custApi.addressList)).toBe(0)
 
     app.store.commit('LOG_IN')
     const picked = { city: '厦门市', bMapCityCode: 194, baiduLatitude: 24.49, baiduLongitude: 118.1 }
     await app.store.dispatch('SET_USER_LOCATION', picked)
     expect(app.store.state.userLocation).toEqual(picked)
     expect(app.storage.get('locationHistory')).toEqual(picked)
-    expect(app.server.count('/cust/address-list')).toBe(1)
+    expect(app.server.count(custApi.addressList)).toBe(1)
   })
 })
 

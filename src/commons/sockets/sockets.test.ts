@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { openApp, type OpenAppOptions, type TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { HEARTBEAT_FRAME, retryDelay } from './managedSocket'
+import * as custApi from '@/api/cust'
+import * as orderApi from '@/api/order'
 
 const HOME = 'pages/home/home'
 const CHAT_LIST = 'pages/chat/chatList'
@@ -17,7 +19,7 @@ function start(opts: OpenAppOptions = {}) {
     address: HOME,
     storage: { accessToken: 'tok' },
     fixtures: { [HOME]: fixturePage('home'), [CHAT_LIST]: fixturePage('chat') },
-    answers: { '/cust/detail': ALICE, '/order/chat/message-unread-count': { result: 0 } },
+    answers: { [custApi.detail]: ALICE, [orderApi.chatUnreadCount]: { result: 0 } },
     ...opts,
   })
 }
@@ -34,7 +36,7 @@ const pings = (app: TestApp, kind: string) => app.sockets.all(kind).flatMap((s) 
 const badge = (app: TestApp) => app.kit.tabBar.state.badges[2]
 
 async function switchCustomer(app: TestApp, record: typeof BOB) {
-  app.server.answer('/cust/detail', record)
+  app.server.answer(custApi.detail, record)
   await app.store.dispatch('GET_USER_INFO')
   await app.settle()
 }
@@ -64,7 +66,7 @@ describe('the periodic socket checks', () => {
     expect(live(app, CHAT).map((s) => new URL(s.url).pathname)).toEqual(['/chatWebsocket/_0_13800000001'])
     expect(app.sockets.all().every((s) => s.state === 'open')).toBe(true)
     expect(app.store.state.isOpenChatSocket).toBe(true)
-    expect(app.server.count('/order/chat/message-unread-count')).toBe(1)
+    expect(app.server.count(orderApi.chatUnreadCount)).toBe(1)
 
     // further checks leave open sockets alone
     await app.tick(CHECK * 4)
@@ -72,14 +74,14 @@ describe('the periodic socket checks', () => {
   })
 
   it('open nothing without a customer record, even with a token', async () => {
-    const app = await start({ answers: { '/cust/detail': { code: '500', message: '系统繁忙' } } })
+    const app = await start({ answers: { [custApi.detail]: { code: '500', message: '系统繁忙' } } })
     await app.tick(CHECK * 3)
     expect(app.sockets.all()).toHaveLength(0)
     expect(app.store.state.isOpenChatSocket).toBe(false)
   })
 
   it('close both sockets after a sign-out, remove the badge and reconnect nothing', async () => {
-    const app = await connected({ answers: { '/cust/detail': ALICE, '/order/chat/message-unread-count': { result: 3 } } })
+    const app = await connected({ answers: { [custApi.detail]: ALICE, [orderApi.chatUnreadCount]: { result: 3 } } })
     await app.settle()
     expect(badge(app)).toBe('3')
     await app.store.dispatch('LOG_OUT')
@@ -110,7 +112,7 @@ describe('the periodic socket checks', () => {
     expect(app.sockets.last(CHAT)!.url).toContain('C100')
     await app.store.dispatch('LOG_OUT')
     app.storage.set('accessToken', 'tok2')
-    app.server.answer('/cust/detail', BOB)
+    app.server.answer(custApi.detail, BOB)
     await app.store.dispatch('LOG_IN')
     await app.tick(CHECK)
     expect(app.sockets.last(CHAT)!.url).not.toContain('C100')
@@ -230,7 +232,7 @@ describe('following the customer and the room', () => {
   })
 
   it('hands the chat socket over to a room and back, leaving the order socket alone', async () => {
-    const app = await connected({ answers: { '/cust/detail': ALICE, '/order/chat/message-unread-count': { result: 2 } } })
+    const app = await connected({ answers: { [custApi.detail]: ALICE, [orderApi.chatUnreadCount]: { result: 2 } } })
     await app.settle()
     app.store.commit('SET_CHARGE_ORDER_NO', 'C100')
     app.services.common.closeChatSocketFunction()
@@ -259,7 +261,7 @@ describe('following the customer and the room', () => {
   })
 
   it('keeps the address to its own path whatever the ids hold', async () => {
-    const app = await connected({ answers: { '/cust/detail': { userId: '../x?y=1', customerAccount: '138/0' } } })
+    const app = await connected({ answers: { [custApi.detail]: { userId: '../x?y=1', customerAccount: '138/0' } } })
     expect(new URL(live(app, ORDER)[0].url).pathname).toBe('/websocket/app1_..%2Fx%3Fy%3D1')
     expect(new URL(live(app, CHAT)[0].url).pathname).toBe('/chatWebsocket/_0_138%2F0')
   })
@@ -281,19 +283,19 @@ describe('socket messages', () => {
   it('refreshes the badge for chat messages outside a room only', async () => {
     const app = await connected()
     const message = { id: 'm1', chargeOrderNo: 'C1', contentType: '0', content: '到了', userType: '1' }
-    const before = app.server.count('/order/chat/message-unread-count')
-    app.server.answer('/order/chat/message-unread-count', { result: 4 })
+    const before = app.server.count(orderApi.chatUnreadCount)
+    app.server.answer(orderApi.chatUnreadCount, { result: 4 })
     app.sockets.push(CHAT, message)
     await app.settle()
     expect(app.store.state.chatWebsocketData).toEqual(message)
-    expect(app.server.count('/order/chat/message-unread-count')).toBe(before + 1)
+    expect(app.server.count(orderApi.chatUnreadCount)).toBe(before + 1)
     expect(badge(app)).toBe('4')
 
     app.store.commit('SET_CHARGE_ORDER_NO', 'C1')
     app.sockets.push(CHAT, { ...message, id: 'm2' })
     await app.settle()
     expect(app.store.state.chatWebsocketData).toMatchObject({ id: 'm2' })
-    expect(app.server.count('/order/chat/message-unread-count')).toBe(before + 1)
+    expect(app.server.count(orderApi.chatUnreadCount)).toBe(before + 1)
   })
 
   it('sends chat frames as they stand, on the current chat connection only', async () => {
@@ -317,7 +319,7 @@ describe('the unread badge of the messages tab', () => {
   ])('shows $shown for a count of $result', async ({ result, shown }) => {
     const app = await start()
     app.kit.tabBar.setTabBarBadge({ index: 2, text: '7' })
-    app.server.answer('/order/chat/message-unread-count', { result })
+    app.server.answer(orderApi.chatUnreadCount, { result })
     await app.services.common.checkUnread()
     await app.settle()
     expect(badge(app)).toBe(shown)
@@ -333,7 +335,7 @@ describe('the unread badge of the messages tab', () => {
     const app = await start()
     app.kit.tabBar.setTabBarBadge({ index: 2, text: '7' })
     const { body, ...rest } = reply as { body?: unknown; fail?: boolean }
-    app.server.answer('/order/chat/message-unread-count', body ?? {}, rest)
+    app.server.answer(orderApi.chatUnreadCount, body ?? {}, rest)
     await app.services.common.checkUnread()
     expect(badge(app)).toBe('7')
   })
@@ -341,6 +343,6 @@ describe('the unread badge of the messages tab', () => {
   it('asks nothing while signed out', async () => {
     const app = await start({ storage: {} })
     await app.services.common.checkUnread()
-    expect(app.server.count('/order/chat/message-unread-count')).toBe(0)
+    expect(app.server.count(orderApi.chatUnreadCount)).toBe(0)
   })
 })

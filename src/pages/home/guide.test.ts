@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, type OpenAppOptions, type TestApp } from '@/kit/testing/openApp'
 import { fixturePage, type HookLog } from '@/kit/testing/fixtures'
+import * as authorityApi from '@/api/authority'
+import * as commonApi from '@/api/common'
+import * as startupApi from '@/api/startup'
 
 const GUIDE = 'pages/home/guide'
 const HOME = 'pages/home/home'
-const AGREEMENT = '/common/agreement-check'
-const AUTHORITY = '/authority/list'
-const STARTUP = '/startup/query'
+const AGREEMENT = commonApi.agreementCheck
+const AUTHORITY = authorityApi.authorityList
+const STARTUP = startupApi.startupQuery
 
 const agreement = { agreementContent: '<p>请阅读并同意《用户协议》</p>', requisiteFlag: '1', version: '3' }
 const notice = {

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { homePopup, openHome, type HomeApp } from './homeTesting'
+import * as activityApi from '@/api/activity'
+import * as userApi from '@/api/user'
 
-const GET = '/user/get-popup'
+const GET = userApi.getPopup
 const TEXT_POPUP = { id: 'p1', popupType: '0', popupText: '<p>新春<IMG src="https://x.test/a.png">特惠</p><script>steal()</script><a href="javascript:go()">看看</a>', jumpType: '0' }
 const MORNING = new Date(2027, 2, 3, 9, 30).getTime()
 
@@ -24,7 +26,7 @@ describe('the server pop-up', () => {
     const app = await openHome({
       answers: { [GET]: { ...TEXT_POPUP, readType: '0' } },
       before: (a) =>
-        a.server.handle('/user/read-popup', () => {
+        a.server.handle(userApi.readPopup, () => {
           upWhenRead = homePopup(a).mask
           return { body: {} }
         }),
@@ -32,7 +34,7 @@ describe('the server pop-up', () => {
     expect(shown(app)).toBe(true)
     expect(upWhenRead).toBe(true)
     expect(app.home().popupData.popupText).toBe('<p>新春<img src="https://x.test/a.png" class="rich-img">特惠</p>看看')
-    const read = app.server.last('/user/read-popup')!
+    const read = app.server.last(userApi.readPopup)!
     expect([read.method, read.body]).toEqual(['POST', { popupId: 'p1' }])
   })
 
@@ -44,7 +46,7 @@ describe('the server pop-up', () => {
       popupUrl: ['https://x.test/a', 'https://x.test/b'],
       jumpMini: ['page?pages/mine/mine'],
     })
-    expect(app.server.count('/user/read-popup')).toBe(0)
+    expect(app.server.count(userApi.readPopup)).toBe(0)
   })
 
   it.each([
@@ -54,7 +56,7 @@ describe('the server pop-up', () => {
   ])('shows nothing for %s', async (_, answer) => {
     const app = await openHome({ answers: { [GET]: answer } })
     expect(shown(app)).toBe(false)
-    expect(app.server.count('/user/read-popup')).toBe(0)
+    expect(app.server.count(userApi.readPopup)).toBe(0)
   })
 
   it('shows a "2" pop-up again at every sign-in', async () => {
@@ -99,20 +101,20 @@ describe('the activity and the bottom picture', () => {
   const ACTIVITY = { id: 'a1', url: 'https://x.test/act', propagatePicture: 'https://x.test/p.jpg' }
 
   it('fetches the activity on every show while signed in and shows its picture', async () => {
-    const app = await openHome({ answers: { '/activity/get': { map: { success: true, result: ACTIVITY } } } })
-    expect(app.server.last('/activity/get')!.query).toEqual({ cityCode: '194' })
+    const app = await openHome({ answers: { [activityApi.getActivity]: { map: { success: true, result: ACTIVITY } } } })
+    expect(app.server.last(activityApi.getActivity)!.query).toEqual({ cityCode: '194' })
     expect(app.find('.home__bottom')!.getAttribute('src')).toBe('https://x.test/p.jpg')
     await app.tapOn('.home__bottom')
     expect(app.route()).toBe('subPackages2/recommendedUser/activity/activityInvite')
     await app.back()
-    expect(app.server.count('/activity/get')).toBe(2)
+    expect(app.server.count(activityApi.getActivity)).toBe(2)
   })
 
   it.each([
     ['a map without success', { map: { success: false, result: ACTIVITY } }],
     ['a map without a result', { map: { success: true } }],
   ])('keeps the previous activity for %s', async (_, answer) => {
-    const app = await openHome({ answers: { '/activity/get': answer } })
+    const app = await openHome({ answers: { [activityApi.getActivity]: answer } })
     expect(app.find('.home__bottom')!.getAttribute('src')).toBe('/static/invitationPage.jpg')
     await app.tapOn('.home__bottom')
     expect(app.route()).toBe('subPackages2/recommendedUser/inviteFriend')
@@ -120,7 +122,7 @@ describe('the activity and the bottom picture', () => {
 
   it('leads a signed-out customer to the sign-in page and asks for no activity', async () => {
     const app = await openHome({ as: null })
-    expect(app.server.count('/activity/get')).toBe(0)
+    expect(app.server.count(activityApi.getActivity)).toBe(0)
     expect(app.server.count(GET)).toBe(0)
     await app.tapOn('.home__bottom')
     expect(app.route()).toBe('subPackages/login/login')

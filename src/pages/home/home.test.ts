@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { CUSTOMER, HOME, XIAMEN, openHome, type HomeApp } from './homeTesting'
+import * as appApi from '@/api/app'
+import * as custApi from '@/api/cust'
+import * as mobileApi from '@/api/mobile'
+import * as orderApi from '@/api/order'
 
-const LIST = '/order/getChargeOrderList'
-const PROCESS = '/order/get_order-chargeback_process'
+const LIST = orderApi.chargeOrderList
+const PROCESS = orderApi.chargebackProcess
 const ORDER = { chargeOrderNo: 'CO100', demandType: '0', orderState: '2', address: '厦门市思明区软件园二期' }
 
 function titleOf(app: HomeApp): string {
@@ -101,7 +105,7 @@ describe('the service tiles', () => {
     await app.tap(tile)
     expect(app.route()).toBe('subPackages/order/orderAppoint')
     expect(app.page().vm.values).toEqual(query)
-    const logs = () => app.server.all('/app/operation-log').map((r) => r.body.operationType)
+    const logs = () => app.server.all(appApi.operationLog).map((r) => r.body.operationType)
     await app.tick(99)
     expect(logs()).toEqual(['0'])
     await app.tick(1)
@@ -214,7 +218,7 @@ describe('the order card', () => {
     await app.settle()
     await app.store.dispatch('LOG_OUT')
     app.storage.set('accessToken', 'tok-b')
-    app.server.answer('/cust/detail', { userId: 'u2', customerAccount: '13900000002', flagFirstOrder: '1' })
+    app.server.answer(custApi.detail, { userId: 'u2', customerAccount: '13900000002', flagFirstOrder: '1' })
     await app.store.dispatch('LOG_IN')
     await app.settle()
     expect(app.server.last(LIST)!.body.customerAccount).toBe('13900000002')
@@ -267,12 +271,12 @@ describe('order-socket messages', () => {
   })
 
   it('open the direct-order confirmation on "19" with what the last direct-info scan kept', async () => {
-    const app = await openHome({ location: XIAMEN, answers: { '/order/direct-info': { success: true, result: { pileNo: 'P1', price: 1.2 } } } })
+    const app = await openHome({ location: XIAMEN, answers: { [orderApi.directInfo]: { success: true, result: { pileNo: 'P1', price: 1.2 } } } })
     void app.home().tapTile({ valueKey: 'fillContinuouslyScan', icon: '' })
     await app.settle()
     app.scans.finish('PILE-7')
     await app.settle()
-    expect(app.server.last('/order/direct-info')!.body).toEqual({ pileCode: 'PILE-7' })
+    expect(app.server.last(orderApi.directInfo)!.body).toEqual({ pileCode: 'PILE-7' })
     expect(app.route()).toBe('subPackages/order/directOrder')
     await app.back()
     await app.push({ contentCode: '19' })
@@ -283,7 +287,7 @@ describe('order-socket messages', () => {
 
 describe('the direct-info scan', () => {
   async function scanPile(answer: unknown) {
-    const app = await openHome({ location: XIAMEN, answers: { '/order/direct-info': answer } })
+    const app = await openHome({ location: XIAMEN, answers: { [orderApi.directInfo]: answer } })
     void app.home().tapTile({ valueKey: 'fillContinuouslyScan', icon: '' })
     await app.settle()
     app.scans.finish('PILE-8')
@@ -318,7 +322,7 @@ describe('the direct-info scan', () => {
   it('holds no information of an earlier pile once another pile is scanned', async () => {
     const app = await scanPile({ success: true, result: { pileNo: 'P8' } })
     await app.back()
-    app.server.answer('/order/direct-info', { success: true, result: { loadingLock: true } })
+    app.server.answer(orderApi.directInfo, { success: true, result: { loadingLock: true } })
     void app.home().tapTile({ valueKey: 'fillContinuouslyScan', icon: '' })
     await app.settle()
     app.scans.finish('PILE-9')
@@ -354,13 +358,13 @@ describe('the deliverer cancellation question', () => {
     const app = await asked()
     app.server.answer(PROCESS, {})
     await app.tap('拒绝')
-    expect(app.server.last('/order/reject_order-chargeback_process')!.query).toEqual({ chargeOrderNo: 'CO7' })
+    expect(app.server.last(orderApi.rejectChargeback)!.query).toEqual({ chargeOrderNo: 'CO7' })
     expect(app.dialogs.last()).toEqual({ content: '已联系客服介入，请稍后', showCancel: false })
   })
 
   it('shows nothing further when the refusal fails', async () => {
     const app = await asked()
-    app.server.answer('/order/reject_order-chargeback_process', { code: '1', message: '操作失败' }, {})
+    app.server.answer(orderApi.rejectChargeback, { code: '1', message: '操作失败' }, {})
     await app.tap('拒绝')
     expect(app.dialogs.list).toEqual([])
   })
@@ -372,7 +376,7 @@ describe('the deliverer cancellation question', () => {
     await app.settle()
     await app.store.dispatch('LOG_OUT')
     app.storage.set('accessToken', 'tok-b')
-    app.server.answer('/cust/detail', { userId: 'u2', customerAccount: '13900000002' })
+    app.server.answer(custApi.detail, { userId: 'u2', customerAccount: '13900000002' })
     await app.store.dispatch('LOG_IN')
     await app.tick(1000)
     expect(app.routes()).toEqual([HOME])
@@ -382,7 +386,7 @@ describe('the deliverer cancellation question', () => {
     const app = await asked()
     await app.page().tapOn('.modal-mask')
     expect(app.routes()).toEqual([HOME])
-    expect(app.server.count('/order/reject_order-chargeback_process')).toBe(0)
+    expect(app.server.count(orderApi.rejectChargeback)).toBe(0)
     await app.push({ contentCode: '0' })
     expect(app.route()).toBe('pages/modal/modal')
   })
@@ -405,8 +409,8 @@ describe('pull-down refresh', () => {
 
 describe('the version check', () => {
   it('offers a newer version on Android through the upgrade dialog', async () => {
-    const app = await openHome({ as: null, appVersion: '3.1.18', answers: { '/mobile/version/update': { update: 'Yes', new_version: '3.2.0', apk_url: 'https://dl.example.com/v.apk', constraint: true } } })
-    const req = app.server.last('/mobile/version/update')!
+    const app = await openHome({ as: null, appVersion: '3.1.18', answers: { [mobileApi.versionUpdate]: { update: 'Yes', new_version: '3.2.0', apk_url: 'https://dl.example.com/v.apk', constraint: true } } })
+    const req = app.server.last(mobileApi.versionUpdate)!
     expect([req.method, req.body]).toEqual(['POST', { clientType: '1', appVersion: '3.1.18' }])
     expect(app.upgrades.list).toEqual([{ version: '3.2.0', url: 'https://dl.example.com/v.apk', is_force: true }])
   })
@@ -415,8 +419,8 @@ describe('the version check', () => {
     ['android', { update: 'No', new_version: '3.2.0' }, 1],
     ['ios', { update: 'Yes', new_version: '3.2.0' }, 0],
   ] as const)('offers nothing on %s with %j', async (platform, answer, asked) => {
-    const app = await openHome({ as: null, platform, answers: { '/mobile/version/update': answer } })
-    expect(app.server.count('/mobile/version/update')).toBe(asked)
+    const app = await openHome({ as: null, platform, answers: { [mobileApi.versionUpdate]: answer } })
+    expect(app.server.count(mobileApi.versionUpdate)).toBe(asked)
     expect(app.upgrades.list).toEqual([])
   })
 })

@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fixturePage } from '@/kit/testing/fixtures'
 import type { TestApp } from '@/kit/testing/openApp'
 import { CUSTOMER, HOME, dialogText, fieldsOf, openOn, operationLogs, signingOf } from './testing'
+import * as appApi from '@/api/app'
+import * as custApi from '@/api/cust'
+import * as loginApi from '@/api/login'
 
 const LOGIN = '/subPackages/login/login'
 const PHONE = '13800000001'
@@ -13,13 +16,13 @@ type Page = Awaited<ReturnType<typeof openOn>>['page']
 afterEach(() => void vi.restoreAllMocks())
 
 async function start(opts: Parameters<typeof openOn>[1] = {}) {
-  return openOn(LOGIN, { ...opts, answers: { '/sms-code': { codeIndex: 7 }, ...opts.answers } })
+  return openOn(LOGIN, { ...opts, answers: { [loginApi.smsCode]: { codeIndex: 7 }, ...opts.answers } })
 }
 
 async function askForCode(app: TestApp, page: Page, phone = PHONE) {
   await page.type('请输入手机号', phone)
   await page.tap('获取验证码')
-  return app.server.last('/sms-code')
+  return app.server.last(loginApi.smsCode)
 }
 
 async function agree(page: Page) {
@@ -36,7 +39,7 @@ async function smsSignIn(app: TestApp, page: Page) {
 
 describe('the sign-in page with an SMS code', () => {
   it('asks for a signed code, counts down and signs in: tokens stored, record loaded, home tab, operation log "1"', async () => {
-    const { app, page } = await start({ answers: { '/sms-login': TOKENS } })
+    const { app, page } = await start({ answers: { [loginApi.smsLogin]: TOKENS } })
     app.store.commit('SET_USER_LOCATION', { city: '厦门市', bMapCityCode: 194 })
     const sms = (await askForCode(app, page))!
     expect(sms.method).toBe('GET')
@@ -51,7 +54,7 @@ describe('the sign-in page with an SMS code', () => {
     await page.type('请输入手机验证码', '123456')
     await agree(page)
     await page.tap('确定')
-    const login = app.server.last('/sms-login')!
+    const login = app.server.last(loginApi.smsLogin)!
     expect(login.method).toBe('POST')
     expect(login.body).toEqual({
       ...signingOf(login),
@@ -66,10 +69,10 @@ describe('the sign-in page with an SMS code', () => {
     expect(app.storage.get('accessToken')).toBe('tok-new')
     expect(app.storage.get('unionId')).toBe('union-1')
     expect(app.store.state.isLogin).toBe(true)
-    expect(app.server.last('/cust/detail')!.header.Authorization).toBe('OAuth2tok-new')
+    expect(app.server.last(custApi.detail)!.header.Authorization).toBe('OAuth2tok-new')
     expect(app.store.state.userInfo).toMatchObject(CUSTOMER)
     expect(app.routes()).toEqual([HOME])
-    const log = app.server.last('/app/operation-log')!
+    const log = app.server.last(appApi.operationLog)!
     expect(log.body).toEqual({ operationType: '1' })
     expect(log.header.Authorization).toBe('OAuth2tok-new')
   })
@@ -89,7 +92,7 @@ describe('the sign-in page with an SMS code', () => {
     await app.tick(1000)
     expect(page.has('获取验证码')).toBe(true)
     await page.tap('获取验证码')
-    expect(app.server.count('/sms-code')).toBe(2)
+    expect(app.server.count(loginApi.smsCode)).toBe(2)
     expect(page.byText('60')).toBeDefined()
     await app.tick(1000)
     expect(page.byText('59')).toBeDefined()
@@ -106,7 +109,7 @@ describe('the sign-in page with an SMS code', () => {
     const { app, page } = await start()
     await act(app, page)
     expect(dialogText(app)).toBe('请输入正确的手机号 确认')
-    expect(app.server.count('/sms-code')).toBe(0)
+    expect(app.server.count(loginApi.smsCode)).toBe(0)
     // the dialog stays until its button is tapped
     await app.tapOn('.modal-mask')
     expect(app.route()).toBe('pages/modal/modal')
@@ -126,12 +129,12 @@ describe('the sign-in page with an SMS code', () => {
     await agree(page)
     await page.tap('确定')
     expect(dialogText(app)).toBe('请阅读协议并同意！ 确认')
-    expect(app.server.count('/sms-login')).toBe(0)
+    expect(app.server.count(loginApi.smsLogin)).toBe(0)
   })
 
   it("keeps the page as it was when the code request or the sign-in is refused, and shows the server's message", async () => {
     const { app, page } = await start()
-    app.server.answerOnce('/sms-code', { code: '3001', message: '发送太频繁' })
+    app.server.answerOnce(loginApi.smsCode, { code: '3001', message: '发送太频繁' })
     await askForCode(app, page)
     expect(dialogText(app)).toBe('提示 发送太频繁 确认')
     await app.tap('确认')
@@ -141,9 +144,9 @@ describe('the sign-in page with an SMS code', () => {
     await page.tap('确定')
     expect(dialogText(app)).toBe('请输入正确的手机验证码 确认')
     await app.tap('确认')
-    expect(app.server.count('/sms-login')).toBe(0)
+    expect(app.server.count(loginApi.smsLogin)).toBe(0)
 
-    app.server.answer('/sms-login', { code: '1002', message: '验证码错误' })
+    app.server.answer(loginApi.smsLogin, { code: '1002', message: '验证码错误' })
     await smsSignIn(app, page)
     expect(dialogText(app)).toBe('提示 验证码错误 确认')
     await app.tap('确认')
@@ -154,19 +157,19 @@ describe('the sign-in page with an SMS code', () => {
   })
 
   it('sends the stored inviter, read again on every show, and an empty city code without a location', async () => {
-    const { app, page } = await start({ answers: { '/sms-login': TOKENS }, fixtures: { 'subPackages/login/loginAgreement': fixturePage('agreement') } })
+    const { app, page } = await start({ answers: { [loginApi.smsLogin]: TOKENS }, fixtures: { 'subPackages/login/loginAgreement': fixturePage('agreement') } })
     app.storage.set('recommendPhone', '13900000009')
     await page.tap('《客户注册协议》')
     await app.back()
     await smsSignIn(app, page)
-    expect(app.server.last('/sms-login')!.body).toMatchObject({ cityCode: '', recommendPhone: '13900000009' })
+    expect(app.server.last(loginApi.smsLogin)!.body).toMatchObject({ cityCode: '', recommendPhone: '13900000009' })
     expect(app.storage.get('recommendPhone')).toBe('13900000009')
   })
 })
 
 describe('the sign-in page with a password', () => {
   it('switches modes keeping the phone, and signs in without indicator, inviter or union id', async () => {
-    const { app, page } = await start({ answers: { '/login': TOKENS } })
+    const { app, page } = await start({ answers: { [loginApi.passwordLogin]: TOKENS } })
     app.storage.set('recommendPhone', '13900000009')
     await page.type('请输入手机号', PHONE)
     expect(page.has('立即注册')).toBe(false)
@@ -180,7 +183,7 @@ describe('the sign-in page with a password', () => {
     await agree(page)
     const shownBefore = app.loading.log.filter((l) => l.shown).length
     await page.tap('确定')
-    const login = app.server.last('/login')!
+    const login = app.server.last(loginApi.passwordLogin)!
     // an empty password goes as it is; the server decides
     expect(login.body).toEqual({ ...signingOf(login), cityCode: '', username: PHONE, password: '', registrationId: 'registrationId' })
     expect(app.loading.log.filter((l) => l.shown).length).toBe(shownBefore)
@@ -204,7 +207,7 @@ describe('the sign-in page with a password', () => {
   })
 
   it('never logs a request or an answer, even with the debug switch on', async () => {
-    const { app, page } = await start({ answers: { '/login': TOKENS } })
+    const { app, page } = await start({ answers: { [loginApi.passwordLogin]: TOKENS } })
     app.services.common.debug = true
     const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m))
     await page.type('请输入手机号', PHONE)
@@ -214,7 +217,7 @@ describe('the sign-in page with a password', () => {
     await page.tap('确定')
     expect(app.storage.get('accessToken')).toBe('tok-new')
     const printed = JSON.stringify(spies.flatMap((s) => s.mock.calls))
-    for (const secret of ['pa55word!', 'tok-new', '/login', PHONE]) expect(printed).not.toContain(secret)
+    for (const secret of ['pa55word!', 'tok-new', loginApi.passwordLogin, PHONE]) expect(printed).not.toContain(secret)
   })
 })
 
@@ -249,13 +252,13 @@ describe('the sign-in page with WeChat', () => {
   })
 
   it('signs in with the code: brand and model as the phone model, tokens stored, operation log "1"', async () => {
-    const { app, page } = await startWechat({ answers: { '/quick-login': { success: true, ...TOKENS } } })
+    const { app, page } = await startWechat({ answers: { [loginApi.quickLogin]: { success: true, ...TOKENS } } })
     app.storage.set('recommendPhone', '13900000009')
     await app.back()
     await app.open(LOGIN)
     await agree(app.page())
     await tapWechat(app, app.page())
-    const quick = app.server.last('/quick-login')!
+    const quick = app.server.last(loginApi.quickLogin)!
     expect(app.wechat.steps).toEqual(['login'])
     expect(quick.body).toEqual({ ...signingOf(quick, 'android', 'TestBrandTestPhone'), code: 'wx-1', loginType: '1', registrationId: 'registrationId', recommendPhone: '13900000009' })
     expect(app.storage.get('accessToken')).toBe('tok-new')
@@ -266,7 +269,7 @@ describe('the sign-in page with WeChat', () => {
   })
 
   it('sends an unbound WeChat account to the binding page without reporting a sign-in', async () => {
-    const { app, page } = await startWechat({ answers: { '/quick-login': { success: false, accountId: 'acc-77' } } })
+    const { app, page } = await startWechat({ answers: { [loginApi.quickLogin]: { success: false, accountId: 'acc-77' } } })
     await tapWechat(app, page)
     expect(app.routes()).toEqual([HOME, 'subPackages/login/login', 'subPackages/login/loginBind'])
     expect(app.page().vm.query).toEqual({ accountId: 'acc-77' })
@@ -276,7 +279,7 @@ describe('the sign-in page with WeChat', () => {
 
   it('hands the binding page the account id exactly as the server gave it, whatever characters it holds', async () => {
     const accountId = 'acc/7&x=1#y %'
-    const { app, page } = await start({ wechatInstalled: true, real: ['subPackages/login/loginBind'], answers: { '/quick-login': { success: false, accountId }, '/quick-bind': TOKENS } })
+    const { app, page } = await start({ wechatInstalled: true, real: ['subPackages/login/loginBind'], answers: { [loginApi.quickLogin]: { success: false, accountId }, [loginApi.quickBind]: TOKENS } })
     await agree(page)
     await tapWechat(app, page)
     expect(app.route()).toBe('subPackages/login/loginBind')
@@ -284,7 +287,7 @@ describe('the sign-in page with WeChat', () => {
     await askForCode(app, bind)
     await bind.type('请输入手机验证码', '123456')
     await bind.tap('确定')
-    expect(app.server.last('/quick-bind')!.body.accountId).toBe(accountId)
+    expect(app.server.last(loginApi.quickBind)!.body.accountId).toBe(accountId)
     expect(app.routes()).toEqual([HOME])
   })
 
@@ -292,8 +295,8 @@ describe('the sign-in page with WeChat', () => {
     const { app, page } = await startWechat({ rawStorage: {} })
     app.services.common.debug = true
     const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m))
-    app.server.answerOnce('/quick-login', { success: false, sessionKey: SESSION_KEY, appId: APP_ID })
-    app.server.answerOnce('/quick-login', { success: true, ...TOKENS })
+    app.server.answerOnce(loginApi.quickLogin, { success: false, sessionKey: SESSION_KEY, appId: APP_ID })
+    app.server.answerOnce(loginApi.quickLogin, { success: true, ...TOKENS })
     await tapWechat(app, page, 'wx-1')
     expect(app.wechat.waiting()).toBe('getUserProfile')
     app.wechat.approve({ encryptedData: sealed({ unionId: 'union-9', nickName: '小明', watermark: { appid: APP_ID } }), iv: IV })
@@ -301,7 +304,7 @@ describe('the sign-in page with WeChat', () => {
     expect(app.wechat.waiting()).toBe('login')
     app.wechat.approve('wx-2')
     await app.settle()
-    const [first, second] = app.server.all('/quick-login')
+    const [first, second] = app.server.all(loginApi.quickLogin)
     expect(first.body).not.toHaveProperty('unionId')
     expect(second.body).toEqual({ ...signingOf(second, 'android', 'TestBrandTestPhone'), unionId: 'union-9', code: 'wx-2', loginType: '1', registrationId: 'registrationId' })
     expect(app.routes()).toEqual([HOME])
@@ -317,7 +320,7 @@ describe('the sign-in page with WeChat', () => {
     ['a second answer asking for the profile again', [{ sessionKey: SESSION_KEY, appId: APP_ID }, { sessionKey: SESSION_KEY, appId: APP_ID }], { encryptedData: sealed({ unionId: 'u', watermark: { appid: APP_ID } }), iv: IV }],
   ])('after %s shows the failure dialog and reports no sign-in', async (_, answers, profile) => {
     const { app, page } = await startWechat()
-    for (const a of answers) app.server.answerOnce('/quick-login', a)
+    for (const a of answers) app.server.answerOnce(loginApi.quickLogin, a)
     await tapWechat(app, page)
     if (profile) {
       app.wechat.approve(profile)
@@ -328,13 +331,13 @@ describe('the sign-in page with WeChat', () => {
       }
     }
     expect(dialogText(app)).toBe('微信登录失败 请尝试短信登录或者关注Voltaryn公众号后再使用微信登录 确认')
-    expect(app.server.count('/quick-login')).toBe(answers.length)
+    expect(app.server.count(loginApi.quickLogin)).toBe(answers.length)
     expect(operationLogs(app, '1')).toBe(0)
     expect(app.storage.get('accessToken')).toBeUndefined()
   })
 
   it('after a refused profile shows the failure dialog', async () => {
-    const { app, page } = await startWechat({ answers: { '/quick-login': { sessionKey: SESSION_KEY, appId: APP_ID } } })
+    const { app, page } = await startWechat({ answers: { [loginApi.quickLogin]: { sessionKey: SESSION_KEY, appId: APP_ID } } })
     await tapWechat(app, page)
     app.wechat.refuse()
     await app.settle()
@@ -342,7 +345,7 @@ describe('the sign-in page with WeChat', () => {
   })
 
   it("shows the server's message and the toast 微信登录失败 when the server refuses", async () => {
-    const { app, page } = await startWechat({ answers: { '/quick-login': { code: '4001', message: '微信授权失败' } } })
+    const { app, page } = await startWechat({ answers: { [loginApi.quickLogin]: { code: '4001', message: '微信授权失败' } } })
     await tapWechat(app, page)
     expect(dialogText(app)).toBe('提示 微信授权失败 确认')
     expect(app.toasts.lastOptions()).toMatchObject({ title: '微信登录失败', icon: 'error' })
@@ -354,7 +357,7 @@ describe('the sign-in page with WeChat', () => {
     await page.tap('微信登录')
     app.wechat.refuse()
     await app.settle()
-    expect(app.server.count('/quick-login')).toBe(0)
+    expect(app.server.count(loginApi.quickLogin)).toBe(0)
     expect(app.route()).toBe('subPackages/login/login')
     await agree(page)
     await page.tap('微信登录')
@@ -366,14 +369,14 @@ describe('the sign-in page with WeChat', () => {
 describe('an answer that reports success without an access token', () => {
   const FAILED = '微信登录失败 请尝试短信登录或者关注Voltaryn公众号后再使用微信登录 确认'
   it.each([
-    ['the SMS sign-in', '/sms-login', (app: TestApp, page: Page) => smsSignIn(app, page), undefined],
-    ['the password sign-in', '/login', async (_: TestApp, page: Page) => {
+    ['the SMS sign-in', loginApi.smsLogin, (app: TestApp, page: Page) => smsSignIn(app, page), undefined],
+    ['the password sign-in', loginApi.passwordLogin, async (_: TestApp, page: Page) => {
       await page.type('请输入手机号', PHONE)
       await page.tap('密码登录')
       await agree(page)
       await page.tap('确定')
     }, undefined],
-    ['the WeChat sign-in', '/quick-login', async (app: TestApp, page: Page) => {
+    ['the WeChat sign-in', loginApi.quickLogin, async (app: TestApp, page: Page) => {
       await agree(page)
       await tapWechat(app, page)
     }, FAILED],
@@ -392,13 +395,13 @@ describe('an answer that reports success without an access token', () => {
 
 describe('the partner sign-in', () => {
   it('takes the place of the SMS sign-in when partner values were stored before the page loaded', async () => {
-    const { app } = await start({ answers: { '/third/login': { result: { partnerId: 'p9', accessToken: 'third-tok' } } } })
+    const { app } = await start({ answers: { [loginApi.thirdLogin]: { result: { partnerId: 'p9', accessToken: 'third-tok' } } } })
     await app.back()
     for (const [k, v] of Object.entries({ partnerId: 'p9', partnerKey: 'k9', partnerTime: '1700000000' })) app.storage.set(k, v)
     const page = await app.open(LOGIN)
     await smsSignIn(app, page)
-    expect(app.server.count('/sms-login')).toBe(0)
-    const third = app.server.last('/third/login')!
+    expect(app.server.count(loginApi.smsLogin)).toBe(0)
+    const third = app.server.last(loginApi.thirdLogin)!
     expect(third.body).toEqual({ partnerId: 'p9', time: '1700000000', partnerKey: 'k9', phone: PHONE, codeIndex: '7', code: '123456', cityCode: '' })
     expect(app.storage.get('thirdToken' + 'p9')).toBe('third-tok')
     expect(app.store.state.isLogin).toBe(true)

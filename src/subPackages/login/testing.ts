@@ -5,6 +5,7 @@ import { config } from '@/config'
 import type { RecordedRequest } from '@/kit/testing/fakeServer'
 import type { TestApp } from '@/kit/testing/openApp'
 import { openPage, seededCustomer, type OpenPageOptions } from '@/kit/testing/openPage'
+import * as appApi from '@/api/app'
 
 export const HOME = 'pages/home/home'
 /** The seeded customer who signs in; the double answers their record once they have. */
@@ -35,5 +36,5 @@ export function dialogText(app: TestApp): string | undefined {
 
 /** Operation logs of one type posted so far. */
 export function operationLogs(app: TestApp, type: string): number {
-  return app.server.all('/app/operation-log').filter((r) => r.body.operationType === type).length
+  return app.server.all(appApi.operationLog).filter((r) => r.body.operationType === type).length
 }

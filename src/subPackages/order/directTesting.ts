@@ -1,19 +1,11 @@
-// Opens a direct-order page for a signed-in customer over a stand-in home tab.
-import { fixturePage } from '@/kit/testing/fixtures'
-import { openApp, type OpenAppOptions } from '@/kit/testing/openApp'
+// A direct-order page opened over the home tab, with the order socket at hand.
+import { openPage, type OpenPageOptions } from '@/kit/testing/openPage'
 
 export const HOME = 'pages/home/home'
 export const DETAIL = 'subPackages/order/orderDetail'
 
-export async function openDirectPage(address: string, opts: OpenAppOptions = {}) {
-  const app = await openApp({
-    address: HOME,
-    ...opts,
-    storage: { accessToken: 'tok', ...opts.storage },
-    answers: { '/cust/detail': { userId: 'u1', customerAccount: '13800000001' }, ...opts.answers },
-    fixtures: { [HOME]: fixturePage('home'), [DETAIL]: fixturePage('detail'), ...opts.fixtures },
-  })
-  await app.open(address)
+export async function openDirectPage(address: string, opts: OpenPageOptions = {}) {
+  const app = await openPage(address, { over: HOME, ...opts })
   return Object.assign(app, {
     /** A frame of the order socket, as the socket service stores it. */
     async push(message: unknown) {
@@ -21,7 +13,7 @@ export async function openDirectPage(address: string, opts: OpenAppOptions = {})
       await app.settle()
     },
     /** Answers the custom dialog on top. */
-    async answer(button: '确认' | '取消' | string) {
+    async answer(button: string) {
       await app.page().tap(button)
     },
   })

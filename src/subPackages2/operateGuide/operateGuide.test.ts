@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { fixturePage } from '@/kit/testing/fixtures'
-import { openApp } from '@/kit/testing/openApp'
+import { openPage } from '@/kit/testing/openPage'
 
 const HOME = 'pages/home/home'
 const GUIDE = '/subPackages2/operateGuide/operateGuide'
 
-async function open(storage: Record<string, unknown> = {}) {
-  const app = await openApp({ address: 'pages/home/guide', storage, fixtures: { 'pages/home/guide': fixturePage('guide'), [HOME]: fixturePage('home') } })
-  await app.open(GUIDE)
-  return app
-}
+const open = (storage: Record<string, unknown> = {}) => openPage(GUIDE, { storage })
 
 const buttons = (app: Awaited<ReturnType<typeof open>>) => app.findAll('.operate-guide__button').map((b) => b.textContent)
 

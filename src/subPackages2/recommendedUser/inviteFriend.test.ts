@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { fixturePage } from '@/kit/testing/fixtures'
-import { ACCOUNT, openReferralPage } from './referralTesting'
+import { openPage, SEEDED_ACCOUNT as ACCOUNT } from '@/kit/testing/openPage'
 
 const PAGE = '/subPackages2/recommendedUser/inviteFriend'
 const SUMMARY = { success: true, result: { allCount: 5, successCount: 2, ruleList: [{ title: '规则一', content: '邀请好友注册' }, { title: '规则二', content: '首单后\n获赠体验' }] } }
 const PICTURE = 'iVBORw0KGgo='
 
-const open = (summary: unknown = SUMMARY) => openReferralPage(PAGE, {
-    answers: { '/cust/share-view': summary },
-    fixtures: { 'subPackages2/recommendedUser/recommendedUser': fixturePage('recommended') },
-  })
+const open = (summary: unknown = SUMMARY) => openPage(PAGE, { over: 'pages/home/home', answers: { '/cust/share-view': summary } })
 
 describe('the invitation page', () => {
   it('asks for the summary once, with the indicator, and shows the counts', async () => {

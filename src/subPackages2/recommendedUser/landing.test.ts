@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { inviterOf } from './landing'
-import { openReferralPage } from './referralTesting'
+import { openPage } from '@/kit/testing/openPage'
 
 describe('who invited the newcomer', () => {
   it.each([
@@ -19,14 +19,14 @@ describe('who invited the newcomer', () => {
 
 describe('the landing page', () => {
   it('remembers the inviter and leads to the sign-in with nothing left below', async () => {
-    const app = await openReferralPage('/subPackages2/recommendedUser/beInvited?customerAccount=13800000001', { signedIn: false })
+    const app = await openPage('/subPackages2/recommendedUser/beInvited?customerAccount=13800000001', { over: 'pages/home/home', signedIn: false })
     expect(app.storage.get('recommendPhone')).toBe('13800000001')
     await app.tap('立即体验')
     expect(app.routes()).toEqual(['subPackages/login/login'])
   })
 
   it('keeps an earlier inviter when the link names none', async () => {
-    const app = await openReferralPage('/subPackages2/recommendedUser/beInvited', { signedIn: false, storage: { recommendPhone: '13600000006' } })
+    const app = await openPage('/subPackages2/recommendedUser/beInvited', { over: 'pages/home/home', signedIn: false, storage: { recommendPhone: '13600000006' } })
     expect(app.storage.get('recommendPhone')).toBe('13600000006')
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ACCOUNT, openReferralPage } from './referralTesting'
+import { openPage, SEEDED_ACCOUNT as ACCOUNT } from '@/kit/testing/openPage'
 
 const PAGE = '/subPackages2/recommendedUser/recommendedUser'
 const page = (...rows: unknown[]) => ({ resultPage: { results: rows } })
@@ -7,7 +7,8 @@ const page = (...rows: unknown[]) => ({ resultPage: { results: rows } })
 
 describe('the referred customers', () => {
   it('asks for the open tab on load and on every tap, also of the current tab', async () => {
-    const app = await openReferralPage(PAGE, {
+    const app = await openPage(PAGE, {
+      over: 'pages/home/home',
       answers: { '/cust/get-recommender': page({ customerAccount: '13900000001', flagFirstOrder: '0' }) },
     })
     expect(app.server.last('/cust/get-recommender')).toMatchObject({ method: 'POST', body: { customerAccount: ACCOUNT, flagFirstOrder: '0' } })
@@ -20,7 +21,7 @@ describe('the referred customers', () => {
   })
 
   it('shows no state for an unknown flag, and the placeholder without rows', async () => {
-    const app = await openReferralPage(PAGE, { answers: { '/cust/get-recommender': page({ customerAccount: '13900000002', flagFirstOrder: '7' }, null) } })
+    const app = await openPage(PAGE, { over: 'pages/home/home', answers: { '/cust/get-recommender': page({ customerAccount: '13900000002', flagFirstOrder: '7' }, null) } })
     expect(app.find('.user-item__state')!.textContent).toBe('')
     expect(app.findAll('.user-item')).toHaveLength(1)
     app.server.answer('/cust/get-recommender', page())
@@ -29,14 +30,14 @@ describe('the referred customers', () => {
   })
 
   it('keeps the list on a refused answer', async () => {
-    const app = await openReferralPage(PAGE, { answers: { '/cust/get-recommender': page({ customerAccount: '13900000001', flagFirstOrder: '1' }) } })
+    const app = await openPage(PAGE, { over: 'pages/home/home', answers: { '/cust/get-recommender': page({ customerAccount: '13900000001', flagFirstOrder: '1' }) } })
     app.server.answer('/cust/get-recommender', { code: '500', message: '查询失败' })
     await app.tap('已完成')
     expect(app.text()).toContain('13900000001')
   })
 
   it('drops the answer to an earlier tap that arrives after the later one', async () => {
-    const app = await openReferralPage(PAGE, { answers: { '/cust/get-recommender': page() } })
+    const app = await openPage(PAGE, { over: 'pages/home/home', answers: { '/cust/get-recommender': page() } })
     app.server.answerOnce('/cust/get-recommender', page({ customerAccount: 'late-open', flagFirstOrder: '0' }), { delay: 500 })
     app.server.answerOnce('/cust/get-recommender', page({ customerAccount: 'done', flagFirstOrder: '1' }), { delay: 100 })
     await app.tap('未完成')
@@ -47,7 +48,7 @@ describe('the referred customers', () => {
   })
 
   it('shows the Chinese tab names where the language pack has none', async () => {
-    const app = await openReferralPage(PAGE, { storage: { langKey: 'en' }, answers: { '/cust/get-recommender': page() } })
+    const app = await openPage(PAGE, { over: 'pages/home/home', storage: { langKey: 'en' }, answers: { '/cust/get-recommender': page() } })
     expect(app.findAll('.recommended-user__tab').map((t) => t.textContent)).toEqual(['未完成', '已完成'])
   })
 })

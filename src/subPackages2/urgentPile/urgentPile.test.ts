@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fixturePage } from '@/kit/testing/fixtures'
-import { openApp } from '@/kit/testing/openApp'
+import { openPage } from '@/kit/testing/openPage'
 
 const HOME = 'pages/home/home'
 const LIST = '/subPackages2/urgentPile/urgentPileList'
@@ -11,16 +10,7 @@ const PILES = [
 ]
 const modules = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, pileCode: 'UP-A', moduleNo: i + 1, voltage: 380 + i, electricCurrent: 10, updateDate: '2027-01-01T08:00:05' }))
 
-async function open(address: string, answers: Record<string, unknown>) {
-  const app = await openApp({
-    address: HOME,
-    storage: { accessToken: 'tok' },
-    answers: { '/cust/detail': { userId: 'u1', customerAccount: '13800000001' }, ...answers },
-    fixtures: { [HOME]: fixturePage('home') },
-  })
-  await app.open(address)
-  return app
-}
+const open = (address: string, answers: Record<string, unknown>) => openPage(address, { over: HOME, answers })
 
 describe('the backup pile list', () => {
   it('shows a card for each pile with its readings, the end of the list, and opens a pile', async () => {

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { fixturePage } from '@/kit/testing/fixtures'
-import { ACCOUNT, openReferralPage } from '../referralTesting'
+import { openPage, SEEDED_ACCOUNT as ACCOUNT } from '@/kit/testing/openPage'
 
 const ACTIVITY = { id: 'a17', url: 'https://act.voltaryn.com/p?from=app&x=1#top', headerPicture: '/pic/head.png', footerPicture: '/pic/foot.png' }
 
 async function open(answer: unknown = { map: { success: true, result: ACTIVITY } }) {
-  const app = await openReferralPage('/subPackages2/recommendedUser/activity/activityInvite', {
+  const app = await openPage('/subPackages2/recommendedUser/activity/activityInvite', {
+    over: 'pages/home/home',
     answers: { '/activity/get': answer },
-    fixtures: { 'subPackages/order/orderDetail': fixturePage('detail') },
   })
   return app
 }
