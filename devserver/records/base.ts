@@ -91,6 +91,16 @@ export class OwnedRows<T> {
     return list.length - kept.length
   }
 
+  /** Puts the owner's first row that passes `test` at the front; undefined when none does. */
+  moveFirst(owner: string, test: (row: T) => boolean): T | undefined {
+    const list = this.lists.get(owner) ?? []
+    const index = list.findIndex(test)
+    if (index < 0) return undefined
+    const [row] = list.splice(index, 1)
+    list.unshift(row)
+    return row
+  }
+
   /** Hands every row of one owner to another (an account that changed its number). */
   move(from: string, to: string): void {
     const rows = this.lists.get(from)

@@ -21,6 +21,7 @@ export function fileSeed(): StoredFile[] {
   return [
     png('f-head-u1001', 'head-u1001.png', [40, 120, 255]),
     png('f-car-c2001', 'car-c2001.png', [230, 70, 60]),
+    png('f-head-gm5002', 'head-gm5002.png', [120, 80, 200]),
     // the start-up picture of the guide page
     png('f-startup', 'startup.png', [255, 184, 77], 75, 133),
     { ...png('oss-seed-c2002', 'car-c2002.png', [60, 180, 110]), dirPath: 'cust/car/13800000001', ownerAccount: '13800000001' },

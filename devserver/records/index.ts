@@ -4,6 +4,9 @@ import { seedActivationCodes } from './activationCodes'
 import { seedAddresses } from './addresses'
 import type { SeedContext } from './base'
 import { seedCars } from './cars'
+import { seedCarModels } from './carModels'
+import { seedGroupMembers } from './groupMembers'
+import { seedCollections } from './marketing'
 import { seedChargebacks } from './chargebacks'
 import { seedCoupons } from './coupons'
 import { seedCustomers } from './customers'
@@ -50,6 +53,9 @@ export const recordKinds = {
   invoices: seedInvoices,
   activationCodes: seedActivationCodes,
   accountRequests: seedAccountRequests,
+  carModels: seedCarModels,
+  groupMembers: seedGroupMembers,
+  collections: seedCollections,
 } satisfies Record<string, (ctx: SeedContext) => unknown>
 
 type Kinds = typeof recordKinds

@@ -1,7 +1,7 @@
 import { AnswerError, ok } from '../answer'
 import { requireText, signedIn } from '../fields'
 import type { Route } from '../router'
-import { couponCardActivate } from '../../src/api/activation'
+import { couponCardActivate } from '../../src/api/coupon'
 
 const refused = (message: string) => new AnswerError(200, '3001', message)
 

@@ -9,6 +9,7 @@ import { bd09ToGcj02, checkLatLng, straightDistance, type LatLng } from '../geo'
 import type { Address } from '../records/addresses'
 import { customerDetail } from '../records/customerDetail'
 import type { Route, RouteContext } from '../router'
+import { custCarRoutes } from './custCars'
 import { custProfileRoutes } from './custProfile'
 
 function withDistance(address: Address, from: LatLng | null): Address {
@@ -103,4 +104,5 @@ export const custRoutes: Route[] = [
     },
   },
   ...custProfileRoutes,
+  ...custCarRoutes,
 ]

@@ -8,6 +8,7 @@ import { activityRoutes } from './activity'
 import { appRoutes } from './app'
 import { authorityRoutes } from './authority'
 import { bannerRoutes } from './banner'
+import { carModelRoutes } from './carModels'
 import { commonRoutes } from './common'
 import { companyRoutes } from './company'
 import { couponRoutes } from './coupon'
@@ -16,7 +17,9 @@ import { devRoutes } from './dev'
 import { devSocketRoutes } from './devSockets'
 import { fileRoutes } from './file'
 import { locRoutes } from './loc'
+import { groupRoutes } from './group'
 import { loginRoutes } from './login'
+import { marketingRoutes } from './marketing'
 import { mapServiceRoutes } from './mapService'
 import { mobileRoutes } from './mobile'
 import { orderRoutes } from './order'
@@ -37,6 +40,7 @@ export const allRoutes: Route[] = [
   ...appRoutes,
   ...authorityRoutes,
   ...bannerRoutes,
+  ...carModelRoutes,
   ...chargeRoutes,
   ...commonRoutes,
   ...companyRoutes,
@@ -48,7 +52,9 @@ export const allRoutes: Route[] = [
   ...baseCardRoutes,
   ...fileRoutes,
   ...locRoutes,
+  ...groupRoutes,
   ...loginRoutes,
+  ...marketingRoutes,
   ...mobileRoutes,
   ...orderRoutes,
   ...orderChatRoutes,

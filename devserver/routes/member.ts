@@ -1,7 +1,6 @@
 import { AnswerError, ok } from '../answer'
 import { requireText, signedIn, text } from '../fields'
-import { memberCardActivate } from '../../src/api/activation'
-import { memberList, memberPay, packageInfo as packageInfoPath, packageView, plusPay } from '../../src/api/member'
+import { memberCardActivate, memberList, memberPay, packageInfo as packageInfoPath, packageView, plusPay } from '../../src/api/member'
 import { pagedAnswer } from '../paging'
 import { clockText } from '../records/clockText'
 import type { Route, RouteContext } from '../router'

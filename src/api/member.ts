@@ -56,3 +56,6 @@ export const plusPay = apiPath<{ payAmount: number; plusId: string; payType: 1; 
 export const memberList = apiPath<{ customerAccount: string; appType: '1'; pageNo: number; pageSize: number }, { results?: MemberRecord[]; totalNum?: number; totalPage?: number }>(
   '/member/member-list',
 )
+
+/** Membership by activation code. */
+export const memberCardActivate = apiPath<{ activationCode: string; cityCode: string | number }>('/member/card-activate')
