@@ -16,6 +16,7 @@ import { seedMemberships } from './memberships'
 import { seedOperationLogs } from './operationLogs'
 import { seedOrders } from './orders'
 import { seedPayments } from './payments'
+import { seedOrderFees } from './orderFees'
 import { seedPiles } from './piles'
 import { seedPopups } from './popups'
 import { seedSignInBook } from './signInBook'
@@ -34,6 +35,7 @@ export const recordKinds = {
   addresses: seedAddresses,
   orders: seedOrders,
   payments: seedPayments,
+  orderFees: seedOrderFees,
   chargebacks: seedChargebacks,
   piles: seedPiles,
   popups: seedPopups,

@@ -22,6 +22,8 @@ export interface ChargeOrder {
   lng?: number
   /** The deliverer's account, which "/loc/detail" is asked with. */
   username?: string
+  /** What the order detail shows beyond the lists: service period, people, figures, payment... */
+  [detail: string]: unknown
 }
 
 /** States in which an order is still under way and shows on the home tab. */

@@ -13,10 +13,24 @@ export interface ServerPopupRecord {
   popupUrl: string
   jumpMini: string
   jumpType: string
+  /** Where it shows: "0" the home tab (when absent), "1" the detail of a free first order. */
+  popupScope?: string
 }
 
 export function popupSeed({ publicUrl }: SeedContext): ServerPopupRecord[] {
   return [
+    {
+      id: 'popup-first-order-1',
+      customerAccount: '13800000001',
+      readType: '2',
+      popupType: '0',
+      popupText: '<p><b>首单免费</b>：感谢体验 Voltaryn 移动充电，邀请好友还可再得一单。</p>',
+      popupImage: '',
+      popupUrl: '',
+      jumpMini: '',
+      jumpType: '0',
+      popupScope: '1',
+    },
     {
       id: 'popup-rich-3',
       customerAccount: '13800000003',
@@ -50,8 +64,9 @@ export class Popups extends Table<ServerPopupRecord> {
   }
 
   /** The pop-up the customer sees next: a show-once one only until it is read. */
-  nextFor(customerAccount: string): ServerPopupRecord | undefined {
-    return this.find((p) => p.customerAccount === customerAccount && !(p.readType === '0' && this.read.has(p.id)))
+  /** The customer's pop-up of a scope ("0" the home tab, "1" a free first order's detail). */
+  nextFor(customerAccount: string, popupScope = '0'): ServerPopupRecord | undefined {
+    return this.find((p) => p.customerAccount === customerAccount && (p.popupScope ?? '0') === popupScope && !(p.readType === '0' && this.read.has(p.id)))
   }
 
   markRead(id: string): void {

@@ -12,8 +12,16 @@ export const AGREEMENT = {
     '<p>您可以在“我的-设置”中查看完整条款。点击“同意并继续”即表示您已阅读并同意上述内容。</p>',
 } as const
 
-/** "/common/...": the agreement check at launch. */
+/** Why a customer may cancel; the last one asks for a text. */
+export const CHARGEBACK_REASONS = [
+  { id: 'cr1', reason: '不需要充电了', inputFlag: '0' },
+  { id: 'cr2', reason: '送电员到达太慢', inputFlag: '0' },
+  { id: 'cr3', reason: '其他原因', inputFlag: '1' },
+]
+
+/** "/common/...": the agreement check at launch, the reasons for cancelling an order. */
 export const commonRoutes: Route[] = [
+  { method: 'GET', path: commonApi.chargebackReason, handle: () => ({ body: { result: CHARGEBACK_REASONS } }) },
   {
     method: 'GET',
     path: commonApi.agreementCheck,

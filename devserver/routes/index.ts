@@ -29,6 +29,10 @@ import { urgentRoutes } from './urgent'
 import { ossRoutes } from './oss'
 import { serviceRoutes } from './services'
 import { payRoutes } from './pay'
+import { orderFollowRoutes } from './orderFollow'
+import { orderPayRoutes } from './orderPay'
+import { cscRoutes } from './csc'
+import { questionnaireRoutes } from './questionnaire'
 import { startupRoutes } from './startup'
 import { userRoutes } from './user'
 import { wechatRoutes } from './wechat'
@@ -68,6 +72,10 @@ export const allRoutes: Route[] = [
   ...wechatRoutes,
   ...wechatServiceRoutes,
   ...payRoutes,
+  ...orderFollowRoutes,
+  ...orderPayRoutes,
+  ...cscRoutes,
+  ...questionnaireRoutes,
   ...devRoutes,
   ...devSocketRoutes,
 ]

@@ -3,6 +3,7 @@ import { AnswerError, notFound, ok, type RouteResult } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import { pagedAnswer } from '../paging'
 import type { Route, RouteContext } from '../router'
+import { SERVICE_PHONE } from '../orderSteps'
 
 /** The charge start at a scanned pile; a slow pile reports the start only after a few requests. */
 function chargeStart(ctx: RouteContext): RouteResult {
@@ -64,8 +65,9 @@ export const orderRoutes: Route[] = [
     handle: (ctx) => {
       const found = ctx.records.orders.ofCustomer(signedIn(ctx).customerAccount, requireText(ctx.body, 'chargeOrderNo'))
       if (!found) throw new AnswerError(200, '500', '订单不存在')
-      // the order record is the body itself
-      return { body: { ...found } }
+      // the order record is the body itself, with what the detail shows of it
+      const { chargeStartedAt: _started, ...record } = found
+      return { body: { demandTime: found.createDate, contactPhone: found.customerAccount, servicePhone: SERVICE_PHONE, ...record } }
     },
   },
   { method: 'POST', path: orderApi.chargeStart, handle: chargeStart },

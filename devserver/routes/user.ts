@@ -1,6 +1,6 @@
 import * as userApi from '../../src/api/user'
 import { ok } from '../answer'
-import { requireText, signedIn } from '../fields'
+import { requireText, signedIn, text } from '../fields'
 import type { Route } from '../router'
 
 /** "/user/...": server pop-ups. */
@@ -9,9 +9,9 @@ export const userRoutes: Route[] = [
     method: 'GET',
     path: userApi.getPopup,
     handle: (ctx) => {
-      const popup = ctx.records.popups.nextFor(signedIn(ctx).customerAccount)
+      const popup = ctx.records.popups.nextFor(signedIn(ctx).customerAccount, text(ctx.query, 'popupScope') || '0')
       if (!popup) return { body: {} }
-      const { customerAccount: _owner, ...record } = popup
+      const { customerAccount: _owner, popupScope: _scope, ...record } = popup
       return { body: record }
     },
   },

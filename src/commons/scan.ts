@@ -98,13 +98,26 @@ export function directOrderAddress(directInfo: Body, pileCode: string): string {
   return pageAddress('subPackages/order/directOrder', { directInfo: JSON.stringify(directInfo), pileCode })
 }
 
+/** How long the customer waits behind the indicator for a locked pile. */
+export const LOCK_WAIT = 30000
+
+/** A locked pile: the indicator stays up, then the customer hears that the pile does not answer. Gives the way to stop waiting. */
+function waitForLockedPile(): () => void {
+  kit.ui.showLoading({ title: '请稍等', mask: true })
+  const timer = kit.clock.setTimeout(() => {
+    kit.ui.hideLoading()
+    kit.ui.showToast({ title: '充电桩无响应！' })
+  }, LOCK_WAIT)
+  return () => kit.clock.clearTimeout(timer)
+}
+
 /** What a direct-order scan leaves with the page. */
 export interface DirectScan {
   pileCode: string
   /** The pile's information, held for the confirmation the order socket may ask for. */
   directInfo?: Body
-  /** The pile is locked: the page waits for it. */
-  locked?: boolean
+  /** The pile is locked and being waited for: this stops the wait (the page calls it when it goes). */
+  stopWaiting?: () => void
 }
 
 /**
@@ -129,7 +142,7 @@ export async function scanDirectOrder(http: HttpClient, url: ApiPath): Promise<D
     note('扫描失败！')
     return { pileCode }
   }
-  if (result.loadingLock) return { pileCode, locked: true }
+  if (result.loadingLock) return { pileCode, stopWaiting: waitForLockedPile() }
   if (result.chargeOrderNo) {
     await open(pageAddress('subPackages/order/directOrderDetail', { chargeOrderNo: String(result.chargeOrderNo), pileCode: result.pileCode as string | undefined }))
     return { pileCode }

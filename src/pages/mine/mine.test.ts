@@ -225,6 +225,13 @@ describe('the hotlines on the mine tab', () => {
     expect(app.phoneCalls).toEqual([])
   })
 
+  it('offers no call when the server gives no number', async () => {
+    const app = await mine()
+    app.server.answer('/company/service-phone', { result: '' })
+    await app.tap('客户服务')
+    expect(app.route()).toBe(MINE)
+  })
+
   it('dials the business hotline of the build after asking', async () => {
     const app = await mine(null)
     await app.tap('招商热线')

@@ -18,6 +18,7 @@ export async function uploadAvatar(http: HttpClient, file: PickedFile): Promise<
   if (!fileId) return { note: UPLOAD_FAILED }
 
   let answer
+  kit.ui.showLoading({ title: '上传中', mask: true })
   try {
     answer = await kit.media.uploadFile({
       url: http.requestUrl + fileUpload,
@@ -29,6 +30,8 @@ export async function uploadAvatar(http: HttpClient, file: PickedFile): Promise<
     })
   } catch {
     return { note: UPLOAD_FAILED }
+  } finally {
+    kit.ui.hideLoading()
   }
   const read = readUploadAnswer(answer)
   if (!read.ok) {

@@ -86,6 +86,8 @@ describe('changing the avatar', () => {
     expect(upload.url).toMatch(/\/file\/upload$/)
     expect([upload.name, upload.file.name, upload.formData, upload.header]).toEqual(['file', 'crop.png', { fileId: 'F9', isFromMini: 'mini' }, { Authorization: 'OAuth2tok', clientType: '1', userType: '1' }])
     expect(app.toasts.titles()).toContain('上传图片成功')
+    expect(app.loading.log.filter((l) => l.shown).map((l) => 'title' in l && l.title)).toContain('上传中')
+    expect(app.loading.visible).toBe(false)
     expect(app.server.last('/cust/update')!.body).toEqual({ infoType: '2', nickname: '小王', phone: '13800000001', headFileId: 'F9' })
     expect(app.server.last('/file/download')!.query).toEqual({ fileId: 'F9' })
     expect([app.storage.get('headerUrl'), app.storage.get('headerFileId')]).toEqual([PNG_URL, 'F9'])

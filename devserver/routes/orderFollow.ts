@@ -1,0 +1,69 @@
+import { chargeBack, chargeEnd, orderChargeOnline } from '../../src/api/order'
+import { AnswerError, badInput, notFound, ok } from '../answer'
+import { requireText, signedIn, text } from '../fields'
+import { liveFigures, moveOrder, moveOrderSoon, NEXT_STATE } from '../orderSteps'
+import type { ChargeOrder } from '../records/orders'
+import type { Route, RouteContext } from '../router'
+
+/** The customer's own order named in the body. */
+function ownOrder(ctx: RouteContext, field = 'chargeOrderNo'): ChargeOrder {
+  const order = ctx.records.orders.ofCustomer(signedIn(ctx).customerAccount, requireText(ctx.body, field))
+  if (!order) throw new AnswerError(200, '500', '订单不存在')
+  return order
+}
+
+/** This order's pile has a relay that must be told to open before the charge can end. */
+const RELAY_ORDER = 'CO202701010002'
+const CANCELLABLE = ['0', '1', '6']
+
+/** "/order/...": the live figures, ending the charge and cancelling; "/__dev/order/advance" moves an order on. */
+export const orderFollowRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: orderChargeOnline,
+    handle: (ctx) => {
+      const order = ownOrder(ctx)
+      if (order.orderState !== '2') throw new AnswerError(200, '500', '订单不在充电中')
+      return { body: liveFigures(order) }
+    },
+  },
+  {
+    method: 'POST',
+    path: chargeEnd,
+    handle: (ctx) => {
+      const order = ownOrder(ctx)
+      if (order.orderState !== '2') throw new AnswerError(200, '500', '订单不在充电中')
+      if (order.chargeOrderNo === RELAY_ORDER && !text(ctx.body, 'stopRelay')) return { body: { stopRelay: '1', message: '充电桩继电器未断开，是否强制结束充电？' } }
+      moveOrderSoon(ctx, order, '2', '3')
+      return { body: {} }
+    },
+  },
+  {
+    method: 'POST',
+    path: chargeBack,
+    handle: (ctx) => {
+      const order = ownOrder(ctx)
+      if (order.orderState === '5') throw new AnswerError(200, '500', '该订单已退单')
+      if (!CANCELLABLE.includes(order.orderState)) throw new AnswerError(200, '500', '订单当前不能退单')
+      requireText(ctx.body, 'reasonId')
+      // on its way, the delivery is charged: the customer is asked once more
+      const deductFlag = `D-${order.chargeOrderNo}`
+      if (order.orderState === '1' && text(ctx.body, 'deductFlag') !== deductFlag) return { body: { isChargeBack: false, deductFlag } }
+      moveOrderSoon(ctx, order, order.orderState, '5', { chargebackReason: text(ctx.body, 'reasonId'), otherReason: text(ctx.body, 'otherReason') ?? '' })
+      return { body: { isChargeBack: true, deductFlag: text(ctx.body, 'deductFlag') ?? '' } }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__dev/order/advance',
+    // the next step of the order's way (or the state given), with its socket code
+    handle: (ctx) => {
+      const chargeOrderNo = requireText(ctx.body, 'chargeOrderNo')
+      const order = ctx.records.orders.get(chargeOrderNo)
+      if (!order) throw notFound(`no order ${chargeOrderNo}`)
+      const to = text(ctx.body, 'to') ?? NEXT_STATE[order.orderState]
+      if (!to || !/^[0-6]$/.test(to)) throw badInput(`order ${chargeOrderNo} has no next state`)
+      return ok(moveOrder(ctx, order, to))
+    },
+  },
+]

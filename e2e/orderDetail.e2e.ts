@@ -1,0 +1,108 @@
+// The order detail against the stand-in: the customer follows an order from on its way to
+// charging, ends the charge, prices it with a count card, pays by WeChat Pay in the browser's
+// pay sheet and rates it; and an order on its way cancelled through the delivery-fee question.
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { openBrowser, type BrowserSession } from './harness'
+
+const ACCOUNT = '13800000001'
+const ORDER = 'CO202701010001'
+const DETAIL = `/#/subPackages/order/orderDetail?chargeOrderNo=${ORDER}`
+
+/** The newest custom dialog: waits for its text and taps its confirm button (or the given one). */
+async function answerDialog(page: Page, text: string | RegExp, button = '.modal-confirm'): Promise<void> {
+  const dialog = page.locator('.modal-dialog').last()
+  await dialog.filter({ hasText: text }).waitFor()
+  await dialog.locator(button).click()
+}
+
+async function advance(session: BrowserSession): Promise<void> {
+  const res = await fetch(`${session.url}/__dev/order/advance`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ chargeOrderNo: ORDER }) })
+  assert.equal(res.status, 200)
+}
+
+async function orderSocket(session: BrowserSession): Promise<void> {
+  await session.dev.waitForSocket((s) => s.kind === 'order' && s.userId === 'u1001', 8000)
+}
+
+test('a customer follows the order to charging, ends it, pays it by WeChat Pay with a count card and rates it', async () => {
+  const session = await openBrowser({ signIn: ACCOUNT, path: null })
+  const { page } = session
+  await session.context.grantPermissions(['geolocation'])
+  await session.context.setGeolocation({ latitude: 24.4827, longitude: 118.0843 })
+  await session.goto('/#/pages/home/home')
+  await page.locator('.order-card').click()
+  await page.waitForURL(`**${DETAIL}`)
+  await page.locator('.od-heading', { hasText: '在途' }).waitFor()
+  await page.locator('.order-detail').getByText('送电员配送中').waitFor()
+  await orderSocket(session)
+
+  // the deliverer starts the charge: the socket reloads the detail into its figures
+  await advance(session)
+  await page.getByText('已充度数:').waitFor()
+  assert.match(await page.locator('.charging').innerText(), /充电电压:\s*380V/)
+
+  await page.getByRole('button', { name: '结束充电' }).click()
+  await answerDialog(page, '是否确认结束充电')
+  await answerDialog(page, '充电已结束，请及时支付')
+  await page.getByText('小计￥54').waitFor()
+
+  await page.getByText('有4张可用优惠券').click()
+  await page.locator('.coupon-item', { hasText: '10度次卡' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByText('已选次卡').waitFor()
+  await page.getByText('小计￥15').waitFor()
+
+  const payByWechat = async () => {
+    await page.getByRole('button', { name: '付款' }).click()
+    await page.locator('.recharge-pop__row', { hasText: '微信支付' }).click()
+    await page.locator('.recharge-pop__ok').click()
+    await page.getByText('请确认付款金额，是否确认支付').waitFor()
+    await page.locator('.pop-center__ok').click()
+    await page.locator('.kit-pay').waitFor()
+  }
+  await payByWechat()
+  await page.locator('.kit-pay').getByRole('button', { name: '取消' }).click()
+  await page.locator('.kit-toast', { hasText: '取消支付' }).waitFor()
+  await payByWechat()
+  await page.locator('.kit-pay').getByRole('button', { name: '完成支付' }).click()
+  await answerDialog(page, '支付成功！')
+  await page.locator('.od-heading', { hasText: '已完成' }).waitFor()
+  const pay = await session.dev.waitForRequest('/cust/order-pay')
+  const { access_token: token, ...payFields } = pay.body as Record<string, string>
+  assert.deepEqual(payFields, { orderNo: ORDER, payAmount: '15.00', payType: '1', couponId: 'oc3' })
+  assert.equal(token, session.accessToken)
+
+  await page.getByRole('button', { name: '为我们的服务做个评价吧' }).click()
+  await page.getByText('很满意').click()
+  await page.getByPlaceholder('您的评价会让我们做得更好').fill('送电很快，服务周到')
+  await page.getByRole('button', { name: '提交评价' }).click()
+  await page.waitForURL(`**${DETAIL}`)
+  await page.locator('.od-evaluation', { hasText: '好评' }).waitFor()
+  assert.equal(session.standIn.state.records.orders.get(ORDER)!.evaluateContent, '送电很快，服务周到')
+  assert.deepEqual(session.pageErrors, [])
+})
+
+test('an order on its way is cancelled through the delivery-fee question and shows withdrawn', async () => {
+  const session = await openBrowser({ signIn: ACCOUNT, path: DETAIL })
+  const { page } = session
+  await page.locator('.od-heading', { hasText: '在途' }).waitFor()
+  await orderSocket(session)
+  await page.getByRole('button', { name: '取消订单' }).click()
+  await answerDialog(page, '是否确认取消订单')
+  await page.getByText('退单信息').waitFor()
+  await page.getByText('其他原因').click()
+  await page.getByPlaceholder('请输入原因').fill('临时有事')
+  await page.getByRole('button', { name: '提交' }).click()
+  await answerDialog(page, '订单已在配送中，退单将收取配送费')
+  await answerDialog(page, '您的订单已取消')
+  await page.waitForURL(`**${DETAIL}`)
+  await page.locator('.od-heading', { hasText: '退单' }).waitFor()
+  const sent = (await session.dev.requests('/order/charge-back')).map((r) => r.body)
+  assert.deepEqual(sent, [
+    { chargeOrderNo: ORDER, deductFlag: '', reasonId: 'cr3', otherReason: '临时有事' },
+    { chargeOrderNo: ORDER, deductFlag: `D-${ORDER}`, reasonId: 'cr3', otherReason: '临时有事' },
+  ])
+  assert.deepEqual(session.pageErrors, [])
+})

@@ -1,0 +1,34 @@
+// The deliverer's request to cancel an order, put to the customer as a question beside the order card.
+import type { ApiPath } from '@/api/path'
+import { ask } from '@/commons/request'
+import { kit, pageAddress } from '@/kit'
+import type { Services } from '@/services'
+
+export interface ChargebackPaths {
+  chargebackProcess: ApiPath
+  rejectChargeback: ApiPath
+}
+
+async function reject(services: Pick<Services, 'http' | 'common'>, url: ApiPath, chargeOrderNo: string): Promise<void> {
+  const res = await ask(services.http, { url, data: { chargeOrderNo }, noLoading: true })
+  if (res?.success) services.common.modal({ content: '已联系客服介入，请稍后', showCancel: false })
+}
+
+/**
+ * Asks the server whether a deliverer wants the customer's order cancelled; if so the customer agrees (the
+ * cancellation page) or refuses (the server is told, customer service steps in). `current` tells whether
+ * the answer still belongs on screen.
+ */
+export async function askChargeback(services: Pick<Services, 'http' | 'common' | 'store'>, url: ChargebackPaths, custAccount: string, current: () => boolean): Promise<void> {
+  const res = await ask(services.http, { url: url.chargebackProcess, data: { custAccount }, noLoading: true })
+  const process = res?.data?.process
+  if (!res?.success || typeof process !== 'object' || process === null || !current()) return
+  const chargeOrderNo = String(process.chargeOrderNo ?? '')
+  void services.store.dispatch('open', {
+    title: '是否同意送电员取消订单',
+    content: '',
+    cancelText: '拒绝',
+    confirm: () => void kit.nav.navigateTo(pageAddress('subPackages/order/orderCancel', { chargeOrderNo })).catch((err) => services.common.log(err)),
+    cancel: () => void reject(services, url.rejectChargeback, chargeOrderNo),
+  })
+}
