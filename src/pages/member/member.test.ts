@@ -120,6 +120,16 @@ describe('member tab', () => {
     expect(app.route()).toBe(CITIES)
   })
 
+  it('asks for the location on load without one, and shows "选择城市" until a city is known', async () => {
+    const { app, page } = await openMember({ location: null })
+    expect(app.getLocalApp).toHaveBeenCalledTimes(1)
+    expect(textOf(page.find('.member__city'))).toBe('选择城市')
+    app.store.commit('SET_USER_LOCATION', { city: '厦门市', bMapCityCode: 194 })
+    await app.settle()
+    expect(textOf(page.find('.member__city'))).toBe('厦门市')
+    expect(app.server.last('/member/package-view')!.body).toEqual({ cityCode: '194' })
+  })
+
   it('draws the stored avatar, fetches and keeps it when none is stored, and ignores a bare prefix', async () => {
     const stored = await openMember({ storage: { headerUrl: 'data:image/png;base64,AAAA' } })
     expect(stored.page.find('.member__avatar')!.getAttribute('src')).toBe('data:image/png;base64,AAAA')
