@@ -33,7 +33,7 @@ describe('the server pop-up', () => {
     })
     expect(shown(app)).toBe(true)
     expect(upWhenRead).toBe(true)
-    expect(app.home().popupData.popupText).toBe('<p>新春<img src="https://x.test/a.png" class="rich-img">特惠</p>看看')
+    expect(app.find('.vtn-popup__rich')!.innerHTML).toBe('<p>新春<img src="https://x.test/a.png" class="rich-img">特惠</p>看看')
     const read = app.server.last(userApi.readPopup)!
     expect([read.method, read.body]).toEqual(['POST', { popupId: 'p1' }])
   })
@@ -41,12 +41,12 @@ describe('the server pop-up', () => {
   it('splits the lists of a picture pop-up', async () => {
     const record = { id: 'p2', readType: '2', popupType: '1', popupImage: 'https://x.test/1.png,https://x.test/2.png', popupUrl: 'https://x.test/a,https://x.test/b', jumpMini: 'page?pages/mine/mine', jumpType: '1' }
     const app = await openHome({ answers: { [GET]: record } })
-    expect(app.home().popupData).toMatchObject({
-      popupImage: ['https://x.test/1.png', 'https://x.test/2.png'],
-      popupUrl: ['https://x.test/a', 'https://x.test/b'],
-      jumpMini: ['page?pages/mine/mine'],
-    })
+    expect(app.findAll('.vtn-popup__picture').map((i) => i.getAttribute('src'))).toEqual(['https://x.test/1.png', 'https://x.test/2.png'])
     expect(app.server.count(userApi.readPopup)).toBe(0)
+    ;(app.findAll('.vtn-popup__picture')[1] as HTMLElement).click()
+    await app.settle()
+    expect(app.route()).toBe('pages/linkPage/linkPage')
+    expect(app.page().vm.values).toEqual({ linkUrl: 'https://x.test/b' })
   })
 
   it.each([
