@@ -24,12 +24,6 @@ export const config = {
   wechatTestAppId: setting('VITE_WECHAT_TEST_APP_ID', 'wx0000000000000001'),
   /** Map-service key of the embedded map page; the placeholder means none. */
   mapKey: setting('VITE_MAP_KEY', '00000000000000000000000000000000'),
-  /** Script address of the map API; empty: the map page draws with its stand-in. */
-  mapApiUrl: setting('VITE_MAP_API_URL', ''),
-  /** The stand-in map's tiles ({z}/{x}/{y}), place search and reverse geocoding; off when empty outside the test environment. */
-  mapTilesUrl: setting('VITE_MAP_TILES_URL', ''),
-  mapSearchUrl: setting('VITE_MAP_SEARCH_URL', ''),
-  mapGeocodeUrl: setting('VITE_MAP_GEOCODE_URL', ''),
   /** Key of the driving-distance service. */
   qqMapKey: setting('VITE_QQ_MAP_KEY', 'VTNQQ-00000-00000-00000-00000-00000'),
   /** Request-signing pairs (client identifier, signing secret): iOS, and every other platform. */
@@ -93,19 +87,3 @@ export function locationServices(c = config): { reverseGeocodeUrl: string; drivi
   }
 }
 
-export const MAP_KEY_PLACEHOLDER = '00000000000000000000000000000000'
-
-/** The map API to load, when the build names one with a real key. */
-export function mapApi(c = config): { url: string; key: string } | undefined {
-  return c.mapApiUrl && c.mapKey && c.mapKey !== MAP_KEY_PLACEHOLDER ? { url: c.mapApiUrl, key: c.mapKey } : undefined
-}
-
-/** The stand-in map's services: the settings, or the stand-in server's own in the test environment. */
-export function mapServices(c = config): { tilesUrl: string; searchUrl: string; geocodeUrl: string } {
-  const standIn = (path: string) => (c.testEnvironment ? `http://${c.testHost}/__service/map/${path}` : '')
-  return {
-    tilesUrl: c.mapTilesUrl || standIn('tiles/{z}/{x}/{y}.png'),
-    searchUrl: c.mapSearchUrl || standIn('search'),
-    geocodeUrl: c.mapGeocodeUrl || standIn('geocode'),
-  }
-}

@@ -9,6 +9,8 @@ import type { AppShell, Clock, Device, HistoryBinding, KeyValueStorage, Transpor
 import type { Wechat } from './wechat'
 import type { Upgrader } from './upgrade'
 import type { PackageViews } from './webview/packageView'
+import type { NativeMapFacility } from './nativeMap'
+import type { PlacePicker } from './placePicker'
 import type { ShareFacility } from './share'
 import type { AlbumFacility } from './album'
 import type { PaymentFacility } from './payment'
@@ -34,6 +36,8 @@ export interface PlatformKit {
   location: LocationFacility
   media: MediaFacility
   webview: PackageViews
+  nativeMap: NativeMapFacility
+  placePicker: PlacePicker
   share: ShareFacility
   album: AlbumFacility
   payment: PaymentFacility
@@ -67,6 +71,8 @@ export type * from './socket'
 export type * from './location'
 export type * from './media'
 export type * from './webview/packageView'
+export type * from './nativeMap'
+export type * from './placePicker'
 export type * from './share'
 export type * from './album'
 export type * from './payment'

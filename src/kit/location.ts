@@ -62,6 +62,8 @@ export interface Wgs84FixOptions {
 export interface LocationFacility {
   /** One WGS-84 fix of high accuracy, for the map; rejects with a LocationFailure. */
   getWgs84Location(opts: Wgs84FixOptions): Promise<Wgs84Fix>
+  /** The address parts of a GCJ-02 point; empty parts where it cannot be placed. */
+  reverseGeocode(latitude: number, longitude: number): Promise<GeocodedAddress>
   /** One fix in GCJ-02 with reverse geocoding; rejects with a LocationFailure. */
   getLocation(opts: FixOptions): Promise<PositionFix>
   /** The authorization setting of the location scope: true, false, or undefined when never decided. */

@@ -1,4 +1,4 @@
-import { mapApi } from '@/config'
+import { mapApi } from '@/kit/mapSettings'
 import type { MapApi } from './mapApi'
 
 const API_WAIT = 5000

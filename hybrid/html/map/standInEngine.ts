@@ -3,7 +3,7 @@
 // without them the map is a plain background and the services answer empty.
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
-import { mapServices } from '@/config'
+import { mapServices } from '@/kit/mapSettings'
 import type { GeocodeAnswer, LngLatLike, MapApi, MapLike, MarkerLike, PointLike } from './mapApi'
 
 type Rec = Record<string, unknown>
@@ -110,7 +110,8 @@ class Circle implements StandInOverlay {
 class StandInMap implements MapLike {
   readonly leaflet: L.Map
   constructor(container: HTMLElement) {
-    this.leaflet = L.map(container, { zoomControl: false, attributionControl: false, maxZoom: 18, minZoom: 3 })
+    // no animations: what the page draws is there at once, also for a test's paused clock
+    this.leaflet = L.map(container, { zoomControl: false, attributionControl: false, maxZoom: 18, minZoom: 3, fadeAnimation: false, zoomAnimation: false, markerZoomAnimation: false })
     const { tilesUrl } = mapServices()
     if (tilesUrl) L.tileLayer(tilesUrl, { maxZoom: 18, minZoom: 3 }).addTo(this.leaflet)
     container.classList.add('standin-map')

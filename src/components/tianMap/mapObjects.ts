@@ -51,55 +51,43 @@ export interface LabelRecord {
 type Options = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** An option counts as given unless it is empty, zero, false or missing. */
-function given(v: unknown): boolean {
-  return !(v === undefined || v === null || v === '' || v === 0 || v === false || Number.isNaN(v))
+const given = (v: unknown) => !!v || (typeof v === 'object' && v !== null)
+
+/** The given options of `keys`, else the fallbacks (absent when there is none). */
+function pick(o: Options, keys: string, fallbacks: Options = {}): Options {
+  const out: Options = {}
+  for (const k of keys.split(' ')) {
+    if (given(o[k])) out[k] = o[k]
+    else if (k in fallbacks) out[k] = fallbacks[k]
+  }
+  return out
 }
 
-function copyGiven<T extends object>(target: T, o: Options, keys: string[]): T {
-  for (const k of keys) if (given(o[k])) (target as Options)[k] = o[k]
-  return target
-}
-
-function Marker(o: Options = {}): MarkerRecord {
-  const m: MarkerRecord = { latitude: o.latitude, longitude: o.longitude }
-  if (given(o.icon)) m.icon = o.icon
+const Marker = (o: Options = {}): MarkerRecord => {
+  const m = { latitude: o.latitude, longitude: o.longitude, ...pick(o, 'icon') } as MarkerRecord
   if (given(o.infoWindow)) m.InfoWindow = o.infoWindow
-  return copyGiven(m, o, ['opacity', 'zIndexOffset', 'title'])
+  return Object.assign(m, pick(o, 'opacity zIndexOffset title'))
 }
 
-function Icon(o: Options = {}): IconRecord {
-  return copyGiven({ iconUrl: o.iconUrl } as IconRecord, o, ['iconSize', 'iconAnchor'])
-}
+const Icon = (o: Options = {}): IconRecord => ({ iconUrl: o.iconUrl, ...pick(o, 'iconSize iconAnchor') }) as IconRecord
 
-function InfoWindow(o: Options = {}): InfoWindowRecord {
-  const w = { content: o.content } as InfoWindowRecord
-  copyGiven(w, o, ['minWidth', 'maxWidth', 'maxHeight'])
-  w.autoPan = given(o.autoPan) ? o.autoPan : false
-  w.closeButton = 'closeButton' in o ? o.closeButton : true
-  copyGiven(w, o, ['offset', 'autoPanPadding'])
-  w.closeOnClick = given(o.closeOnClick) ? o.closeOnClick : false
-  return w
-}
+const InfoWindow = (o: Options = {}): InfoWindowRecord =>
+  ({
+    content: o.content,
+    ...pick(o, 'minWidth maxWidth maxHeight autoPan', { autoPan: false }),
+    closeButton: 'closeButton' in o ? o.closeButton : true,
+    ...pick(o, 'offset autoPanPadding closeOnClick', { closeOnClick: false }),
+  }) as InfoWindowRecord
 
-function Circle(o: Options = {}): CircleRecord {
-  const or = (k: string, fallback: unknown) => (given(o[k]) ? o[k] : fallback)
-  const c: CircleRecord = {
+const Circle = (o: Options = {}): CircleRecord =>
+  ({
     latitude: o.latitude,
     longitude: o.longitude,
     radius: o.radius,
-    color: or('color', '#78aee4') as string,
-    weight: or('weight', 1) as number,
-    opacity: or('opacity', 0.8) as number,
-    fillColor: or('fillColor', '#7cb5ec88') as string,
-    fillOpacity: or('fillOpacity', 0.8) as number,
-  }
-  return copyGiven(c, o, ['lineStyle'])
-}
+    ...pick(o, 'color weight opacity fillColor fillOpacity lineStyle', { color: '#78aee4', weight: 1, opacity: 0.8, fillColor: '#7cb5ec88', fillOpacity: 0.8 }),
+  }) as CircleRecord
 
-function Label(o: Options = {}): LabelRecord {
-  const n = (k: string) => (given(o[k]) ? o[k] : 0)
-  return { text: o.text, offsetX: n('offsetX'), offsetY: n('offsetY'), positionLng: n('positionLng'), positionLat: n('positionLat') }
-}
+const Label = (o: Options = {}): LabelRecord => ({ text: o.text, ...pick(o, 'offsetX offsetY positionLng positionLat', { offsetX: 0, offsetY: 0, positionLng: 0, positionLat: 0 }) }) as LabelRecord
 
 /** The constructors every page and component has as `$TianMapConstructor`. */
 export const TianMapConstructor = { Marker, Icon, InfoWindow, Circle, Label }

@@ -48,6 +48,8 @@ export function createBrowserKit(appVersion: string): PlatformKit {
       uploadFile: true,
     }),
     webview: createBrowserPackageViews(),
+    nativeMap: { draws: true, shown: () => undefined },
+    placePicker: lazyFacility(() => import('./placePicker').then((m) => m.createPlacePicker()), { choose: true }),
     share: lazyFacility(() => import('./share').then((m) => m.createBrowserShare(m.browserShareDeps(ui, clipboard))), {
       share: true,
     }),

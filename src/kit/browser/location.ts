@@ -51,6 +51,7 @@ export function createBrowserLocation({ transport, settings, geolocation, permis
   }
 
   return {
+    reverseGeocode: (latitude, longitude) => reverseGeocode(transport, settings.reverseGeocodeUrl, latitude, longitude),
     async getWgs84Location({ highAccuracyExpireTime }) {
       try {
         const { coords } = await position({ enableHighAccuracy: true, timeout: highAccuracyExpireTime, maximumAge: 0 })

@@ -1,24 +1,27 @@
-import { isEnvelope, PACKAGE_VIEW_CHANNEL, type HostEnvelope, type PackageViews } from '../webview/packageView'
+import type { PackageViewLink, PackageViews } from '../webview/packageView'
 
-/** Package pages in same-origin frames; each host hears only its own frame. */
+/**
+ * Package pages in same-origin frames. The link itself loads with the first map, so the first
+ * screen carries only this; what is sent before it is there waits for it.
+ */
 export function createBrowserPackageViews(win: Window = window): PackageViews {
-  const origin = win.location.origin
   return {
     drawsFrames: true,
-    connect({ frame, onMessage }) {
-      const listener = (e: MessageEvent) => {
-        const own = frame()?.contentWindow
-        if (!own || e.source !== own || e.origin !== origin || !isEnvelope(e.data)) return
-        onMessage([(e.data as { data?: unknown }).data])
-      }
-      win.addEventListener('message', listener)
+    connect(opts) {
+      let link: PackageViewLink | undefined
+      let closed = false
+      const waiting: string[] = []
+      void import('./packageViewLink').then(({ connectFrame }) => {
+        if (closed) return
+        link = connectFrame(win, opts)
+        waiting.splice(0).forEach((m) => link!.send(m))
+      })
       return {
-        send(message) {
-          const target = frame()?.contentWindow
-          const envelope: HostEnvelope = { channel: PACKAGE_VIEW_CHANNEL, message }
-          target?.postMessage(envelope, origin)
+        send: (message) => (link ? link.send(message) : void waiting.push(message)),
+        close() {
+          closed = true
+          link?.close()
         },
-        close: () => win.removeEventListener('message', listener),
       }
     },
   }

@@ -41,7 +41,13 @@ export function createFakeLocation() {
   let wgs84Behaviour: { fix: Wgs84Fix } | { fail: string } | { hang: true } = { hang: true }
   const wgs84Requests: PendingCall<Wgs84FixOptions, Wgs84Fix>[] = []
 
+  let geocode: (q: { latitude: number; longitude: number }) => Partial<GeocodedAddress> | Promise<Partial<GeocodedAddress>> = () => ({})
+  const geocodeQueries: { latitude: number; longitude: number }[] = []
   const facility: LocationFacility = {
+    async reverseGeocode(latitude, longitude) {
+      geocodeQueries.push({ latitude, longitude })
+      return { ...emptyAddress(), ...(await geocode({ latitude, longitude })) }
+    },
     getWgs84Location(options) {
       const answer = pendingCall(wgs84Requests, { ...options })
       const pending = wgs84Requests[wgs84Requests.length - 1]
@@ -93,6 +99,11 @@ export function createFakeLocation() {
         waiting().forEach((r) => settle(r, { fail: errMsg }))
       },
       waiting,
+      geocodeQueries,
+      /** Scripts the reverse geocoding of a point; a rejection is its failure. */
+      answerGeocode(fn: typeof geocode) {
+        geocode = fn
+      },
       /** The map's own WGS-84 fixes: every request, and how later ones are answered. */
       wgs84: {
         requests: wgs84Requests,

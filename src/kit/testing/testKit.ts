@@ -11,6 +11,7 @@ import { createFakeLocation } from './location'
 import { createFakeMedia } from './media'
 import { createFakeSockets } from './socket'
 import { createFakePackageViews } from './packageViews'
+import { createFakeNativeMap } from './nativeMap'
 import { createFakeShare } from './share'
 import { createFakeAlbum } from './album'
 import { createFakePayment } from './payment'
@@ -59,6 +60,7 @@ export function createTestKit(opts: TestKitOptions = {}) {
   const fakeLocation = createFakeLocation()
   const fakeMedia = createFakeMedia(server.transport)
   const fakeViews = createFakePackageViews()
+  const fakeNativeMap = createFakeNativeMap()
   const fakeShare = createFakeShare()
   const fakeAlbum = createFakeAlbum()
   const fakePayment = createFakePayment()
@@ -119,6 +121,8 @@ export function createTestKit(opts: TestKitOptions = {}) {
     location: fakeLocation.facility,
     media: fakeMedia.facility,
     webview: fakeViews.facility,
+    nativeMap: fakeNativeMap.map,
+    placePicker: fakeNativeMap.picker,
     share: fakeShare.facility,
     album: fakeAlbum.facility,
     payment: fakePayment.facility,
@@ -146,6 +150,7 @@ export function createTestKit(opts: TestKitOptions = {}) {
     location: fakeLocation.location,
     media: fakeMedia.media,
     webviews: fakeViews.webviews,
+    ...fakeNativeMap.handles,
     shares: fakeShare.shares,
     album: fakeAlbum.album,
     payments: fakePayment.payments,

@@ -214,6 +214,8 @@ export const addressEditor = defineComponent({
     async addr() {
       if (this.sending) return
       this.sending = true
+      await (this as unknown as { beforeSave?(): Promise<void> }).beforeSave?.()
+      if (this.left) return
       const centre = (this as unknown as { mapCentre(): { mapLat: number | string; mapLng: number | string } }).mapCentre()
       const body = saveBody(this.form, this.saveFlag, this.orderFlag, { ...centre, markers: this.markers, points: this.points, circles: this.circles })
       const res = await ask<{ result?: Rec }>(this.$http, { url: this.saveFlag === 0 ? this.url.addressAdd : this.url.addressUpdate, method: 'POST', data: body as unknown as Rec, noLoading: true })
