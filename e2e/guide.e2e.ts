@@ -12,8 +12,8 @@ const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KH
 test('a fresh iOS launch goes guide, agreement, permission notice, start-up countdown, home tab', async () => {
   const { page, dev, pageErrors } = await openBrowser({ userAgent: IPHONE })
   const prompt = page.locator('.login-pop')
-  await prompt.waitFor()
-  assert.match(await prompt.innerText(), /欢迎使用 Voltaryn 移动充电服务/)
+  // the agreement's markup is drawn by the sanitiser's chunk, a moment after the prompt opens
+  await prompt.getByText(/欢迎使用 Voltaryn 移动充电服务/).waitFor()
   const check = await dev.waitForRequest(commonApi.agreementCheck)
   assert.deepEqual(check.query, { appType: '1' })
 

@@ -50,7 +50,7 @@ export function createBrowserKit(appVersion: string): PlatformKit {
     webview: createBrowserPackageViews(),
     nativeMap: { draws: true, shown: () => undefined },
     placePicker: lazyFacility(() => import('./placePicker').then((m) => m.createPlacePicker()), { choose: true }),
-    share: lazyFacility(() => import('./share').then((m) => m.createBrowserShare(m.browserShareDeps(ui, clipboard))), {
+    share: lazyFacility(() => import('./share').then((m) => m.createBrowserShare(m.browserShareDeps(ui))), {
       share: true,
     }),
     album: lazyFacility(() => import('./album').then((m) => m.createBrowserAlbum()), {

@@ -1,13 +1,12 @@
-import type { Clipboard } from '../clipboard'
 import type { ShareFacility, WechatCard } from '../share'
 import type { Ui } from '../types'
 
 interface ShareDeps {
   ui: Ui
-  /** Puts text on the clipboard; rejects when the page may not. */
+  /** Puts text on the clipboard without asking anything; rejects when the page may not. */
   copy(text: string): Promise<void>
-  /** The system share sheet, where the browser offers one. */
-  systemShare?: (data: { title: string; url: string }) => Promise<void>
+  /** The system share sheet, where the browser offers one at the moment of sharing. */
+  systemShare?: () => ((data: { title: string; url: string }) => Promise<void>) | undefined
   /** The address of this app, without its hash. */
   appAddress(): string
 }
@@ -21,9 +20,10 @@ export function createBrowserShare(deps: ShareDeps): ShareFacility {
   return {
     async share(card) {
       const url = cardLink(card, deps.appAddress())
-      if (deps.systemShare) {
+      const systemShare = deps.systemShare?.()
+      if (systemShare) {
         try {
-          await deps.systemShare({ title: card.title, url })
+          await systemShare({ title: card.title, url })
           return
         } catch (error) {
           // the person closed the sheet: that is the end of it, as in WeChat
@@ -37,12 +37,15 @@ export function createBrowserShare(deps: ShareDeps): ShareFacility {
   }
 }
 
-export function browserShareDeps(ui: Ui, clipboard: Clipboard): ShareDeps {
-  const nav = navigator as Navigator & { share?: (data: { title: string; url: string }) => Promise<void> }
+export function browserShareDeps(ui: Ui): ShareDeps {
   return {
     ui,
-    copy: (text) => clipboard.setClipboardData({ data: text }),
-    systemShare: typeof nav.share === 'function' ? (data) => nav.share!(data) : undefined,
+    // the dialog that follows shows the link, so no copy sheet is put before it
+    copy: async (text) => navigator.clipboard.writeText(text),
+    systemShare: () => {
+      const nav = navigator as Navigator & { share?: (data: { title: string; url: string }) => Promise<void> }
+      return typeof nav.share === 'function' ? (data) => nav.share!(data) : undefined
+    },
     appAddress: () => window.location.origin + window.location.pathname,
   }
 }
