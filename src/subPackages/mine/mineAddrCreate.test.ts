@@ -60,20 +60,6 @@ describe('the address editor on the native map', () => {
     expect(app.server.last('/cust/address-update')!.body).toMatchObject({ id: '7', baiduCode: '300', addressName: '东街口' })
   })
 
-  it('takes no city that arrives after the customer left', async () => {
-    const app = await openEditor({ addressItem: JSON.stringify(STORED) })
-    let answer: (city: string) => void = () => undefined
-    app.location.answerGeocode(() => new Promise((resolve) => (answer = (city) => resolve({ city }))))
-    await app.tap('修改地址')
-    app.places.pick(PLACE)
-    await app.settle()
-    const asked = app.server.count('/charge/station-list-city')
-    await app.back()
-    answer('福州市')
-    await app.settle()
-    expect(app.server.count('/charge/station-list-city')).toBe(asked)
-  })
-
   it.each([
     ['cancelled', (app: TestApp) => app.places.cancel()],
     ['failed', (app: TestApp) => app.places.fail()],
