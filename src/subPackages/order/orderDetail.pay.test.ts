@@ -135,12 +135,15 @@ describe('paying', () => {
     ['another code', { code: '500', message: '订单状态已变更' }, '提示 订单状态已变更 确认'],
     ['a code without a message', { code: '500' }, '提示 出错了 确认'],
     ['a refusal', { SUCCESS: false, ErrorString: '订单已支付' }, '订单已支付 确认'],
-  ])('shows %s in a dialog of its own', async (_, body, dialog) => {
-    const app = await toPay()
-    app.server.answer(PAY, body)
-    await payBy(app, '微信支付')
-    expect(app.dialog()).toBe(dialog)
-    expect(app.payments.list).toEqual([])
+  ])('shows %s in a dialog of its own, by WeChat Pay and by Alipay alike', async (_, body, dialog) => {
+    for (const way of ['微信支付', '支付宝支付'] as const) {
+      const app = await toPay()
+      app.server.answer(PAY, body)
+      await payBy(app, way)
+      expect(app.dialog(), way).toBe(dialog)
+      expect(app.payments.list).toEqual([])
+      expect(app.payments.providerRequests).toEqual([])
+    }
   })
 
   it('hands the WeChat fields to WeChat Pay; a cancel or failure is a toast', async () => {
@@ -224,6 +227,22 @@ describe('paying', () => {
     expect(app.dialog()).toBe('余额已冻结 确认')
     await app.tap('确认')
     expect(app.page().has('有4张可用优惠券')).toBe(false)
+  })
+
+  it.each([
+    ['the balance short', '余额支付', { code: '2001', message: '余额不足' }],
+    ['a refusal', '余额支付', { SUCCESS: false, ErrorString: '余额已冻结' }],
+    ['a balance payment taken', '余额支付', { SUCCESS: true }],
+    ['WeChat Pay parameters', '微信支付', WX],
+  ] as const)('an answer with %s that comes after the customer left opens nothing', async (_, way, body) => {
+    const app = await toPay()
+    app.server.answer(PAY, body, { delay: 1000 })
+    await payBy(app, way)
+    await app.back()
+    await app.tick(1000)
+    await app.tick(10000)
+    expect(app.routes()).toEqual(['pages/home/home'])
+    expect([app.loading.visible, app.payments.list.length, app.toasts.list.length]).toEqual([false, 0, 0])
   })
 
   it('an ended direct order reloads 5 s after the provider reports success, unless "10" comes first', async () => {
