@@ -60,19 +60,24 @@ describe('the fee box', () => {
     expect(app.route()).toBe('subPackages/order/orderDetail')
   })
 
+  // the worked example, row by row, as the customer sees it
   it.each([
-    ['a count card', { id: 'c2', couponType: '2', freeDegree: 10 }, '已选次卡', 15, ['- 充电费用 -￥21.00', '- 配送服务费 -￥20.00']],
-    ['a voucher with a minimum', { id: 'c4', couponType: '1', freeAmount: 10, baseAmount: 55 }, '已选代金券', 55, ['- 配送服务费 -￥10.00', '- 保底额外金额 +￥9.00']],
-  ])('prices %s chosen on the coupon page', async (_, coupon, chosen, pay, rows) => {
+    ['no coupon', undefined, '有4张可用优惠券', 54, ['- 配送服务费 -￥2.00'], ['优惠券折扣']],
+    ['a discount coupon 0.8', { id: 'c0', couponType: '0', freePercent: 0.8 }, '已选折扣券', 52, ['优惠券折扣', '- 配送服务费 -￥4.00'], ['- 配送服务费 -￥2.00']],
+    ['a voucher 25', { id: 'c1', couponType: '1', freeAmount: 25 }, '已选代金券', 36, ['优惠券折扣', '- 配送服务费 -￥20.00'], ['- 配送服务费 -￥2.00']],
+    ['a count card 10 kWh', { id: 'c2', couponType: '2', freeDegree: 10 }, '已选次卡', 15, ['优惠券折扣', '- 充电费用 -￥21.00', '- 配送服务费 -￥20.00'], ['- 配送服务费 -￥2.00']],
+    ['a voucher 10 with a minimum of 55', { id: 'c4', couponType: '1', freeAmount: 10, baseAmount: 55 }, '已选代金券', 55, ['优惠券折扣', '- 配送服务费 -￥10.00', '- 保底额外金额 +￥9.00'], ['- 配送服务费 -￥2.00']],
+  ])('worked example, %s', async (_, coupon, couponRow, pay, shown, hidden) => {
     const app = await toPay()
-    await chooseCoupon(app, coupon)
+    if (coupon) await chooseCoupon(app, coupon)
     const page = app.page()
-    expect(page.has(chosen)).toBe(true)
+    expect(page.has(couponRow)).toBe(true)
     expect(page.has(`小计￥${pay}`)).toBe(true)
+    expect(page.find('.pay-bar__amount')!.textContent).toBe(`￥${pay}.00`)
     await app.tap('优惠详情')
-    for (const t of ['优惠券折扣', '- 充电费用 -￥4.00', ...rows]) expect(page.has(t), t).toBe(true)
-    // the coupon takes the place of the member's service discount
-    expect(page.has('- 配送服务费 -￥2.00')).toBe(false)
+    for (const t of ['会员折扣', '- 充电费用 -￥4.00', ...shown]) expect(page.has(t), t).toBe(true)
+    // with a coupon, its service discount takes the place of the member's
+    for (const t of hidden) expect(page.has(t), t).toBe(false)
   })
 
   it('opens the coupon page with the chosen coupon, the order type and the order', async () => {
