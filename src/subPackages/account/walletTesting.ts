@@ -2,7 +2,7 @@
 // in the store, the home tab below; pages the wallet opens are stand-ins unless a test names the real one.
 import { vi } from 'vitest'
 import { fixturePage, type HookLog } from '@/kit/testing/fixtures'
-import { openApp, type OpenAppOptions } from '@/kit/testing/openApp'
+import { openApp, ownText, type OpenAppOptions } from '@/kit/testing/openApp'
 import type { LocationRecord, UserInfo } from '@/store/state'
 import * as custApi from '@/api/cust'
 
@@ -12,16 +12,7 @@ export const XIAMEN: LocationRecord = { province: '福建省', city: '厦门市'
 
 /** An element's text as a person reads it: its separate pieces joined by a blank. */
 export function textOf(el: Element | null | undefined): string {
-  if (!el) return ''
-  const pieces: string[] = []
-  const walk = (node: Node) => {
-    if (node.nodeType === 3) {
-      const t = (node.textContent ?? '').trim()
-      if (t) pieces.push(t)
-    } else if (node.nodeType === 1 && (node as HTMLElement).style?.display !== 'none') node.childNodes.forEach(walk)
-  }
-  walk(el)
-  return pieces.join(' ').replace(/\s+/g, ' ')
+  return el ? ownText(el) : ''
 }
 
 export interface WalletOptions extends OpenAppOptions {
@@ -62,11 +53,6 @@ export async function openWallet(opts: WalletOptions = {}) {
       Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 })
       body.scrollTop = scrolled
       body.dispatchEvent(new Event('scroll'))
-      await app.settle()
-    },
-    /** A frame of the order socket, as the socket service stores it. */
-    async push(message: unknown) {
-      app.store.commit('setwebsocket', message)
       await app.settle()
     },
   })
