@@ -120,11 +120,6 @@ export async function openForm(opts: FormOptions = {}) {
     log,
     /** The form's own state. */
     vm: () => form.vm as Rec,
-    /** A frame of the order socket, as the socket service stores it. */
-    async push(message: unknown) {
-      app.store.commit('setwebsocket', message)
-      await app.settle()
-    },
     /** Picks a slot in the time picker: the day, then the row. */
     async chooseSlot(day: string, row: string | RegExp) {
       await app.tap('需求时间')

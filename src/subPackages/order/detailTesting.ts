@@ -57,15 +57,6 @@ export async function openDetail(opts: DetailOptions = {}) {
   await app.open(pageAddress(DETAIL, { chargeOrderNo: String(order.chargeOrderNo ?? 'CO1'), ...query }))
   return Object.assign(app, {
     detail: () => app.kit.nav.getCurrentPages().find((p) => p.route === DETAIL)!.$vm as Record<string, any>,
-    /** A frame of the order socket, as the socket service stores it. */
-    async push(message: unknown) {
-      app.store.commit('setwebsocket', message)
-      await app.settle()
-    },
-    /** The custom modal on top: its title and content. */
-    dialog(): string | undefined {
-      return app.route() === 'pages/modal/modal' ? app.page().text() : undefined
-    },
   })
 }
 export type DetailApp = Awaited<ReturnType<typeof openDetail>>
