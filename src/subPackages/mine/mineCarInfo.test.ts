@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openApp, type TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import { CAR, CAR_LIST as FORM_CAR_LIST, CUSTOMER, OTHER_CAR, openForm } from '@/subPackages/order/appointTesting'
 
 const HOME = 'pages/home/home'
 const LIST = 'subPackages/mine/mineCarInfo'
@@ -248,5 +249,29 @@ describe('handing a car to the order form', () => {
     await app.tap('删除')
     expect(form.currentCarInfo.custCarId).toBe('')
     expect(JSON.parse(form.carInfo as string).custCarId).toBe('')
+  })
+})
+
+describe('with the real order form below', () => {
+  it('hands over a car, and a deleted one stays without its id at the form\'s next show', async () => {
+    const form = await openForm({ customer: { ...CUSTOMER, carInfo: [CAR, OTHER_CAR] }, fixtures: { [FORM_CAR_LIST]: undefined as never } })
+    await form.tap('车辆信息')
+    expect(form.route()).toBe(FORM_CAR_LIST)
+    await form.tap('闽D99999')
+    expect(form.routes()).toEqual([HOME, FORM])
+    expect(form.vm().currentCarInfo).toMatchObject({ custCarId: 'c2', licenceNumber: '闽D99999' })
+
+    await form.tap('车辆信息')
+    await form.tap('管理')
+    marks(form)[1].click()
+    await form.settle()
+    form.server.answer('/cust/del-car', {})
+    form.server.answer('/cust/detail', { ...CUSTOMER, carInfo: [CAR] })
+    await form.tap('删除')
+    expect(form.toasts.last()).toBe('删除成功！')
+    await form.back()
+    expect(form.route()).toBe(FORM)
+    expect(form.vm().currentCarInfo.custCarId).toBe('')
+    expect(form.form.text()).toContain('闽D99999')
   })
 })

@@ -45,6 +45,8 @@ describe('the rate card', () => {
   it('asks again for a city picked meanwhile, and says when that city has no prices', async () => {
     const app = await openRates([PRICES])
     await app.open('/' + CITY_LIST)
+    // the same city, its code now as text
+    app.store.commit('SET_USER_LOCATION', { ...XIAMEN, bMapCityCode: '194' })
     await app.back()
     expect(app.server.count('/company/query')).toBe(1)
     await app.open('/' + CITY_LIST)
