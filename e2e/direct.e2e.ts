@@ -70,7 +70,9 @@ test('a scanned backup pile shows its first 15 modules, a module in its pop-up, 
   await popup.waitFor({ state: 'detached' })
 
   await session.goto('/#/subPackages2/urgentPile/urgentPileList')
-  await top(page).locator('.urgent-pile__card').first().waitFor()
+  await page.waitForURL(/urgentPileList$/)
+  // the detail's pile card shares the card style: wait for what only the list shows
+  await top(page).locator('.urgent-pile__name').first().waitFor()
   assert.deepEqual(
     (await top(page).locator('.urgent-pile__name').allInnerTexts()),
     ['设备1', '设备2', '设备3'],

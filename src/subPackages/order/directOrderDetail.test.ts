@@ -174,6 +174,23 @@ describe('the direct order live page', () => {
     expect(fetches(app)).toBe(behind + 2)
   })
 
+  it('in the background polls nothing and checks a start that ended there once it is back', async () => {
+    const app = await open()
+    await confirmStart(app)
+    app.server.answer('/order/direct-charge-online', { result: { ...LIVE, serviceState: 5 } })
+    app.setVisible(false)
+    await app.settle()
+    const hidden = fetches(app)
+    await app.tick(150000)
+    expect([fetches(app), app.loading.visible]).toEqual([hidden, false])
+    app.setVisible(true)
+    await app.settle()
+    expect(button(app)).toBe('结束充电')
+    const back = fetches(app)
+    await app.tick(60000)
+    expect(fetches(app)).toBe(back + 1)
+  })
+
   it('acts on a wait that ended behind a dialog once the page shows again', async () => {
     const app = await open({ chargeOrderNo: 'DO1' }, { ...LIVE, serviceState: 5 })
     await confirmEnd(app)
