@@ -187,7 +187,7 @@ describe('handing the place over', () => {
     await ready(app)
     await post(app, { searchResult: places })
     await app.tap('中山公园 公园南路2号')
-    await post(app, { geoResult: XIAMEN })
+    await post(app, { geoResult: { ...XIAMEN, location: { lon: 118.095, lat: 24.458 } } })
     await post(app, { onConfirm: true })
     expect(app.routes()).toEqual([HOME])
     expect(heard).toEqual([['chooseSuccess', { longitude: 118.095, latitude: 24.458, address: '公园南路2号', name: '中山公园', city: '厦门市' }]])
@@ -209,6 +209,17 @@ describe('handing the place over', () => {
     if (geo) await post(app, { geoResult: geo })
     else await app.tick(5000)
     expect(heard).toEqual([['chooseSuccess', { longitude: 119.2965, latitude: 26.0745, address: '八一七北路68号', name: '东街口', city }]])
+  })
+
+  it('takes no city from an answer for where the map was before it moved to the place', async () => {
+    const { app, heard } = await choose()
+    await ready(app)
+    await post(app, { searchResult: [FAR] })
+    await post(app, { onConfirm: true })
+    await post(app, { geoResult: XIAMEN })
+    expect(heard).toEqual([])
+    await post(app, { geoResult: { ...FUZHOU, location: { lon: 119.2965, lat: 26.0745 } } })
+    expect(heard).toEqual([['chooseSuccess', { longitude: 119.2965, latitude: 26.0745, address: '八一七北路68号', name: '东街口', city: '福州市' }]])
   })
 
   it.each([

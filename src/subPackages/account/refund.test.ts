@@ -187,6 +187,17 @@ describe('refund history', () => {
     expect(rows().map(textOf)).toEqual(['50元 2027-01-05 09:00:00 撤销退款'])
   })
 
+  it('sends one revoke while one runs', async () => {
+    const { app } = await openHistory()
+    app.server.answer('/custRefund/revoke', {}, { delay: 300 })
+    for (let i = 0; i < 2; i++) {
+      await app.tap('待审核(点击可撤销)')
+      await app.tap('确认')
+    }
+    await app.tick(300)
+    expect(app.server.count('/custRefund/revoke')).toBe(1)
+  })
+
   it('shows an empty list for a refused answer', async () => {
     const app = await openWallet(HISTORY, { answers: { [accountApi.refundQuery]: { code: '500', message: '忙' } } })
     const page = app.opened

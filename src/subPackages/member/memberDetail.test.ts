@@ -37,6 +37,14 @@ describe('add-on packs', () => {
     expect(app.body()).toContain('￥5.00 购买的加量包将于2027.03.01过期,请确认是否购买? 确认')
   })
 
+  it.each([0, '-5', 'abc', ''])('offers no purchase of a pack priced %o', async (presentPrice) => {
+    const { app, page } = await openDetail({ packageInfo: '季度会员', packagePlusList: [{ ...PACKS[1], presentPrice }] })
+    await app.tap(/折扣券×2张$/)
+    expect(app.body()).toContain('会员加量包说明 2张折扣券')
+    expect(page.find('.member-detail__bar')).toBeUndefined()
+    expect(app.server.count('/member/plus-pay')).toBe(0)
+  })
+
   it('shows the text alone without packs', async () => {
     const { app } = await openDetail({ packageInfo: '季度会员' })
     expect(app.body()).toBe('季度会员')

@@ -122,20 +122,24 @@ describe('a new address on the map', () => {
     await app.settle()
     expect(app.toasts.list.at(-1)).toEqual({ title: '获取站点失败！', icon: 'none' })
     await app.tap('确认')
-    expect(app.page().vm.stationList).toHaveLength(3)
+    await app.tap('显示附近站点')
+    await app.tick(500)
+    expect(app.webviews.sent('map').at(-1)!.circles).toHaveLength(2)
+    expect(app.text()).not.toContain('附近暂无站点!')
   })
 
   it.each([
-    ['no place', {}, '请选择地址!'],
-    ['no contact', { address: 'x' }, '请输入联系人姓名！'],
-    ['no phone', { address: 'x', contactName: 'y' }, '请输入手机号！'],
-    ['a wrong phone', { address: 'x', contactName: 'y', contactPhone: '1380000' }, '请输入正确的手机号！'],
-  ])('refuses to save with %s', async (_, fields, toast) => {
-    const app = await openEditor()
-    Object.assign(app.page().vm.form, fields)
+    ['no place', null, '林小电', '13800000001', '请选择地址!'],
+    ['no contact', STORED, '', '13800000001', '请输入联系人姓名！'],
+    ['no phone', STORED, '林小电', '', '请输入手机号！'],
+    ['a wrong phone', STORED, '林小电', '1380000', '请输入正确的手机号！'],
+  ])('refuses to save with %s', async (_, stored, name, phone, toast) => {
+    const app = await openEditor(stored ? { addressItem: JSON.stringify(stored) } : {})
+    await app.type('请填写联系人姓名', name)
+    await app.type('请填写联系电话', phone)
     await app.tap('保存地址')
     expect(app.toasts.list).toEqual([{ title: toast, icon: 'none' }])
-    expect(app.server.count('/cust/address-add')).toBe(0)
+    expect(app.server.count('/cust/address-add') + app.server.count('/cust/address-update')).toBe(0)
   })
 
   it('never hands a new address back to the page below', async () => {
@@ -167,7 +171,10 @@ describe('a new address on the map', () => {
 
   it('keeps the form on a failed save, and sends one save at a time', async () => {
     const app = await openEditor()
-    Object.assign(app.page().vm.form, { address: 'x', contactName: 'y', contactPhone: '13800000001' })
+    await mapReady(app)
+    await pick(app, PLACE, '厦门市')
+    await app.type('请填写联系人姓名', 'y')
+    await app.type('请填写联系电话', '13800000001')
     app.server.answer('/cust/address-add', { code: '500', message: '地址重复' }, { delay: 1000 })
     await app.tap('保存地址')
     await app.tap('保存地址')
@@ -176,7 +183,8 @@ describe('a new address on the map', () => {
     await app.tap('确认')
     expect(app.toasts.list.at(-1)).toEqual({ title: '添加地址失败！', icon: 'none' })
     expect(app.route()).toBe(EDITOR)
-    expect(app.page().vm.form.contactName).toBe('y')
+    expect(app.text()).toContain('中山公园 公园南路2号 修改地址')
+    expect((app.find('input[placeholder=请填写联系人姓名]') as HTMLInputElement).value).toBe('y')
   })
 })
 

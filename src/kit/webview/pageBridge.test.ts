@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { connectFrame } from '@/kit/browser/packageViewLink'
-import { PACKAGE_VIEW_CHANNEL } from '@/kit/webview/packageView'
-import { BRIDGE_READY_EVENT, createFrameChannel, createPageBridge } from './bridge'
+import { connectFrame } from '../browser/packageViewLink'
+import { PACKAGE_VIEW_CHANNEL } from './packageView'
+import { BRIDGE_READY_EVENT, createFrameChannel, createPageBridge } from './pageBridge'
 
 const APP = 'http://127.0.0.1:5173'
 const OTHER = 'http://evil.example'
