@@ -1,4 +1,3 @@
-import { locationTrans } from '../coords'
 import type { FixOptions, LocationFacility, LocationFailure, LocationPermission, PositionFix } from '../location'
 import type { Transport } from '../types'
 import { drivingDistance, reverseGeocode, type LocationServiceSettings } from './locationService'
@@ -61,7 +60,11 @@ export function createBrowserLocation({ transport, settings, geolocation, permis
       }
     },
     async getLocation(opts): Promise<PositionFix> {
+      // the conversion loads while the browser looks for the position
+      const conversions = import('../coords')
+      conversions.catch(() => undefined)
       const { coords } = await browserFix(opts)
+      const { locationTrans } = await conversions
       const [longitude, latitude] = locationTrans.wgs84ToGcj02([coords.longitude, coords.latitude])
       const address = await reverseGeocode(transport, settings.reverseGeocodeUrl, latitude, longitude)
       return { latitude, longitude, address }
