@@ -1,29 +1,32 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestStandIn } from './testing'
+import * as appApi from '../src/api/app'
+import * as custApi from '../src/api/cust'
+import * as orderApi from '../src/api/order'
 
 const server = useTestStandIn()
 
 describe('scripted answers', () => {
   it('answers a scripted body the given number of times, then the real handler answers', async () => {
-    await server.dev.script({ path: '/app/operation-log', status: 502, body: { code: '502', message: '网关错误' }, times: 2 })
+    await server.dev.script({ path: appApi.operationLog, status: 502, body: { code: '502', message: '网关错误' }, times: 2 })
     for (let i = 0; i < 2; i++) {
-      const res = await server.app.post('/app/operation-log', { operationType: '0' })
+      const res = await server.app.post(appApi.operationLog, { operationType: '0' })
       expect([res.status, res.body]).toEqual([502, { code: '502', message: '网关错误' }])
     }
-    expect((await server.app.post('/app/operation-log', { operationType: '0' })).body).toEqual({ result: true })
+    expect((await server.app.post(appApi.operationLog, { operationType: '0' })).body).toEqual({ result: true })
   })
 
   it('can script a path that has no route yet, and a text body with its own type', async () => {
-    await server.dev.script({ path: '/order/order-view', body: '<h1>Bad Gateway</h1>', contentType: 'text/html', status: 502 })
-    const res = await server.app.get('/order/order-view')
+    await server.dev.script({ path: orderApi.orderView, body: '<h1>Bad Gateway</h1>', contentType: 'text/html', status: 502 })
+    const res = await server.app.get(orderApi.orderView)
     expect([res.status, res.headers.get('content-type'), res.body]).toEqual([502, 'text/html', '<h1>Bad Gateway</h1>'])
   })
 
   it('keeps a script to its method', async () => {
-    await server.dev.script({ path: '/cust/detail', method: 'post', body: { result: 'scripted' } })
-    expect((await server.app.get('/cust/detail')).body.code).toBe('9990')
-    expect((await server.app.post('/cust/detail')).body).toEqual({ result: 'scripted' })
+    await server.dev.script({ path: custApi.detail, method: 'post', body: { result: 'scripted' } })
+    expect((await server.app.get(custApi.detail)).body.code).toBe('9990')
+    expect((await server.app.post(custApi.detail)).body).toEqual({ result: 'scripted' })
   })
 
   it('answers scripts of one path in the order they were set', async () => {
@@ -40,14 +43,14 @@ describe('scripted answers', () => {
   })
 
   it('a delay alone lets the real handler answer afterwards', async () => {
-    await server.dev.script({ path: '/app/operation-log', delay: 30 })
-    expect((await server.app.post('/app/operation-log', { operationType: '2' })).body).toEqual({ result: true })
+    await server.dev.script({ path: appApi.operationLog, delay: 30 })
+    expect((await server.app.post(appApi.operationLog, { operationType: '2' })).body).toEqual({ result: true })
   })
 
   it('drops the connection without an answer, and the next request is served', async () => {
-    await server.dev.script({ path: '/cust/detail', drop: true })
+    await server.dev.script({ path: custApi.detail, drop: true })
     await expect(fetch(`${server.url}/cust/detail`)).rejects.toThrow()
-    expect((await server.app.get('/cust/detail')).body.code).toBe('9990')
+    expect((await server.app.get(custApi.detail)).body.code).toBe('9990')
   })
 
   it.each([
@@ -72,11 +75,11 @@ describe('scripted answers', () => {
 describe('request records', () => {
   it('records method, path, query, parsed body and headers of app requests, not of control requests', async () => {
     const token = await server.dev.token('13800000001')
-    await server.app.get('/cust/address-list', { lng: '118.1', lat: '24.5' }, { token, headers: { clientType: '2', userType: '1' } })
-    await server.app.post('/app/operation-log', 'operationType=0&note=%E5%90%AF%E5%8A%A8')
+    await server.app.get(custApi.addressList, { lng: '118.1', lat: '24.5' }, { token, headers: { clientType: '2', userType: '1' } })
+    await server.app.post(appApi.operationLog, 'operationType=0&note=%E5%90%AF%E5%8A%A8')
     await server.app.send('/__service/driving-distance?from=1,2&to=1,2', { method: 'GET' })
     const all = await server.dev.requests()
-    expect(all.map((r) => r.path)).toEqual(['/cust/address-list', '/app/operation-log', '/__service/driving-distance'])
+    expect(all.map((r) => r.path)).toEqual([custApi.addressList, appApi.operationLog, '/__service/driving-distance'])
     const [list, log] = all
     expect(list).toMatchObject({ method: 'GET', query: { lng: '118.1', lat: '24.5' }, body: {} })
     expect(list!.headers).toMatchObject({ clienttype: '2', usertype: '1' })
@@ -89,7 +92,7 @@ describe('request records', () => {
     const token = await server.dev.token('13800000001')
     await server.app.get('/register', { phone: '13900000001', password: 'p1', configpassword: 'p1' }, { token })
     await server.app.post('/login', { username: '13900000001', password: 'p2', newPassword: 'p3', oldPwd: 'p4' })
-    await server.app.post('/cust/order-pay', { orderNo: 'CO1', payType: '0', access_token: token }, { token })
+    await server.app.post(custApi.orderPay, { orderNo: 'CO1', payType: '0', access_token: token }, { token })
     const [register, login, pay] = await server.dev.requests()
     expect(pay!.body).toEqual({ orderNo: 'CO1', payType: '0' })
     expect(register!.query).toEqual({ phone: '13900000001' })
@@ -101,23 +104,23 @@ describe('request records', () => {
   })
 
   it('filters by path and waits for a request that comes later', async () => {
-    const waiting = server.dev.waitForRequest('/app/operation-log', (r) => (r.body as { operationType?: string }).operationType === '2')
-    await server.app.post('/app/operation-log', { operationType: '0' })
-    await server.app.post('/app/operation-log', { operationType: '2' })
+    const waiting = server.dev.waitForRequest(appApi.operationLog, (r) => (r.body as { operationType?: string }).operationType === '2')
+    await server.app.post(appApi.operationLog, { operationType: '0' })
+    await server.app.post(appApi.operationLog, { operationType: '2' })
     expect((await waiting).body).toEqual({ operationType: '2' })
-    expect(await server.dev.requests('/cust/detail')).toEqual([])
+    expect(await server.dev.requests(custApi.detail)).toEqual([])
     const posts = await server.app.get('/__dev/requests', { method: 'get' })
     expect(posts.body.result).toEqual([])
   })
 
   it('waitForRequest fails with what was received', async () => {
-    await server.app.post('/app/operation-log', { operationType: '0' })
-    await expect(server.dev.waitForRequest('/app/operation-log', () => false, 100)).rejects.toThrow(/operationType/)
+    await server.app.post(appApi.operationLog, { operationType: '0' })
+    await expect(server.dev.waitForRequest(appApi.operationLog, () => false, 100)).rejects.toThrow(/operationType/)
   })
 
   it('records a request whose body did not parse, with body null', async () => {
-    await server.app.send('/app/operation-log', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{' })
-    expect((await server.dev.requests('/app/operation-log'))[0]).toMatchObject({ body: null })
+    await server.app.send(appApi.operationLog, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{' })
+    expect((await server.dev.requests(appApi.operationLog))[0]).toMatchObject({ body: null })
   })
 })
 
@@ -130,14 +133,14 @@ describe('tokens and reset', () => {
     const token = await server.dev.token('13800000001')
     await server.dev.setUnread('13800000001', 9)
     server.state.records.customers.get('13800000001')!.nickname = 'changed'
-    await server.app.post('/app/operation-log', { operationType: '0' })
+    await server.app.post(appApi.operationLog, { operationType: '0' })
     await server.dev.reset()
-    expect((await server.app.get('/cust/detail', {}, { token })).body.code).toBe('9990')
+    expect((await server.app.get(custApi.detail, {}, { token })).body.code).toBe('9990')
     const fresh = await server.dev.token('13800000001')
-    expect((await server.app.get('/cust/detail', {}, { token: fresh })).body.nickname).toBe('林小电')
+    expect((await server.app.get(custApi.detail, {}, { token: fresh })).body.nickname).toBe('林小电')
     expect((await server.app.get('/order/chat/message-unread-count', {}, { token: fresh })).body.result).toBe(2)
     expect(server.state.records.operationLogs.all()).toEqual([])
-    expect((await server.dev.requests()).map((r) => r.path)).toEqual(['/cust/detail', '/cust/detail', '/order/chat/message-unread-count'])
+    expect((await server.dev.requests()).map((r) => r.path)).toEqual([custApi.detail, custApi.detail, '/order/chat/message-unread-count'])
   })
 
   it('takes control requests only as JSON', async () => {
@@ -151,10 +154,10 @@ describe('moving orders on', () => {
     const token = await server.dev.token('13800000001')
     const moved = await server.dev.updateOrder('CO202701010001', { orderState: '4' })
     expect(moved).toMatchObject({ chargeOrderNo: 'CO202701010001', orderState: '4' })
-    expect((await server.app.post('/order/getChargeOrderList', { pageNo: '1' }, { token })).body.results).toEqual([])
+    expect((await server.app.post(orderApi.chargeOrderList, { pageNo: '1' }, { token })).body.results).toEqual([])
     await server.dev.reset()
     const fresh = await server.dev.token('13800000001')
-    expect((await server.app.post('/order/getChargeOrderList', { pageNo: '1' }, { token: fresh })).body.results).toHaveLength(1)
+    expect((await server.app.post(orderApi.chargeOrderList, { pageNo: '1' }, { token: fresh })).body.results).toHaveLength(1)
   })
 
   it.each([

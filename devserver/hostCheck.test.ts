@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { allowedHosts, hostAllowed } from './hostCheck'
 import { useTestStandIn } from './testing'
+import * as custApi from '../src/api/cust'
 
 describe('the Host values a server answers', () => {
   it.each([
@@ -49,7 +50,7 @@ function withHost(host: string, path: string): Promise<{ status: number; body: s
 
 describe('requests addressed by another name', () => {
   it('are refused, control API and built app alike, and not recorded', async () => {
-    for (const path of ['/__dev/requests', '/cust/detail', '/']) {
+    for (const path of ['/__dev/requests', custApi.detail, '/']) {
       const res = await withHost('rebound.example:80', path)
       expect(res.status).toBe(403)
       expect(JSON.parse(res.body)).toMatchObject({ code: '403' })

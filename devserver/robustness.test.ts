@@ -3,6 +3,9 @@ import { request } from 'node:http'
 import { describe, expect, it } from 'vitest'
 import { MAX_BODY_BYTES } from './body'
 import { useTestStandIn } from './testing'
+import * as appApi from '../src/api/app'
+import * as custApi from '../src/api/cust'
+import * as ossApi from '../src/api/oss'
 
 const server = useTestStandIn({
     extraRoutes: [
@@ -18,14 +21,14 @@ const server = useTestStandIn({
 
 describe('bad input gives a JSON error and the server keeps serving', () => {
   const cases: [string, () => Promise<{ status: number; body: any }>, number][] = [
-    ['broken JSON body', () => server.app.send('/app/operation-log', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"operationType":' }), 400],
-    ['JSON that is not an object', () => server.app.send('/app/operation-log', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '[1]' }), 400],
-    ['broken percent escape in a form', () => server.app.post('/app/operation-log', 'operationType=%E5%90'), 400],
+    ['broken JSON body', () => server.app.send(appApi.operationLog, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"operationType":' }), 400],
+    ['JSON that is not an object', () => server.app.send(appApi.operationLog, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '[1]' }), 400],
+    ['broken percent escape in a form', () => server.app.post(appApi.operationLog, 'operationType=%E5%90'), 400],
     ['broken percent escape in a query', () => server.app.send('/cust/address-list?lng=%zz', {}), 400],
-    ['multipart without its parts', () => server.app.send('/oss/upload', { method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary=x' }, body: 'garbage' }), 400],
-    ['a content type the server does not read', () => server.app.send('/app/operation-log', { method: 'POST', headers: { 'content-type': 'text/csv' }, body: 'a,b' }), 415],
+    ['multipart without its parts', () => server.app.send(ossApi.ossUpload, { method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary=x' }, body: 'garbage' }), 400],
+    ['a content type the server does not read', () => server.app.send(appApi.operationLog, { method: 'POST', headers: { 'content-type': 'text/csv' }, body: 'a,b' }), 415],
     ['an unknown path', () => server.app.get('/no/such/path'), 404],
-    ['a known path with another method', () => server.app.send('/cust/detail', { method: 'DELETE' }), 405],
+    ['a known path with another method', () => server.app.send(custApi.detail, { method: 'DELETE' }), 405],
     ['a handler that throws', () => server.app.get('/test/throws'), 500],
   ]
 
@@ -33,7 +36,7 @@ describe('bad input gives a JSON error and the server keeps serving', () => {
     const res = await call()
     expect(res.status).toBe(status)
     expect(res.body).toEqual({ code: String(status), message: expect.any(String) })
-    expect((await server.app.post('/app/operation-log', { operationType: '0' })).body).toEqual({ result: true })
+    expect((await server.app.post(appApi.operationLog, { operationType: '0' })).body).toEqual({ result: true })
   })
 
   it('sends a thrown error to the error log, not to the client', async () => {
@@ -57,14 +60,14 @@ describe('bad input gives a JSON error and the server keeps serving', () => {
   }
 
   it('refuses a body over the limit, whether its length is announced or not', async () => {
-    const res = await server.app.post('/app/operation-log', `operationType=${'x'.repeat(MAX_BODY_BYTES)}`)
+    const res = await server.app.post(appApi.operationLog, `operationType=${'x'.repeat(MAX_BODY_BYTES)}`)
     expect([res.status, res.body.code]).toEqual([413, '413'])
-    expect(await postChunked('/app/operation-log', 11, 1024 * 1024)).toBe(413)
-    expect((await server.app.post('/app/operation-log', { operationType: '0' })).body).toEqual({ result: true })
+    expect(await postChunked(appApi.operationLog, 11, 1024 * 1024)).toBe(413)
+    expect((await server.app.post(appApi.operationLog, { operationType: '0' })).body).toEqual({ result: true })
   })
 
   it('answers OPTIONS harmlessly', async () => {
-    const res = await server.app.send('/cust/detail', { method: 'OPTIONS' })
+    const res = await server.app.send(custApi.detail, { method: 'OPTIONS' })
     expect(res.status).toBe(204)
     expect(res.headers.get('allow')).toContain('POST')
     expect(res.headers.get('access-control-allow-origin')).toBeNull()

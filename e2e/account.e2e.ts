@@ -4,6 +4,7 @@ import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { solidPng } from '../devserver/png'
 import { openBrowser } from './harness'
+import * as custApi from '../src/api/cust'
 
 const ACCOUNT = '13800000001'
 
@@ -59,7 +60,7 @@ test('the mine tab, a new nickname and avatar, a new number, settings and the si
   await top(page).locator('.personal__value', { hasText: '电小林' }).waitFor()
 
   await pickAndCropAvatar(page)
-  const update = await dev.waitForRequest('/cust/update', (r) => !!(r.body as Record<string, string>).headFileId)
+  const update = await dev.waitForRequest(custApi.custUpdate, (r) => !!(r.body as Record<string, string>).headFileId)
   const headFileId = (update.body as Record<string, string>).headFileId
   await page.waitForFunction((old) => {
     const img = document.querySelector('.personal__avatar') as HTMLImageElement | null

@@ -5,6 +5,9 @@ import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { solidPng } from '../devserver/png'
 import { openBrowser } from './harness'
+import * as custApi from '../src/api/cust'
+import * as groupApi from '../src/api/group'
+import * as marketingApi from '../src/api/marketing'
 
 /** The page on top: pages below stay in the document, hidden. */
 function top(page: Page) {
@@ -55,7 +58,7 @@ test('a customer adds a car with the keyboard, a model and a picture, makes it d
   await pickPicture(page, () => top(page).getByText('车辆图片').click(), [30, 160, 90])
   await page.waitForFunction(() => (document.querySelector('.kit-page:last-child .car-add__picture') as HTMLImageElement | null)?.src.includes('/file/download'))
   await top(page).getByRole('button', { name: '提交' }).click()
-  const added = await dev.waitForRequest('/cust/add-car')
+  const added = await dev.waitForRequest(custApi.addCar)
   assert.deepEqual(Object.keys(added.body as object).sort(), ['baseCarId', 'batteryCapacity', 'carModel', 'carPictureId', 'custCarId', 'licenceNumber', 'powerType'])
   await confirmDialog(page, '添加成功')
   await page.waitForURL(/mineCarInfo$/)
@@ -112,7 +115,7 @@ test('a fleet disables a sub-account, adds an account by search and a fleet car,
   await typePlate(page, '闽DA0003')
   await chooseModel(page, '广汽埃安 S')
   await top(page).getByRole('button', { name: '提交' }).click()
-  const sent = await dev.waitForRequest('/group/add-car')
+  const sent = await dev.waitForRequest(groupApi.addGroupCar)
   assert.deepEqual(sent.body, { baseCarId: 'b304', carPictureId: '', licenseNumber: '闽DA0003' })
   await confirmDialog(page, '添加成功')
   await page.waitForURL(/groupManagement$/)
@@ -127,7 +130,7 @@ test('a fleet disables a sub-account, adds an account by search and a fleet car,
   await pickPicture(page, () => top(page).getByText('手机号图').click(), [40, 40, 200])
   await page.waitForFunction(() => (document.querySelectorAll('.kit-page:last-child .marketing__photo')[1] as HTMLImageElement | undefined)?.src.includes('/file/download'))
   await top(page).getByRole('button', { name: '提交' }).click()
-  const form = await dev.waitForRequest('/marketing/submit')
+  const form = await dev.waitForRequest(marketingApi.marketingSubmit)
   assert.deepEqual(Object.keys(form.body as object).sort(), ['address', 'cityCode', 'custAccount', 'licenceImgUrl', 'licenceNumber', 'phone', 'phoneImgUrl'])
   const dialog = page.locator('.kit-dialog')
   await dialog.getByText(/提交成功/).waitFor()

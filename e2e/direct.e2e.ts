@@ -1,7 +1,5 @@
 // Charging at a pile without a deliverer, and the customer's backup piles, in the browser against the stand-in.
 import assert from 'node:assert/strict'
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { DIRECT_PILES } from '../devserver/records/directPiles'
@@ -49,10 +47,8 @@ test('a direct order from the followed link: placing, the inverter, the start, t
   const ended = async () => standIn.state.records.orders.get(chargeOrderNo)?.orderState === '3'
   for (const until = Date.now() + 15000; !(await ended()) && Date.now() < until; ) await page.waitForTimeout(100)
   assert.ok(await ended(), 'the order has ended at its pile')
-  // the order detail takes the payment from here, where that page is built
-  if (existsSync(fileURLToPath(new URL('../src/subPackages/order/orderDetail.vue', import.meta.url)))) {
-    await page.waitForURL(new RegExp(`#/subPackages/order/orderDetail\\?chargeOrderNo=${chargeOrderNo}&direct=true$`))
-  }
+  // the order detail takes the payment from here
+  await page.waitForURL(new RegExp(`#/subPackages/order/orderDetail\\?chargeOrderNo=${chargeOrderNo}&direct=true$`))
 })
 
 test('a scanned backup pile shows its first 15 modules, a module in its pop-up, and the list shows every pile', async () => {
@@ -74,7 +70,9 @@ test('a scanned backup pile shows its first 15 modules, a module in its pop-up, 
   await popup.waitFor({ state: 'detached' })
 
   await session.goto('/#/subPackages2/urgentPile/urgentPileList')
-  await top(page).locator('.urgent-pile__card').first().waitFor()
+  await page.waitForURL(/urgentPileList$/)
+  // the detail's pile card shares the card style: wait for what only the list shows
+  await top(page).locator('.urgent-pile__name').first().waitFor()
   assert.deepEqual(
     (await top(page).locator('.urgent-pile__name').allInnerTexts()),
     ['设备1', '设备2', '设备3'],

@@ -75,6 +75,11 @@ test('a customer orders a charge from the home tab and finds it on the home card
   assert.equal((await dev.requests('/order/getChargeOrderList')).length, lists + 2)
   assert.equal(standIn.state.records.orders.get(placed[0].chargeOrderNo)!.orderState, '1')
   await page.getByText('送电员配送中').waitFor()
+
+  // the card leads on to the new order's own detail
+  await page.locator('.order-card', { hasText: DEFAULT_ADDRESS }).click()
+  await page.waitForURL(`**/subPackages/order/orderDetail?chargeOrderNo=${placed[0].chargeOrderNo}`)
+  await page.locator('.order-detail').getByText('送电员配送中').waitFor()
   assert.deepEqual(session.pageErrors, [])
 })
 

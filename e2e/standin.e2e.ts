@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { after, before, test } from 'node:test'
 import { openBrowser } from './harness'
+import * as appApi from '../src/api/app'
 
 // A tiny page standing in for the app: it reads the stored token and posts the launch log.
 const PAGE = `<!doctype html>
@@ -30,7 +31,7 @@ test('the page loads in a phone-sized Chromium and its request reaches the stand
   assert.equal(await page.title(), 'stand-in smoke')
   await page.locator('#status', { hasText: 'logged' }).waitFor()
 
-  const record = await dev.waitForRequest('/app/operation-log')
+  const record = await dev.waitForRequest(appApi.operationLog)
   assert.deepEqual(record.body, { operationType: '0' })
   assert.equal(record.signedInAs, '13800000001')
   assert.equal(record.headers.clienttype, '1')

@@ -2,12 +2,13 @@ import { AnswerError } from '../answer'
 import { requireText, signedIn } from '../fields'
 import { clockText } from '../records/clockText'
 import type { Route } from '../router'
+import * as accountApi from '../../src/api/account'
 
 /** "/baseCard/...": charging cards, each password good for one recharge. */
 export const baseCardRoutes: Route[] = [
   {
     method: 'POST',
-    path: '/baseCard/recharge',
+    path: accountApi.cardRecharge,
     handle: (ctx) => {
       const me = signedIn(ctx)
       requireText(ctx.body, 'cityCode')

@@ -1,6 +1,7 @@
 import { AnswerError } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import type { Route } from '../router'
+import * as accountApi from '../../src/api/account'
 
 const refuse = (message: string) => new AnswerError(200, '4001', message)
 const round = (n: number) => Math.round(n * 100) / 100
@@ -9,12 +10,12 @@ const round = (n: number) => Math.round(n * 100) / 100
 export const custRefundRoutes: Route[] = [
   {
     method: 'POST',
-    path: '/custRefund/account',
+    path: accountApi.refundAccount,
     handle: (ctx) => ({ body: { surplusAmount: ctx.records.wallets.refundableOf(signedIn(ctx).customerAccount) } }),
   },
   {
     method: 'POST',
-    path: '/custRefund/insert',
+    path: accountApi.refundInsert,
     handle: (ctx) => {
       const me = signedIn(ctx)
       const money = text(ctx.body, 'money') ?? ''
@@ -27,12 +28,12 @@ export const custRefundRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: '/custRefund/query',
+    path: accountApi.refundQuery,
     handle: (ctx) => ({ body: { results: ctx.records.wallets.refunds.of(signedIn(ctx).customerAccount).reverse() } }),
   },
   {
     method: 'POST',
-    path: '/custRefund/revoke',
+    path: accountApi.refundRevoke,
     handle: (ctx) => {
       const me = signedIn(ctx)
       const refund = ctx.records.wallets.revoke(me.customerAccount, requireText(ctx.body, 'refundId'), Date.now())

@@ -4,6 +4,9 @@ import { pagedAnswer } from '../paging'
 import { clockText } from '../records/clockText'
 import type { Route, RouteContext } from '../router'
 import { payOrder } from './payOrder'
+import * as accountApi from '../../src/api/account'
+import * as couponApi from '../../src/api/coupon'
+import * as invoiceApi from '../../src/api/invoice'
 
 const refuse = (message: string) => new AnswerError(200, '4001', message)
 const MAX_RECHARGE = 99999
@@ -44,7 +47,7 @@ function applicationOf(ctx: RouteContext, customerAccount: string) {
 export const custWalletRoutes: Route[] = [
   {
     method: 'POST',
-    path: '/cust/charge',
+    path: accountApi.custCharge,
     handle: (ctx) => {
       const me = signedIn(ctx)
       if (text(ctx.body, 'busType') !== '1' || !text(ctx.body, 'cityCode')) throw refuse('参数错误')
@@ -67,7 +70,7 @@ export const custWalletRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: '/cust/bill',
+    path: accountApi.custBill,
     handle: (ctx) => {
       const me = signedIn(ctx)
       const billType = Number(text(ctx.body, 'billType') ?? '0')
@@ -76,18 +79,18 @@ export const custWalletRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: '/cust/coupon-view',
+    path: couponApi.couponView,
     // one answer holds every coupon of the kind: the pages ask for up to 1000
     handle: (ctx) => ({ body: { results: ctx.records.coupons.ofKind(signedIn(ctx).customerAccount, text(ctx.body, 'couponType') ?? '0') } }),
   },
   {
     method: 'GET',
-    path: '/cust/consumption-list',
+    path: invoiceApi.consumptionList,
     handle: (ctx) => ({ body: { results: ctx.records.invoices.open(signedIn(ctx).customerAccount).map(({ invoiced: _i, ...row }) => row) } }),
   },
   {
     method: 'POST',
-    path: '/cust/invoice-patent',
+    path: invoiceApi.invoicePatent,
     handle: (ctx) => {
       const me = signedIn(ctx)
       ctx.records.invoices.apply(me.customerAccount, applicationOf(ctx, me.customerAccount), Date.now())
@@ -96,7 +99,7 @@ export const custWalletRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: '/cust/query-invoice',
+    path: invoiceApi.queryInvoice,
     handle: (ctx) => {
       const rows = ctx.records.invoices.ofState(signedIn(ctx).customerAccount, text(ctx.body, 'invoiceState') ?? '0').map(({ consumptionIds: _c, ...row }) => row)
       return pagedAnswer(rows, ctx.body)

@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestStandIn } from '../testing'
+import * as accountApi from '../../src/api/account'
+import * as couponApi from '../../src/api/coupon'
+import * as custApi from '../../src/api/cust'
+import * as invoiceApi from '../../src/api/invoice'
+import * as memberApi from '../../src/api/member'
 
 const server = useTestStandIn()
 
@@ -22,30 +27,30 @@ const PAY = { busType: '0', fromType: '3', enableMode: '1', access_token: 'tok' 
 describe('stand-in membership', () => {
   it('sells the packages of Xiamen, one without a price, and none elsewhere', async () => {
     const me = await as('13800000002')
-    const { body } = await me.post('/member/package-view', { cityCode: '194' })
+    const { body } = await me.post(memberApi.packageView, { cityCode: '194' })
     expect(body.results.map((p: { packageName: string; presentPrice: unknown }) => [p.packageName, p.presentPrice])).toEqual([
       ['体验卡', ''],
       ['月度会员', 29.9],
       ['季度会员', 79],
       ['年度会员', 268],
     ])
-    expect((await me.post('/member/package-view', { cityCode: '999' })).body).toEqual({ results: [] })
+    expect((await me.post(memberApi.packageView, { cityCode: '999' })).body).toEqual({ results: [] })
   })
 
   it('makes a new customer a member once the WeChat Pay order completes, with a record and the "11" code', async () => {
     const me = await as('13800000002')
-    const params = (await me.post('/member/pay', { ...PAY, packageId: 'pk-month', payAmount: '29.9', payType: '1' })).body
+    const params = (await me.post(memberApi.memberPay, { ...PAY, packageId: 'pk-month', payAmount: '29.9', payType: '1' })).body
     expect(params.SUCCESS).toBe(true)
-    expect((await me.get('/cust/detail')).body.memberLevel).toBe(0)
-    expect((await me.post('/member/package-info')).body).toEqual({ packageInfo: '' })
+    expect((await me.get(custApi.detail)).body.memberLevel).toBe(0)
+    expect((await me.post(memberApi.packageInfo)).body).toEqual({ packageInfo: '' })
     const pushed: unknown[] = []
     server.standIn.sockets.push = ((target: unknown, frame: unknown) => (pushed.push([target, frame]), 1)) as never
     expect((await complete(params)).status).toBe(200)
     expect(pushed).toEqual([[{ kind: 'order', userId: 'u1002' }, expect.objectContaining({ contentCode: '11' })]])
-    expect((await me.get('/cust/detail')).body.memberLevel).toBe(1)
-    const records = (await me.get('/member/member-list', { pageNo: '1', pageSize: '10' })).body.results
+    expect((await me.get(custApi.detail)).body.memberLevel).toBe(1)
+    const records = (await me.get(memberApi.memberList, { pageNo: '1', pageSize: '10' })).body.results
     expect(records.map((r: { packageName: string }) => r.packageName)).toEqual(['月度会员'])
-    const info = (await me.post('/member/package-info')).body
+    const info = (await me.post(memberApi.packageInfo)).body
     expect(info.packageInfo).toMatch(/^月度会员 有效期至 \d{4}\.\d{2}\.\d{2}/)
     expect(info.packagePlusList).toHaveLength(3)
   })
@@ -56,60 +61,60 @@ describe('stand-in membership', () => {
     [{ packageId: 'pk-month', payAmount: '29.9', payType: '3' }, '不支持的支付方式'],
   ])('refuses the pay order %o', async (fields, reason) => {
     const me = await as('13800000002')
-    expect((await me.post('/member/pay', { ...PAY, ...fields })).body).toEqual({ SUCCESS: false, ErrorString: reason })
+    expect((await me.post(memberApi.memberPay, { ...PAY, ...fields })).body).toEqual({ SUCCESS: false, ErrorString: reason })
     expect(server.state.records.payments.list()).toEqual([])
   })
 
   it('adds the coupons of an add-on pack for a member', async () => {
     const me = await as('13800000001')
-    const before = (await me.post('/cust/coupon-view', { couponType: '1' })).body.results.length
-    const params = (await me.post('/member/plus-pay', { plusId: 'plus-voucher', payAmount: '9.9', payType: '1', fromType: '3', access_token: 't' })).body
+    const before = (await me.post(couponApi.couponView, { couponType: '1' })).body.results.length
+    const params = (await me.post(memberApi.plusPay, { plusId: 'plus-voucher', payAmount: '9.9', payType: '1', fromType: '3', access_token: 't' })).body
     await complete(params)
-    expect((await me.post('/cust/coupon-view', { couponType: '1' })).body.results.length).toBe(before + 3)
+    expect((await me.post(couponApi.couponView, { couponType: '1' })).body.results.length).toBe(before + 3)
   })
 })
 
 describe('stand-in wallet', () => {
   it('adds the cash of a completed Alipay recharge with a bill; a cancelled one changes nothing', async () => {
     const me = await as('13800000001')
-    const cash = (await me.get('/cust/detail')).body.accountAmount
-    await me.post('/cust/charge', { busType: '1', payAmount: '50', payType: '2', cityCode: '194', access_token: 't' })
-    const params = (await me.post('/cust/charge', { busType: '1', payAmount: '100', payType: '1', cityCode: '194', access_token: 't' })).body
+    const cash = (await me.get(custApi.detail)).body.accountAmount
+    await me.post(accountApi.custCharge, { busType: '1', payAmount: '50', payType: '2', cityCode: '194', access_token: 't' })
+    const params = (await me.post(accountApi.custCharge, { busType: '1', payAmount: '100', payType: '1', cityCode: '194', access_token: 't' })).body
     expect(params.orderString).toContain('out_trade_no=')
     await complete(params)
-    expect((await me.get('/cust/detail')).body.accountAmount).toBe(cash + 100)
-    const bill = (await me.post('/cust/bill', { billType: '1', pageNo: '1', pageSize: '16' })).body.results[0]
+    expect((await me.get(custApi.detail)).body.accountAmount).toBe(cash + 100)
+    const bill = (await me.post(accountApi.custBill, { billType: '1', pageNo: '1', pageSize: '16' })).body.results[0]
     expect(bill).toMatchObject({ billType: 1, accountType: 2, state: 2, billAmount: 100 })
-    expect((await me.post('/cust/charge', { busType: '1', payAmount: '100000', payType: '1', cityCode: '194', access_token: 't' })).body.SUCCESS).toBe(false)
+    expect((await me.post(accountApi.custCharge, { busType: '1', payAmount: '100000', payType: '1', cityCode: '194', access_token: 't' })).body.SUCCESS).toBe(false)
   })
 
   it('recharges a charging card once per password', async () => {
     const me = await as('13800000001')
-    expect((await me.post('/baseCard/recharge', { cardPwd: 'VTN-CARD-50', customerAccount: '13800000001', cityCode: '194' })).status).toBe(200)
-    expect((await me.get('/cust/detail')).body.rechargeAmount).toBe(150)
-    expect((await me.post('/baseCard/recharge', { cardPwd: 'VTN-CARD-50', customerAccount: '13800000001', cityCode: '194' })).body.code).toBe('5001')
+    expect((await me.post(accountApi.cardRecharge, { cardPwd: 'VTN-CARD-50', customerAccount: '13800000001', cityCode: '194' })).status).toBe(200)
+    expect((await me.get(custApi.detail)).body.rechargeAmount).toBe(150)
+    expect((await me.post(accountApi.cardRecharge, { cardPwd: 'VTN-CARD-50', customerAccount: '13800000001', cityCode: '194' })).body.code).toBe('5001')
   })
 
   it('holds a requested refund and releases it on a revoke', async () => {
     const me = await as('13800000001')
-    expect((await me.post('/custRefund/account')).body).toEqual({ surplusAmount: 200 })
-    expect((await me.post('/custRefund/insert', { money: '250' })).body.code).toBe('4001')
-    expect((await me.post('/custRefund/insert', { money: '0' })).body.code).toBe('4001')
-    expect((await me.post('/custRefund/insert', { money: '200.00' })).body.message).toBeTruthy()
-    expect((await me.post('/custRefund/account')).body).toEqual({ surplusAmount: 0 })
-    const list = (await me.post('/custRefund/query', { customerAccount: '13800000001' })).body.results
+    expect((await me.post(accountApi.refundAccount)).body).toEqual({ surplusAmount: 200 })
+    expect((await me.post(accountApi.refundInsert, { money: '250' })).body.code).toBe('4001')
+    expect((await me.post(accountApi.refundInsert, { money: '0' })).body.code).toBe('4001')
+    expect((await me.post(accountApi.refundInsert, { money: '200.00' })).body.message).toBeTruthy()
+    expect((await me.post(accountApi.refundAccount)).body).toEqual({ surplusAmount: 0 })
+    const list = (await me.post(accountApi.refundQuery, { customerAccount: '13800000001' })).body.results
     expect(list.map((r: { bpmStatus: string }) => r.bpmStatus)).toEqual(['1', '1', '4', '3', '2'])
-    expect((await me.post('/custRefund/revoke', { refundId: list[0].id })).status).toBe(200)
-    expect((await me.post('/custRefund/account')).body).toEqual({ surplusAmount: 200 })
-    expect((await me.post('/custRefund/revoke', { refundId: list[0].id })).body.code).toBe('4001')
+    expect((await me.post(accountApi.refundRevoke, { refundId: list[0].id })).status).toBe(200)
+    expect((await me.post(accountApi.refundAccount)).body).toEqual({ surplusAmount: 200 })
+    expect((await me.post(accountApi.refundRevoke, { refundId: list[0].id })).body.code).toBe('4001')
   })
 
   it('pages 40 bills and filters them by kind', async () => {
     const me = await as('13800000001')
-    const pages = await Promise.all([1, 2, 3].map((n) => me.post('/cust/bill', { billType: '0', pageNo: String(n), pageSize: '16' })))
+    const pages = await Promise.all([1, 2, 3].map((n) => me.post(accountApi.custBill, { billType: '0', pageNo: String(n), pageSize: '16' })))
     expect(pages.map((p) => p.body.results.length)).toEqual([16, 16, 8])
     expect(pages[0].body.totalNum).toBe(40)
-    const refunds = (await me.post('/cust/bill', { billType: '3', pageNo: '1', pageSize: '16' })).body.results
+    const refunds = (await me.post(accountApi.custBill, { billType: '3', pageNo: '1', pageSize: '16' })).body.results
     expect(refunds.every((b: { billType: number }) => b.billType === 3)).toBe(true)
   })
 })
@@ -119,13 +124,13 @@ describe('stand-in invoices', () => {
 
   it('takes invoiced consumptions off the list and shows the application under its state', async () => {
     const me = await as('13800000001')
-    const open = (await me.get('/cust/consumption-list', { flag: '0', customerAccount: '13800000001' })).body.results
+    const open = (await me.get(invoiceApi.consumptionList, { flag: '0', customerAccount: '13800000001' })).body.results
     expect(open.map((c: { id: string }) => c.id)).toEqual(['c1', 'c2', 'c3', 'c4'])
-    expect((await me.post('/cust/invoice-patent', { ...APPLY, id: 'c1,c2' })).status).toBe(200)
-    expect((await me.get('/cust/consumption-list', { flag: '0' })).body.results.map((c: { id: string }) => c.id)).toEqual(['c3', 'c4'])
-    const applied = (await me.post('/cust/query-invoice', { invoiceState: '0', pageNo: '1', pageSize: '15' })).body
+    expect((await me.post(invoiceApi.invoicePatent, { ...APPLY, id: 'c1,c2' })).status).toBe(200)
+    expect((await me.get(invoiceApi.consumptionList, { flag: '0' })).body.results.map((c: { id: string }) => c.id)).toEqual(['c3', 'c4'])
+    const applied = (await me.post(invoiceApi.queryInvoice, { invoiceState: '0', pageNo: '1', pageSize: '15' })).body
     expect(applied.results[0]).toMatchObject({ ticketName: '厦门鹭岛科技有限公司', feeCharge: 75.6, invoiceState: '0' })
-    expect((await me.post('/cust/invoice-patent', { ...APPLY, id: 'c1' })).body.code).toBe('4001')
+    expect((await me.post(invoiceApi.invoicePatent, { ...APPLY, id: 'c1' })).body.code).toBe('4001')
   })
 
   it.each([
@@ -136,12 +141,12 @@ describe('stand-in invoices', () => {
     [{ id: '' }],
   ])('refuses an application with %o', async (bad) => {
     const me = await as('13800000001')
-    expect((await me.post('/cust/invoice-patent', { ...APPLY, id: 'c3', ...bad })).body.code).toBe('4001')
+    expect((await me.post(invoiceApi.invoicePatent, { ...APPLY, id: 'c3', ...bad })).body.code).toBe('4001')
   })
 
   it('has more than one page of issued invoices', async () => {
     const me = await as('13800000001')
-    const page = (await me.post('/cust/query-invoice', { invoiceState: '2', pageNo: '1', pageSize: '15' })).body
+    const page = (await me.post(invoiceApi.queryInvoice, { invoiceState: '2', pageNo: '1', pageSize: '15' })).body
     expect([page.results.length, page.totalPage]).toEqual([15, 2])
   })
 })

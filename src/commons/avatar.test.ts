@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { loadAvatar, showableAvatar } from './avatar'
+import * as fileApi from '@/api/file'
 
 const HOME = 'pages/home/home'
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])
@@ -22,19 +23,19 @@ describe('the avatar cache', () => {
     ['nothing stored', {}, URL_F1, 1],
   ])('with %s shows the right picture', async (_, storage, shown, downloads) => {
     const app = await signedIn(storage)
-    app.server.answer('/file/download', null, { bytes: PNG })
+    app.server.answer(fileApi.fileDownload, null, { bytes: PNG })
     expect(await loadAvatar(app.services)).toBe(shown)
-    expect(app.server.count('/file/download')).toBe(downloads)
+    expect(app.server.count(fileApi.fileDownload)).toBe(downloads)
     if (downloads) expect([app.storage.get('headerUrl'), app.storage.get('headerFileId')]).toEqual([URL_F1, 'f1'])
   })
 
   it('gives nothing without a file, and stores no picture that arrives after a sign-out or a new file', async () => {
     const app = await signedIn({}, '')
     expect(await loadAvatar(app.services)).toBe('')
-    expect(app.server.count('/file/download')).toBe(0)
+    expect(app.server.count(fileApi.fileDownload)).toBe(0)
 
     app.store.commit('SET_USER_INFO', { userId: 'u1', headFileId: 'f1' })
-    app.server.answer('/file/download', null, { bytes: PNG, delay: 1000 })
+    app.server.answer(fileApi.fileDownload, null, { bytes: PNG, delay: 1000 })
     for (const leave of [() => app.store.dispatch('LOG_OUT'), () => app.store.commit('SET_USER_INFO', { userId: 'u1', headFileId: 'f2' })]) {
       app.store.commit('LOG_IN')
       app.store.commit('SET_USER_INFO', { userId: 'u1', headFileId: 'f1' })
@@ -48,7 +49,7 @@ describe('the avatar cache', () => {
 
   it('a failed download shows its note and caches nothing', async () => {
     const app = await signedIn()
-    app.server.answer('/file/download', { code: '404', message: '文件不存在' })
+    app.server.answer(fileApi.fileDownload, { code: '404', message: '文件不存在' })
     expect(await loadAvatar(app.services)).toBe('')
     expect(app.toasts.titles()).toContain('图片加载失败')
     expect(app.storage.get('headerUrl')).toBeUndefined()

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, type OpenAppOptions } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import * as accountApi from '@/api/account'
+import * as custApi from '@/api/cust'
+import * as fileApi from '@/api/file'
+import * as orderApi from '@/api/order'
 
 const HOME = 'pages/home/home'
 
@@ -15,8 +19,8 @@ describe('requests to the server', () => {
     { name: 'with a token, on another platform', storage: { accessToken: 'tok-2' }, platform: 'web' as const, auth: 'OAuth2tok-2', clientType: '1' },
   ])('carries the fixed headers $name', async ({ storage, platform, auth, clientType }) => {
     const app = await start({ storage, platform })
-    await app.services.http.request({ url: '/cust/bill', data: { pageNo: 1 } })
-    const req = app.server.last('/cust/bill')!
+    await app.services.http.request({ url: accountApi.custBill, data: { pageNo: 1 } })
+    const req = app.server.last(accountApi.custBill)!
     expect(req.header.Authorization).toBe(auth)
     expect('Authorization' in req.header).toBe(auth !== undefined)
     expect(req.header).toMatchObject({ clientType, userType: '1', 'content-type': 'application/x-www-form-urlencoded' })
@@ -24,12 +28,12 @@ describe('requests to the server', () => {
 
   it('sends GET parameters in the query and POST parameters as a form body, in upper-case methods', async () => {
     const app = await start()
-    await app.services.http.request({ url: '/order/order-list', data: { customerAccount: '138', pageNo: 1, skip: undefined, none: null, ok: true } })
-    await app.services.http.request({ url: '/order/charge-back', method: 'post', data: { reason: '不需要了 & 谢谢', amount: 12.5 } })
-    const get = app.server.last('/order/order-list')!
+    await app.services.http.request({ url: orderApi.orderList, data: { customerAccount: '138', pageNo: 1, skip: undefined, none: null, ok: true } })
+    await app.services.http.request({ url: orderApi.chargeBack, method: 'post', data: { reason: '不需要了 & 谢谢', amount: 12.5 } })
+    const get = app.server.last(orderApi.orderList)!
     expect(get.method).toBe('GET')
     expect(get.url).toMatch(/\/order\/order-list\?customerAccount=138&pageNo=1&ok=true$/)
-    const post = app.server.last('/order/charge-back')!
+    const post = app.server.last(orderApi.chargeBack)!
     expect(post.method).toBe('POST')
     expect(post.body).toEqual({ reason: '不需要了 & 谢谢', amount: '12.5' })
   })
@@ -128,8 +132,8 @@ describe('answers and the central error display', () => {
 
   it('leaves the dialog to the caller with noError', async () => {
     const app = await start()
-    app.server.answer('/cust/order-pay', { code: '2001', message: '余额不足' })
-    const res = await app.services.http.request({ url: '/cust/order-pay', method: 'POST', noError: true })
+    app.server.answer(custApi.orderPay, { code: '2001', message: '余额不足' })
+    const res = await app.services.http.request({ url: custApi.orderPay, method: 'POST', noError: true })
     await app.settle()
     expect(res).toMatchObject({ success: false, data: { code: '2001' } })
     expect(app.route()).toBe(HOME)
@@ -137,7 +141,7 @@ describe('answers and the central error display', () => {
 
   it('signs the customer out completely on code "9990", also with noError', async () => {
     const app = await start({ storage: { accessToken: 'tok', unionId: 'u' } })
-    app.server.answer('/cust/detail', { userId: 'u1', customerAccount: '13800000001' })
+    app.server.answer(custApi.detail, { userId: 'u1', customerAccount: '13800000001' })
     await app.store.dispatch('GET_USER_INFO')
     await app.settle()
     expect(app.store.state.userInfo.userId).toBe('u1')
@@ -158,13 +162,13 @@ describe('answers and the central error display', () => {
 
   it('keeps byte answers as bytes, but reads a JSON error sent in their place', async () => {
     const app = await start()
-    app.server.answer('/file/download', null, { bytes: new Uint8Array([137, 80, 78, 71]) })
-    const ok = await app.services.http.request({ url: '/file/download', responseType: 'arraybuffer' })
+    app.server.answer(fileApi.fileDownload, null, { bytes: new Uint8Array([137, 80, 78, 71]) })
+    const ok = await app.services.http.request({ url: fileApi.fileDownload, responseType: 'arraybuffer' })
     expect(ok.success).toBe(true)
     expect(new Uint8Array(ok.data as ArrayBuffer)).toEqual(new Uint8Array([137, 80, 78, 71]))
 
-    app.server.answer('/file/download', { code: '404', message: '文件不存在' })
-    const missing = await app.services.http.request({ url: '/file/download', responseType: 'arraybuffer' })
+    app.server.answer(fileApi.fileDownload, { code: '404', message: '文件不存在' })
+    const missing = await app.services.http.request({ url: fileApi.fileDownload, responseType: 'arraybuffer' })
     await app.settle()
     expect(missing).toMatchObject({ success: false, data: { code: '404' } })
     expect(app.page().text()).toContain('文件不存在')

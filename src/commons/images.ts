@@ -1,4 +1,5 @@
 import type { Services } from '@/services'
+import { fileDownload } from '@/api/file'
 import { bytesToBase64 } from './base64'
 
 export const DATA_IMAGE_PREFIX = 'data:image/png;base64,'
@@ -9,7 +10,7 @@ export const DATA_IMAGE_PREFIX = 'data:image/png;base64,'
  */
 export async function downloadImageData(services: Services, fileId: string): Promise<string | undefined> {
   const res = await services.http.request({
-    url: '/file/download',
+    url: fileDownload,
     data: { fileId },
     responseType: 'arraybuffer',
     contentType: 'application/json;charset=utf-8',

@@ -1,20 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, type OpenAppOptions } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import * as appApi from '@/api/app'
 
 const HOME = 'pages/home/home'
 const start = (opts: OpenAppOptions = {}) => openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home') }, ...opts })
 
 describe('operation log and device identifier', () => {
   it('posts the launch quietly, also without a signed-in customer, and ignores its answer', async () => {
-    const app = await start({ answers: { '/app/operation-log': { code: '500', message: 'x' } } })
-    const launch = app.server.last('/app/operation-log')!
+    const app = await start({ answers: { [appApi.operationLog]: { code: '500', message: 'x' } } })
+    const launch = app.server.last(appApi.operationLog)!
     expect(launch).toMatchObject({ method: 'POST', body: { operationType: '0' } })
     expect('Authorization' in launch.header).toBe(false)
-    app.server.answer('/app/operation-log', {}, { fail: true })
+    app.server.answer(appApi.operationLog, {}, { fail: true })
     app.services.common.uploadOperationLog('2')
     await app.settle()
-    expect(app.server.last('/app/operation-log')!.body).toEqual({ operationType: '2' })
+    expect(app.server.last(appApi.operationLog)!.body).toEqual({ operationType: '2' })
     expect(app.loading.log.some((l) => l.shown)).toBe(false)
   })
 

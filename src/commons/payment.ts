@@ -26,6 +26,8 @@ export interface PayOrder {
   data: Record<string, unknown>
   /** The page shows its own dialogs for error answers. */
   noError?: boolean
+  /** False once the page has gone: its answer then opens no provider. */
+  wanted?: () => boolean
 }
 
 export type PayOutcome =
@@ -43,6 +45,8 @@ export type PayOutcome =
   | { step: 'failed'; errMsg: string }
   /** Alipay is not among the phone's providers. */
   | { step: 'unavailable' }
+  /** The page went before the answer came; nothing more was done. */
+  | { step: 'dropped' }
 
 export const PAY_CANCELLED_TEXT = '取消支付'
 export const PAY_FAILED_TEXT = '支付失败'
@@ -92,6 +96,7 @@ export async function pay(http: HttpClient, order: PayOrder): Promise<PayOutcome
     noError: order.noError,
   })
   if (!res) return { step: 'unsent' }
+  if (order.wanted && !order.wanted()) return { step: 'dropped' }
   const body = (res.data ?? {}) as PayParams & Body
   if (!res.success) return { step: 'error', code: String(body.code ?? ''), message: typeof body.message === 'string' ? body.message : '' }
   if (!accepted(body)) return { step: 'refused', reason: body.ErrorString == null ? '' : String(body.ErrorString) }

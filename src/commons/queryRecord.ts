@@ -1,14 +1,23 @@
 import { queryValue } from '@/kit'
+import type { Rec } from '@/store/state'
+
+/** A record handed over by another page as JSON text (or already read); undefined when it is no record. */
+export function readRecord(value: unknown): Rec | undefined {
+  let record = value
+  if (typeof value === 'string') {
+    try {
+      record = JSON.parse(value)
+    } catch {
+      return undefined
+    }
+  }
+  return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as Rec) : undefined
+}
 
 /**
  * The record a page address carried as encoded JSON text. A broken or missing
  * one is an empty record, so the page shows nothing rather than failing.
  */
 export function recordFromQuery<T extends object>(value: unknown): T {
-  try {
-    const record: unknown = JSON.parse(queryValue(value))
-    return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as T) : ({} as T)
-  } catch {
-    return {} as T
-  }
+  return (readRecord(queryValue(value)) ?? {}) as T
 }

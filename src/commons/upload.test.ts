@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { openApp, type OpenAppOptions } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { testPicture } from '@/kit/testing/media'
+import * as ossApi from '@/api/oss'
 
 const HOME = 'pages/home/home'
 const STORED = { result: 'http://files.example/cust/car/13800000001/a.png' }
@@ -19,7 +20,7 @@ function callbacks() {
 describe('getOssImgUrl', () => {
   it('uploads one picked picture into the folder and hands the answer to success and complete', async () => {
     const app = await start({ platform: 'ios' })
-    app.server.answer('/oss/upload', STORED)
+    app.server.answer(ossApi.ossUpload, STORED)
     const cb = callbacks()
     const done = app.services.common.getOssImgUrl({ uploadPath: 'cust/car/13800000001', ...cb })
     expect(app.media.picks[0].options).toEqual({ count: 1, sizeType: ['compressed'] })
@@ -32,7 +33,7 @@ describe('getOssImgUrl', () => {
     expect(upload).toMatchObject({ name: 'file', file: picture, formData: { dirPath: 'cust/car/13800000001' }, timeout: 60000 })
     expect(upload.url).toMatch(/^https?:\/\/[^/]+\/oss\/upload$/)
     expect(upload.header).toEqual({ Authorization: 'OAuth2tok', clientType: '2', userType: '1' })
-    expect(app.server.last('/oss/upload')!.body).toEqual({ dirPath: 'cust/car/13800000001' })
+    expect(app.server.last(ossApi.ossUpload)!.body).toEqual({ dirPath: 'cust/car/13800000001' })
     expect(cb.success).toHaveBeenCalledWith(STORED)
     expect(cb.complete).toHaveBeenCalledWith(STORED)
     expect(cb.fail).not.toHaveBeenCalled()
@@ -40,7 +41,7 @@ describe('getOssImgUrl', () => {
 
   it('asks for the wanted size, uploads into no folder by default, and sends no token it does not have', async () => {
     const app = await start({ storage: {} })
-    app.server.answer('/oss/upload', STORED)
+    app.server.answer(ossApi.ossUpload, STORED)
     const done = app.services.common.getOssImgUrl({ sizeType: 'original' })
     expect(app.media.picks[0].options.sizeType).toEqual(['original'])
     app.media.pick()
@@ -68,7 +69,7 @@ describe('getOssImgUrl', () => {
     { name: 'a failed transfer', body: {}, reply: { fail: 'uploadFile:fail timeout' } },
   ])('reports $name as a failure', async ({ body, reply }) => {
     const app = await start()
-    app.server.answer('/oss/upload', body, reply)
+    app.server.answer(ossApi.ossUpload, body, reply)
     const cb = callbacks()
     const done = app.services.common.getOssImgUrl(cb)
     app.media.pick()
@@ -82,7 +83,7 @@ describe('getOssImgUrl', () => {
 
   it('survives a callback that throws', async () => {
     const app = await start()
-    app.server.answer('/oss/upload', STORED)
+    app.server.answer(ossApi.ossUpload, STORED)
     const cb = { ...callbacks(), success: vi.fn(() => { throw new Error('page bug') }) }
     const done = app.services.common.getOssImgUrl(cb)
     app.media.pick()

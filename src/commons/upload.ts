@@ -3,6 +3,7 @@ import type { MediaFailure, UploadAnswer } from '@/kit'
 import type { Services } from '@/services'
 import { authorizationHeader, clientHeaders, REQUEST_TIMEOUT, type Body } from './http'
 import { errorCodeOf } from './errors'
+import { ossUpload } from '@/api/oss'
 
 export interface OssUploadFailure extends MediaFailure {
   statusCode?: number
@@ -17,7 +18,6 @@ export interface OssImgOptions {
   complete?: (answer: Body) => void
 }
 
-const UPLOAD_PATH = '/oss/upload'
 
 /** The answer as a record, or why it does not count as a stored picture. */
 export function readUploadAnswer(answer: UploadAnswer): { ok: true; body: Body } | { ok: false; failure: OssUploadFailure } {
@@ -62,7 +62,7 @@ export function createUpload(services: Services) {
     let answer: UploadAnswer
     try {
       answer = await kit.media.uploadFile({
-        url: services.http.requestUrl + UPLOAD_PATH,
+        url: services.http.requestUrl + ossUpload,
         file,
         name: 'file',
         formData: { dirPath: uploadPath },

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { openApp } from '@/kit/testing/openApp'
 import { langMap, type LangPack } from './index'
+import * as appApi from '@/api/app'
 
 // Every text of the packs: group.key | "zh" | "en" ("-": the pack has no text for the key).
 const TEXTS = `
@@ -193,7 +194,7 @@ describe('the stored language key at launch', () => {
     expect(app.store.state.langObj.page_home.title).toBe('Voltaryn')
     expect(app.kit.tabBar.state.list[0]!.text).toBe('首页')
     // the rest of the launch went on
-    expect(app.server.last('/app/operation-log')).toBeDefined()
+    expect(app.server.last(appApi.operationLog)).toBeDefined()
   })
 
   it('"en" switches the texts', async () => {

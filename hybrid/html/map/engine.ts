@@ -1,9 +1,9 @@
-import { mapApi } from '@/kit/mapSettings'
+import { mapApi, mapSettings, type MapSettings } from '@/kit/mapSettings'
 import type { MapApi } from './mapApi'
 
 const API_WAIT = 5000
 
-function loadScript(doc: Document, src: string, wait: number): Promise<void> {
+export function loadScript(doc: Document, src: string, wait: number): Promise<void> {
   return new Promise((resolve, reject) => {
     const script = doc.createElement('script')
     const timer = setTimeout(() => reject(new Error('map API too slow')), wait)
@@ -20,13 +20,18 @@ function loadScript(doc: Document, src: string, wait: number): Promise<void> {
   })
 }
 
+export interface EngineDeps {
+  settings?: MapSettings
+  load?: (doc: Document, src: string, wait: number) => Promise<void>
+}
+
 /** The map API the build names, when its script loads in time; otherwise the stand-in. */
-export async function loadMapEngine(win: Window & { T?: MapApi }): Promise<MapApi> {
-  const api = mapApi()
+export async function loadMapEngine(win: Window & { T?: MapApi }, { settings = mapSettings, load = loadScript }: EngineDeps = {}): Promise<MapApi> {
+  const api = mapApi(settings)
   if (api) {
     try {
       const sep = api.url.includes('?') ? '&' : '?'
-      await loadScript(win.document, `${api.url}${sep}v=4.0&tk=${encodeURIComponent(api.key)}`, API_WAIT)
+      await load(win.document, `${api.url}${sep}v=4.0&tk=${encodeURIComponent(api.key)}`, API_WAIT)
       if (win.T) return win.T
     } catch {
       // fall through to the stand-in

@@ -1,4 +1,4 @@
-import { createFrameChannel, createPageBridge, BRIDGE_READY_EVENT } from './bridge'
+import { createFrameChannel, createPageBridge, BRIDGE_READY_EVENT } from '@/kit/webview/pageBridge'
 import { loadMapEngine } from './engine'
 import { createMapPage, type MapPage } from './mapPage'
 

@@ -171,6 +171,15 @@ describe('messages from the app', () => {
     expect(engine.calls.map((c) => c[0])).toEqual(['Marker', 'addOverLay', 'panTo'])
   })
 
+  it('makes a located fix the page centre, which markers then return to', () => {
+    const { page, engine, geo } = openPage()
+    page.locate()
+    geo.give(118.3, 24.7)
+    page.handleMessage({ markers: [] })
+    expect(engine.named('panTo')).toEqual([['panTo', [118.3, 24.7]], ['panTo', [118.3, 24.7]]])
+    expect(engine.named('Marker')).toEqual([])
+  })
+
   it('takes showConfirm only inside the app', () => {
     const app = openPage()
     app.page.handleMessage({ showConfirm: true })

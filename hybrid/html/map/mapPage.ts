@@ -1,14 +1,8 @@
 import { parseLonlat } from '@/components/tianMap/places'
+import type { Environment } from '@/kit/webview/pageBridge'
 import type { LngLatLike, MapApi, MapLike, MarkerLike, Overlay, SearchLike } from './mapApi'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
-
-export interface Environment {
-  /** Inside the app: messages go through the bridge. */
-  app: boolean
-  /** Inside a browser frame: messages go as window messages. */
-  frame: boolean
-}
 
 export interface MapPageView {
   container: HTMLElement

@@ -11,13 +11,15 @@ export function recordRows<T extends object>(rows: unknown[]): T[] {
  */
 export const listReload = defineComponent({
   data() {
-    return { loaded: false }
+    return { loaded: false, reloads: 0 }
   },
   methods: {
     async reload(): Promise<void> {
+      // a start-over drops the answer of the one before; only the latest may say the list is known
+      const run = ++this.reloads
       this.loaded = false
       await this.getList(true)
-      this.loaded = true
+      if (run === this.reloads) this.loaded = true
     },
   },
 })

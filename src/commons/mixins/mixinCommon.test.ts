@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openApp } from '@/kit/testing/openApp'
 import type { RecordedRequest, Reply } from '@/kit/testing/fakeServer'
+import * as memberApi from '@/api/member'
 
 const LIST = 'subPackages/member/memberRecord'
-const URL = '/member/member-list'
+const URL = memberApi.memberList
 
 /** A list page as the list pages use the behaviour: pull down starts over, the bottom loads more. */
 function listPage(own: Record<string, unknown> = {}) {

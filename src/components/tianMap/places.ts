@@ -46,3 +46,19 @@ export function parseLonlat(lonlat: unknown): [number, number] | undefined {
   if (parts.length !== 2 || !parts.every((p) => /^-?\d+(\.\d+)?$/.test(p))) return undefined
   return [Number(parts[0]), Number(parts[1])]
 }
+
+/** How far the geocoded point of a place may lie from it: the map centre after a pan, give or take a pixel. */
+const GEOCODE_REACH = 0.001
+
+/**
+ * A geocoding record can describe the place: it names no point of its own, or one close to the place.
+ * An answer for where the map was before it moved there names a point elsewhere.
+ */
+export function geocodes(record: Record<string, unknown>, place: Place): boolean {
+  const at = parseLonlat(place.lonlat)
+  const loc = record.location as { lon?: unknown; lat?: unknown } | undefined
+  const lon = Number(loc?.lon)
+  const lat = Number(loc?.lat)
+  if (!at || !Number.isFinite(lon) || !Number.isFinite(lat)) return true
+  return Math.abs(lon - at[0]) <= GEOCODE_REACH && Math.abs(lat - at[1]) <= GEOCODE_REACH
+}

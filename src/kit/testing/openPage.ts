@@ -7,6 +7,7 @@ import { entryPage, pages } from '@/routes'
 import type { LocationRecord, UserInfo } from '@/store/state'
 import { fixturePage, type HookLog } from './fixtures'
 import { openApp, type OpenAppOptions, type TestApp } from './openApp'
+import * as custApi from '@/api/cust'
 
 /** The account of the stand-in's first seeded customer, the one tests sign in as unless they say otherwise. */
 export const SEEDED_ACCOUNT = '13800000001'
@@ -56,7 +57,7 @@ export async function openPage(address: string, opts: OpenPageOptions = {}) {
     ...rest,
     storage: { ...(seeded && signedIn ? { accessToken: `token-${as}` } : {}), ...rest.storage },
     answers: {
-      ...(seeded ? { '/cust/detail': { ...seeded.detail, ...customer }, '/cust/address-list': { result: seeded.addresses } } : {}),
+      ...(seeded ? { [custApi.detail]: { ...seeded.detail, ...customer }, [custApi.addressList]: { result: seeded.addresses } } : {}),
       ...rest.answers,
     },
     fixtures: { ...standIns, ...rest.fixtures },

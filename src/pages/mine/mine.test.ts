@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { openApp, type OpenAppOptions, type TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { config } from '@/config'
+import * as companyApi from '@/api/company'
+import * as couponApi from '@/api/coupon'
+import * as custApi from '@/api/cust'
+import * as fileApi from '@/api/file'
+import * as memberApi from '@/api/member'
 
 const MINE = 'pages/mine/mine'
 const LOGIN = 'subPackages/login/login'
@@ -45,10 +50,10 @@ async function mine(record: Record<string, unknown> | null = RECORD, opts: OpenA
     address: HOME,
     fixtures,
     storage: record ? { accessToken: 'tok' } : {},
-    answers: { '/cust/detail': record ?? {} },
+    answers: { [custApi.detail]: record ?? {} },
     ...opts,
   })
-  app.server.answer('/file/download', null, { bytes: PNG })
+  app.server.answer(fileApi.fileDownload, null, { bytes: PNG })
   await app.open('/' + MINE)
   return app
 }
@@ -130,13 +135,13 @@ describe('the avatar on the mine tab', () => {
   it('shows a stored picture without a download, and follows a new file', async () => {
     const app = await mine(RECORD, { storage: { accessToken: 'tok', headerUrl: 'data:image/png;base64,OLD', headerFileId: 'f1' } })
     expect(avatarOf(app)).toBe('data:image/png;base64,OLD')
-    expect(app.server.count('/file/download')).toBe(0)
-    app.server.answer('/cust/detail', { ...RECORD, headFileId: 'f2' })
+    expect(app.server.count(fileApi.fileDownload)).toBe(0)
+    app.server.answer(custApi.detail, { ...RECORD, headFileId: 'f2' })
     await app.store.dispatch('GET_USER_INFO')
     await app.settle()
-    expect(app.server.last('/file/download')!.query).toEqual({ fileId: 'f2' })
+    expect(app.server.last(fileApi.fileDownload)!.query).toEqual({ fileId: 'f2' })
     expect(avatarOf(app)).toBe(PNG_URL)
-    app.server.answer('/cust/detail', { ...RECORD, headFileId: '' })
+    app.server.answer(custApi.detail, { ...RECORD, headFileId: '' })
     await app.store.dispatch('GET_USER_INFO')
     await app.settle()
     expect(avatarOf(app)).toBe('/static/logo.png')
@@ -144,8 +149,8 @@ describe('the avatar on the mine tab', () => {
 
   it('never shows a picture that arrives after the customer left', async () => {
     const app = await mine({ ...RECORD, headFileId: '' })
-    app.server.answer('/file/download', null, { bytes: PNG, delay: 1000 })
-    app.server.answer('/cust/detail', RECORD)
+    app.server.answer(fileApi.fileDownload, null, { bytes: PNG, delay: 1000 })
+    app.server.answer(custApi.detail, RECORD)
     await app.store.dispatch('GET_USER_INFO')
     await app.settle()
     await app.store.dispatch('LOG_OUT')
@@ -157,21 +162,21 @@ describe('the avatar on the mine tab', () => {
 
 describe('activation on the mine tab', () => {
   it.each([
-    ['会员激活', '/member/card-activate'],
-    ['优惠券激活', '/coupon/card-activate'],
+    ['会员激活', memberApi.memberCardActivate],
+    ['优惠券激活', couponApi.couponCardActivate],
   ])('%s sends the typed code, and success closes the dialog and reloads the record', async (label, path) => {
     const app = await mine()
     app.store.commit('SET_USER_LOCATION', XIAMEN)
     await app.tap(label)
     expect(app.find('.pop-center__title')?.textContent).toBe(label)
     await app.type('请输入激活码', 'VTN-001')
-    const loads = app.server.count('/cust/detail')
+    const loads = app.server.count(custApi.detail)
     app.server.answer(path, {})
     await app.tap('确认')
     expect(app.server.last(path)!.body).toEqual({ activationCode: 'VTN-001', cityCode: '194' })
     expect(app.toasts.lastOptions()).toMatchObject({ title: '激活成功', icon: 'success' })
     expect(app.find('.pop-center')).toBeUndefined()
-    expect(app.server.count('/cust/detail')).toBe(loads + 1)
+    expect(app.server.count(custApi.detail)).toBe(loads + 1)
   })
 
   it('keeps the dialog and the text after a refusal, and a new opening starts empty', async () => {
@@ -179,7 +184,7 @@ describe('activation on the mine tab', () => {
     app.store.commit('SET_USER_LOCATION', XIAMEN)
     await app.tap('会员激活')
     await app.type('请输入激活码', 'BAD')
-    app.server.answer('/member/card-activate', { code: '3001', message: '激活码无效' })
+    app.server.answer(memberApi.memberCardActivate, { code: '3001', message: '激活码无效' })
     await app.tap('确认')
     expect(app.route()).toBe('pages/modal/modal')
     await app.tap('确认')
@@ -196,7 +201,7 @@ describe('activation on the mine tab', () => {
     await app.tap('优惠券激活')
     expect(app.find('.pop-center')).toBeUndefined()
     expect(app.location.requests.length + app.location.permissionRequests.length).toBeGreaterThan(0)
-    expect(app.server.count('/coupon/card-activate')).toBe(0)
+    expect(app.server.count(couponApi.couponCardActivate)).toBe(0)
   })
 })
 
@@ -204,9 +209,9 @@ describe('the hotlines on the mine tab', () => {
   it('asks before dialling customer service with the number of the city, also signed out', async () => {
     const app = await mine(null)
     app.store.commit('SET_USER_LOCATION', XIAMEN)
-    app.server.answer('/company/service-phone', { result: '0592-5550000' })
+    app.server.answer(companyApi.servicePhone, { result: '0592-5550000' })
     await app.tap('客户服务')
-    expect(app.server.last('/company/service-phone')!.query).toEqual({ cityCode: '194' })
+    expect(app.server.last(companyApi.servicePhone)!.query).toEqual({ cityCode: '194' })
     expect(app.has('是否拨打客服热线')).toBe(true)
     expect(app.has('0592-5550000')).toBe(true)
     app.find('.modal-mask')!.click()
@@ -218,16 +223,16 @@ describe('the hotlines on the mine tab', () => {
 
   it('asks for the default number without a city, and a cancel dials nothing', async () => {
     const app = await mine()
-    app.server.answer('/company/service-phone', { result: '400-100-2000' })
+    app.server.answer(companyApi.servicePhone, { result: '400-100-2000' })
     await app.tap('客户服务')
-    expect(app.server.last('/company/service-phone')!.query).toEqual({ cityCode: '' })
+    expect(app.server.last(companyApi.servicePhone)!.query).toEqual({ cityCode: '' })
     await app.tap('取消')
     expect(app.phoneCalls).toEqual([])
   })
 
   it('offers no call when the server gives no number', async () => {
     const app = await mine()
-    app.server.answer('/company/service-phone', { result: '' })
+    app.server.answer(companyApi.servicePhone, { result: '' })
     await app.tap('客户服务')
     expect(app.route()).toBe(MINE)
   })
@@ -239,6 +244,6 @@ describe('the hotlines on the mine tab', () => {
     expect(app.has(config.businessHotline)).toBe(true)
     await app.tap('确认')
     expect(app.phoneCalls).toEqual([config.businessHotline])
-    expect(app.server.count('/company/service-phone')).toBe(0)
+    expect(app.server.count(companyApi.servicePhone)).toBe(0)
   })
 })

@@ -24,11 +24,11 @@ const row = (n: number, fields: Record<string, unknown> = {}) => ({
 
 const rows = (total: number) => pagedRows(total, (n) => row(n))
 
-async function orderTab(opts: { signedIn?: boolean; list?: (req: RecordedRequest) => Reply } = {}) {
+async function orderTab(opts: { signedIn?: boolean; list?: (req: RecordedRequest) => Reply; langKey?: string } = {}) {
   const signedIn = opts.signedIn ?? true
   const app = await openApp({
     address: HOME,
-    storage: signedIn ? { accessToken: 'tok' } : {},
+    storage: { ...(signedIn ? { accessToken: 'tok' } : {}), ...(opts.langKey ? { langKey: opts.langKey } : {}) },
     answers: { '/cust/detail': signedIn ? CUSTOMER : {} },
     fixtures: { [HOME]: fixturePage('home'), [DETAIL]: fixturePage('detail'), [DIRECT]: fixturePage('direct'), [RATE]: fixturePage('rate') },
   })
@@ -103,6 +103,12 @@ describe('the order tab list', () => {
     expect(app.page().vm.query).toEqual({ chargeOrderNo: 'CO%203%26x%3D1' })
   })
 
+  it('falls back to the Chinese texts in a language pack without them', async () => {
+    const app = await orderTab({ langKey: 'en', list: () => ({ body: { results: [row(1, { firstOrderFlag: '1', evaluateType: '' })], totalPage: 1 } }) })
+    expect(app.store.state.langKey).toBe('en')
+    expect(cards(app)[0].textContent).toMatch(/地址:软件园1号.*首单免费.*评价/)
+  })
+
   it('renders a row with missing fields or no record at all', async () => {
     const app = await orderTab({ list: () => ({ body: { results: [{}, null, 'x', row(4)], totalPage: 1 } }) })
     expect(cards(app)).toHaveLength(4)
@@ -116,6 +122,20 @@ describe('the order tab without rows', () => {
     expect(app.has('暂无订单')).toBe(true)
     await app.tap('立即下单')
     expect(app.route()).toBe(HOME)
+  })
+
+  it('shows NoOrder only once the latest start-over is answered', async () => {
+    const app = await orderTab({ list: () => ({ body: { results: [], totalPage: 0 } }) })
+    app.server.handle(LIST, () => ({ body: { results: [], totalPage: 0 }, delay: 1000 }))
+    await app.tapOn('.fresh')
+    await app.tick(500)
+    await app.tapOn('.fresh')
+    // the first answer is dropped: the list is still not known
+    await app.tick(500)
+    expect(app.has('暂无订单')).toBe(false)
+    await app.tick(500)
+    expect(app.has('暂无订单')).toBe(true)
+    expect(app.server.count(LIST)).toBe(3)
   })
 
   it('keeps NoOrder and the refresh button after a failed list request', async () => {

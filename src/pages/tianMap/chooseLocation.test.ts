@@ -66,6 +66,13 @@ describe('opening the place picker', () => {
     await app.tick(10000)
     expect(app.dialogs.list).toEqual([])
   })
+
+  it('a map that answers after the failure dialog still gets configured', async () => {
+    const { app } = await choose()
+    await app.tick(10000)
+    expect(await ready(app)).toEqual([{ showCenter: false }, { showSearch: true }, { mapLocation: true }, { longitude: 118.1, latitude: 24.5 }])
+    expect(app.find('input')?.getAttribute('placeholder')).toBe('可输入检所位置')
+  })
 })
 
 describe('locating', () => {
@@ -81,6 +88,52 @@ describe('locating', () => {
     expect(app.loading.log.slice(-2)).toEqual([{ shown: true, title: '定位中', mask: true }, { shown: false }])
     expect(app.webviews.sent()).toEqual(sent)
     expect(app.dialogs.last()).toEqual(dialog)
+  })
+})
+
+describe('leaving while the map works', () => {
+  /** The next page's own indicator, which nothing of the map may take down. */
+  async function nextIndicator(app: TestApp) {
+    app.kit.ui.showLoading({ title: '加载中' })
+    await app.tick(10000)
+    return app.loading.visible
+  }
+
+  it.each([
+    ['after the failure dialog', async (app: TestApp) => void (await app.tick(10000))],
+    ['while a search runs', async (app: TestApp) => {
+      await ready(app)
+      await app.type('可输入检所位置', '东街口')
+      await app.tap('搜索')
+    }],
+    ['while its own fix is on its way', async (app: TestApp) => {
+      await ready(app)
+      await post(app, { locationFail: 'fail' })
+    }],
+  ])('%s takes down only its own indicator', async (_, before) => {
+    const { app, heard } = await choose()
+    await before(app)
+    const shown = app.loading.visible
+    const logged = app.loading.log.length
+    await app.back()
+    expect(app.loading.visible).toBe(false)
+    expect(heard).toEqual([['chooseCancel', 'cancel']])
+    expect(await nextIndicator(app)).toBe(true)
+    // one hide for an indicator still up, none for one already gone
+    expect(app.loading.log.slice(logged).filter((l) => !l.shown)).toHaveLength(shown ? 1 : 0)
+  })
+
+  it('a fix that arrives after leaving is not sent and shows nothing', async () => {
+    const { app } = await choose()
+    await ready(app)
+    await post(app, { locationFail: 'fail' })
+    const fix = app.location.wgs84.requests[0]
+    await app.back()
+    app.kit.ui.showLoading({ title: '加载中' })
+    fix.reject({ errMsg: 'getLocation:fail timeout' })
+    await app.settle()
+    expect(app.dialogs.list).toEqual([])
+    expect(app.loading.visible).toBe(true)
   })
 })
 
@@ -134,7 +187,7 @@ describe('handing the place over', () => {
     await ready(app)
     await post(app, { searchResult: places })
     await app.tap('中山公园 公园南路2号')
-    await post(app, { geoResult: XIAMEN })
+    await post(app, { geoResult: { ...XIAMEN, location: { lon: 118.095, lat: 24.458 } } })
     await post(app, { onConfirm: true })
     expect(app.routes()).toEqual([HOME])
     expect(heard).toEqual([['chooseSuccess', { longitude: 118.095, latitude: 24.458, address: '公园南路2号', name: '中山公园', city: '厦门市' }]])
@@ -156,6 +209,17 @@ describe('handing the place over', () => {
     if (geo) await post(app, { geoResult: geo })
     else await app.tick(5000)
     expect(heard).toEqual([['chooseSuccess', { longitude: 119.2965, latitude: 26.0745, address: '八一七北路68号', name: '东街口', city }]])
+  })
+
+  it('takes no city from an answer for where the map was before it moved to the place', async () => {
+    const { app, heard } = await choose()
+    await ready(app)
+    await post(app, { searchResult: [FAR] })
+    await post(app, { onConfirm: true })
+    await post(app, { geoResult: XIAMEN })
+    expect(heard).toEqual([])
+    await post(app, { geoResult: { ...FUZHOU, location: { lon: 119.2965, lat: 26.0745 } } })
+    expect(heard).toEqual([['chooseSuccess', { longitude: 119.2965, latitude: 26.0745, address: '八一七北路68号', name: '东街口', city: '福州市' }]])
   })
 
   it.each([

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { CUSTOMER, openWallet } from './walletTesting'
+import * as accountApi from '@/api/account'
+import * as custApi from '@/api/cust'
 
 const BALANCE = 'subPackages/account/accountBalance'
 const RECHARGE = 'subPackages/account/accountWxRecharge'
@@ -18,18 +20,18 @@ describe('balance page', () => {
     ['one missing', { rechargeAmount: undefined, accountAmount: 8 }, '8.00 充电卡余额(元) 0.00 现金余额(元) 8.00'],
     ['texts that are no number', { rechargeAmount: 'abc', accountAmount: '' }, '0.00 充电卡余额(元) 0.00 现金余额(元) 0.00'],
   ])('sums the balances as numbers: %s', async (_, amounts, shown) => {
-    const { app } = await openBalance({ answers: { '/cust/detail': { ...CUSTOMER, ...amounts } } })
+    const { app } = await openBalance({ answers: { [custApi.detail]: { ...CUSTOMER, ...amounts } } })
     expect(app.body()).toBe(`总余额(元) ${shown} 注: 优先扣除您充电卡余额 充值 退款 账单明细`)
   })
 
   it('refreshes the customer record on every show', async () => {
     const { app } = await openBalance()
-    const before = app.server.count('/cust/detail')
+    const before = app.server.count(custApi.detail)
     await app.tap('退款')
     expect(app.route()).toBe(REFUND)
-    app.server.answer('/cust/detail', { ...CUSTOMER, accountAmount: 0 })
+    app.server.answer(custApi.detail, { ...CUSTOMER, accountAmount: 0 })
     await app.back()
-    expect(app.server.count('/cust/detail')).toBe(before + 1)
+    expect(app.server.count(custApi.detail)).toBe(before + 1)
     expect(app.body()).toContain('现金余额(元) 0.00')
     await app.tap('账单明细')
     expect(app.route()).toBe(BILLS)
@@ -50,7 +52,7 @@ describe('balance page', () => {
 
   it('recharges by charging card with a fresh password dialog each time', async () => {
     const { app } = await openBalance()
-    app.server.answer('/baseCard/recharge', {})
+    app.server.answer(accountApi.cardRecharge, {})
     await app.tap('充值')
     await app.tap('确认')
     expect(app.body()).toContain('充电卡充值')
@@ -58,12 +60,12 @@ describe('balance page', () => {
     expect(app.toasts.list).toEqual([{ title: '输入充电卡密码', icon: 'none' }])
     await app.type('请输入充电卡密码', 'PW-1')
     const shows = app.loading.log.length
-    const loads = app.server.count('/cust/detail')
+    const loads = app.server.count(custApi.detail)
     await app.tap('确认')
-    expect(app.server.last('/baseCard/recharge')!.body).toEqual({ cardPwd: 'PW-1', customerAccount: '13800000001', cityCode: '194' })
+    expect(app.server.last(accountApi.cardRecharge)!.body).toEqual({ cardPwd: 'PW-1', customerAccount: '13800000001', cityCode: '194' })
     expect(app.loading.log.slice(shows).filter((l) => l.shown)).toEqual([])
     expect(app.toasts.lastOptions()).toEqual({ title: '充值成功！', icon: 'success' })
-    expect(app.server.count('/cust/detail')).toBe(loads + 1)
+    expect(app.server.count(custApi.detail)).toBe(loads + 1)
     await app.tap('充值')
     await app.tap('确认')
     expect((app.find('input[placeholder="请输入充电卡密码"]') as HTMLInputElement).value).toBe('')
@@ -71,7 +73,7 @@ describe('balance page', () => {
 
   it('sends one card recharge at a time and keeps the balances on a refusal', async () => {
     const { app } = await openBalance()
-    app.server.answer('/baseCard/recharge', { code: '500', message: '卡密错误' }, { delay: 1000 })
+    app.server.answer(accountApi.cardRecharge, { code: '500', message: '卡密错误' }, { delay: 1000 })
     await app.tap('充值')
     await app.tap('确认')
     await app.type('请输入充电卡密码', 'bad')
@@ -80,7 +82,7 @@ describe('balance page', () => {
     await app.tap('确认')
     await app.type('请输入充电卡密码', 'bad')
     await app.tap('确认')
-    expect(app.server.count('/baseCard/recharge')).toBe(1)
+    expect(app.server.count(accountApi.cardRecharge)).toBe(1)
     await app.tick(1000)
     expect(app.route()).toBe('pages/modal/modal')
     expect(app.text()).toContain('卡密错误')
@@ -93,6 +95,6 @@ describe('balance page', () => {
     await app.tap('确认')
     expect(app.getLocalApp).toHaveBeenCalledTimes(1)
     expect(app.find('input[placeholder="请输入充电卡密码"]')).toBeUndefined()
-    expect(app.server.count('/baseCard/recharge')).toBe(0)
+    expect(app.server.count(accountApi.cardRecharge)).toBe(0)
   })
 })

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { rechargeInput, rechargeMoneyOf } from './rechargeAmount'
 import { openWallet, type WalletOptions } from './walletTesting'
+import * as accountApi from '@/api/account'
+import * as custApi from '@/api/cust'
 
 const BALANCE = 'subPackages/account/accountBalance'
 const RECHARGE = 'subPackages/account/accountWxRecharge'
@@ -38,7 +40,7 @@ describe('recharge amount', () => {
 async function openRecharge(rechargeType: 1 | 2, opts: WalletOptions = {}) {
   const app = await openWallet({ fixtures: {}, ...opts })
   await app.open('/' + BALANCE)
-  app.server.answer('/cust/charge', rechargeType === 1 ? WX : { SUCCESS: true, orderString: 'out_trade_no=A5' })
+  app.server.answer(accountApi.custCharge, rechargeType === 1 ? WX : { SUCCESS: true, orderString: 'out_trade_no=A5' })
   const page = await app.open(`/${RECHARGE}?rechargeType=${rechargeType}`)
   const field = () => page.find('.recharge__input') as HTMLInputElement
   const type = async (text: string) => {
@@ -86,7 +88,7 @@ describe('recharge page', () => {
   it('recharges 12.5 by WeChat Pay with the exact pay order, and the "9" dialog leads back once', async () => {
     const { app, type } = await openRecharge(1)
     await payAmount(app, type, '12.5', '微信支付')
-    const req = app.server.last('/cust/charge')!
+    const req = app.server.last(accountApi.custCharge)!
     expect(req.body).toEqual({ busType: '1', payAmount: '12.5', payType: '2', cityCode: '194', access_token: 'tok' })
     expect(req.data).toMatchObject({ payAmount: 12.5 })
     app.payments.complete()
@@ -94,10 +96,10 @@ describe('recharge page', () => {
     expect(app.loading.visible).toBe(true)
     await app.tapOn('.recharge__pay')
     expect(app.find('.pop-center')).toBeUndefined()
-    const loads = app.server.count('/cust/detail')
+    const loads = app.server.count(custApi.detail)
     await app.push({ contentCode: '9', contentTitle: '充值成功', contentMessage: '您已成功充值12.5元' })
     expect(app.loading.visible).toBe(false)
-    expect(app.server.count('/cust/detail')).toBeGreaterThan(loads)
+    expect(app.server.count(custApi.detail)).toBeGreaterThan(loads)
     expect(app.text()).toContain('充值成功 您已成功充值12.5元 确认')
     await app.tap('确认')
     expect(app.routes()).toEqual(['pages/home/home', BALANCE])
@@ -106,12 +108,12 @@ describe('recharge page', () => {
   it('lands on the balance page once when the time-out and a late "9" both confirm', async () => {
     const { app, type } = await openRecharge(2)
     await payAmount(app, type, '100', '支付宝支付')
-    expect(app.server.last('/cust/charge')!.body).toMatchObject({ payType: '1', payAmount: '100' })
+    expect(app.server.last(accountApi.custCharge)!.body).toMatchObject({ payType: '1', payAmount: '100' })
     expect(app.payments.last()).toEqual({ provider: 'alipay', orderInfo: 'out_trade_no=A5' })
     app.payments.complete()
-    const loads = app.server.count('/cust/detail')
+    const loads = app.server.count(custApi.detail)
     await app.tick(5000)
-    expect(app.server.count('/cust/detail')).toBe(loads + 1)
+    expect(app.server.count(custApi.detail)).toBe(loads + 1)
     expect(app.text()).toContain('网络超时，请前往账户余额页面查看')
     await app.push({ contentCode: '9', contentTitle: '充值成功', contentMessage: '晚到' })
     await app.tap('确认')
@@ -124,10 +126,10 @@ describe('recharge page', () => {
     await payAmount(app, type, '50', '微信支付')
     app.payments.complete()
     await app.settle()
-    const loads = app.server.count('/cust/detail')
+    const loads = app.server.count(custApi.detail)
     await app.push({ contentCode: '10' })
     expect(app.loading.visible).toBe(false)
-    expect(app.server.count('/cust/detail')).toBe(loads + 1)
+    expect(app.server.count(custApi.detail)).toBe(loads + 1)
     await app.tick(6000)
     expect(app.route()).toBe(RECHARGE)
     expect(app.dialogs.list).toHaveLength(0)
@@ -162,7 +164,7 @@ describe('recharge page', () => {
 
   it('shows a refused pay order, and a wait ends when the page is left', async () => {
     const { app, type } = await openRecharge(1)
-    app.server.answerOnce('/cust/charge', { SUCCESS: false, ErrorString: '充值通道维护中' })
+    app.server.answerOnce(accountApi.custCharge, { SUCCESS: false, ErrorString: '充值通道维护中' })
     await payAmount(app, type, '50', '微信支付')
     expect(app.text()).toContain('充值通道维护中')
     await app.tap('确认')

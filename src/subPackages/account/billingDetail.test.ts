@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { RecordedRequest, Reply } from '@/kit/testing/fakeServer'
 import { billNames } from './billNames'
 import { openWallet, textOf } from './walletTesting'
+import * as accountApi from '@/api/account'
 
 const BILLS = 'subPackages/account/billingDetail'
 const LIST = '.bills__list'
@@ -22,7 +23,7 @@ function billsServer(totals: Record<number, number>, extra: Partial<Reply> = {})
 
 async function openBills(totals: Record<number, number> = { 0: 40 }) {
   const app = await openWallet()
-  app.server.handle('/cust/bill', billsServer(totals))
+  app.server.handle(accountApi.custBill, billsServer(totals))
   const page = await app.open('/' + BILLS)
   return { app, page, rows: () => page.findAll('.bill') }
 }
@@ -45,18 +46,18 @@ describe('bill names', () => {
 describe('bills', () => {
   it('loads 40 bills as pages of 16, 16 and 8 on two scrolls, then says there are no more', async () => {
     const { app, rows } = await openBills()
-    expect(app.server.last('/cust/bill')!.body).toEqual({ customerAccount: '13800000001', pageSize: '16', pageNo: '1', billType: '0' })
+    expect(app.server.last(accountApi.custBill)!.body).toEqual({ customerAccount: '13800000001', pageSize: '16', pageNo: '1', billType: '0' })
     expect(rows()).toHaveLength(16)
     expect(textOf(rows()[0])).toBe('支付成功 2027-01-01 10:01:00 消费-充电卡 -1.00')
     expect(app.body()).not.toContain('--没有更多啦--')
     await app.scrollToEnd(LIST)
     await app.scrollToEnd(LIST)
     expect(rows()).toHaveLength(40)
-    expect(app.server.all('/cust/bill').map((r) => r.body.pageNo)).toEqual(['1', '2', '3'])
+    expect(app.server.all(accountApi.custBill).map((r) => r.body.pageNo)).toEqual(['1', '2', '3'])
     await app.scrollToEnd(LIST)
     expect(app.body()).toContain('--没有更多啦--')
     await app.scrollToEnd(LIST)
-    expect(app.server.count('/cust/bill')).toBe(3)
+    expect(app.server.count(accountApi.custBill)).toBe(3)
   })
 
   it.each([
@@ -71,41 +72,41 @@ describe('bills', () => {
 
   it('asks for the next page only after the last arrived, and asks a failed page again', async () => {
     const { app, rows } = await openBills()
-    app.server.handle('/cust/bill', billsServer({ 0: 40 }, { delay: 500 }))
+    app.server.handle(accountApi.custBill, billsServer({ 0: 40 }, { delay: 500 }))
     await app.scrollToEnd(LIST)
     await app.scrollToEnd(LIST)
-    expect(app.server.count('/cust/bill')).toBe(2)
+    expect(app.server.count(accountApi.custBill)).toBe(2)
     await app.tick(500)
     expect(rows()).toHaveLength(32)
-    app.server.answerOnce('/cust/bill', {}, { fail: true })
+    app.server.answerOnce(accountApi.custBill, {}, { fail: true })
     await app.scrollToEnd(LIST)
     expect(rows()).toHaveLength(32)
-    app.server.handle('/cust/bill', billsServer({ 0: 40 }))
+    app.server.handle(accountApi.custBill, billsServer({ 0: 40 }))
     await app.scrollToEnd(LIST)
-    expect(app.server.all('/cust/bill').map((r) => r.body.pageNo)).toEqual(['1', '2', '3', '3'])
+    expect(app.server.all(accountApi.custBill).map((r) => r.body.pageNo)).toEqual(['1', '2', '3', '3'])
     expect(rows()).toHaveLength(40)
   })
 
   it('keeps the list on a refused answer or one without results', async () => {
     const { app, rows } = await openBills()
-    app.server.answerOnce('/cust/bill', { code: '500', message: '忙' })
+    app.server.answerOnce(accountApi.custBill, { code: '500', message: '忙' })
     await app.scrollToEnd(LIST)
     await app.tap('确认')
-    app.server.answerOnce('/cust/bill', { totalNum: 40 })
+    app.server.answerOnce(accountApi.custBill, { totalNum: 40 })
     await app.scrollToEnd(LIST)
     expect(rows()).toHaveLength(16)
   })
 
   it('starts over on a tab tap and drops a late answer of the earlier tab', async () => {
     const { app, page, rows } = await openBills({ 0: 40, 1: 3 })
-    app.server.handle('/cust/bill', billsServer({ 0: 40, 1: 3 }, { delay: 800 }))
+    app.server.handle(accountApi.custBill, billsServer({ 0: 40, 1: 3 }, { delay: 800 }))
     await app.scrollToEnd(LIST)
-    app.server.handle('/cust/bill', billsServer({ 0: 40, 1: 3 }, { delay: 100 }))
+    app.server.handle(accountApi.custBill, billsServer({ 0: 40, 1: 3 }, { delay: 100 }))
     await page.tap('充值')
     expect(rows()).toHaveLength(0)
     await app.tick(1000)
     expect(rows().map(textOf)).toEqual(['支付成功 2027-01-01 10:01:00 充值-充电卡 +1.00', '支付成功 2027-01-01 10:02:00 充值-充电卡 +2.00', '支付成功 2027-01-01 10:03:00 充值-充电卡 +3.00'])
-    expect(app.server.last('/cust/bill')!.body).toMatchObject({ pageNo: '1', billType: '1' })
+    expect(app.server.last(accountApi.custBill)!.body).toMatchObject({ pageNo: '1', billType: '1' })
     expect(page.find('.bills__tab--on')!.textContent).toBe('充值')
     expect(app.body()).toContain('--没有更多啦--')
   })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RecordedRequest, Reply } from '@/kit/testing/fakeServer'
 import { openWallet, textOf } from './walletTesting'
+import * as couponApi from '@/api/coupon'
 
 const PERSONAL = 'subPackages/account/personalCoupons'
 const INVALID = 'subPackages/account/InvalidCoupon'
@@ -22,7 +23,7 @@ function couponServer(delays: Record<string, number> = {}) {
 
 async function openCoupons(address: string, delays?: Record<string, number>) {
   const app = await openWallet()
-  app.server.handle('/cust/coupon-view', couponServer(delays))
+  app.server.handle(couponApi.couponView, couponServer(delays))
   const page = await app.open(address)
   return { app, page, cards: () => page.findAll('.coupon-item').map(textOf) }
 }
@@ -30,7 +31,7 @@ async function openCoupons(address: string, delays?: Record<string, number>) {
 describe('coupon pages', () => {
   it('lists the unused coupons of the kind asked for, and the used ones on the invalid page', async () => {
     const { app, page, cards } = await openCoupons(`/${PERSONAL}?couponType=0`)
-    expect(app.server.last('/cust/coupon-view')!.body).toEqual({ couponType: '0', pageSize: '1000', pageNo: '1' })
+    expect(app.server.last(couponApi.couponView)!.body).toEqual({ couponType: '0', pageSize: '1000', pageNo: '1' })
     expect(cards()).toEqual(['新客折扣券(折扣券) 有效期至2027-03-31 8.5 折 使用规格 立即使用'])
     expect(textOf(page.find('.coupons__tab--on'))).toBe('折扣券')
     await app.tap('立即使用')
@@ -55,7 +56,7 @@ describe('coupon pages', () => {
     await page.tap('代金券')
     await page.tap('次卡')
     await app.tick(1000)
-    expect(app.server.all('/cust/coupon-view').map((r) => r.body.couponType)).toEqual(['0', '1', '2'])
+    expect(app.server.all(couponApi.couponView).map((r) => r.body.couponType)).toEqual(['0', '1', '2'])
     expect(cards()).toEqual([])
     expect(app.body()).toContain('没有次卡哦')
     await page.tap('代金券')
@@ -65,7 +66,7 @@ describe('coupon pages', () => {
 
   it('opens without a kind on the discount coupons, and folds out the way to the used ones of the current kind', async () => {
     const { app, page } = await openCoupons(`/${PERSONAL}`)
-    expect(app.server.last('/cust/coupon-view')!.body.couponType).toBe('0')
+    expect(app.server.last(couponApi.couponView)!.body.couponType).toBe('0')
     await page.tap('代金券')
     expect(page.byText('查看失效优惠')).toBeUndefined()
     await page.tapOn('.personal-coupons__arrow')
@@ -76,7 +77,7 @@ describe('coupon pages', () => {
 
   it('keeps nothing of another kind when a tab\'s answer is refused', async () => {
     const { app, page, cards } = await openCoupons(`/${PERSONAL}?couponType=0`)
-    app.server.answer('/cust/coupon-view', { code: '500', message: '忙' })
+    app.server.answer(couponApi.couponView, { code: '500', message: '忙' })
     await page.tap('代金券')
     await app.tap('确认')
     expect(cards()).toEqual([])

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { isAmountText, refundInput, refundOnBlur } from './refundAmount'
 import { openWallet, textOf } from './walletTesting'
+import * as accountApi from '@/api/account'
 
 const REFUND = 'subPackages/account/refund'
 const HISTORY = 'subPackages/account/historyRefund'
@@ -43,7 +44,7 @@ describe('refund amount rules', () => {
 
 async function openRefund(surplusAmount: unknown = 50) {
   const app = await openWallet({ standIns: [HISTORY] })
-  app.server.answer('/custRefund/account', surplusAmount === 'none' ? {} : { surplusAmount })
+  app.server.answer(accountApi.refundAccount, surplusAmount === 'none' ? {} : { surplusAmount })
   const page = await app.open('/' + REFUND)
   const field = () => page.find(FIELD) as HTMLInputElement
   const type = async (text: string) => {
@@ -66,7 +67,7 @@ describe('refund page', () => {
     [50, '可退款50元'],
   ])('shows %o refundable as "%s"', async (surplus, placeholder) => {
     const { app, field } = await openRefund(surplus)
-    expect(app.server.last('/custRefund/account')!.method).toBe('POST')
+    expect(app.server.last(accountApi.refundAccount)!.method).toBe('POST')
     expect(field().getAttribute('placeholder')).toBe(placeholder)
     expect(app.body()).toBe('退款注意事项 只有现金余额可退款 充值超过一年未消费无法退款 全额退款 确认 历史退款')
   })
@@ -99,19 +100,19 @@ describe('refund page', () => {
     await type(amount)
     await app.tap('确认')
     expect(app.toasts.last()).toBe('请输入退款金额')
-    expect(app.server.count('/custRefund/insert')).toBe(0)
+    expect(app.server.count(accountApi.refundInsert)).toBe(0)
   })
 
   it('files the full refund once, clears the field, refetches and opens the history from the message', async () => {
     const { app, field } = await openRefund(50)
-    app.server.answer('/custRefund/insert', { message: '退款申请已提交' }, { delay: 300 })
+    app.server.answer(accountApi.refundInsert, { message: '退款申请已提交' }, { delay: 300 })
     await app.tap('全额退款')
     expect(field().value).toBe('50')
     await app.tap('确认')
     await app.tap('确认')
     await app.tick(300)
-    expect(app.server.all('/custRefund/insert').map((r) => r.body)).toEqual([{ money: '50' }])
-    expect(app.server.count('/custRefund/account')).toBe(2)
+    expect(app.server.all(accountApi.refundInsert).map((r) => r.body)).toEqual([{ money: '50' }])
+    expect(app.server.count(accountApi.refundAccount)).toBe(2)
     expect(field().value).toBe('')
     expect(app.route()).toBe('pages/modal/modal')
     expect(app.text()).toContain('退款申请已提交')
@@ -120,7 +121,7 @@ describe('refund page', () => {
     expect(app.route()).toBe(HISTORY)
     await app.back()
     // the page showed again when the dialog closed, and again now
-    expect(app.server.count('/custRefund/account')).toBe(4)
+    expect(app.server.count(accountApi.refundAccount)).toBe(4)
     await app.type('可退款50元', '30')
     await app.tap('历史退款')
     await app.back()
@@ -129,13 +130,13 @@ describe('refund page', () => {
 
   it('keeps the field on a refusal', async () => {
     const { app, field, type } = await openRefund(50)
-    app.server.answer('/custRefund/insert', { code: '500', message: '超过可退金额' })
+    app.server.answer(accountApi.refundInsert, { code: '500', message: '超过可退金额' })
     await type('20')
     await app.tap('确认')
     expect(app.text()).toContain('超过可退金额')
     await app.tap('确认')
     expect(field().value).toBe('20')
-    expect(app.server.count('/custRefund/account')).toBe(2)
+    expect(app.server.count(accountApi.refundAccount)).toBe(2)
   })
 })
 
@@ -150,14 +151,14 @@ describe('refund history', () => {
 
   async function openHistory() {
     const app = await openWallet()
-    app.server.answer('/custRefund/query', { results: ROWS })
+    app.server.answer(accountApi.refundQuery, { results: ROWS })
     const page = await app.open('/' + HISTORY)
     return { app, page, rows: () => page.findAll('.refund-row') }
   }
 
   it('lists the requests with their times, states and colours', async () => {
     const { app, page, rows } = await openHistory()
-    const req = app.server.last('/custRefund/query')!
+    const req = app.server.last(accountApi.refundQuery)!
     expect([req.method, req.body]).toEqual(['POST', { customerAccount: '13800000001' }])
     expect(rows().map(textOf)).toEqual([
       '20元 2027-01-03 10:00:00 退款完成',
@@ -177,20 +178,31 @@ describe('refund history', () => {
     await app.tap('待审核(点击可撤销)')
     expect(app.route()).toBe('pages/modal/modal')
     await app.tap('取消')
-    expect(app.server.count('/custRefund/revoke')).toBe(0)
-    app.server.answer('/custRefund/revoke', {})
-    app.server.answer('/custRefund/query', { results: [{ ...ROWS[3], bpmStatus: '4' }] })
+    expect(app.server.count(accountApi.refundRevoke)).toBe(0)
+    app.server.answer(accountApi.refundRevoke, {})
+    app.server.answer(accountApi.refundQuery, { results: [{ ...ROWS[3], bpmStatus: '4' }] })
     await app.tap('待审核(点击可撤销)')
     expect(app.text()).toContain('是否确认撤销退款')
     await app.tap('确认')
-    expect(app.server.last('/custRefund/revoke')!.body).toEqual({ refundId: 'r4' })
-    expect(app.server.count('/custRefund/query')).toBe(2)
+    expect(app.server.last(accountApi.refundRevoke)!.body).toEqual({ refundId: 'r4' })
+    expect(app.server.count(accountApi.refundQuery)).toBe(2)
     expect(rows().map(textOf)).toEqual(['50元 2027-01-05 09:00:00 撤销退款'])
+  })
+
+  it('sends one revoke while one runs', async () => {
+    const { app } = await openHistory()
+    app.server.answer('/custRefund/revoke', {}, { delay: 300 })
+    for (let i = 0; i < 2; i++) {
+      await app.tap('待审核(点击可撤销)')
+      await app.tap('确认')
+    }
+    await app.tick(300)
+    expect(app.server.count('/custRefund/revoke')).toBe(1)
   })
 
   it('shows an empty list for a refused answer', async () => {
     const app = await openWallet()
-    app.server.answer('/custRefund/query', { code: '500', message: '忙' })
+    app.server.answer(accountApi.refundQuery, { code: '500', message: '忙' })
     const page = await app.open('/' + HISTORY)
     expect(page.findAll('.refund-row')).toHaveLength(0)
   })

@@ -4,6 +4,7 @@ import { vi } from 'vitest'
 import { fixturePage, type HookLog } from '@/kit/testing/fixtures'
 import { openApp, type OpenAppOptions } from '@/kit/testing/openApp'
 import type { LocationRecord, UserInfo } from '@/store/state'
+import * as custApi from '@/api/cust'
 
 export const HOME = 'pages/home/home'
 export const CUSTOMER: UserInfo = { userId: 'u1', customerAccount: '13800000001', nickname: '小明', memberLevel: 0, accountAmount: 30, rechargeAmount: 12.5 }
@@ -40,7 +41,7 @@ export async function openWallet(opts: WalletOptions = {}) {
     address: HOME,
     ...rest,
     storage: { ...(customer ? { accessToken: 'tok' } : {}), ...rest.storage },
-    answers: { ...(customer ? { '/cust/detail': customer } : {}), ...rest.answers },
+    answers: { ...(customer ? { [custApi.detail]: customer } : {}), ...rest.answers },
     fixtures: { ...fixtures, ...rest.fixtures },
   })
   const getLocalApp = vi.fn()

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { endpoints } from '@/config'
 import { fixturePage } from '@/kit/testing/fixtures'
 import type { RecordedRequest, Reply } from '@/kit/testing/fakeServer'
@@ -74,6 +74,10 @@ async function scrollToTop(app: TestApp) {
   app.find('.chat__messages')!.dispatchEvent(new Event('scroll'))
   await app.settle()
 }
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 
 describe('entering the room of an open order', () => {
   it('binds the chat socket to the room, then loads the history and marks the room read', async () => {
@@ -167,6 +171,22 @@ describe('the history', () => {
     expect(shown(app)[count - 1]).toBe(`${total % 2 ? 'L' : 'R'} 第${total}条`)
   })
 
+  it('opens at the newest message and keeps the view on the message that was on top when older ones come', async () => {
+    const scrolled: string[] = []
+    vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (this: HTMLElement, arg?: boolean | ScrollIntoViewOptions) {
+      scrolled.push(`${this.dataset.messageId} ${typeof arg === 'object' ? arg.block : arg}`)
+    })
+    const app = await connected({ messages: 17 })
+    expect(scrolled).toEqual(['m17 end'])
+    await scrollToTop(app)
+    // m3 was the first shown; m1 and m2 now stand above it
+    expect(shown(app).slice(0, 3)).toEqual(['L 第1条', 'R 第2条', 'L 第3条'])
+    expect(scrolled.slice(1)).toEqual(['m3 start'])
+    app.sockets.push(CHAT_SOCKET, message(18, { content: '新消息' }))
+    await app.settle()
+    expect(scrolled.slice(2)).toEqual(['m18 start'])
+  })
+
   it('takes rows from `result` too and renders messages with missing fields', async () => {
     const app = await connected({ history: () => ({ body: { result: [{}, null, message(9, { contentType: 1, content: 'null' })] } }) })
     expect(app.findAll('.message')).toHaveLength(2)
@@ -254,6 +274,22 @@ describe('what the messages show', () => {
     app.server.answer('/file/download', null, { status: 404 })
     const heads = app.findAll('.message__head').map((img) => img.getAttribute('src'))
     expect(heads).toEqual(['/static/logo.png', head, '/static/logo.png'])
+  })
+
+  it('downloads the head picture of the current file only: one that ends after the file changed is neither kept nor shown', async () => {
+    const picture = (last: number) => new Uint8Array([137, 80, 78, 71, 13, 10, 26, last])
+    const app = await enterRoom({ open: false, record: { ...CUSTOMER, headFileId: 'f1' } })
+    app.server.handle('/file/download', (req) => (req.query.fileId === 'f1' ? { bytes: picture(1), delay: 2000 } : { bytes: picture(2), delay: 500 }))
+    const customerHead = () => app.findAll('.message--right .message__head').map((img) => img.getAttribute('src'))
+    expect(customerHead()).toEqual(['/static/logo.png'])
+    app.store.commit('SET_USER_INFO', { ...CUSTOMER, headFileId: 'f2' })
+    await app.tick(500)
+    const f2 = 'data:image/png;base64,iVBORw0KGgI='
+    expect(customerHead()).toEqual([f2])
+    await app.tick(1500)
+    expect(app.server.all('/file/download').map((r) => r.query.fileId)).toEqual(['f1', 'f2'])
+    expect(customerHead()).toEqual([f2])
+    expect([app.storage.get('headerUrl'), app.storage.get('headerFileId')]).toEqual([f2, 'f2'])
   })
 
   it('previews the pictures of the room from the tapped one, and sizes each between 100 and 200 px wide', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type OpenAppOptions, type TestApp } from '@/kit/testing/openApp'
 import { fixturePage, type HookLog } from '@/kit/testing/fixtures'
+import * as custApi from '@/api/cust'
 
 const HOME = 'pages/home/home'
 const CITY_LIST = 'subPackages/cityList/cityList'
@@ -101,10 +102,10 @@ describe('picking a city', () => {
     { signedIn: true, addressLoads: 1 },
     { signedIn: false, addressLoads: 0 },
   ])('reloads the default address only for a signed-in customer ($signedIn)', async ({ signedIn, addressLoads }) => {
-    const app = await openCityList(signedIn ? { storage: { accessToken: 'tok' }, answers: { '/cust/detail': { userId: 'u1' } } } : {})
-    const before = app.server.count('/cust/address-list')
+    const app = await openCityList(signedIn ? { storage: { accessToken: 'tok' }, answers: { [custApi.detail]: { userId: 'u1' } } } : {})
+    const before = app.server.count(custApi.addressList)
     await app.tap('厦门市')
-    expect(app.server.count('/cust/address-list') - before).toBe(addressLoads)
+    expect(app.server.count(custApi.addressList) - before).toBe(addressLoads)
   })
 
   it('goes back only once on a double tap', async () => {

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, type TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import * as custApi from '@/api/cust'
+import * as fileApi from '@/api/file'
+import * as groupApi from '@/api/group'
 
 const HOME = 'pages/home/home'
 const GROUP = 'subPackages/group/groupManagement'
@@ -27,9 +30,9 @@ async function fleet() {
     address: HOME,
     fixtures: { [HOME]: fixturePage('home'), [ADD]: fixturePage('add'), [EDITOR]: fixturePage('editor') },
     storage: { accessToken: 'tok' },
-    answers: { '/cust/detail': RECORD, '/group/user-list': list() },
+    answers: { [custApi.detail]: RECORD, [groupApi.groupUserList]: list() },
   })
-  app.server.answer('/file/download', null, { bytes: PNG })
+  app.server.answer(fileApi.fileDownload, null, { bytes: PNG })
   await app.open('/' + GROUP)
   return app
 }
@@ -41,7 +44,7 @@ const buttonsOf = (app: TestApp, account: string) => [...cardOf(app, account).qu
 describe('the fleet members', () => {
   it('loads the members at every show, with avatars, and marks oneself', async () => {
     const app = await fleet()
-    expect(app.server.count('/group/user-list')).toBe(1)
+    expect(app.server.count(groupApi.groupUserList)).toBe(1)
     expect(cards(app).map((c) => c.querySelector('.member__info')!.textContent!.replace(/\s+/g, ''))).toEqual([
       '账号:13800000003昵称:鹭岛车队类型:主账号',
       '账号:13800000011昵称:另一个主账号类型:主账号',
@@ -55,7 +58,7 @@ describe('the fleet members', () => {
     await app.tap('添加人员')
     expect(app.route()).toBe(ADD)
     await app.back()
-    expect(app.server.count('/group/user-list')).toBe(2)
+    expect(app.server.count(groupApi.groupUserList)).toBe(2)
   })
 
   it('offers buttons only on other sub-accounts in manage mode', async () => {
@@ -68,9 +71,9 @@ describe('the fleet members', () => {
   })
 
   it.each([
-    ['禁用', '13800000012', '是否确认禁用', '/group/change-user-state', { id: 'm3', operType: '1' }],
-    ['启用', '13800000013', '是否确认启用', '/group/change-user-state', { id: 'm4', operType: '0' }],
-    ['删除', '13800000013', '是否确认删除该账号', '/group/del-user', { id: 'm4' }],
+    ['禁用', '13800000012', '是否确认禁用', groupApi.changeUserState, { id: 'm3', operType: '1' }],
+    ['启用', '13800000013', '是否确认启用', groupApi.changeUserState, { id: 'm4', operType: '0' }],
+    ['删除', '13800000013', '是否确认删除该账号', groupApi.delUser, { id: 'm4' }],
   ])('%s asks first, sends, toasts the message and reloads', async (button, account, question, path, body) => {
     const app = await fleet()
     await app.tap('管理')
@@ -81,11 +84,11 @@ describe('the fleet members', () => {
     await app.settle()
     expect(app.route()).toBe('pages/modal/modal')
     app.server.answer(path, { success: true, message: '操作成功' })
-    const loads = app.server.count('/group/user-list')
+    const loads = app.server.count(groupApi.groupUserList)
     await app.tap('确认')
     expect(app.server.last(path)!.body).toEqual(body)
     expect(app.toasts.lastOptions()).toEqual({ title: '操作成功', icon: 'none', duration: 1500 })
-    expect(app.server.count('/group/user-list')).toBeGreaterThan(loads)
+    expect(app.server.count(groupApi.groupUserList)).toBeGreaterThan(loads)
   })
 
   it.each([
@@ -96,7 +99,7 @@ describe('the fleet members', () => {
     await app.tap('管理')
     ;[...cardOf(app, '13800000012').querySelectorAll('button')][0].click()
     await app.settle()
-    app.server.answer('/group/change-user-state', answer)
+    app.server.answer(groupApi.changeUserState, answer)
     await app.tap('确认')
     if (app.route() === 'pages/modal/modal') await app.tap('确认')
     expect(app.toasts.lastOptions()).toEqual({ title: '操作失败', icon: 'none', duration: 1500 })
@@ -104,8 +107,8 @@ describe('the fleet members', () => {
 
   it('lets the latest list win: a late answer and its avatars write nothing', async () => {
     const app = await fleet()
-    app.server.answerOnce('/group/user-list', list([MEMBERS[0]]), { delay: 1000 })
-    app.server.answerOnce('/group/user-list', list(MEMBERS.slice(2)))
+    app.server.answerOnce(groupApi.groupUserList, list([MEMBERS[0]]), { delay: 1000 })
+    app.server.answerOnce(groupApi.groupUserList, list(MEMBERS.slice(2)))
     void app.page().vm.getGroupUser()
     void app.page().vm.getGroupUser()
     await app.tick(1000)
@@ -127,10 +130,10 @@ describe('the fleet cars', () => {
     app.page().findAll('.group__remove')[0].click()
     await app.settle()
     expect(app.has('确定删除该车辆吗？')).toBe(true)
-    app.server.answer('/group/del-car', { message: '删除成功' })
-    app.server.answer('/cust/detail', { ...RECORD, groupCarInfo: [GROUP_CARS[1]] })
+    app.server.answer(groupApi.delGroupCar, { message: '删除成功' })
+    app.server.answer(custApi.detail, { ...RECORD, groupCarInfo: [GROUP_CARS[1]] })
     await app.tap('确认')
-    expect(app.server.last('/group/del-car')!.body).toEqual({ id: 'gc1', carPictureId: 'http://pics/gc1.png', delFlag: '0' })
+    expect(app.server.last(groupApi.delGroupCar)!.body).toEqual({ id: 'gc1', carPictureId: 'http://pics/gc1.png', delFlag: '0' })
     expect(app.toasts.lastOptions()).toEqual({ title: '删除成功', icon: 'none' })
     expect(app.has('共有1辆')).toBe(true)
   })

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import * as custApi from '@/api/cust'
+import * as groupApi from '@/api/group'
 
 const HOME = 'pages/home/home'
 const GROUP = 'subPackages/group/groupManagement'
@@ -8,7 +10,7 @@ const ADD = 'subPackages/group/groupUserAdd'
 const FOUND = { success: true, result: { totalNum: 1, results: [{ id: 'cust-1002', customerAccount: '13800000002', nickname: '陈新', headFileId: '' }] } }
 
 async function addPage() {
-  const app = await openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home'), [GROUP]: fixturePage('group') }, storage: { accessToken: 'tok' }, answers: { '/cust/detail': { userId: 'u1003' } } })
+  const app = await openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home'), [GROUP]: fixturePage('group') }, storage: { accessToken: 'tok' }, answers: { [custApi.detail]: { userId: 'u1003' } } })
   await app.open('/' + GROUP)
   await app.open('/' + ADD)
   return app
@@ -17,18 +19,18 @@ async function addPage() {
 describe('adding an account to the fleet', () => {
   it('finds the account, asks, adds it and goes back a second after the toast', async () => {
     const app = await addPage()
-    app.server.answer('/group/can-add-list', FOUND)
+    app.server.answer(groupApi.canAddList, FOUND)
     await app.type('请输入账号', '13800000002')
     await app.tap('搜索')
-    expect(app.server.last('/group/can-add-list')!.body).toEqual({ customerAccount: '13800000002' })
+    expect(app.server.last(groupApi.canAddList)!.body).toEqual({ customerAccount: '13800000002' })
     expect(app.page().text()).toContain('13800000002')
     expect(app.page().text()).toContain('陈新')
     expect(app.page().find('.user-add__avatar')!.getAttribute('src')).toBe('/static/logo.png')
     await app.tap('确认添加')
     expect(app.has('是否确认添加该账户')).toBe(true)
-    app.server.answer('/group/add-user', { success: true, message: '添加成功' })
+    app.server.answer(groupApi.addUser, { success: true, message: '添加成功' })
     await app.tap('确认')
-    expect(app.server.last('/group/add-user')!.body).toEqual({ custId: 'cust-1002' })
+    expect(app.server.last(groupApi.addUser)!.body).toEqual({ custId: 'cust-1002' })
     expect(app.toasts.lastOptions()).toEqual({ title: '添加成功', icon: 'success' })
     await app.tick(999)
     expect(app.route()).toBe(ADD)
@@ -41,10 +43,10 @@ describe('adding an account to the fleet', () => {
     ['a count without a record', { success: true, result: { totalNum: 2, results: [] } }],
   ])('with %s says "未查询到符合的账号" and keeps the earlier result', async (_, answer) => {
     const app = await addPage()
-    app.server.answerOnce('/group/can-add-list', FOUND)
+    app.server.answerOnce(groupApi.canAddList, FOUND)
     await app.tap('搜索')
-    expect(app.server.last('/group/can-add-list')!.body).toEqual({ customerAccount: '' })
-    app.server.answer('/group/can-add-list', answer)
+    expect(app.server.last(groupApi.canAddList)!.body).toEqual({ customerAccount: '' })
+    app.server.answer(groupApi.canAddList, answer)
     await app.type('请输入账号', '13900000000')
     await app.tap('搜索')
     expect(app.toasts.lastOptions()).toEqual({ title: '未查询到符合的账号', icon: 'none' })
@@ -53,10 +55,10 @@ describe('adding an account to the fleet', () => {
 
   it('says "添加失败！" when the server does not add, and stays', async () => {
     const app = await addPage()
-    app.server.answer('/group/can-add-list', FOUND)
+    app.server.answer(groupApi.canAddList, FOUND)
     await app.tap('搜索')
     await app.tap('确认添加')
-    app.server.answer('/group/add-user', { success: false, message: '已在其他集团' })
+    app.server.answer(groupApi.addUser, { success: false, message: '已在其他集团' })
     await app.tap('确认')
     expect(app.toasts.lastOptions()).toEqual({ title: '添加失败！', icon: 'none' })
     await app.tick(2000)

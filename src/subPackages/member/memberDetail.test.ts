@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openWallet, textOf } from '../account/walletTesting'
+import * as custApi from '@/api/cust'
+import * as memberApi from '@/api/member'
 
 const DETAIL = 'subPackages/member/memberDetail'
 const PACKS = [
@@ -10,8 +12,8 @@ const WX = { SUCCESS: true, appid: 'a', partnerid: 'p', noncestr: 'n', package: 
 
 async function openDetail(answer: unknown = { packageInfo: '季度会员 有效期至 2027.03.02', packagePlusList: PACKS }) {
   const app = await openWallet()
-  app.server.answer('/member/package-info', answer)
-  app.server.answer('/member/plus-pay', WX)
+  app.server.answer(memberApi.packageInfo, answer)
+  app.server.answer(memberApi.plusPay, WX)
   const page = await app.open('/' + DETAIL)
   return { app, page }
 }
@@ -38,6 +40,14 @@ describe('add-on packs', () => {
     expect(app.body()).toContain('￥5.00 购买的加量包将于2027.03.01过期,请确认是否购买? 确认')
   })
 
+  it.each([0, '-5', 'abc', ''])('offers no purchase of a pack priced %o', async (presentPrice) => {
+    const { app, page } = await openDetail({ packageInfo: '季度会员', packagePlusList: [{ ...PACKS[1], presentPrice }] })
+    await app.tap(/折扣券×2张$/)
+    expect(app.body()).toContain('会员加量包说明 2张折扣券')
+    expect(page.find('.member-detail__bar')).toBeUndefined()
+    expect(app.server.count('/member/plus-pay')).toBe(0)
+  })
+
   it('shows the text alone without packs', async () => {
     const { app } = await openDetail({ packageInfo: '季度会员' })
     expect(app.body()).toBe('季度会员')
@@ -46,15 +56,15 @@ describe('add-on packs', () => {
   it('buys a pack by WeChat Pay and confirms it with the closable "11" dialog', async () => {
     const { app } = await openDetail()
     await buySecond(app)
-    expect(app.server.last('/member/plus-pay')!.body).toEqual({ payAmount: '5', plusId: 'x2', payType: '1', fromType: '3', access_token: 'tok' })
+    expect(app.server.last(memberApi.plusPay)!.body).toEqual({ payAmount: '5', plusId: 'x2', payType: '1', fromType: '3', access_token: 'tok' })
     app.payments.complete()
     await app.settle()
     expect(app.loading.visible).toBe(true)
-    const loads = app.server.count('/cust/detail')
+    const loads = app.server.count(custApi.detail)
     await app.push({ contentCode: '11', contentTitle: '购买成功', contentMessage: '加量包已放入您的优惠券' })
     expect(app.loading.visible).toBe(false)
     expect(app.text()).toContain('购买成功 加量包已放入您的优惠券 确认')
-    expect(app.server.count('/cust/detail')).toBe(loads + 1)
+    expect(app.server.count(custApi.detail)).toBe(loads + 1)
     await app.tapOn('.modal-mask')
     expect(app.route()).toBe(DETAIL)
   })
@@ -82,7 +92,7 @@ describe('add-on packs', () => {
     expect(app.find('.recharge-pop')).toBeUndefined()
     await app.tick(5000)
     expect(app.dialogs.last()).toEqual({ content: '等待超时，请前往优惠券页面查看', showCancel: false })
-    expect(app.server.count('/member/plus-pay')).toBe(1)
+    expect(app.server.count(memberApi.plusPay)).toBe(1)
   })
 
   it('hears the socket under another page: a code there skips the later wait', async () => {
@@ -110,7 +120,7 @@ describe('add-on packs', () => {
 
   it('shows a refused pay order in the dialog', async () => {
     const { app } = await openDetail()
-    app.server.answer('/member/plus-pay', { SUCCESS: false })
+    app.server.answer(memberApi.plusPay, { SUCCESS: false })
     await buySecond(app)
     expect(app.text()).toContain('购买失败，请联系客服人员')
     expect(app.payments.list).toHaveLength(0)

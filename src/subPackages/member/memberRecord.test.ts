@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openWallet, textOf } from '../account/walletTesting'
+import * as memberApi from '@/api/member'
 
 const LIST = 'subPackages/member/memberRecord'
 const DETAIL = 'subPackages/member/memberRecordDetail'
@@ -14,7 +15,7 @@ const RECORDS = [
 
 async function openRecords(answer: unknown = { results: RECORDS, totalPage: 1, totalNum: 3 }) {
   const app = await openWallet({ now: NOW })
-  app.server.answer('/member/member-list', answer)
+  app.server.answer(memberApi.memberList, answer)
   const page = await app.open('/' + LIST)
   return { app, page }
 }
@@ -22,7 +23,7 @@ async function openRecords(answer: unknown = { results: RECORDS, totalPage: 1, t
 describe('member records', () => {
   it('asks for the first page and shows each purchase with its state on the clock', async () => {
     const { app, page } = await openRecords()
-    const req = app.server.last('/member/member-list')!
+    const req = app.server.last(memberApi.memberList)!
     expect([req.method, req.query]).toEqual(['GET', { customerAccount: '13800000001', appType: '1', pageNo: '1', pageSize: '10' }])
     const rows = page.findAll('.member-record')
     expect(rows.map(textOf)).toEqual([
@@ -40,23 +41,23 @@ describe('member records', () => {
     ['the end itself', day(2027, 5, 1), '已过期'],
   ])('counts %s inclusively at the start and exclusively at the end', async (_, now, text) => {
     const app = await openWallet({ now })
-    app.server.answer('/member/member-list', { results: [RECORDS[0]], totalPage: 1 })
+    app.server.answer(memberApi.memberList, { results: [RECORDS[0]], totalPage: 1 })
     const page = await app.open('/' + LIST)
     expect(page.find('.member-record__state')!.textContent).toBe(`${text} >`)
   })
 
   it('loads the next page at the end of the list and starts over on a pull-down', async () => {
     const { app, page } = await openRecords({ results: RECORDS.slice(0, 2), totalPage: 2 })
-    app.server.answer('/member/member-list', { results: RECORDS.slice(2), totalPage: 2 })
+    app.server.answer(memberApi.memberList, { results: RECORDS.slice(2), totalPage: 2 })
     await app.scrollToEnd()
-    expect(app.server.last('/member/member-list')!.query.pageNo).toBe('2')
+    expect(app.server.last(memberApi.memberList)!.query.pageNo).toBe('2')
     expect(page.findAll('.member-record')).toHaveLength(3)
     await app.scrollToEnd()
-    expect(app.server.count('/member/member-list')).toBe(2)
-    app.server.answer('/member/member-list', { results: RECORDS.slice(1, 2), totalPage: 1 })
+    expect(app.server.count(memberApi.memberList)).toBe(2)
+    app.server.answer(memberApi.memberList, { results: RECORDS.slice(1, 2), totalPage: 1 })
     app.kit.nav.startPullDownRefresh()
     await app.settle()
-    expect(app.server.last('/member/member-list')!.query).toMatchObject({ pageNo: '1', pageSize: '15' })
+    expect(app.server.last(memberApi.memberList)!.query).toMatchObject({ pageNo: '1', pageSize: '15' })
     expect(page.findAll('.member-record')).toHaveLength(1)
   })
 
@@ -65,6 +66,6 @@ describe('member records', () => {
     expect(app.body()).toBe('暂无记录')
     app.kit.nav.startPullDownRefresh()
     await app.settle()
-    expect(app.server.all('/member/member-list').map((r) => r.query.pageNo)).toEqual(['1', '1'])
+    expect(app.server.all(memberApi.memberList).map((r) => r.query.pageNo)).toEqual(['1', '1'])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openWallet } from '../account/walletTesting'
+import * as memberApi from '@/api/member'
 
 const LIST = 'subPackages/member/memberRecord'
 const DETAIL = 'subPackages/member/memberRecordDetail'
@@ -9,7 +10,7 @@ const RECORD = { packageName: '季卡 & 加送', dateS: day(2027, 2, 1), dateE: 
 
 async function openRecords() {
   const app = await openWallet({ now: NOW })
-  app.server.answer('/member/member-list', { results: [RECORD], totalPage: 1 })
+  app.server.answer(memberApi.memberList, { results: [RECORD], totalPage: 1 })
   const page = await app.open('/' + LIST)
   return { app, page }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openWallet, textOf } from '../account/walletTesting'
 import { emptySelection, toggle, toggleAll } from './invoiceSelection'
+import * as invoiceApi from '@/api/invoice'
 
 const MANAGE = 'subPackages/mine/InvoiceManagement'
 const OPEN = 'subPackages/mine/openInvoice'
@@ -32,7 +33,7 @@ describe('invoice selection', () => {
 
 async function openManage() {
   const app = await openWallet({ standIns: [OPEN, HISTORY] })
-  app.server.answer('/cust/consumption-list', { results: ROWS })
+  app.server.answer(invoiceApi.consumptionList, { results: ROWS })
   const page = await app.open('/' + MANAGE)
   const checks = () => page.findAll('.invoice-item__check') as HTMLInputElement[]
   const check = async (i: number) => {
@@ -45,7 +46,7 @@ async function openManage() {
 describe('invoice management', () => {
   it('lists the consumptions with their fees, a negative service fee as it is', async () => {
     const { app, page } = await openManage()
-    const req = app.server.last('/cust/consumption-list')!
+    const req = app.server.last(invoiceApi.consumptionList)!
     expect([req.method, req.query]).toEqual(['GET', { flag: '0', customerAccount: '13800000001' }])
     expect(page.findAll('.invoice-item').map(textOf)).toEqual([
       '下单时间 2026-12-30 14:30:00 发票金额 电费 10.10元 服务费 6.95元 配送费 2.00元 ￥19.05',
@@ -78,17 +79,17 @@ describe('invoice management', () => {
     await app.settle()
     expect(checks().map((c) => c.checked)).toEqual([true, true, true, true])
     expect(textOf(page.find('.invoices__sum'))).toBe('￥96.30')
-    app.server.answer('/cust/consumption-list', { results: ROWS.slice(2) })
+    app.server.answer(invoiceApi.consumptionList, { results: ROWS.slice(2) })
     await app.tap('下一步')
     await app.back()
-    expect(app.server.count('/cust/consumption-list')).toBe(2)
+    expect(app.server.count(invoiceApi.consumptionList)).toBe(2)
     expect(checks().map((c) => c.checked)).toEqual([false, false])
     expect(textOf(page.find('.invoices__sum'))).toBe('￥0.00')
   })
 
   it('clears a choice made before the list arrived, so nothing unshown is sent', async () => {
     const { app, page, check } = await openManage()
-    app.server.answer('/cust/consumption-list', { results: ROWS }, { delay: 500 })
+    app.server.answer(invoiceApi.consumptionList, { results: ROWS }, { delay: 500 })
     await app.tap('开票历史')
     expect(app.route()).toBe(HISTORY)
     await app.back()
@@ -106,7 +107,7 @@ describe('invoice management', () => {
     await page.tap('确定')
     expect(page.find('.invoice-pop')).toBeUndefined()
     const empty = await openWallet()
-    empty.server.answer('/cust/consumption-list', { results: [] })
+    empty.server.answer(invoiceApi.consumptionList, { results: [] })
     await empty.open('/' + MANAGE)
     expect(empty.body()).toBe('开票说明 开票历史 暂无记录')
   })

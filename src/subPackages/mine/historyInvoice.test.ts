@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RecordedRequest, Reply } from '@/kit/testing/fakeServer'
 import { openWallet, textOf } from '../account/walletTesting'
+import * as invoiceApi from '@/api/invoice'
 
 const HISTORY = 'subPackages/mine/historyInvoice'
 const INFO = 'subPackages/mine/applyInfo'
@@ -32,7 +33,7 @@ function invoiceServer(req: RecordedRequest): Reply {
 
 async function openHistory() {
   const app = await openWallet()
-  app.server.handle('/cust/query-invoice', invoiceServer)
+  app.server.handle(invoiceApi.queryInvoice, invoiceServer)
   const page = await app.open('/' + HISTORY)
   return { app, page, rows: () => page.findAll('.history-invoice') }
 }
@@ -40,7 +41,7 @@ async function openHistory() {
 describe('invoice history', () => {
   it('lists the applied ones first, through the paging behaviour', async () => {
     const { app, page, rows } = await openHistory()
-    const req = app.server.last('/cust/query-invoice')!
+    const req = app.server.last(invoiceApi.queryInvoice)!
     expect([req.method, req.body]).toEqual(['POST', { invoiceState: '0', customerAccount: '13800000001', appType: '1', pageNo: '1', pageSize: '15' }])
     expect(rows().map(textOf)).toEqual(['2026-12-27 10:00:00 发票金额: 电费 31.00元 服务费 12.50元 配送费 5.00元'])
     expect(textOf(page.find('.invoice-history__tab--on'))).toBe('已申请')
@@ -53,13 +54,13 @@ describe('invoice history', () => {
     await app.scrollToEnd()
     expect(rows()).toHaveLength(18)
     await app.scrollToEnd()
-    expect(app.server.count('/cust/query-invoice')).toBe(3)
+    expect(app.server.count(invoiceApi.queryInvoice)).toBe(3)
     await page.tap('开票完成')
     expect(rows()).toHaveLength(15)
-    expect(app.server.last('/cust/query-invoice')!.body).toMatchObject({ invoiceState: '2', pageNo: '1' })
+    expect(app.server.last(invoiceApi.queryInvoice)!.body).toMatchObject({ invoiceState: '2', pageNo: '1' })
     await page.tap('受理中')
     expect(rows()).toHaveLength(1)
-    app.server.answer('/cust/query-invoice', { results: [] })
+    app.server.answer(invoiceApi.queryInvoice, { results: [] })
     await page.tap('已申请')
     expect(app.body()).toContain('暂无记录')
   })

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, type TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import * as custApi from '@/api/cust'
+import * as marketingApi from '@/api/marketing'
+import * as ossApi from '@/api/oss'
 
 const HOME = 'pages/home/home'
 const MINE = 'pages/mine/mine'
@@ -11,7 +14,7 @@ async function form(location: Record<string, unknown> = { city: '厦门市', add
     address: HOME,
     fixtures: { [HOME]: fixturePage('home'), [MINE]: fixturePage('mine') },
     storage: { accessToken: 'tok' },
-    answers: { '/cust/detail': { userId: 'u1', customerAccount: '13800000001' } },
+    answers: { [custApi.detail]: { userId: 'u1', customerAccount: '13800000001' } },
   })
   app.store.commit('SET_USER_LOCATION', location)
   await app.open('/' + MINE)
@@ -20,7 +23,7 @@ async function form(location: Record<string, unknown> = { city: '厦门市', add
 }
 
 async function uploadPhoto(app: TestApp, row: string, address: string) {
-  app.server.answerOnce('/oss/upload', { result: address })
+  app.server.answerOnce(ossApi.ossUpload, { result: address })
   await app.tap(row)
   app.media.pick()
   await app.settle()
@@ -35,7 +38,7 @@ describe('the information form', () => {
     expect(app.media.uploads.at(-1)!.formData).toEqual({ dirPath: 'marketing/13800000001' })
     await app.tap('提交')
     expect(app.toasts.lastOptions()).toEqual({ title: '请上传车牌照片', icon: 'none' })
-    expect(app.server.count('/marketing/submit')).toBe(0)
+    expect(app.server.count(marketingApi.marketingSubmit)).toBe(0)
   })
 
   it('sends exactly the seven fields with the location city code, never the typed city, then goes back after the dialog', async () => {
@@ -53,9 +56,9 @@ describe('the information form', () => {
     await uploadPhoto(app, '车牌号图', 'http://pics/plate.png')
     await uploadPhoto(app, '手机号图', 'http://pics/phone.png')
     expect(app.page().findAll('.marketing__photo').map((i) => i.getAttribute('src'))).toEqual(['http://pics/plate.png', 'http://pics/phone.png'])
-    app.server.answer('/marketing/submit', { message: '提交成功' })
+    app.server.answer(marketingApi.marketingSubmit, { message: '提交成功' })
     await app.tap('提交')
-    expect(app.server.last('/marketing/submit')!.body).toEqual({
+    expect(app.server.last(marketingApi.marketingSubmit)!.body).toEqual({
       licenceNumber: '闽D12345',
       licenceImgUrl: 'http://pics/plate.png',
       phone: '13900000077',
@@ -76,16 +79,16 @@ describe('the information form', () => {
     await app.tap('定位')
     await uploadPhoto(app, '车牌号图', 'http://pics/plate.png')
     await uploadPhoto(app, '手机号图', 'http://pics/phone.png')
-    app.server.answer('/marketing/submit', { message: 'ok' })
+    app.server.answer(marketingApi.marketingSubmit, { message: 'ok' })
     await app.tap('提交')
-    expect(app.server.last('/marketing/submit')!.body).toMatchObject({ licenceNumber: '', phone: '', cityCode: '', address: '' })
+    expect(app.server.last(marketingApi.marketingSubmit)!.body).toMatchObject({ licenceNumber: '', phone: '', cityCode: '', address: '' })
   })
 
   it('keeps the entries after a refusal, with the message shown once and no going back', async () => {
     const app = await form()
     await uploadPhoto(app, '车牌号图', 'http://pics/plate.png')
     await uploadPhoto(app, '手机号图', 'http://pics/phone.png')
-    app.server.answer('/marketing/submit', { code: '500', message: '今日已提交' })
+    app.server.answer(marketingApi.marketingSubmit, { code: '500', message: '今日已提交' })
     await app.tap('提交')
     expect(app.dialogs.list).toHaveLength(0)
     await app.tap('确认')
@@ -95,7 +98,7 @@ describe('the information form', () => {
 
   it('says "上传失败" when a photo does not arrive, keeping the placeholder', async () => {
     const app = await form()
-    app.server.answerOnce('/oss/upload', {}, { fail: true })
+    app.server.answerOnce(ossApi.ossUpload, {}, { fail: true })
     await app.tap('车牌号图')
     app.media.pick()
     await app.settle()

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { openApp } from '@/kit/testing/openApp'
 import type { LocationRecord } from '@/store/state'
+import * as custApi from '@/api/cust'
 
 const LIST = 'subPackages/mine/mineAddr'
 const EDITOR = 'subPackages/mine/mineAddrCreateByTianMap'
@@ -12,7 +13,7 @@ const OTHER = { id: 'a3', address: '集美区', addressName: '北站', addressTy
 async function openList(answer: unknown, location?: LocationRecord) {
   const app = await openApp({
     address: 'pages/mine/personalInfo',
-    answers: { '/cust/address-list': answer },
+    answers: { [custApi.addressList]: answer },
     fixtures: { 'pages/mine/personalInfo': fixturePage('info'), [EDITOR]: fixturePage('editor') },
   })
   const getLocalApp = vi.fn()
@@ -25,7 +26,7 @@ async function openList(answer: unknown, location?: LocationRecord) {
 describe('my addresses', () => {
   it('lists the addresses with their tags and contacts, asking with the phone position', async () => {
     const app = await openList({ success: true, result: [HOME, WORK, OTHER] }, { city: '厦门市', longitude: 118.09, latitude: 24.48, bMapCityCode: 194 })
-    expect(app.server.last('/cust/address-list')!.query).toEqual({ lng: '118.09', lat: '24.48' })
+    expect(app.server.last(custApi.addressList)!.query).toEqual({ lng: '118.09', lat: '24.48' })
     expect(app.loading.log).toContainEqual({ shown: true, title: '请稍等', mask: true })
     const cards = app.list.findAll('.addr-item').map((c) => c.textContent?.replace(/\s+/g, ' ').trim())
     expect(cards).toEqual(['默认软件园二期思明区观日路24号林小电女士13800000001家', 'SM&广场 #2湖里区嘉禾路468号王先生先生13900000009公司', '北站集美区李先生1'])
@@ -35,10 +36,10 @@ describe('my addresses', () => {
   it('asks for a fix when there is no location, and lists without a position', async () => {
     const app = await openList({ success: true, result: [HOME] })
     expect(app.getLocalApp).toHaveBeenCalledTimes(1)
-    expect(app.server.last('/cust/address-list')!.query).toEqual({})
+    expect(app.server.last(custApi.addressList)!.query).toEqual({})
     app.store.commit('SET_USER_LOCATION', { city: '厦门市', baiduLongitude: 118.1, baiduLatitude: 24.5, bMapCityCode: 194 })
     await app.settle()
-    expect(app.server.count('/cust/address-list')).toBe(1)
+    expect(app.server.count(custApi.addressList)).toBe(1)
   })
 
   it('opens the editor with the whole record and loads the list again on return', async () => {
@@ -50,7 +51,7 @@ describe('my addresses', () => {
     expect(query.orderFlag).toBe('0')
     expect(JSON.parse(decodeURIComponent(query.addressItem))).toEqual(WORK)
     await app.back()
-    expect(app.server.count('/cust/address-list')).toBe(2)
+    expect(app.server.count(custApi.addressList)).toBe(2)
   })
 
   it('shows no record and the button for a new address on an empty list', async () => {
@@ -63,7 +64,7 @@ describe('my addresses', () => {
 
   it('keeps the list it had when a later load fails', async () => {
     const app = await openList({ success: true, result: [HOME] })
-    app.server.answer('/cust/address-list', { success: false })
+    app.server.answer(custApi.addressList, { success: false })
     await app.tapOn('.mine-addr__create')
     await app.back()
     expect(app.toasts.list).toEqual([{ title: '获取地址失败！', icon: 'none' }])

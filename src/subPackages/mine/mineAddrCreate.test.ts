@@ -3,6 +3,8 @@ import { openApp, type TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { pageAddress } from '@/kit'
 import { bMapTransQQMap, qqMapTransBMap } from '@/commons/util'
+import * as chargeApi from '@/api/charge'
+import * as custApi from '@/api/cust'
 
 const LIST = 'subPackages/mine/mineAddr'
 const EDITOR = 'subPackages/mine/mineAddrCreate'
@@ -14,7 +16,7 @@ const PLACE = { name: '东街口', address: '八一七北路68号', latitude: 26
 async function openEditor(query: Record<string, string> = {}) {
   const app = await openApp({ storage: { accessToken: 'tok' }, address: LIST, fixtures: { [LIST]: fixturePage('list') } })
   app.store.commit('SET_USER_LOCATION', XIAMEN)
-  app.server.answer('/charge/station-list-city', STATIONS)
+  app.server.answer(chargeApi.stationListCity, STATIONS)
   await app.open(pageAddress(EDITOR, query))
   return app
 }
@@ -27,7 +29,7 @@ async function fill(app: TestApp) {
 describe('the address editor on the native map', () => {
   it('starts at the customer, asks for the stations at once and saves a picked place with its city', async () => {
     const app = await openEditor()
-    expect(app.server.last('/charge/station-list-city')!.body).toEqual({ cityCode: '194' })
+    expect(app.server.last(chargeApi.stationListCity)!.body).toEqual({ cityCode: '194' })
     expect(app.nativeMaps.last()).toMatchObject({ latitude: 24.4798, longitude: 118.0894, scale: 15, showLocation: true })
     app.location.answerGeocode(() => ({ city: '福州市' }))
     await app.tap('选择地址 >')
@@ -42,7 +44,7 @@ describe('the address editor on the native map', () => {
     expect(app.nativeMaps.last()).toMatchObject({ markers: [marker], circles: [], points: [{ latitude: lat, longitude: lng }] })
     await fill(app)
     await app.tap('保存地址')
-    expect(app.server.last('/cust/address-add')!.body).toMatchObject({ baiduCode: '300', lat: String(bd.lat), lng: String(bd.lng), mapLat: '26.0745', mapLng: '119.2965', points: JSON.stringify([{ latitude: lat, longitude: lng }]) })
+    expect(app.server.last(custApi.addressAdd)!.body).toMatchObject({ baiduCode: '300', lat: String(bd.lat), lng: String(bd.lng), mapLat: '26.0745', mapLng: '119.2965', points: JSON.stringify([{ latitude: lat, longitude: lng }]) })
   })
 
   it('clears the old city at a new pick and saves only once the new one is known', async () => {
@@ -54,10 +56,10 @@ describe('the address editor on the native map', () => {
     await app.settle()
     expect(app.page().vm.form.baiduCode).toBe('')
     await app.tap('保存地址')
-    expect(app.server.count('/cust/address-update')).toBe(0)
+    expect(app.server.count(custApi.addressUpdate)).toBe(0)
     answer('福州市')
     await app.settle()
-    expect(app.server.last('/cust/address-update')!.body).toMatchObject({ id: '7', baiduCode: '300', addressName: '东街口' })
+    expect(app.server.last(custApi.addressUpdate)!.body).toMatchObject({ id: '7', baiduCode: '300', addressName: '东街口' })
   })
 
   it.each([

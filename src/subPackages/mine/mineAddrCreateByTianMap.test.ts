@@ -122,25 +122,59 @@ describe('a new address on the map', () => {
     await app.settle()
     expect(app.toasts.list.at(-1)).toEqual({ title: '获取站点失败！', icon: 'none' })
     await app.tap('确认')
-    expect(app.page().vm.stationList).toHaveLength(3)
+    await app.tap('显示附近站点')
+    await app.tick(500)
+    expect(app.webviews.sent('map').at(-1)!.circles).toHaveLength(2)
+    expect(app.text()).not.toContain('附近暂无站点!')
   })
 
   it.each([
-    ['no place', {}, '请选择地址!'],
-    ['no contact', { address: 'x' }, '请输入联系人姓名！'],
-    ['no phone', { address: 'x', contactName: 'y' }, '请输入手机号！'],
-    ['a wrong phone', { address: 'x', contactName: 'y', contactPhone: '1380000' }, '请输入正确的手机号！'],
-  ])('refuses to save with %s', async (_, fields, toast) => {
-    const app = await openEditor()
-    Object.assign(app.page().vm.form, fields)
+    ['no place', null, '林小电', '13800000001', '请选择地址!'],
+    ['no contact', STORED, '', '13800000001', '请输入联系人姓名！'],
+    ['no phone', STORED, '林小电', '', '请输入手机号！'],
+    ['a wrong phone', STORED, '林小电', '1380000', '请输入正确的手机号！'],
+  ])('refuses to save with %s', async (_, stored, name, phone, toast) => {
+    const app = await openEditor(stored ? { addressItem: JSON.stringify(stored) } : {})
+    await app.type('请填写联系人姓名', name)
+    await app.type('请填写联系电话', phone)
     await app.tap('保存地址')
     expect(app.toasts.list).toEqual([{ title: toast, icon: 'none' }])
-    expect(app.server.count('/cust/address-add')).toBe(0)
+    expect(app.server.count('/cust/address-add') + app.server.count('/cust/address-update')).toBe(0)
+  })
+
+  it('never hands a new address back to the page below', async () => {
+    const app = await openEditor({}, { below: true })
+    await mapReady(app)
+    await pick(app, PLACE, '厦门市')
+    await app.type('请填写联系人姓名', '林小电')
+    await app.type('请填写联系电话', '13800000001')
+    app.server.answer('/cust/address-add', { result: { ...STORED, id: '7' } })
+    await app.tap('保存地址')
+    expect(app.routes()).toEqual([LIST])
+    expect(app.page().vm.currentAddrInfo).toEqual({ id: '7', address: 'old' })
+    expect(app.page().vm.handed).toEqual([])
+  })
+
+  it('stops its redraw and its late answers when the customer leaves', async () => {
+    const app = await openEditor()
+    await mapReady(app)
+    app.server.answer('/charge/station-list-city', {}, { delay: 1000 })
+    app.store.commit('SET_USER_LOCATION', { ...XIAMEN, bMapCityCode: '300' })
+    await app.tap('显示附近站点')
+    await app.back()
+    const view = app.webviews.views.find((v) => v.name === 'map')!
+    view.sent.length = 0
+    await app.tick(1000)
+    expect(view.sent).toEqual([])
+    expect(app.toasts.list).toEqual([])
   })
 
   it('keeps the form on a failed save, and sends one save at a time', async () => {
     const app = await openEditor()
-    Object.assign(app.page().vm.form, { address: 'x', contactName: 'y', contactPhone: '13800000001' })
+    await mapReady(app)
+    await pick(app, PLACE, '厦门市')
+    await app.type('请填写联系人姓名', 'y')
+    await app.type('请填写联系电话', '13800000001')
     app.server.answer('/cust/address-add', { code: '500', message: '地址重复' }, { delay: 1000 })
     await app.tap('保存地址')
     await app.tap('保存地址')
@@ -149,7 +183,8 @@ describe('a new address on the map', () => {
     await app.tap('确认')
     expect(app.toasts.list.at(-1)).toEqual({ title: '添加地址失败！', icon: 'none' })
     expect(app.route()).toBe(EDITOR)
-    expect(app.page().vm.form.contactName).toBe('y')
+    expect(app.text()).toContain('中山公园 公园南路2号 修改地址')
+    expect((app.find('input[placeholder=请填写联系人姓名]') as HTMLInputElement).value).toBe('y')
   })
 })
 
@@ -189,6 +224,31 @@ describe('an existing address', () => {
     expect(app.server.last('/cust/address-delete')!.body).toEqual({ id: '7', address: '观日路24号', addressName: '软件园二期', addressType: '1', contactName: '林小电', contactNumber: '13800000001', gender: '1', lat: '24.496691', lng: '118.187171', baiduCode: '194', defaultFlag: '1', distance: '12' })
     expect(app.routes()).toEqual([LIST])
     expect(app.page().vm.currentAddrInfo).toEqual({ id: '', address: 'old' })
+  })
+
+  it('sends one save or delete at a time', async () => {
+    const app = await openEditor({ addressItem: JSON.stringify(STORED) })
+    app.server.answer('/cust/address-delete', { code: '500', message: '不能删除' }, { delay: 1000 })
+    await app.tap('删除地址')
+    await app.tap('删除地址')
+    await app.tap('保存地址')
+    await app.tick(1000)
+    expect([app.server.count('/cust/address-delete'), app.server.count('/cust/address-update')]).toEqual([1, 0])
+  })
+
+  it('reads a record with the characters a page address reserves exactly as written', async () => {
+    const odd = { ...STORED, address: '嘉禾路468号&2栋#3=50%', addressName: '100%纯电 a+b' }
+    const app = await openEditor({ addressItem: JSON.stringify(odd) })
+    expect(app.text()).toContain('100%纯电 a+b 嘉禾路468号&2栋#3=50% 修改地址')
+    app.server.answer('/cust/address-delete', { result: true })
+    await app.tap('删除地址')
+    expect(app.server.last('/cust/address-delete')!.body).toMatchObject({ address: '嘉禾路468号&2栋#3=50%', addressName: '100%纯电 a+b' })
+  })
+
+  it('asks for the stations of its own city first, then of the customer’s once the map is ready', async () => {
+    const app = await openEditor({ addressItem: JSON.stringify({ ...STORED, baiduCode: '300' }) })
+    await mapReady(app)
+    expect(app.server.all('/charge/station-list-city').map((r) => r.body)).toEqual([{ cityCode: '300' }, { cityCode: '194' }])
   })
 
   it('keeps the page on a failed delete', async () => {

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, type TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import * as carApi from '@/api/car'
+import * as custApi from '@/api/cust'
+import * as groupApi from '@/api/group'
+import * as ossApi from '@/api/oss'
 
 const HOME = 'pages/home/home'
 const LIST = 'subPackages/mine/mineCarInfo'
@@ -15,7 +19,7 @@ async function editor(query = '') {
     address: HOME,
     fixtures: { [HOME]: fixturePage('home'), [LIST]: fixturePage('list') },
     storage: { accessToken: 'tok' },
-    answers: { '/cust/detail': RECORD, '/brand/query': BRANDS, '/car/query': MODELS },
+    answers: { [custApi.detail]: RECORD, [carApi.brandQuery]: BRANDS, [carApi.carQuery]: MODELS },
   })
   await app.open('/' + LIST)
   await app.open(`/${EDITOR}${query}`)
@@ -42,18 +46,18 @@ const plateShown = (app: TestApp) => (app.page().find('.car-add__value') as HTML
 describe('the model chooser', () => {
   it('loads brands and all models when the editor opens, filters by brand and search, and fills the model fields', async () => {
     const app = await editor()
-    expect(app.server.last('/car/query')!.query).toEqual({})
-    expect(app.server.count('/brand/query')).toBe(1)
+    expect(app.server.last(carApi.carQuery)!.query).toEqual({})
+    expect(app.server.count(carApi.brandQuery)).toBe(1)
     await app.tap('请选择车型')
     expect(app.has('全部品牌')).toBe(true)
     await app.tap('搜索')
-    expect(app.server.last('/car/query')!.query).toEqual({})
+    expect(app.server.last(carApi.carQuery)!.query).toEqual({})
     await app.tap('全部品牌')
     await app.page().tap('蔚来')
-    expect(app.server.last('/car/query')!.query).toEqual({ brandId: 'b2' })
+    expect(app.server.last(carApi.carQuery)!.query).toEqual({ brandId: 'b2' })
     await app.type('输入车型查找', 'ES')
     await app.tap('搜索')
-    expect(app.server.last('/car/query')!.query).toEqual({ brandId: 'b2', carModel: 'ES' })
+    expect(app.server.last(carApi.carQuery)!.query).toEqual({ brandId: 'b2', carModel: 'ES' })
     await app.tap('比亚迪 汉EV')
     expect(app.page().find('.models')).toBeUndefined()
     expect(app.page().text()).toContain('比亚迪 汉EV')
@@ -66,7 +70,7 @@ describe('the model chooser', () => {
     await app.tap('请选择车型')
     await app.tap('取消')
     await app.tap('请选择车型')
-    expect(app.server.count('/brand/query')).toBe(1)
+    expect(app.server.count(carApi.brandQuery)).toBe(1)
   })
 })
 
@@ -81,7 +85,7 @@ describe('adding a personal car', () => {
     if (model) await chooseModel(app, model)
     await app.tap('提交')
     expect(app.toasts.lastOptions()).toEqual({ title: toast, icon: 'none' })
-    expect(app.server.count('/cust/add-car')).toBe(0)
+    expect(app.server.count(custApi.addCar)).toBe(0)
   })
 
   it('sends the car with its picture, reloads, shows the message and goes back on confirm', async () => {
@@ -89,17 +93,17 @@ describe('adding a personal car', () => {
     await typePlate(app, '闽DX1234')
     expect(plateShown(app)).toBe('闽DX1234')
     await chooseModel(app, '比亚迪 汉EV')
-    app.server.answer('/oss/upload', { result: 'http://pics/new.png' })
+    app.server.answer(ossApi.ossUpload, { result: 'http://pics/new.png' })
     await app.tap('车辆图片')
     app.media.pick()
     await app.settle()
     expect(app.media.uploads.at(-1)!.formData).toEqual({ dirPath: 'cust/car/13800000001' })
     expect(app.page().find('.car-add__picture')!.getAttribute('src')).toBe('http://pics/new.png')
-    app.server.answer('/cust/add-car', { message: '添加成功' })
-    const loads = app.server.count('/cust/detail')
+    app.server.answer(custApi.addCar, { message: '添加成功' })
+    const loads = app.server.count(custApi.detail)
     await app.tap('提交')
-    expect(app.server.last('/cust/add-car')!.body).toEqual({ custCarId: '', licenceNumber: '闽DX1234', carModel: '比亚迪 汉EV', carPictureId: 'http://pics/new.png', batteryCapacity: '76.9', baseCarId: 'm1', powerType: '1' })
-    expect(app.server.count('/cust/detail')).toBe(loads + 1)
+    expect(app.server.last(custApi.addCar)!.body).toEqual({ custCarId: '', licenceNumber: '闽DX1234', carModel: '比亚迪 汉EV', carPictureId: 'http://pics/new.png', batteryCapacity: '76.9', baseCarId: 'm1', powerType: '1' })
+    expect(app.server.count(custApi.detail)).toBe(loads + 1)
     expect(app.has('添加成功')).toBe(true)
     await app.tap('确认')
     expect(app.route()).toBe(LIST)
@@ -109,25 +113,25 @@ describe('adding a personal car', () => {
     const app = await editor()
     await typePlate(app, '闽DX1234')
     await chooseModel(app, '比亚迪 秦')
-    app.server.answer('/oss/upload', { code: '500', message: 'oss down' })
+    app.server.answer(ossApi.ossUpload, { code: '500', message: 'oss down' })
     await app.tap('车辆图片')
     app.media.pick()
     await app.settle()
     expect(app.toasts.lastOptions()).toEqual({ title: '上传失败', icon: 'none', duration: 2000 })
     expect(app.page().find('.car-add__picture')!.getAttribute('src')).toBe('/subPackages/static/car.png')
     await app.tap('提交')
-    expect(app.server.last('/cust/add-car')!.body).toEqual({ custCarId: '', licenceNumber: '闽DX1234', carModel: '比亚迪 秦', baseCarId: 'm2', powerType: '0' })
+    expect(app.server.last(custApi.addCar)!.body).toEqual({ custCarId: '', licenceNumber: '闽DX1234', carModel: '比亚迪 秦', baseCarId: 'm2', powerType: '0' })
   })
 
   it('keeps every entry after a refusal, with the message shown once, and sends once for a double tap', async () => {
     const app = await editor()
     await typePlate(app, '闽DX1234')
     await chooseModel(app, '比亚迪 汉EV')
-    app.server.answer('/cust/add-car', { code: '2003', message: '该车牌已存在' }, { delay: 100 })
+    app.server.answer(custApi.addCar, { code: '2003', message: '该车牌已存在' }, { delay: 100 })
     app.page().byText('提交')!.click()
     app.page().byText('提交')!.click()
     await app.tick(100)
-    expect(app.server.count('/cust/add-car')).toBe(1)
+    expect(app.server.count(custApi.addCar)).toBe(1)
     expect(app.routes().filter((r) => r === 'pages/modal/modal')).toHaveLength(1)
     await app.tap('确认')
     expect(app.route()).toBe(EDITOR)
@@ -156,9 +160,9 @@ describe('editing a personal car', () => {
     expect(app.page().find('.car-add__picture')!.getAttribute('src')).toBe('/subPackages/static/car.png')
     await chooseModel(app, '比亚迪 秦')
     expect(app.store.state.userInfo.carInfo![0].carModel).toBe('蔚来 ES6')
-    app.server.answer('/cust/update-defaultCar', { message: '修改成功' })
+    app.server.answer(custApi.updateDefaultCar, { message: '修改成功' })
     await app.tap('修改')
-    expect(app.server.last('/cust/update-defaultCar')!.body).toEqual({ customerAccount: '13800000001', id: 'c1', licenceNumber: '闽D12345', carId: 'm2', powerType: '0', carModel: '比亚迪 秦' })
+    expect(app.server.last(custApi.updateDefaultCar)!.body).toEqual({ customerAccount: '13800000001', id: 'c1', licenceNumber: '闽D12345', carId: 'm2', powerType: '0', carModel: '比亚迪 秦' })
     await app.tap('确认')
     expect(app.route()).toBe(LIST)
   })
@@ -168,12 +172,12 @@ describe('editing a personal car', () => {
       address: HOME,
       fixtures: { [HOME]: fixturePage('home') },
       storage: { accessToken: 'tok' },
-      answers: { '/cust/detail': { ...RECORD, carInfo: [{ ...CAR, licenceNumber: '闽DI1234' }] } },
+      answers: { [custApi.detail]: { ...RECORD, carInfo: [{ ...CAR, licenceNumber: '闽DI1234' }] } },
     })
     await app.open(`/${EDITOR}?custCarId=c1`)
     await app.tap('修改')
     expect(app.toasts.lastOptions()).toEqual({ title: '请输入正确的车牌号', icon: 'none' })
-    expect(app.server.count('/cust/update-defaultCar')).toBe(0)
+    expect(app.server.count(custApi.updateDefaultCar)).toBe(0)
   })
 })
 
@@ -182,14 +186,14 @@ describe('adding a fleet car', () => {
     const app = await editor('?fromGroup=1&groupCityCode=194')
     await typePlate(app, '闽DA0003')
     await chooseModel(app, '比亚迪 汉EV')
-    app.server.answer('/oss/upload', { result: 'http://pics/g.png' })
+    app.server.answer(ossApi.ossUpload, { result: 'http://pics/g.png' })
     await app.tap('车辆图片')
     app.media.pick()
     await app.settle()
     expect(app.media.uploads.at(-1)!.formData).toEqual({ dirPath: 'group/car/g3001' })
-    app.server.answer('/group/add-car', { message: '添加成功' })
+    app.server.answer(groupApi.addGroupCar, { message: '添加成功' })
     await app.tap('提交')
-    expect(app.server.last('/group/add-car')!.body).toEqual({ baseCarId: 'm1', carPictureId: 'http://pics/g.png', licenseNumber: '闽DA0003' })
+    expect(app.server.last(groupApi.addGroupCar)!.body).toEqual({ baseCarId: 'm1', carPictureId: 'http://pics/g.png', licenseNumber: '闽DA0003' })
   })
 
   it('sends an empty picture without an upload', async () => {
@@ -197,6 +201,6 @@ describe('adding a fleet car', () => {
     await typePlate(app, '闽DA0003')
     await chooseModel(app, '比亚迪 汉EV')
     await app.tap('提交')
-    expect(app.server.last('/group/add-car')!.body).toEqual({ baseCarId: 'm1', carPictureId: '', licenseNumber: '闽DA0003' })
+    expect(app.server.last(groupApi.addGroupCar)!.body).toEqual({ baseCarId: 'm1', carPictureId: '', licenseNumber: '闽DA0003' })
   })
 })

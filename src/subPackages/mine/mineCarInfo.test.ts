@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openApp, type TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import * as custApi from '@/api/cust'
+import { CAR, CAR_LIST as FORM_CAR_LIST, CUSTOMER, OTHER_CAR, openForm } from '@/subPackages/order/appointTesting'
 
 const HOME = 'pages/home/home'
 const LIST = 'subPackages/mine/mineCarInfo'
@@ -29,7 +31,7 @@ async function carList(record: Record<string, unknown> = RECORD, fromOrder = fal
     address: HOME,
     fixtures: { [HOME]: fixturePage('home'), [FORM]: FormFixture, [EDITOR]: fixturePage('editor') },
     storage: { accessToken: 'tok' },
-    answers: { '/cust/detail': record },
+    answers: { [custApi.detail]: record },
   })
   if (fromOrder) await app.open('/' + FORM)
   await app.open(fromOrder ? `/${LIST}?isFromOrder=true` : '/' + LIST)
@@ -117,7 +119,7 @@ describe('marking and deleting cars', () => {
     await app.tap('管理')
     await app.tap('删除')
     expect(app.toasts.lastOptions()).toEqual({ title: '请选择删除的车辆信息', icon: 'none' })
-    expect(app.server.count('/cust/del-car')).toBe(0)
+    expect(app.server.count(custApi.delCar)).toBe(0)
   })
 
   it('deletes the marked cars one after the other under "删除中", reloads and reports success', async () => {
@@ -126,22 +128,22 @@ describe('marking and deleting cars', () => {
     marks(app)[0].click()
     marks(app)[2].click()
     await app.settle()
-    app.server.answer('/cust/del-car', {}, { delay: 100 })
-    const loads = app.server.count('/cust/detail')
-    app.server.answer('/cust/detail', { ...RECORD, carInfo: [CARS[1]] })
+    app.server.answer(custApi.delCar, {}, { delay: 100 })
+    const loads = app.server.count(custApi.detail)
+    app.server.answer(custApi.detail, { ...RECORD, carInfo: [CARS[1]] })
     await app.tap('删除')
     await app.page().tap('删除')
     expect(app.loading.log.find((l) => l.shown)).toEqual({ shown: true, title: '删除中', mask: true })
-    expect(app.server.count('/cust/del-car')).toBe(1)
+    expect(app.server.count(custApi.delCar)).toBe(1)
     await app.tick(100)
-    expect(app.server.count('/cust/del-car')).toBe(2)
+    expect(app.server.count(custApi.delCar)).toBe(2)
     await app.tick(100)
-    expect(app.server.all('/cust/del-car').map((r) => r.body)).toEqual([
+    expect(app.server.all(custApi.delCar).map((r) => r.body)).toEqual([
       { id: 'c1', carPictureId: 'http://pics/c1.png', delFlag: '0' },
       { id: 'c3', carPictureId: '', delFlag: '0' },
     ])
     expect(app.loading.visible).toBe(false)
-    expect(app.server.count('/cust/detail')).toBe(loads + 1)
+    expect(app.server.count(custApi.detail)).toBe(loads + 1)
     expect(app.toasts.lastOptions()).toEqual({ title: '删除成功！', icon: 'none' })
     expect(plates(app)).toEqual(['闽DF6789(混动)'])
     expect(app.has('全选')).toBe(true)
@@ -156,13 +158,13 @@ describe('marking and deleting cars', () => {
     marks(app)[0].click()
     marks(app)[1].click()
     await app.settle()
-    for (const a of answers) app.server.answerOnce('/cust/del-car', a.body, 'fail' in a && a.fail ? { fail: true } : {})
-    const loads = app.server.count('/cust/detail')
+    for (const a of answers) app.server.answerOnce(custApi.delCar, a.body, 'fail' in a && a.fail ? { fail: true } : {})
+    const loads = app.server.count(custApi.detail)
     await app.tap('删除')
     if (app.route() === 'pages/modal/modal') await app.tap('确认')
-    expect(app.server.count('/cust/del-car')).toBe(sent)
+    expect(app.server.count(custApi.delCar)).toBe(sent)
     expect(app.toasts.last()).toBe(toast)
-    expect(app.server.count('/cust/detail')).toBe(loads + 1)
+    expect(app.server.count(custApi.detail)).toBe(loads + 1)
   })
 })
 
@@ -172,23 +174,23 @@ describe('the default car', () => {
     ['another car', 1, '1'],
   ])('on %s sends defaultFlag %s, shows the message and reloads', async (_, index, flag) => {
     const app = await carList()
-    app.server.answer('/cust/update-defaultCar', { message: '设置成功' })
-    const loads = app.server.count('/cust/detail')
+    app.server.answer(custApi.updateDefaultCar, { message: '设置成功' })
+    const loads = app.server.count(custApi.detail)
     app.page().findAll('.car-item__default')[index].click()
     await app.settle()
-    expect(app.server.last('/cust/update-defaultCar')!.body).toEqual({ customerAccount: '13800000001', id: CARS[index].custCarId, defaultFlag: flag })
+    expect(app.server.last(custApi.updateDefaultCar)!.body).toEqual({ customerAccount: '13800000001', id: CARS[index].custCarId, defaultFlag: flag })
     expect(app.has('设置成功')).toBe(true)
-    expect(app.server.count('/cust/detail')).toBe(loads + 1)
+    expect(app.server.count(custApi.detail)).toBe(loads + 1)
     expect(app.routes()).toEqual([HOME, LIST, 'pages/modal/modal'])
   })
 
   it('reloads nothing after a refusal', async () => {
     const app = await carList()
-    app.server.answer('/cust/update-defaultCar', { code: '500', message: '设置失败' })
-    const loads = app.server.count('/cust/detail')
+    app.server.answer(custApi.updateDefaultCar, { code: '500', message: '设置失败' })
+    const loads = app.server.count(custApi.detail)
     app.page().findAll('.car-item__default')[1].click()
     await app.settle()
-    expect(app.server.count('/cust/detail')).toBe(loads)
+    expect(app.server.count(custApi.detail)).toBe(loads)
   })
 })
 
@@ -234,12 +236,12 @@ describe('handing a car to the order form', () => {
     await app.tap('管理')
     marks(app)[0].click()
     await app.settle()
-    app.server.answer('/cust/del-car', {})
+    app.server.answer(custApi.delCar, {})
     await app.tap('删除')
     expect(form.currentCarInfo.custCarId).toBe('c2')
     marks(app)[1].click()
     await app.settle()
-    app.server.answerOnce('/cust/del-car', { code: '500', message: '不能删除' })
+    app.server.answerOnce(custApi.delCar, { code: '500', message: '不能删除' })
     await app.tap('删除')
     await app.tap('确认')
     expect(form.currentCarInfo.custCarId).toBe('c2')
@@ -248,5 +250,29 @@ describe('handing a car to the order form', () => {
     await app.tap('删除')
     expect(form.currentCarInfo.custCarId).toBe('')
     expect(JSON.parse(form.carInfo as string).custCarId).toBe('')
+  })
+})
+
+describe('with the real order form below', () => {
+  it('hands over a car, and a deleted one stays without its id at the form\'s next show', async () => {
+    const form = await openForm({ customer: { ...CUSTOMER, carInfo: [CAR, OTHER_CAR] }, fixtures: { [FORM_CAR_LIST]: undefined as never } })
+    await form.tap('车辆信息')
+    expect(form.route()).toBe(FORM_CAR_LIST)
+    await form.tap('闽D99999')
+    expect(form.routes()).toEqual([HOME, FORM])
+    expect(form.vm().currentCarInfo).toMatchObject({ custCarId: 'c2', licenceNumber: '闽D99999' })
+
+    await form.tap('车辆信息')
+    await form.tap('管理')
+    marks(form)[1].click()
+    await form.settle()
+    form.server.answer(custApi.delCar, {})
+    form.server.answer(custApi.detail, { ...CUSTOMER, carInfo: [CAR] })
+    await form.tap('删除')
+    expect(form.toasts.last()).toBe('删除成功！')
+    await form.back()
+    expect(form.route()).toBe(FORM)
+    expect(form.vm().currentCarInfo.custCarId).toBe('')
+    expect(form.form.text()).toContain('闽D99999')
   })
 })

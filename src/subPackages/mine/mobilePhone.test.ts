@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openApp, type TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { buildSignParams } from '@/commons/sign'
+import * as custApi from '@/api/cust'
 
 const HOME = 'pages/home/home'
 const INFO = 'subPackages/mine/personalInfo'
@@ -9,7 +10,7 @@ const PHONE_PAGE = 'subPackages/mine/mobilePhone'
 const RECORD = { userId: 'u1', customerAccount: '13800000001', phone: '13800000001' }
 
 async function phonePage() {
-  const app = await openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home'), [INFO]: fixturePage('info') }, storage: { accessToken: 'tok' }, answers: { '/cust/detail': RECORD } })
+  const app = await openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home'), [INFO]: fixturePage('info') }, storage: { accessToken: 'tok' }, answers: { [custApi.detail]: RECORD } })
   await app.open('/' + INFO)
   await app.open('/' + PHONE_PAGE)
   return app
@@ -82,17 +83,17 @@ describe('changing the number', () => {
     await app.type('请输入手机验证码', code)
     await app.tap('立即修改')
     expect(app.toasts.lastOptions()).toEqual({ title: toast, icon: 'none' })
-    expect(app.server.count('/cust/modify-phone')).toBe(0)
+    expect(app.server.count(custApi.modifyPhone)).toBe(0)
   })
 
   it('sends codeIndex 0 without a code request, and on success goes back with the record reloaded', async () => {
     const app = await phonePage()
     await app.type('请输入新手机号', '13900000009')
     await app.type('请输入手机验证码', '123456')
-    app.server.answer('/cust/modify-phone', {})
-    app.server.answer('/cust/detail', { ...RECORD, customerAccount: '13900000009', phone: '13900000009' })
+    app.server.answer(custApi.modifyPhone, {})
+    app.server.answer(custApi.detail, { ...RECORD, customerAccount: '13900000009', phone: '13900000009' })
     await app.tap('立即修改')
-    expect(app.server.last('/cust/modify-phone')!.body).toEqual({ phone: '13900000009', code: '123456', codeIndex: '0' })
+    expect(app.server.last(custApi.modifyPhone)!.body).toEqual({ phone: '13900000009', code: '123456', codeIndex: '0' })
     expect(app.route()).toBe(INFO)
     expect(app.store.state.userInfo.phone).toBe('13900000009')
   })
@@ -103,9 +104,9 @@ describe('changing the number', () => {
     app.server.answer('/sms-code', { codeIndex: 42 })
     await app.tap('获取验证码')
     await app.type('请输入手机验证码', '654321')
-    app.server.answer('/cust/modify-phone', { code: '2001', message: '验证码错误' })
+    app.server.answer(custApi.modifyPhone, { code: '2001', message: '验证码错误' })
     await app.tap('立即修改')
-    expect(app.server.last('/cust/modify-phone')!.body).toMatchObject({ codeIndex: '42' })
+    expect(app.server.last(custApi.modifyPhone)!.body).toMatchObject({ codeIndex: '42' })
     await app.tap('确认')
     expect(app.route()).toBe(PHONE_PAGE)
   })

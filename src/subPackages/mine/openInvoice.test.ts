@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { pageAddress } from '@/kit'
 import { openWallet } from '../account/walletTesting'
 import { invoiceFault, type InvoiceForm } from './invoiceForm'
+import * as invoiceApi from '@/api/invoice'
 
 const MANAGE = 'subPackages/mine/InvoiceManagement'
 const OPEN = 'subPackages/mine/openInvoice'
@@ -33,7 +34,7 @@ describe('invoice application checks', () => {
 
 async function openForm() {
   const app = await openWallet()
-  app.server.answer('/cust/consumption-list', { results: [] })
+  app.server.answer(invoiceApi.consumptionList, { results: [] })
   await app.open('/' + MANAGE)
   const page = await app.open(pageAddress(OPEN, { payCharge: '15.10', payService: '3.00', payDistribution: '10.90', id: '1,3' }))
   return { app, page }
@@ -53,7 +54,7 @@ describe('invoice application', () => {
 
   it('files a company invoice with a picked region once, and goes back to a fresh list', async () => {
     const { app, page } = await openForm()
-    app.server.answer('/cust/invoice-patent', {}, { delay: 300 })
+    app.server.answer(invoiceApi.invoicePatent, {}, { delay: 300 })
     await page.tap('公司')
     await fill(app, { 填写发票抬头: '鹭岛科技', 填写纳税人识别号: '91350200MA2Y3K4L5M', 填写收件人: '林小电', 填写联系电话: '13800000001', 填写详细地址: '科技园1号', 填写电子邮箱: 'a@b.cn' })
     await page.tap('请选择')
@@ -69,7 +70,7 @@ describe('invoice application', () => {
     await app.tap('提交')
     await app.tap('提交')
     await app.tick(300)
-    expect(app.server.all('/cust/invoice-patent').map((r) => r.body)).toEqual([
+    expect(app.server.all(invoiceApi.invoicePatent).map((r) => r.body)).toEqual([
       {
         id: '1,3',
         ticketType: '1',
@@ -87,24 +88,24 @@ describe('invoice application', () => {
     expect(app.loading.log.slice(shows).filter((l) => l.shown && l.title === '请稍等').length).toBe(1)
     expect(app.toasts.lastOptions()).toEqual({ title: '开票成功' })
     expect(app.route()).toBe(MANAGE)
-    expect(app.server.count('/cust/consumption-list')).toBe(2)
+    expect(app.server.count(invoiceApi.consumptionList)).toBe(2)
   })
 
   it('files a personal one without a tax number, and keeps the form on a refusal', async () => {
     const { app, page } = await openForm()
-    app.server.answer('/cust/invoice-patent', { code: '4001', message: '所选消费记录已开票或不存在' })
+    app.server.answer(invoiceApi.invoicePatent, { code: '4001', message: '所选消费记录已开票或不存在' })
     await fill(app, { 填写发票抬头: '林小电', 填写收件人: '林小电', 填写联系电话: '13800000001', 填写详细地址: '观日路', 填写电子邮箱: 'a@b.cn' })
     await page.tap('请选择')
     app.regions.pick(['福建省', '厦门市', '思明区'])
     await app.settle()
     await app.tap('提交')
-    expect(app.server.last('/cust/invoice-patent')!.body).toMatchObject({ ticketType: '0', revenueNo: '', address: '福建省-厦门市-思明区观日路' })
+    expect(app.server.last(invoiceApi.invoicePatent)!.body).toMatchObject({ ticketType: '0', revenueNo: '', address: '福建省-厦门市-思明区观日路' })
     expect(app.text()).toContain('所选消费记录已开票或不存在')
     await app.tap('确认')
     expect(app.route()).toBe(OPEN)
     expect((app.find('input[placeholder="填写发票抬头"]') as HTMLInputElement).value).toBe('林小电')
     await app.tap('提交')
-    expect(app.server.count('/cust/invoice-patent')).toBe(2)
+    expect(app.server.count(invoiceApi.invoicePatent)).toBe(2)
   })
 
   it('stops at the first fault with its toast and sends nothing', async () => {
@@ -115,6 +116,6 @@ describe('invoice application', () => {
     await fill(app, { 填写发票抬头: '鹭岛科技' })
     await app.tap('提交')
     expect(app.toasts.last()).toBe('请输入税号！')
-    expect(app.server.count('/cust/invoice-patent')).toBe(0)
+    expect(app.server.count(invoiceApi.invoicePatent)).toBe(0)
   })
 })

@@ -3,6 +3,8 @@ import { openApp, type TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { testPicture } from '@/kit/testing/media'
 import { encryptOpenData } from '@/commons/wechatCrypto'
+import * as custApi from '@/api/cust'
+import * as fileApi from '@/api/file'
 
 const HOME = 'pages/home/home'
 const MINE = 'pages/mine/mine'
@@ -27,8 +29,8 @@ async function info(record: Record<string, unknown> = RECORD) {
   const fixtures = Object.fromEntries(
     [HOME, 'subPackages/mine/mineCarInfo', 'subPackages/mine/mineAddr', 'subPackages/mine/mobilePhone', 'subPackages/login/login'].map((r) => [r, fixturePage(r)]),
   )
-  const app = await openApp({ address: HOME, fixtures, storage: { accessToken: 'tok' }, answers: { '/cust/detail': record } })
-  app.server.answer('/file/download', null, { bytes: PNG })
+  const app = await openApp({ address: HOME, fixtures, storage: { accessToken: 'tok' }, answers: { [custApi.detail]: record } })
+  app.server.answer(fileApi.fileDownload, null, { bytes: PNG })
   await app.open('/' + MINE)
   await app.open('/' + INFO)
   return app
@@ -75,21 +77,21 @@ describe('changing the avatar', () => {
 
   it('uploads the cut-out into a new file record and puts it in the profile', async () => {
     const app = await info()
-    app.server.answer('/file/create', { fileId: 'F9' })
-    app.server.answer('/file/upload', { fileId: 'F9' })
-    app.server.answer('/cust/update', {})
-    app.server.answer('/cust/detail', { ...RECORD, headFileId: 'F9' })
+    app.server.answer(fileApi.fileCreate, { fileId: 'F9' })
+    app.server.answer(fileApi.fileUpload, { fileId: 'F9' })
+    app.server.answer(custApi.custUpdate, {})
+    app.server.answer(custApi.detail, { ...RECORD, headFileId: 'F9' })
     await pickAndCrop(app, 0)
     expect(app.media.picks.at(-1)!.options).toEqual({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['camera'] })
-    expect(app.server.last('/file/create')!.body).toEqual({ attachmentTitle: 'head', extend: 'png' })
+    expect(app.server.last(fileApi.fileCreate)!.body).toEqual({ attachmentTitle: 'head', extend: 'png' })
     const upload = app.media.uploads.at(-1)!
     expect(upload.url).toMatch(/\/file\/upload$/)
     expect([upload.name, upload.file.name, upload.formData, upload.header]).toEqual(['file', 'crop.png', { fileId: 'F9', isFromMini: 'mini' }, { Authorization: 'OAuth2tok', clientType: '1', userType: '1' }])
     expect(app.toasts.titles()).toContain('上传图片成功')
     expect(app.loading.log.filter((l) => l.shown).map((l) => 'title' in l && l.title)).toContain('上传中')
     expect(app.loading.visible).toBe(false)
-    expect(app.server.last('/cust/update')!.body).toEqual({ infoType: '2', nickname: '小王', phone: '13800000001', headFileId: 'F9' })
-    expect(app.server.last('/file/download')!.query).toEqual({ fileId: 'F9' })
+    expect(app.server.last(custApi.custUpdate)!.body).toEqual({ infoType: '2', nickname: '小王', phone: '13800000001', headFileId: 'F9' })
+    expect(app.server.last(fileApi.fileDownload)!.query).toEqual({ fileId: 'F9' })
     expect([app.storage.get('headerUrl'), app.storage.get('headerFileId')]).toEqual([PNG_URL, 'F9'])
   })
 
@@ -101,12 +103,12 @@ describe('changing the avatar', () => {
     ['an upload that fails on the way', { fileId: 'F9' }, {}, { fail: true }, '上传图片失败', 1],
   ])('%s shows "%s" and leaves the profile alone', async (_, created, uploaded, reply, note, uploads) => {
     const app = await info()
-    app.server.answer('/file/create', created)
-    app.server.answer('/file/upload', uploaded, reply)
+    app.server.answer(fileApi.fileCreate, created)
+    app.server.answer(fileApi.fileUpload, uploaded, reply)
     await pickAndCrop(app)
     expect(app.media.uploads).toHaveLength(uploads)
     expect(app.toasts.lastOptions()).toEqual({ title: note, icon: 'none', duration: 2000 })
-    expect(app.server.count('/cust/update')).toBe(0)
+    expect(app.server.count(custApi.custUpdate)).toBe(0)
   })
 
   it.each([
@@ -119,7 +121,7 @@ describe('changing the avatar', () => {
     await app.settle()
     await cancel(app)
     await app.settle()
-    expect(app.server.count('/file/create')).toBe(0)
+    expect(app.server.count(fileApi.fileCreate)).toBe(0)
   })
 })
 
@@ -129,10 +131,10 @@ describe('the nickname', () => {
     await app.tap('昵称')
     expect(app.find('.pop-center__title')!.textContent).toBe('修改昵称')
     expect(app.find('.pop-center__input')!.getAttribute('placeholder')).toBe('小王')
-    app.server.answer('/cust/update', {})
-    app.server.answer('/cust/detail', { ...RECORD, nickname: '' })
+    app.server.answer(custApi.custUpdate, {})
+    app.server.answer(custApi.detail, { ...RECORD, nickname: '' })
     await app.tap('确认')
-    expect(app.server.last('/cust/update')!.body).toEqual({ infoType: '2', nickname: '', phone: '13800000001' })
+    expect(app.server.last(custApi.custUpdate)!.body).toEqual({ infoType: '2', nickname: '', phone: '13800000001' })
     expect(app.find('.pop-center')).toBeUndefined()
     expect(valueOf(app, '昵称')).toBe('未设置')
   })
@@ -141,7 +143,7 @@ describe('the nickname', () => {
     const app = await info()
     await app.tap('昵称')
     await app.type('小王', '新名字')
-    app.server.answer('/cust/update', { code: '400', message: '昵称不合规' })
+    app.server.answer(custApi.custUpdate, { code: '400', message: '昵称不合规' })
     await app.tap('确认')
     await app.tap('确认')
     expect((app.find('.pop-center__input') as HTMLInputElement).value).toBe('新名字')
@@ -156,10 +158,10 @@ describe('the nickname', () => {
     await app.settle()
     expect(app.find('.pop-center__title')!.textContent).toBe('修改手机号')
     await app.type('13800000001', phone)
-    app.server.answer('/cust/update', {})
+    app.server.answer(custApi.custUpdate, {})
     await app.tap('确认')
-    expect(app.server.count('/cust/update')).toBe(sent)
-    if (sent) expect(app.server.last('/cust/update')!.body).toEqual({ infoType: '2', nickname: '小王', phone })
+    expect(app.server.count(custApi.custUpdate)).toBe(sent)
+    if (sent) expect(app.server.last(custApi.custUpdate)!.body).toEqual({ infoType: '2', nickname: '小王', phone })
     else expect(app.toasts.last()).toBe(toast)
   })
 })
@@ -176,10 +178,10 @@ describe('binding WeChat', () => {
 
   it('binds at once when the server knows the account', async () => {
     const app = await info()
-    app.server.answer('/cust/wechat-bind', { success: true, unionid: 'UN1' })
-    app.server.answer('/cust/detail', { ...RECORD, accountWechat: 'wx' })
+    app.server.answer(custApi.wechatBind, { success: true, unionid: 'UN1' })
+    app.server.answer(custApi.detail, { ...RECORD, accountWechat: 'wx' })
     await askToBind(app)
-    expect(app.server.last('/cust/wechat-bind')!.body).toEqual({ userType: '1', bindType: '1', code: 'wx-code-1' })
+    expect(app.server.last(custApi.wechatBind)!.body).toEqual({ userType: '1', bindType: '1', code: 'wx-code-1' })
     expect(app.storage.get('unionId')).toBe('UN1')
     expect(app.toasts.lastOptions()).toMatchObject({ title: '绑定成功', icon: 'success' })
     expect(app.has('是否确定绑定当前微信')).toBe(false)
@@ -188,12 +190,12 @@ describe('binding WeChat', () => {
 
   it('reads the union id from the open data when the server has only the session', async () => {
     const app = await info()
-    app.server.answer('/cust/wechat-bind', { success: false, sessionKey: SESSION_KEY, appId: APP_ID })
-    app.server.answer('/cust/wechatMini-bind', { success: true, unionid: 'UN2' })
+    app.server.answer(custApi.wechatBind, { success: false, sessionKey: SESSION_KEY, appId: APP_ID })
+    app.server.answer(custApi.wechatMiniBind, { success: true, unionid: 'UN2' })
     await askToBind(app)
     app.wechat.approve({ encryptedData: sealed({ unionId: 'UN2', watermark: { appid: APP_ID } }), iv: IV })
     await app.settle()
-    expect(app.server.last('/cust/wechatMini-bind')!.body).toEqual({ unionid: 'UN2' })
+    expect(app.server.last(custApi.wechatMiniBind)!.body).toEqual({ unionid: 'UN2' })
     expect(app.storage.get('unionId')).toBe('UN2')
     const kept = JSON.stringify(app.textStore.dump())
     expect(kept).not.toContain(SESSION_KEY)
@@ -207,14 +209,14 @@ describe('binding WeChat', () => {
     ['a refused union id', { sessionKey: SESSION_KEY, appId: APP_ID }, { unionId: 'U', watermark: { appid: APP_ID } }, { success: false }, 'success'],
   ])('fails with %s and keeps the question open', async (_, bindAnswer, profile, miniAnswer, icon) => {
     const app = await info()
-    app.server.answer('/cust/wechat-bind', bindAnswer)
-    if (miniAnswer) app.server.answer('/cust/wechatMini-bind', miniAnswer)
+    app.server.answer(custApi.wechatBind, bindAnswer)
+    if (miniAnswer) app.server.answer(custApi.wechatMiniBind, miniAnswer)
     await askToBind(app)
     if (profile === 'refuse') app.wechat.refuse()
     else if (profile) app.wechat.approve({ encryptedData: sealed(profile as Record<string, unknown>), iv: IV })
     await app.settle()
     expect(app.toasts.lastOptions()).toEqual({ title: '绑定失败,请尝试关注Voltaryn公众号后再重试', icon })
-    expect(app.server.count('/cust/wechatMini-bind')).toBe(miniAnswer ? 1 : 0)
+    expect(app.server.count(custApi.wechatMiniBind)).toBe(miniAnswer ? 1 : 0)
     expect(app.storage.get('unionId')).toBeUndefined()
     expect(app.has('是否确定绑定当前微信')).toBe(true)
     if (!profile) expect(app.wechat.steps).toEqual(['login'])
@@ -227,8 +229,8 @@ describe('binding WeChat', () => {
     await app.settle()
     app.wechat.refuse()
     await app.settle()
-    expect(app.server.count('/cust/wechat-bind')).toBe(0)
-    app.server.answer('/cust/wechat-bind', { sessionKey: SESSION_KEY, appId: APP_ID })
+    expect(app.server.count(custApi.wechatBind)).toBe(0)
+    app.server.answer(custApi.wechatBind, { sessionKey: SESSION_KEY, appId: APP_ID })
     void app.tap('确认')
     await app.settle()
     app.wechat.approve()
@@ -243,12 +245,12 @@ describe('binding WeChat', () => {
     app.storage.set('unionId', 'UN1')
     await app.tap('绑定微信')
     expect(app.has('是否确定解除绑定')).toBe(true)
-    app.server.answer('/cust/wechat-unbind', { success: true })
-    app.server.answer('/cust/detail', { ...RECORD, accountWechat: '' })
+    app.server.answer(custApi.wechatUnbind, { success: true })
+    app.server.answer(custApi.detail, { ...RECORD, accountWechat: '' })
     await app.tap('确认')
     expect(app.loading.log.filter((l) => l.shown)).toEqual([{ shown: true, title: '解绑中' }])
     expect(app.loading.visible).toBe(false)
-    expect(app.server.last('/cust/wechat-unbind')!.body).toEqual({})
+    expect(app.server.last(custApi.wechatUnbind)!.body).toEqual({})
     expect(app.storage.get('unionId')).toBeUndefined()
     expect(app.toasts.lastOptions()).toMatchObject({ title: '解绑成功', icon: 'success' })
     expect(valueOf(app, '绑定微信')).toBe('未绑定')
@@ -257,7 +259,7 @@ describe('binding WeChat', () => {
   it('shows the message of a refused unbinding and keeps the union id', async () => {
     const app = await info({ ...RECORD, accountWechat: 'wx' })
     app.storage.set('unionId', 'UN1')
-    app.server.answer('/cust/wechat-unbind', { success: false, message: '请先设置密码' })
+    app.server.answer(custApi.wechatUnbind, { success: false, message: '请先设置密码' })
     await app.tap('绑定微信')
     await app.tap('确认')
     expect(app.toasts.lastOptions()).toEqual({ title: '请先设置密码', icon: 'none' })
@@ -271,9 +273,9 @@ describe('cancelling the account', () => {
 
   it('counts five seconds before the second step, then signs out at once and ends on the home tab', async () => {
     const app = await info()
-    app.server.answer('/cust/cancellation', NOTICE)
+    app.server.answer(custApi.cancellation, NOTICE)
     await app.tap('注销账号')
-    expect(app.server.last('/cust/cancellation')!.body).toEqual({})
+    expect(app.server.last(custApi.cancellation)!.body).toEqual({})
     expect(app.has('温馨提示，请仔细阅读')).toBe(true)
     expect(app.find('.cancellation__message')!.textContent).toBe('注销后数据无法恢复\n请确认')
     expect(yes(app).textContent!.trim()).toBe('确定注销5s')
@@ -282,14 +284,14 @@ describe('cancelling the account', () => {
     yes(app).click()
     await app.settle()
     expect(app.toasts.last()).toBe('请认真阅读！')
-    expect(app.server.count('/cust/cancellation')).toBe(1)
+    expect(app.server.count(custApi.cancellation)).toBe(1)
     await app.tick(3000)
     expect([yes(app).textContent!.trim(), yes(app).classList.contains('cancellation__yes--ready')]).toEqual(['确定注销', true])
 
-    app.server.answer('/cust/cancellation', { map: { success: true, message: '账号已注销' } })
+    app.server.answer(custApi.cancellation, { map: { success: true, message: '账号已注销' } })
     yes(app).click()
     await app.settle()
-    expect(app.server.last('/cust/cancellation')!.body).toEqual({ cancellationCode: 'CC-1' })
+    expect(app.server.last(custApi.cancellation)!.body).toEqual({ cancellationCode: 'CC-1' })
     expect([app.store.state.isLogin, app.storage.get('accessToken'), app.storage.get('headerUrl')]).toEqual([false, undefined, undefined])
     expect(app.has('账号已注销')).toBe(true)
     expect(app.byText('取消')).toBeUndefined()
@@ -299,26 +301,26 @@ describe('cancelling the account', () => {
 
   it('starts a fresh count at each opening, and a closed notice sends nothing', async () => {
     const app = await info()
-    app.server.answer('/cust/cancellation', NOTICE)
+    app.server.answer(custApi.cancellation, NOTICE)
     await app.tap('注销账号')
     await app.tick(4000)
     await app.tap('取消')
     expect(app.find('.cancellation')).toBeUndefined()
     await app.tap('注销账号')
-    expect(app.server.count('/cust/cancellation')).toBe(2)
+    expect(app.server.count(custApi.cancellation)).toBe(2)
     expect(yes(app).textContent!.trim()).toBe('确定注销5s')
   })
 
   it('toasts a refusal of either step and keeps the account', async () => {
     const app = await info()
-    app.server.answerOnce('/cust/cancellation', { map: { success: false, message: '有未完成订单' } })
+    app.server.answerOnce(custApi.cancellation, { map: { success: false, message: '有未完成订单' } })
     await app.tap('注销账号')
     expect(app.toasts.last()).toBe('有未完成订单')
     expect(app.find('.cancellation')).toBeUndefined()
-    app.server.answer('/cust/cancellation', NOTICE)
+    app.server.answer(custApi.cancellation, NOTICE)
     await app.tap('注销账号')
     await app.tick(5000)
-    app.server.answer('/cust/cancellation', { map: { success: false, message: '余额未退' } })
+    app.server.answer(custApi.cancellation, { map: { success: false, message: '余额未退' } })
     yes(app).click()
     await app.settle()
     expect(app.toasts.last()).toBe('余额未退')

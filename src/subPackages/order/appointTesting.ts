@@ -42,6 +42,8 @@ export interface FormOptions extends OpenAppOptions {
   query?: string
   log?: HookLog
   before?: (app: TestApp) => void
+  /** The car list, the address editor, the order detail, the balance page and the member tab as they are, not as fixtures. */
+  realNeighbours?: boolean
 }
 
 /** The page under the car list or the editor: the order form. */
@@ -78,7 +80,21 @@ function editorAction(kind: 'save' | 'delete') {
 }
 
 export async function openForm(opts: FormOptions = {}) {
-  const { customer = CUSTOMER, addresses = [HOME_ADDR, WORK_ADDR], slots = SLOTS, query = 'demandType=0&title=下单充电', log = [], before, ...rest } = opts
+  const { customer = CUSTOMER, addresses = [HOME_ADDR, WORK_ADDR], slots = SLOTS, query = 'demandType=0&title=下单充电', log = [], before, realNeighbours, ...rest } = opts
+  const neighbours = {
+    [DETAIL]: fixturePage('detail', log),
+    [BALANCE]: fixturePage('balance', log),
+    [MEMBER]: fixturePage('member', log),
+    [CAR_LIST]: fixturePage('carList', log, {
+      选个人车: handCar(OTHER_CAR, false),
+      选集团车: handCar(FLEET_CAR, true),
+      删除所选车: (vm) => {
+        formBelow(vm).currentCarInfo.custCarId = ''
+        void vm.$kit.nav.navigateBack({ delta: 1 })
+      },
+    }),
+    [EDITOR]: fixturePage('editor', log, { 保存地址: editorAction('save'), 删除地址: editorAction('delete') }),
+  }
   const app = await openApp({
     address: HOME,
     now: NOW,
@@ -92,18 +108,7 @@ export async function openForm(opts: FormOptions = {}) {
     },
     fixtures: {
       [HOME]: fixturePage('home', log),
-      [DETAIL]: fixturePage('detail', log),
-      [BALANCE]: fixturePage('balance', log),
-      [MEMBER]: fixturePage('member', log),
-      [CAR_LIST]: fixturePage('carList', log, {
-        选个人车: handCar(OTHER_CAR, false),
-        选集团车: handCar(FLEET_CAR, true),
-        删除所选车: (vm) => {
-          formBelow(vm).currentCarInfo.custCarId = ''
-          void vm.$kit.nav.navigateBack({ delta: 1 })
-        },
-      }),
-      [EDITOR]: fixturePage('editor', log, { 保存地址: editorAction('save'), 删除地址: editorAction('delete') }),
+      ...(realNeighbours ? {} : neighbours),
       ...rest.fixtures,
     },
   })

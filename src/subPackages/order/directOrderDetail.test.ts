@@ -149,6 +149,48 @@ describe('the direct order live page', () => {
     expect(fetches(app)).toBe(before + 1)
   })
 
+  it('polls the figures after a dialog only once the pile has confirmed the start', async () => {
+    const app = await open()
+    await confirmStart(app)
+    await app.tick(30000)
+    expect(app.toasts.last()).toBe('启动失败，请重试！')
+    await app.tap('启动充电')
+    await app.page().tap('取消')
+    const before = fetches(app)
+    await app.tick(120000)
+    expect(fetches(app)).toBe(before)
+  })
+
+  it('takes up the figures poll after a dialog when the start arrived behind it', async () => {
+    const app = await open()
+    await app.tap('联系客服')
+    app.server.answer('/order/direct-charge-online', { result: { ...LIVE, serviceState: 5 } })
+    await app.push({ contentType: 0, contentCode: '1' })
+    await app.tick(60000)
+    const behind = fetches(app)
+    await app.page().tap('取消')
+    expect(button(app)).toBe('结束充电')
+    await app.tick(60000)
+    expect(fetches(app)).toBe(behind + 2)
+  })
+
+  it('in the background polls nothing and checks a start that ended there once it is back', async () => {
+    const app = await open()
+    await confirmStart(app)
+    app.server.answer('/order/direct-charge-online', { result: { ...LIVE, serviceState: 5 } })
+    app.setVisible(false)
+    await app.settle()
+    const hidden = fetches(app)
+    await app.tick(150000)
+    expect([fetches(app), app.loading.visible]).toEqual([hidden, false])
+    app.setVisible(true)
+    await app.settle()
+    expect(button(app)).toBe('结束充电')
+    const back = fetches(app)
+    await app.tick(60000)
+    expect(fetches(app)).toBe(back + 1)
+  })
+
   it('acts on a wait that ended behind a dialog once the page shows again', async () => {
     const app = await open({ chargeOrderNo: 'DO1' }, { ...LIVE, serviceState: 5 })
     await confirmEnd(app)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { CAR, CAR_LIST, CUSTOMER, DETAIL, EDITOR, FORM, HOME, HOME_ADDR, OTHER_CAR, WORK_ADDR, at, openForm, type FormApp } from './appointTesting'
+import { BALANCE, CAR, CAR_LIST, CUSTOMER, DETAIL, EDITOR, FORM, HOME, HOME_ADDR, OTHER_CAR, WORK_ADDR, at, openForm, type FormApp } from './appointTesting'
 
 const SLOTS_PATH = '/charge/station-delivery-info'
 
@@ -556,6 +556,30 @@ describe('placing: waiting for the order socket', () => {
       expect(app.toasts.last()).toBe('下单失败')
       expect(app.route()).toBe(FORM)
     }
+  })
+
+  it('waits again for a new placing after a fallback that failed', async () => {
+    const app = await accepted({ answers: { [VIEW]: { code: '500', message: '服务异常' } } })
+    await app.tick(10000)
+    await app.tap('确认')
+    expect(app.toasts.last()).toBe('下单失败')
+    await app.push({ contentCode: '5', contentMessage: '下单成功' })
+    expect(app.routes()).toEqual([HOME, FORM])
+    await app.tap('立即下单')
+    expect(app.server.count(ADD)).toBe(2)
+    expect(app.loading.visible).toBe(true)
+    await app.push({ contentCode: '5', contentMessage: '下单成功，师傅正在赶来' })
+    expect(app.loading.visible).toBe(false)
+    await app.tap('确认')
+    expect(app.routes()).toEqual([HOME])
+  })
+
+  it('leaves the form itself, not only a page that lies above it', async () => {
+    const app = await accepted()
+    await app.open('/' + BALANCE)
+    await app.push({ contentCode: '5', contentMessage: '下单成功，师傅正在赶来' })
+    await app.tap('确认')
+    expect(app.routes()).toEqual([HOME])
   })
 
   it('ends the wait only on a placed or failed report: "4" says so and goes back', async () => {

@@ -94,6 +94,10 @@ describe('cancelling an order', () => {
     expect(app.route()).toBe(MODAL)
     await app.push({ contentCode: '12', contentMessage: '订单已取消' })
     expect(app.routes().slice(-2)).toEqual([MODAL, MODAL])
+    expect(app.dialog()).toBe('提示 订单已取消 确认')
+    // its confirm leaves the page itself, not only the question beneath
+    await app.tap('确认')
+    expect(app.routes()).toEqual(['pages/home/home', DETAIL])
   })
 
   it('announces an order already withdrawn at once', async () => {

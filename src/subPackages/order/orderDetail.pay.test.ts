@@ -60,19 +60,24 @@ describe('the fee box', () => {
     expect(app.route()).toBe('subPackages/order/orderDetail')
   })
 
+  // the worked example, row by row, as the customer sees it
   it.each([
-    ['a count card', { id: 'c2', couponType: '2', freeDegree: 10 }, '已选次卡', 15, ['- 充电费用 -￥21.00', '- 配送服务费 -￥20.00']],
-    ['a voucher with a minimum', { id: 'c4', couponType: '1', freeAmount: 10, baseAmount: 55 }, '已选代金券', 55, ['- 配送服务费 -￥10.00', '- 保底额外金额 +￥9.00']],
-  ])('prices %s chosen on the coupon page', async (_, coupon, chosen, pay, rows) => {
+    ['no coupon', undefined, '有4张可用优惠券', 54, ['- 配送服务费 -￥2.00'], ['优惠券折扣']],
+    ['a discount coupon 0.8', { id: 'c0', couponType: '0', freePercent: 0.8 }, '已选折扣券', 52, ['优惠券折扣', '- 配送服务费 -￥4.00'], ['- 配送服务费 -￥2.00']],
+    ['a voucher 25', { id: 'c1', couponType: '1', freeAmount: 25 }, '已选代金券', 36, ['优惠券折扣', '- 配送服务费 -￥20.00'], ['- 配送服务费 -￥2.00']],
+    ['a count card 10 kWh', { id: 'c2', couponType: '2', freeDegree: 10 }, '已选次卡', 15, ['优惠券折扣', '- 充电费用 -￥21.00', '- 配送服务费 -￥20.00'], ['- 配送服务费 -￥2.00']],
+    ['a voucher 10 with a minimum of 55', { id: 'c4', couponType: '1', freeAmount: 10, baseAmount: 55 }, '已选代金券', 55, ['优惠券折扣', '- 配送服务费 -￥10.00', '- 保底额外金额 +￥9.00'], ['- 配送服务费 -￥2.00']],
+  ])('worked example, %s', async (_, coupon, couponRow, pay, shown, hidden) => {
     const app = await toPay()
-    await chooseCoupon(app, coupon)
+    if (coupon) await chooseCoupon(app, coupon)
     const page = app.page()
-    expect(page.has(chosen)).toBe(true)
+    expect(page.has(couponRow)).toBe(true)
     expect(page.has(`小计￥${pay}`)).toBe(true)
+    expect(page.find('.pay-bar__amount')!.textContent).toBe(`￥${pay}.00`)
     await app.tap('优惠详情')
-    for (const t of ['优惠券折扣', '- 充电费用 -￥4.00', ...rows]) expect(page.has(t), t).toBe(true)
-    // the coupon takes the place of the member's service discount
-    expect(page.has('- 配送服务费 -￥2.00')).toBe(false)
+    for (const t of ['会员折扣', '- 充电费用 -￥4.00', ...shown]) expect(page.has(t), t).toBe(true)
+    // with a coupon, its service discount takes the place of the member's
+    for (const t of hidden) expect(page.has(t), t).toBe(false)
   })
 
   it('opens the coupon page with the chosen coupon, the order type and the order', async () => {
@@ -135,12 +140,15 @@ describe('paying', () => {
     ['another code', { code: '500', message: '订单状态已变更' }, '提示 订单状态已变更 确认'],
     ['a code without a message', { code: '500' }, '提示 出错了 确认'],
     ['a refusal', { SUCCESS: false, ErrorString: '订单已支付' }, '订单已支付 确认'],
-  ])('shows %s in a dialog of its own', async (_, body, dialog) => {
-    const app = await toPay()
-    app.server.answer(PAY, body)
-    await payBy(app, '微信支付')
-    expect(app.dialog()).toBe(dialog)
-    expect(app.payments.list).toEqual([])
+  ])('shows %s in a dialog of its own, by WeChat Pay and by Alipay alike', async (_, body, dialog) => {
+    for (const way of ['微信支付', '支付宝支付'] as const) {
+      const app = await toPay()
+      app.server.answer(PAY, body)
+      await payBy(app, way)
+      expect(app.dialog(), way).toBe(dialog)
+      expect(app.payments.list).toEqual([])
+      expect(app.payments.providerRequests).toEqual([])
+    }
   })
 
   it('hands the WeChat fields to WeChat Pay; a cancel or failure is a toast', async () => {
@@ -224,6 +232,22 @@ describe('paying', () => {
     expect(app.dialog()).toBe('余额已冻结 确认')
     await app.tap('确认')
     expect(app.page().has('有4张可用优惠券')).toBe(false)
+  })
+
+  it.each([
+    ['the balance short', '余额支付', { code: '2001', message: '余额不足' }],
+    ['a refusal', '余额支付', { SUCCESS: false, ErrorString: '余额已冻结' }],
+    ['a balance payment taken', '余额支付', { SUCCESS: true }],
+    ['WeChat Pay parameters', '微信支付', WX],
+  ] as const)('an answer with %s that comes after the customer left opens nothing', async (_, way, body) => {
+    const app = await toPay()
+    app.server.answer(PAY, body, { delay: 1000 })
+    await payBy(app, way)
+    await app.back()
+    await app.tick(1000)
+    await app.tick(10000)
+    expect(app.routes()).toEqual(['pages/home/home'])
+    expect([app.loading.visible, app.payments.list.length, app.toasts.list.length]).toEqual([false, 0, 0])
   })
 
   it('an ended direct order reloads 5 s after the provider reports success, unless "10" comes first', async () => {

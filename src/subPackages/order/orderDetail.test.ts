@@ -4,7 +4,8 @@ import { DETAIL, ON_THE_WAY, openDetail, type DetailApp } from './detailTesting'
 const MODAL = 'pages/modal/modal'
 const CHARGING = { ...ON_THE_WAY, orderState: '2', serviceState: '5' }
 const LIVE = { chargeOrderNo: 'CO1', address: '厦门市思明区软件园二期', soc: 42, chargeTimeS: '2027-01-01 09:00:00', countCharge: 3.2, chargeV: 380, chargeA: 16, powerCurrent: 6080 }
-const DONE = { ...ON_THE_WAY, orderState: '4', amountAll: 30, feeCharge: 20, feeService: 10, discountMember: 2, couponType: '1', discountCoupon: 3, baseExtraAmount: 5, payType: '0', payAmount: 30, chargeTimeS: '2027-01-01 09:00:00', chargeTimeE: '2027-01-01 10:00:00', countCharge: 18 }
+// the server may send a time as a timestamp
+const DONE = { ...ON_THE_WAY, orderState: '4', amountAll: 30, feeCharge: 20, feeService: 10, discountMember: 2, couponType: '1', discountCoupon: 3, baseExtraAmount: 5, payType: '0', payAmount: 30, chargeTimeS: new Date(2027, 0, 1, 9).getTime(), chargeTimeE: '2027-01-01 10:00:00', countCharge: 18 }
 
 describe('opening an order', () => {
   it('shows nothing before the first answer, then the order information', async () => {

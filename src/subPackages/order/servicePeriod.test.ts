@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { servicePeriod } from './servicePeriod'
+import { orderTime, servicePeriod } from './servicePeriod'
 
 describe('the service period of an order', () => {
   it.each([
@@ -11,5 +11,16 @@ describe('the service period of an order', () => {
     ['without a start', '', '2027-01-01 23:00:00', ''],
   ])('%s', (_, start, end, text) => {
     expect(servicePeriod(start, end)).toBe(text)
+  })
+})
+
+describe('a time of an order', () => {
+  it.each([
+    ['as text', '2027-01-01 08:30:00', '2027-01-01 08:30:00'],
+    ['as a timestamp', new Date(2027, 0, 1, 8, 30).getTime(), '2027-01-01 08:30:00'],
+    ['missing', undefined, ''],
+    ['empty', '', ''],
+  ])('%s', (_, time, text) => {
+    expect(orderTime(time)).toBe(text)
   })
 })

@@ -11,3 +11,8 @@ export function servicePeriod(appointTime: Time, deliveryTime: Time): string {
   const nextDay = formatDate(deliveryTime) > formatDate(appointTime) ? '次日 ' : ''
   return `${formatHourTime(appointTime)} - ${nextDay}${formatHourTime(deliveryTime)}`
 }
+
+/** A time field of an order as date and time; the server may send it as text or as a timestamp. */
+export function orderTime(time: Time): string {
+  return present(time) ? formatTime(time) : ''
+}

@@ -4,6 +4,8 @@ import { pageAddress } from '@/kit'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { openWallet } from '../account/walletTesting'
 import { payWebAddress } from './payWebAddress'
+import * as accountApi from '@/api/account'
+import * as custApi from '@/api/cust'
 
 const NOTIFY = 'subPackages/pageNotify/pageNotify'
 const PAY_HOST = 'pay.example.com'
@@ -40,11 +42,11 @@ describe('payment-result page', () => {
     const { app } = await openNotify({ orderNo: 'CO7', backDelta: '2' })
     expect(app.body()).toBe('支付订单:CO7 请确认支付是否完成 已完成支付 支付遇到问题，重新支付 取消')
     expect(app.loading.visible).toBe(false)
-    app.server.answer('/charge/check', { success: true, message: '支付成功' })
-    const loads = app.server.count('/cust/detail')
+    app.server.answer(accountApi.chargeCheck, { success: true, message: '支付成功' })
+    const loads = app.server.count(custApi.detail)
     await app.tap('已完成支付')
-    expect(app.server.last('/charge/check')!.body).toEqual({ orderNo: 'CO7' })
-    expect(app.server.count('/cust/detail')).toBe(loads + 1)
+    expect(app.server.last(accountApi.chargeCheck)!.body).toEqual({ orderNo: 'CO7' })
+    expect(app.server.count(custApi.detail)).toBe(loads + 1)
     expect(app.dialogs.last()).toEqual({ content: '支付成功', showCancel: false })
     app.dialogs.confirm()
     await app.settle()
@@ -53,11 +55,11 @@ describe('payment-result page', () => {
 
   it('stays on an unfinished payment, and without a back count stays after a finished one', async () => {
     const { app } = await openNotify({ orderNo: 'CO7' })
-    app.server.answerOnce('/charge/check', { success: false, message: '尚未支付' })
+    app.server.answerOnce(accountApi.chargeCheck, { success: false, message: '尚未支付' })
     await app.tap('已完成支付')
     expect(app.dialogs.last()).toEqual({ content: '尚未支付', showCancel: false })
     app.dialogs.confirm()
-    app.server.answer('/charge/check', { success: true, message: '支付成功' })
+    app.server.answer(accountApi.chargeCheck, { success: true, message: '支付成功' })
     await app.tap('已完成支付')
     app.dialogs.confirm()
     await app.settle()
@@ -86,12 +88,12 @@ describe('payment-result page', () => {
   it.each(['9', '10', '11'])('hides the indicator and refreshes the customer on socket code %s', async (code) => {
     config.payWebHosts = PAY_HOST
     const { app } = await openNotify({ orderNo: 'CO7', mwebUrl: 'https://pay.example.com/h5' })
-    const loads = app.server.count('/cust/detail')
+    const loads = app.server.count(custApi.detail)
     await app.push({ contentCode: '4' })
     expect(app.loading.visible).toBe(true)
     await app.push({ contentCode: code })
     expect(app.loading.visible).toBe(false)
-    expect(app.server.count('/cust/detail')).toBe(loads + 1)
+    expect(app.server.count(custApi.detail)).toBe(loads + 1)
     expect(app.route()).toBe(NOTIFY)
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { openApp } from '@/kit/testing/openApp'
 import type { LocationRecord } from '@/store/state'
+import * as companyApi from '@/api/company'
 
 const RATES = 'subPackages/rates/rates'
 const CITY_LIST = 'subPackages/cityList/cityList'
@@ -11,7 +12,7 @@ const PRICES = { priceChargeOriginal: 1.2, priceCharge: '1.2', priceService: '0.
 async function openRates(answer: unknown, location: LocationRecord | null = XIAMEN) {
   const app = await openApp({
     address: 'pages/mine/mine',
-    answers: { '/company/query': answer },
+    answers: { [companyApi.companyQuery]: answer },
     fixtures: { 'pages/mine/mine': fixturePage('mine'), [CITY_LIST]: fixturePage('cityList') },
   })
   if (location) app.store.commit('SET_USER_LOCATION', location)
@@ -22,7 +23,7 @@ async function openRates(answer: unknown, location: LocationRecord | null = XIAM
 describe('the rate card', () => {
   it('asks for the prices of the city in the store and shows them, the non-member price added up as numbers', async () => {
     const app = await openRates([PRICES])
-    const req = app.server.last('/company/query')!
+    const req = app.server.last(companyApi.companyQuery)!
     expect([req.method, req.body]).toEqual(['POST', { cityCode: '194' }])
     expect(app.loading.log).toContainEqual({ shown: true, title: '请稍等', mask: true })
     expect(app.rates.text()).toContain('当前城市 厦门市 会员补能 1.2/度起 非会员补能 1.50元/度起')
@@ -45,19 +46,21 @@ describe('the rate card', () => {
   it('asks again for a city picked meanwhile, and says when that city has no prices', async () => {
     const app = await openRates([PRICES])
     await app.open('/' + CITY_LIST)
+    // the same city, its code now as text
+    app.store.commit('SET_USER_LOCATION', { ...XIAMEN, bMapCityCode: '194' })
     await app.back()
-    expect(app.server.count('/company/query')).toBe(1)
+    expect(app.server.count(companyApi.companyQuery)).toBe(1)
     await app.open('/' + CITY_LIST)
     app.store.commit('SET_USER_LOCATION', { city: '福州市', baiduLatitude: 26.08, baiduLongitude: 119.3, bMapCityCode: 300 })
-    app.server.answer('/company/query', [])
+    app.server.answer(companyApi.companyQuery, [])
     await app.back()
-    expect(app.server.last('/company/query')!.body).toEqual({ cityCode: '300' })
+    expect(app.server.last(companyApi.companyQuery)!.body).toEqual({ cityCode: '300' })
     expect(app.rates.text()).toContain('该地区暂无收费标准')
   })
 
   it('asks without a city code when the store has no city', async () => {
     const app = await openRates([], null)
-    expect(app.server.last('/company/query')!.body).toEqual({})
+    expect(app.server.last(companyApi.companyQuery)!.body).toEqual({})
     expect(app.rates.text()).toContain('请选择地区显示收费标准')
   })
 })

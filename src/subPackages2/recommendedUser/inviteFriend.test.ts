@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, SEEDED_ACCOUNT as ACCOUNT } from '@/kit/testing/openPage'
+import * as custApi from '@/api/cust'
+import * as wechatApi from '@/api/wechat'
 
 const PAGE = '/subPackages2/recommendedUser/inviteFriend'
 const SUMMARY = { success: true, result: { allCount: 5, successCount: 2, ruleList: [{ title: '规则一', content: '邀请好友注册' }, { title: '规则二', content: '首单后\n获赠体验' }] } }
 const PICTURE = 'iVBORw0KGgo='
 
-const open = (summary: unknown = SUMMARY) => openPage(PAGE, { over: 'pages/home/home', answers: { '/cust/share-view': summary } })
+const open = (summary: unknown = SUMMARY) => openPage(PAGE, { over: 'pages/home/home', answers: { [custApi.shareView]: summary } })
 
 describe('the invitation page', () => {
   it('asks for the summary once, with the indicator, and shows the counts', async () => {
     const app = await open()
-    const req = app.server.last('/cust/share-view')!
-    expect([req.method, req.body, app.server.count('/cust/share-view')]).toEqual(['POST', {}, 1])
+    const req = app.server.last(custApi.shareView)!
+    expect([req.method, req.body, app.server.count(custApi.shareView)]).toEqual(['POST', {}, 1])
     expect(app.loading.log).toContainEqual({ shown: true, title: '请稍等', mask: true })
     expect(app.text()).toContain('5人 已注册')
     expect(app.text()).toContain('2人 邀请成功')
@@ -35,7 +37,7 @@ describe('the invitation page', () => {
     expect(app.find('.rule-pop')).toBeUndefined()
     await app.tap('奖励规则')
     expect(app.find('.rule-pop')).toBeDefined()
-    expect(app.server.count('/cust/share-view')).toBe(1)
+    expect(app.server.count(custApi.shareView)).toBe(1)
   })
 
   it('shares a card that leads the friend to the landing with this customer as inviter', async () => {
@@ -65,7 +67,7 @@ describe('saving the invitation code picture', () => {
   async function saving(opts: { permission?: 'granted' | 'denied' | 'undetermined' | 'unreadable'; picture?: unknown } = {}) {
     const app = await open()
     app.album.permission = opts.permission ?? 'granted'
-    app.server.answer('/wechat/createQrCode', opts.picture ?? PICTURE)
+    app.server.answer(wechatApi.createQrCode, opts.picture ?? PICTURE)
     await app.tap('保存邀请码')
     return app
   }
@@ -76,7 +78,7 @@ describe('saving the invitation code picture', () => {
     expect(app.wechat.waiting()).toBe('login')
     app.wechat.approve('wx-code-7')
     await app.settle()
-    expect(app.server.last('/wechat/createQrCode')!.query).toEqual({ code: 'wx-code-7' })
+    expect(app.server.last(wechatApi.createQrCode)!.query).toEqual({ code: 'wx-code-7' })
     expect(app.album.files.get('_doc/share_qrcode.png')).toBe(PICTURE)
     expect(app.album.saved).toEqual(['_doc/share_qrcode.png'])
     expect(app.toasts.lastOptions()).toEqual({ title: '保存成功', icon: 'success', duration: 1000 })
@@ -129,7 +131,7 @@ describe('saving the invitation code picture', () => {
     if (step === 'refuse') app.wechat.refuse()
     else app.wechat.approve()
     await app.settle()
-    if (step === 'refuse') expect(app.server.count('/wechat/createQrCode')).toBe(0)
+    if (step === 'refuse') expect(app.server.count(wechatApi.createQrCode)).toBe(0)
     expect(app.loading.visible).toBe(false)
     expect(app.album.files.size).toBe(0)
     expect(app.toasts.titles()).toContain('保存失败')

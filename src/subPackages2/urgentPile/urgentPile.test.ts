@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/kit/testing/openPage'
+import * as urgentApi from '@/api/urgent'
 
 const HOME = 'pages/home/home'
 const LIST = '/subPackages2/urgentPile/urgentPileList'
@@ -14,8 +15,8 @@ const open = (address: string, answers: Record<string, unknown>) => openPage(add
 
 describe('the backup pile list', () => {
   it('shows a card for each pile with its readings, the end of the list, and opens a pile', async () => {
-    const app = await open(LIST, { '/cust/urgent-pile': { results: PILES, totalNum: 2, totalPage: 1 } })
-    expect(app.server.last('/cust/urgent-pile')).toMatchObject({ method: 'GET', query: { customerAccount: '13800000001', appType: '1', pageNo: '1', pageSize: '15' } })
+    const app = await open(LIST, { [urgentApi.urgentPileList]: { results: PILES, totalNum: 2, totalPage: 1 } })
+    expect(app.server.last(urgentApi.urgentPileList)).toMatchObject({ method: 'GET', query: { customerAccount: '13800000001', appType: '1', pageNo: '1', pageSize: '15' } })
     expect(app.findAll('.urgent-pile__card').map((c) => c.textContent)).toEqual([
       '设备1桩号:UP-A后备电源类别:移动式自充电电量:12.5输出总电量:300温度:31',
       '设备2桩号:UP-B后备电源类别:固定式自充电电量:0输出总电量:12温度:28',
@@ -27,22 +28,22 @@ describe('the backup pile list', () => {
   })
 
   it('reloads from the first page whenever it is shown again, and shows the placeholder when empty', async () => {
-    const app = await open(LIST, { '/cust/urgent-pile': { results: [], totalNum: 0, totalPage: 0 } })
+    const app = await open(LIST, { [urgentApi.urgentPileList]: { results: [], totalNum: 0, totalPage: 0 } })
     expect(app.find('.no-record')).toBeDefined()
     expect(app.text()).not.toContain('到底了')
     await app.kit.nav.navigateTo(DETAIL)
     await app.back()
-    expect(app.server.count('/cust/urgent-pile')).toBe(2)
+    expect(app.server.count(urgentApi.urgentPileList)).toBe(2)
   })
 })
 
 describe('the backup pile detail', () => {
-  const answers = (n: number) => ({ '/urgent/get-pile': { result: PILES[0] }, '/urgent/module-list': { results: modules(n), totalNum: n, totalPage: Math.ceil(n / 15) } })
+  const answers = (n: number) => ({ [urgentApi.urgentPile]: { result: PILES[0] }, [urgentApi.moduleList]: { results: modules(n), totalNum: n, totalPage: Math.ceil(n / 15) } })
 
   it('shows the pile and its first 15 modules in a grid, and a module in its pop-up', async () => {
     const app = await open(`${DETAIL}?pileCode=UP-A`, answers(15))
-    expect(app.server.last('/urgent/get-pile')!.query).toEqual({ pileCode: 'UP-A' })
-    expect(app.server.last('/urgent/module-list')!.query).toMatchObject({ pileCode: 'UP-A', pageNo: '1', pageSize: '15' })
+    expect(app.server.last(urgentApi.urgentPile)!.query).toEqual({ pileCode: 'UP-A' })
+    expect(app.server.last(urgentApi.moduleList)!.query).toMatchObject({ pileCode: 'UP-A', pageNo: '1', pageSize: '15' })
     expect(app.text()).toContain('桩号:UP-A 自充电电量:12.5 输出总电量:300 温度:31')
     expect(app.findAll('.urgent-pile__module')).toHaveLength(15)
     await app.tap('模块2 电压:381 电流:10')
@@ -50,33 +51,33 @@ describe('the backup pile detail', () => {
     await app.tapOn('.pile-module')
     expect(app.find('.pile-module')).toBeUndefined()
     await app.settle()
-    expect(app.server.count('/urgent/module-list')).toBe(1)
+    expect(app.server.count(urgentApi.moduleList)).toBe(1)
   })
 
   it('takes the pile from a scanned code, and shows only the placeholder without modules', async () => {
     const app = await open(`${DETAIL}?scene=UP-A`, answers(0))
-    expect(app.server.last('/urgent/get-pile')!.query).toEqual({ pileCode: 'UP-A' })
+    expect(app.server.last(urgentApi.urgentPile)!.query).toEqual({ pileCode: 'UP-A' })
     expect(app.find('.no-record')).toBeDefined()
     expect(app.text()).not.toContain('桩号')
   })
 
   it('loads nothing without a pile code', async () => {
     const app = await open(DETAIL, answers(3))
-    expect(app.server.count('/urgent/get-pile')).toBe(0)
+    expect(app.server.count(urgentApi.urgentPile)).toBe(0)
     expect(app.find('.no-record')).toBeDefined()
   })
 
   it('reloads the modules every 30 s while shown, stops when hidden and starts again on show', async () => {
     const app = await open(`${DETAIL}?pileCode=UP-A`, answers(3))
     await app.tick(60000)
-    expect(app.server.count('/urgent/module-list')).toBe(3)
+    expect(app.server.count(urgentApi.moduleList)).toBe(3)
     app.setVisible(false)
     await app.tick(90000)
-    expect(app.server.count('/urgent/module-list')).toBe(3)
+    expect(app.server.count(urgentApi.moduleList)).toBe(3)
     app.setVisible(true)
     await app.settle()
-    expect(app.server.count('/urgent/module-list')).toBe(4)
+    expect(app.server.count(urgentApi.moduleList)).toBe(4)
     await app.tick(30000)
-    expect(app.server.count('/urgent/module-list')).toBe(5)
+    expect(app.server.count(urgentApi.moduleList)).toBe(5)
   })
 })

@@ -71,18 +71,7 @@ export function takeCar(info: OrderInfo, car: Rec): void {
   info.attachmentId = car.imgFileId
 }
 
-/** A record handed back by another page as JSON text (or already read); undefined when it is no record. */
-export function readRecord(value: unknown): Rec | undefined {
-  let record = value
-  if (typeof value === 'string') {
-    try {
-      record = JSON.parse(value)
-    } catch {
-      return undefined
-    }
-  }
-  return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as Rec) : undefined
-}
+export { readRecord } from '@/commons/queryRecord'
 
 /** The remaining charge as typed: a whole number from 1 to 99 once the text is read, else an empty text. */
 export function dumpEnergyOf(text: string): number | '' {

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, SEEDED_ACCOUNT as ACCOUNT } from '@/kit/testing/openPage'
+import * as activityApi from '@/api/activity'
 
 const ACTIVITY = { id: 'a17', url: 'https://act.voltaryn.com/p?from=app&x=1#top', headerPicture: '/pic/head.png', footerPicture: '/pic/foot.png' }
 
 async function open(answer: unknown = { map: { success: true, result: ACTIVITY } }) {
   const app = await openPage('/subPackages2/recommendedUser/activity/activityInvite', {
     over: 'pages/home/home',
-    answers: { '/activity/get': answer },
+    answers: { [activityApi.getActivity]: answer },
   })
   return app
 }
@@ -14,13 +15,13 @@ async function open(answer: unknown = { map: { success: true, result: ACTIVITY }
 describe('the activity invitation', () => {
   it('loads the activity of its fixed city on every show, without the indicator', async () => {
     const app = await open()
-    expect(app.server.last('/activity/get')!.query).toEqual({ cityCode: '194' })
+    expect(app.server.last(activityApi.getActivity)!.query).toEqual({ cityCode: '194' })
     const before = app.loading.log.length
     expect(app.find('.activity-invite__header')!.getAttribute('src')).toBe('/pic/head.png')
     expect(app.find('.activity-invite__footer')!.getAttribute('src')).toBe('/pic/foot.png')
     await app.kit.nav.navigateTo('/subPackages/order/orderDetail')
     await app.back()
-    expect(app.server.count('/activity/get')).toBe(2)
+    expect(app.server.count(activityApi.getActivity)).toBe(2)
     expect(app.loading.log.slice(before).filter((l) => l.shown)).toEqual([])
   })
 

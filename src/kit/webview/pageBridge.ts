@@ -1,5 +1,12 @@
-import { isEnvelope, PACKAGE_VIEW_CHANNEL, type PageEnvelope } from '@/kit/webview/packageView'
-import type { Environment } from './mapPage'
+import { isEnvelope, PACKAGE_VIEW_CHANNEL, type PageEnvelope } from './packageView'
+
+/** Where a package page runs. */
+export interface Environment {
+  /** Inside the app: messages go through the bridge. */
+  app: boolean
+  /** Inside a browser frame: messages go as window messages. */
+  frame: boolean
+}
 
 export const BRIDGE_READY_EVENT = 'VtnBridgeReady'
 
