@@ -27,7 +27,7 @@ function isShown(el: Element | null): boolean {
 }
 
 /** The element's text as a person reads it: separate pieces separated by a blank. */
-function ownText(el: Element): string {
+export function ownText(el: Element): string {
   const pieces: string[] = []
   const walk = (node: Node) => {
     if (node.nodeType === 3) {
@@ -161,6 +161,15 @@ export async function openApp(opts: OpenAppOptions = {}) {
     async back() {
       t.pressBack()
       await settle()
+    },
+    /** A frame of the order socket, as the socket service stores it. */
+    async push(message: unknown) {
+      started.services.store.commit('setwebsocket', message)
+      await settle()
+    },
+    /** The app's own dialog page on top, as a person reads it; nothing when it is not on top. */
+    dialog(): string | undefined {
+      return top()?.route === 'pages/modal/modal' ? pageHandle(top()).text() : undefined
     },
   }
 }
