@@ -100,6 +100,10 @@ export async function openApp(opts: OpenAppOptions = {}) {
   }
   // modules the app loads on demand are loaded once here, so a test's steps need not wait for the files
   await import('@/commons/city')
+  await import('@/kit/coords')
+  await import('@/commons/scan')
+  await (await import('@/commons/sockets/deferred')).loadSocketCode()
+  await (await import('@/commons/common')).loadLaterCommons()
   await (await import('@/commons/richText')).loadSanitizer()
   await import('@/components/tianMap/tianMap.vue')
   const started = await startApp(t.kit, host, { load })
