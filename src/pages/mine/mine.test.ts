@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, type OpenAppOptions, type TestApp } from '@/kit/testing/openApp'
-import { fixturePage } from '@/kit/testing/fixtures'
+import type { TestApp } from '@/kit/testing/openApp'
+import { openPage, SEEDED_ACCOUNT, type OpenPageOptions } from '@/kit/testing/openPage'
 import { config } from '@/config'
 import * as companyApi from '@/api/company'
 import * as couponApi from '@/api/coupon'
@@ -28,34 +28,16 @@ const RECORD = {
 }
 
 const HOME = 'pages/home/home'
-const TARGETS = [
-  HOME,
-  LOGIN,
-  'subPackages/mine/personalInfo',
-  'subPackages/rates/rates',
-  'subPackages2/recommendedUser/inviteFriend',
-  'subPackages/mine/InvoiceManagement',
-  'subPackages/mine/marketing',
-  'subPackages2/urgentPile/urgentPileList',
-  'subPackages/mine/mineSetting',
-  'subPackages/group/groupManagement',
-  'subPackages/member/memberDetail',
-  'subPackages/account/accountBalance',
-  'subPackages/account/personalCoupons',
-]
 
-async function mine(record: Record<string, unknown> | null = RECORD, opts: OpenAppOptions = {}) {
-  const fixtures = Object.fromEntries(TARGETS.map((t) => [t, fixturePage(t)]))
-  const app = await openApp({
-    address: HOME,
-    fixtures,
+async function mine(record: Record<string, unknown> | null = RECORD, opts: OpenPageOptions = {}) {
+  return openPage(MINE, {
+    as: record ? SEEDED_ACCOUNT : null,
+    over: HOME,
     storage: record ? { accessToken: 'tok' } : {},
     answers: { [custApi.detail]: record ?? {} },
+    before: (app) => app.server.answer(fileApi.fileDownload, null, { bytes: PNG }),
     ...opts,
   })
-  app.server.answer(fileApi.fileDownload, null, { bytes: PNG })
-  await app.open('/' + MINE)
-  return app
 }
 
 const avatarOf = (app: TestApp) => app.find('.mine__avatar')?.getAttribute('src')
