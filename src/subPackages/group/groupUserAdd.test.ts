@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import { openPage } from '@/kit/testing/openPage'
 import * as custApi from '@/api/cust'
 import * as groupApi from '@/api/group'
 
@@ -10,10 +10,13 @@ const ADD = 'subPackages/group/groupUserAdd'
 const FOUND = { success: true, result: { totalNum: 1, results: [{ id: 'cust-1002', customerAccount: '13800000002', nickname: '陈新', headFileId: '' }] } }
 
 async function addPage() {
-  const app = await openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home'), [GROUP]: fixturePage('group') }, storage: { accessToken: 'tok' }, answers: { [custApi.detail]: { userId: 'u1003' } } })
-  await app.open('/' + GROUP)
-  await app.open('/' + ADD)
-  return app
+  return openPage(ADD, {
+    as: '13800000003',
+    over: [HOME, GROUP],
+    fixtures: { [HOME]: fixturePage('home'), [GROUP]: fixturePage('group') },
+    storage: { accessToken: 'tok' },
+    answers: { [custApi.detail]: { userId: 'u1003' } },
+  })
 }
 
 describe('adding an account to the fleet', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, type TestApp } from '@/kit/testing/openApp'
+import type { TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import { openPage } from '@/kit/testing/openPage'
 import * as custApi from '@/api/cust'
 import * as marketingApi from '@/api/marketing'
 import * as ossApi from '@/api/oss'
@@ -10,16 +11,13 @@ const MINE = 'pages/mine/mine'
 const FORM = 'subPackages/mine/marketing'
 
 async function form(location: Record<string, unknown> = { city: '厦门市', address: '湖里区嘉禾路468号', bMapCityCode: 194 }) {
-  const app = await openApp({
-    address: HOME,
+  return openPage(FORM, {
+    over: [HOME, MINE],
     fixtures: { [HOME]: fixturePage('home'), [MINE]: fixturePage('mine') },
     storage: { accessToken: 'tok' },
     answers: { [custApi.detail]: { userId: 'u1', customerAccount: '13800000001' } },
+    before: (app) => app.store.commit('SET_USER_LOCATION', location),
   })
-  app.store.commit('SET_USER_LOCATION', location)
-  await app.open('/' + MINE)
-  await app.open('/' + FORM)
-  return app
 }
 
 async function uploadPhoto(app: TestApp, row: string, address: string) {

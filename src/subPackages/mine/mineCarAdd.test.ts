@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, type TestApp } from '@/kit/testing/openApp'
+import type { TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import { openPage } from '@/kit/testing/openPage'
 import * as carApi from '@/api/car'
 import * as custApi from '@/api/cust'
 import * as groupApi from '@/api/group'
@@ -15,15 +16,12 @@ const CAR = { custCarId: 'c1', licenceNumber: '闽D12345', carModel: '蔚来 ES6
 const RECORD = { userId: 'u1', customerAccount: '13800000001', carInfo: [CAR], flagUser: '1', groupUserInfo: { groupId: 'g3001', groupCustType: '0' }, groupCityCode: 194 }
 
 async function editor(query = '') {
-  const app = await openApp({
-    address: HOME,
+  return openPage(`/${EDITOR}${query}`, {
+    over: [HOME, LIST],
     fixtures: { [HOME]: fixturePage('home'), [LIST]: fixturePage('list') },
     storage: { accessToken: 'tok' },
     answers: { [custApi.detail]: RECORD, [carApi.brandQuery]: BRANDS, [carApi.carQuery]: MODELS },
   })
-  await app.open('/' + LIST)
-  await app.open(`/${EDITOR}${query}`)
-  return app
 }
 
 async function typePlate(app: TestApp, plate: string) {
@@ -168,13 +166,12 @@ describe('editing a personal car', () => {
   })
 
   it('refuses a stored plate that breaks the rule', async () => {
-    const app = await openApp({
-      address: HOME,
+    const app = await openPage(`/${EDITOR}?custCarId=c1`, {
+      over: HOME,
       fixtures: { [HOME]: fixturePage('home') },
       storage: { accessToken: 'tok' },
       answers: { [custApi.detail]: { ...RECORD, carInfo: [{ ...CAR, licenceNumber: '闽DI1234' }] } },
     })
-    await app.open(`/${EDITOR}?custCarId=c1`)
     await app.tap('修改')
     expect(app.toasts.lastOptions()).toEqual({ title: '请输入正确的车牌号', icon: 'none' })
     expect(app.server.count(custApi.updateDefaultCar)).toBe(0)

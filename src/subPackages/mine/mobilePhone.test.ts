@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, type TestApp } from '@/kit/testing/openApp'
+import type { TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import { openPage } from '@/kit/testing/openPage'
 import { buildSignParams } from '@/commons/sign'
 import * as custApi from '@/api/cust'
 
@@ -10,10 +11,12 @@ const PHONE_PAGE = 'subPackages/mine/mobilePhone'
 const RECORD = { userId: 'u1', customerAccount: '13800000001', phone: '13800000001' }
 
 async function phonePage() {
-  const app = await openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home'), [INFO]: fixturePage('info') }, storage: { accessToken: 'tok' }, answers: { [custApi.detail]: RECORD } })
-  await app.open('/' + INFO)
-  await app.open('/' + PHONE_PAGE)
-  return app
+  return openPage(PHONE_PAGE, {
+    over: [HOME, INFO],
+    fixtures: { [HOME]: fixturePage('home'), [INFO]: fixturePage('info') },
+    storage: { accessToken: 'tok' },
+    answers: { [custApi.detail]: RECORD },
+  })
 }
 
 const codeButton = (app: TestApp) => app.find('.mobile-phone__code')!.textContent!.trim()
