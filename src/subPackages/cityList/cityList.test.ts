@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, type OpenAppOptions, type TestApp } from '@/kit/testing/openApp'
+import type { TestApp } from '@/kit/testing/openApp'
 import { fixturePage, type HookLog } from '@/kit/testing/fixtures'
+import { openPage, type OpenPageOptions } from '@/kit/testing/openPage'
 import * as custApi from '@/api/cust'
 
 const HOME = 'pages/home/home'
@@ -9,11 +10,9 @@ const XIAMEN = { bMapCityCode: 194, baiduLatitude: 24.531176, baiduLongitude: 11
 // a fix in 福州 (GCJ-02), as the platform reports it
 const FUZHOU_FIX = { latitude: 26.07, longitude: 119.29, address: { province: '福建省', city: '福州市', district: '鼓楼区' } }
 
-async function openCityList(opts: OpenAppOptions & { log?: HookLog } = {}): Promise<TestApp> {
+async function openCityList(opts: OpenPageOptions = {}): Promise<TestApp> {
   const { log = [], ...rest } = opts
-  const app = await openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home', log) }, ...rest })
-  await app.open('/' + CITY_LIST)
-  return app
+  return openPage(CITY_LIST, { as: null, over: HOME, log, fixtures: { [HOME]: fixturePage('home', log) }, ...rest })
 }
 
 /** Taps the element of this kind that shows the text (the same name may show in several places). */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, type TestApp } from '@/kit/testing/openApp'
+import type { TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import { openPage } from '@/kit/testing/openPage'
 import * as custApi from '@/api/cust'
 import * as fileApi from '@/api/file'
 import * as groupApi from '@/api/group'
@@ -26,15 +27,14 @@ const RECORD = { userId: 'u1003', customerAccount: '13800000003', flagUser: '1',
 const list = (rows = MEMBERS) => ({ result: { results: rows, totalNum: rows.length } })
 
 async function fleet() {
-  const app = await openApp({
-    address: HOME,
+  return openPage(GROUP, {
+    as: '13800000003',
+    over: HOME,
     fixtures: { [HOME]: fixturePage('home'), [ADD]: fixturePage('add'), [EDITOR]: fixturePage('editor') },
     storage: { accessToken: 'tok' },
     answers: { [custApi.detail]: RECORD, [groupApi.groupUserList]: list() },
+    before: (app) => app.server.answer(fileApi.fileDownload, null, { bytes: PNG }),
   })
-  app.server.answer(fileApi.fileDownload, null, { bytes: PNG })
-  await app.open('/' + GROUP)
-  return app
 }
 
 const cards = (app: TestApp) => app.page().findAll('.member')

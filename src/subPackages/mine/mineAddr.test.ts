@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fixturePage } from '@/kit/testing/fixtures'
-import { openApp } from '@/kit/testing/openApp'
+import { openPage } from '@/kit/testing/openPage'
 import type { LocationRecord } from '@/store/state'
 import * as custApi from '@/api/cust'
 
@@ -11,16 +11,16 @@ const WORK = { id: 'a2', address: '湖里区嘉禾路468号', addressName: 'SM&�
 const OTHER = { id: 'a3', address: '集美区', addressName: '北站', addressType: '2', contactName: '李', contactNumber: '1', gender: '0', defaultFlag: 0 }
 
 async function openList(answer: unknown, location?: LocationRecord) {
-  const app = await openApp({
-    address: 'pages/mine/personalInfo',
+  const getLocalApp = vi.fn()
+  const app = await openPage(LIST, {
+    as: null,
+    over: 'pages/mine/personalInfo',
     answers: { [custApi.addressList]: answer },
     fixtures: { 'pages/mine/personalInfo': fixturePage('info'), [EDITOR]: fixturePage('editor') },
+    location,
+    before: (a) => Object.assign(a.services.common, { getLocalApp }),
   })
-  const getLocalApp = vi.fn()
-  Object.assign(app.services.common, { getLocalApp })
-  if (location) app.store.commit('SET_USER_LOCATION', location)
-  const page = await app.open('/' + LIST)
-  return Object.assign(app, { list: page, getLocalApp })
+  return Object.assign(app, { list: app.opened, getLocalApp })
 }
 
 describe('my addresses', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, type TestApp } from '@/kit/testing/openApp'
+import type { TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import { openPage } from '@/kit/testing/openPage'
 import { pageAddress } from '@/kit'
 import { bMapTransQQMap, qqMapTransBMap } from '@/commons/util'
 import * as chargeApi from '@/api/charge'
@@ -14,11 +15,15 @@ const STORED = { id: 7, address: '观日路24号', addressName: '软件园二期
 const PLACE = { name: '东街口', address: '八一七北路68号', latitude: 26.0745, longitude: 119.2965 }
 
 async function openEditor(query: Record<string, string> = {}) {
-  const app = await openApp({ storage: { accessToken: 'tok' }, address: LIST, fixtures: { [LIST]: fixturePage('list') } })
-  app.store.commit('SET_USER_LOCATION', XIAMEN)
-  app.server.answer(chargeApi.stationListCity, STATIONS)
-  await app.open(pageAddress(EDITOR, query))
-  return app
+  return openPage(pageAddress(EDITOR, query), {
+    // a stored token, but no customer record answered
+    as: null,
+    over: LIST,
+    storage: { accessToken: 'tok' },
+    fixtures: { [LIST]: fixturePage('list') },
+    answers: { [chargeApi.stationListCity]: STATIONS },
+    before: (app) => app.store.commit('SET_USER_LOCATION', XIAMEN),
+  })
 }
 
 async function fill(app: TestApp) {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp, type TestApp } from '@/kit/testing/openApp'
+import type { TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import { openPage } from '@/kit/testing/openPage'
 import * as custApi from '@/api/cust'
 import { CAR, CAR_LIST as FORM_CAR_LIST, CUSTOMER, OTHER_CAR, openForm } from '@/subPackages/order/appointTesting'
 
@@ -27,15 +28,12 @@ const FormFixture = defineComponent({
 })
 
 async function carList(record: Record<string, unknown> = RECORD, fromOrder = false) {
-  const app = await openApp({
-    address: HOME,
+  return openPage(fromOrder ? `/${LIST}?isFromOrder=true` : LIST, {
+    over: fromOrder ? [HOME, FORM] : HOME,
     fixtures: { [HOME]: fixturePage('home'), [FORM]: FormFixture, [EDITOR]: fixturePage('editor') },
     storage: { accessToken: 'tok' },
     answers: { [custApi.detail]: record },
   })
-  if (fromOrder) await app.open('/' + FORM)
-  await app.open(fromOrder ? `/${LIST}?isFromOrder=true` : '/' + LIST)
-  return app
 }
 
 const plates = (app: TestApp) => app.page().findAll('.car-item__plate').map((e) => e.textContent)

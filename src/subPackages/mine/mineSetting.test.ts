@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp } from '@/kit/testing/openApp'
+import { openPage } from '@/kit/testing/openPage'
 import { fixturePage } from '@/kit/testing/fixtures'
 
 const HOME = 'pages/home/home'
@@ -7,10 +7,14 @@ const AGREEMENT = 'subPackages/login/loginAgreement'
 
 describe('the settings page', () => {
   it('reads "版本" alone until the version answers, then the version, and opens both texts', async () => {
-    const app = await openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home'), [AGREEMENT]: fixturePage('agreement') }, appVersion: '3.1.18' })
     let answer!: (v: string) => void
-    app.kit.device.getAppVersion = () => new Promise((resolve) => (answer = resolve))
-    await app.open('/subPackages/mine/mineSetting')
+    const app = await openPage('subPackages/mine/mineSetting', {
+      as: null,
+      over: HOME,
+      fixtures: { [HOME]: fixturePage('home'), [AGREEMENT]: fixturePage('agreement') },
+      appVersion: '3.1.18',
+      before: (a) => (a.kit.device.getAppVersion = () => new Promise((resolve) => (answer = resolve))),
+    })
     expect(app.find('.setting__version')!.textContent).toBe('版本')
     answer('3.1.18')
     await app.settle()

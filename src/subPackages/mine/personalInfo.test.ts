@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, type TestApp } from '@/kit/testing/openApp'
+import type { TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import { openPage } from '@/kit/testing/openPage'
 import { testPicture } from '@/kit/testing/media'
 import { encryptOpenData } from '@/commons/wechatCrypto'
 import * as custApi from '@/api/cust'
@@ -29,11 +30,14 @@ async function info(record: Record<string, unknown> = RECORD) {
   const fixtures = Object.fromEntries(
     [HOME, 'subPackages/mine/mineCarInfo', 'subPackages/mine/mineAddr', 'subPackages/mine/mobilePhone', 'subPackages/login/login'].map((r) => [r, fixturePage(r)]),
   )
-  const app = await openApp({ address: HOME, fixtures, storage: { accessToken: 'tok' }, answers: { [custApi.detail]: record } })
-  app.server.answer(fileApi.fileDownload, null, { bytes: PNG })
-  await app.open('/' + MINE)
-  await app.open('/' + INFO)
-  return app
+  return openPage(INFO, {
+    over: [HOME, MINE],
+    real: [MINE],
+    fixtures,
+    storage: { accessToken: 'tok' },
+    answers: { [custApi.detail]: record },
+    before: (app) => app.server.answer(fileApi.fileDownload, null, { bytes: PNG }),
+  })
 }
 
 const valueOf = (app: TestApp, label: string) => app.byText(label)!.parentElement!.querySelector('.personal__value')?.textContent

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fixturePage } from '@/kit/testing/fixtures'
-import { openApp } from '@/kit/testing/openApp'
+import { openPage } from '@/kit/testing/openPage'
 import type { LocationRecord } from '@/store/state'
 import * as companyApi from '@/api/company'
 
@@ -10,14 +10,14 @@ const XIAMEN: LocationRecord = { city: '厦门市', latitude: 24.48, longitude: 
 const PRICES = { priceChargeOriginal: 1.2, priceCharge: '1.2', priceService: '0.3', feeNight: 5 }
 
 async function openRates(answer: unknown, location: LocationRecord | null = XIAMEN) {
-  const app = await openApp({
-    address: 'pages/mine/mine',
+  const app = await openPage(RATES, {
+    as: null,
+    over: 'pages/mine/mine',
     answers: { [companyApi.companyQuery]: answer },
     fixtures: { 'pages/mine/mine': fixturePage('mine'), [CITY_LIST]: fixturePage('cityList') },
+    location: location ?? undefined,
   })
-  if (location) app.store.commit('SET_USER_LOCATION', location)
-  const page = await app.open('/' + RATES)
-  return Object.assign(app, { rates: page })
+  return Object.assign(app, { rates: app.opened })
 }
 
 describe('the rate card', () => {
