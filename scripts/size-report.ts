@@ -13,9 +13,9 @@ interface ManifestChunk {
 
 const KB = 1024
 const BUDGET = { js: 60 * KB, css: 20 * KB }
-// The first-screen JavaScript is still over its budget; until it is under, it may not grow past this.
+// The first-screen JavaScript is still over its budget; until it is under, it may not grow past this (76.6 KB now).
 // Each page that lands adds its loader (and its preload list) to the shell: the order form, rate card and address list took 0.2 KB.
-const JS_CEILING = 93 * KB
+const JS_CEILING = 78 * KB
 const FIRST_SCREEN_PAGES = ['src/pages/home/guide.vue', 'src/pages/home/home.vue']
 const PAGE = /^src\/(pages|subPackages2?)\/.+\.vue$/
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { openApp, type OpenAppOptions } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import * as appApi from '@/api/app'
@@ -105,5 +106,23 @@ describe('foreground and background', () => {
     await app.tap('我的')
     expect(app.routes()).toEqual([HOME])
     expect(app.has('page home')).toBe(true)
+  })
+})
+
+describe('page members', () => {
+  it('gives a page past the first screen the date, coordinate and map helpers from its first draw', async () => {
+    const MINE = 'pages/mine/mine'
+    const drawn: string[] = []
+    const mine = defineComponent({
+      created() {
+        drawn.push(this.$util.formatDate(new Date(2030, 0, 2)), this.$dayjs(new Date(2030, 0, 2)).format('MM/DD'))
+        drawn.push(typeof this.$locationTrans.bd09ToGcj02, typeof this.$TianMapConstructor.Marker)
+      },
+      render: () => h('div', 'page mine'),
+    })
+    const app = await launch({ address: HOME, fixtures: { [HOME]: fixturePage('home'), [MINE]: mine } })
+    await app.tap('我的')
+    expect(app.routes()).toEqual([MINE])
+    expect(drawn).toEqual(['2030-01-02', '01/02', 'function', 'function'])
   })
 })

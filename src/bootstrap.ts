@@ -1,21 +1,18 @@
 import { createApp, defineAsyncComponent, type App as VueApp } from 'vue'
-import dayjs from 'dayjs'
 import App from './App.vue'
 import { createCommon } from './commons/common'
 import { dictMixin } from './commons/dict'
 import { mixinCommon } from './commons/mixins/mixinCommon'
 import { shareMixin } from './commons/mixins/share'
-import { util } from './commons/util'
 import { createHttp } from './commons/http'
 import { installKit, kit, type PageComponentLoader, type PlatformKit } from './kit'
-import { locationTrans } from './kit/coords'
-import { TianMapConstructor } from './components/tianMap/mapObjects'
+import { lazy } from './kit/lazy'
 import { createEvents } from './kit/events'
 import { callHook, installHookMerging } from './kit/nav/hooks'
 import { parseAddress } from './kit/nav/address'
 import { createNavigator } from './kit/nav/navigator'
 import { createTabBar } from './kit/nav/tabBar'
-import { entryPage, loadPage, pages, tabBar } from './routes'
+import { entryPage, homeTab, loadPage, pages, tabBar } from './routes'
 import type { Services } from './services'
 import { createAppStore } from './store'
 
@@ -43,14 +40,22 @@ function installMembers(app: VueApp, services: Services): void {
   g.$modal = common.modal
   g.$loading = common.loading
   g.$common = common
-  g.$util = util
-  g.$dayjs = dayjs
   g.$reparseUrl = common.reparseUrl
   g.$replaceUrlParam = common.replaceUrlParam
-  g.$locationTrans = locationTrans
-  g.$TianMapConstructor = TianMapConstructor
   g.$chooseLocation = common.chooseLocation
   g.$kit = kit
+}
+
+const FIRST_SCREEN = [entryPage, homeTab]
+
+/** Loads the first screen's pages at once; any other page also waits for the members only other pages use. */
+function withPageMembers(app: VueApp, load: PageComponentLoader): PageComponentLoader {
+  const members = lazy(() => import('./pageMembers').then((m) => Object.assign(app.config.globalProperties, m.pageMembers)))
+  return (route) => {
+    const page = load(route)
+    if (!page || FIRST_SCREEN.includes(route)) return page
+    return Promise.all([page, members.get()]).then(([component]) => component)
+  }
 }
 
 /** The page to open first: the one named in the address, when it is a real page, else the entry page. */
@@ -69,12 +74,12 @@ export interface StartOptions {
 }
 
 export async function startApp(platform: PlatformKit, el: Element | string, opts: StartOptions = {}): Promise<StartedApp> {
-  const load = opts.load ?? loadPage
+  const app = createApp(App)
+  const load = withPageMembers(app, opts.load ?? loadPage)
   const nav = createNavigator({ routes: pages, load, history: platform.history, onQuit: () => platform.app.quit() })
   installKit({ ...platform, nav, tabBar: createTabBar(tabBar), events: createEvents() })
 
   const services = createServices()
-  const app = createApp(App)
   installHookMerging(app)
   installMembers(app, services)
   // the map loads with the first page that shows one

@@ -10,6 +10,8 @@ export const appIdentity = {
 } as const
 
 export const entryPage = 'pages/home/guide'
+/** The tab a returning customer lands on; with the entry page it makes the first screen. */
+export const homeTab = 'pages/home/home'
 
 /** Platform network time-outs; every server call sets its own 60000 ms through the HTTP client. */
 export const networkTimeout = { request: 15000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const

@@ -1,14 +1,21 @@
+import { deferredMembers, lazy } from '@/kit/lazy'
 import type { Services } from '@/services'
-import { createChooseLocation } from './chooseLocation'
-import { createDistance } from './distance'
 import { createErrorDisplay } from './errors'
 import { createImages } from './images'
 import { createLocation } from './location'
 import { createNotices } from './notices'
 import { createOperationLog } from './operationLog'
-import { createSockets } from './sockets'
-import { createUpload } from './upload'
+import { createDeferredSockets } from './sockets/deferred'
 import { createUrlParams } from './urlParams'
+
+// what only later pages ask for loads once the first screen is in, or when first asked
+const laterCode = {
+  distance: lazy(() => import('./distance')),
+  upload: lazy(() => import('./upload')),
+  chooseLocation: lazy(() => import('./chooseLocation')),
+}
+
+export const loadLaterCommons = () => Promise.all(Object.values(laterCode).map((code) => code.get()))
 
 /** The common services, reachable as $common; each concern lives in its own module. */
 export function createCommon(services: Services) {
@@ -17,11 +24,11 @@ export function createCommon(services: Services) {
     ...createErrorDisplay(services),
     ...createImages(services),
     ...createOperationLog(services),
-    ...createSockets(services),
+    ...createDeferredSockets(services),
     ...createLocation(services),
-    ...createDistance(services),
-    ...createUpload(services),
-    ...createChooseLocation(),
+    ...deferredMembers(laterCode.distance, (m) => m.createDistance(services), { calculateDistance: true }),
+    ...deferredMembers(laterCode.upload, (m) => m.createUpload(services), { getOssImgUrl: true }),
+    ...deferredMembers(laterCode.chooseLocation, (m) => m.createChooseLocation(), { chooseLocation: true }),
     ...createUrlParams(),
   })
 }

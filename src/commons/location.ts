@@ -1,6 +1,5 @@
 import { kit } from '@/kit'
 import type { PositionFix } from '@/kit'
-import { locationTrans } from '@/kit/coords'
 import type { Services } from '@/services'
 import type { LocationRecord } from '@/store/state'
 
@@ -34,10 +33,10 @@ export function hasCityCode(loc: unknown): loc is LocationRecord {
 
 /**
  * The location record of a GCJ-02 fix: the BD-09 pair beside it and the city
- * code from the city table, which loads only when a fix needs it.
+ * code from the city table; both load only when a fix needs them.
  */
 export async function locationRecordOf(fix: PositionFix): Promise<LocationRecord> {
-  const { getBaiduCodeByName } = await import('@/commons/city')
+  const [{ getBaiduCodeByName }, { locationTrans }] = await Promise.all([import('@/commons/city'), import('@/kit/coords')])
   const { province, city, district, street, streetNum, poiName } = fix.address
   const [baiduLongitude, baiduLatitude] = locationTrans.gcj02ToBd09([fix.longitude, fix.latitude])
   return {

@@ -306,10 +306,11 @@ it('$util carries every helper the pages call', () => {
 })
 
 describe('on a page', () => {
-  const HOME = 'pages/home/home'
+  // a page past the first screen: those have $util from their first draw
+  const ORDERS = 'pages/order/order'
 
   it("labels days and counts by the app's clock, not the machine's", async () => {
-    const app = await openApp({ now: at(2030, 6, 15, 10).getTime(), address: HOME, fixtures: { [HOME]: fixturePage('home') } })
+    const app = await openApp({ now: at(2030, 6, 15, 10).getTime(), address: ORDERS, fixtures: { [ORDERS]: fixturePage('orders') } })
     const { $util } = app.page().vm
     expect([at(2030, 6, 15), at(2030, 6, 16), at(2030, 6, 17)].map((day) => $util.getDateStr(day.getTime()))).toEqual(['今天', '明天', '后天'])
     expect($util.formatTimeForOrder('2030-06-16 09:00:00')).toBe('6月16日 09:00')

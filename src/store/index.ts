@@ -2,7 +2,6 @@ import { createStore, type Store } from 'vuex'
 import { addressList, detail } from '@/api/cust'
 import { ask } from '@/commons/request'
 import { kit } from '@/kit'
-import { locationTrans } from '@/kit/coords'
 import { downloadImageData } from '@/commons/images'
 import { forgetAvatar } from '@/commons/avatar'
 import type { Services } from '@/services'
@@ -21,11 +20,12 @@ function copy<T>(v: T): T {
 }
 
 /** GCJ-02 coordinates to send for a location; a BD-09-only pick (city list) is converted. */
-export function gcjPairOf(loc: LocationRecord): { lng: number; lat: number } | undefined {
+export async function gcjPairOf(loc: LocationRecord): Promise<{ lng: number; lat: number } | undefined> {
   if (loc.longitude != null && loc.latitude != null && loc.longitude !== ('' as unknown) && loc.latitude !== ('' as unknown)) {
     return { lng: Number(loc.longitude), lat: Number(loc.latitude) }
   }
   if (loc.baiduLongitude != null && loc.baiduLatitude != null) {
+    const { locationTrans } = await import('@/kit/coords')
     const [lng, lat] = locationTrans.bd09ToGcj02([Number(loc.baiduLongitude), Number(loc.baiduLatitude)])
     return { lng, lat }
   }
@@ -208,7 +208,7 @@ export function createAppStore(services: Services): AppStore {
       },
       async DEFAULT_ADDR({ commit, state }) {
         const load = recordLoad
-        const pair = gcjPairOf(state.userLocation)
+        const pair = await gcjPairOf(state.userLocation)
         const res = await ask(services.http, { url: addressList, data: pair ? { ...pair } : {}, noLoading: true })
         if (!res) return
         const list = isRecord(res.data) ? res.data.result : undefined

@@ -238,6 +238,8 @@ describe('default address and location', () => {
     await app.store.dispatch('SET_USER_LOCATION', picked)
     expect(app.store.state.userLocation).toEqual(picked)
     expect(app.storage.get('locationHistory')).toEqual(picked)
+    // the BD-09 pick is converted first
+    await app.settle()
     expect(app.server.count(custApi.addressList)).toBe(1)
   })
 })

@@ -10,7 +10,7 @@ import { createBrowserPackageViews } from './packageViews'
 import { createBrowserSocket } from './socket'
 import { browserTransport } from './transport'
 import { createBrowserUi } from './ui'
-import { lazyFacility } from './lazy'
+import { lazyFacility } from '../lazy'
 import type { Clipboard } from '../clipboard'
 
 // Facilities that act only when a page asks (a tap, mostly) load their code on first use.

@@ -1,4 +1,4 @@
-import { lazy } from './lazy'
+import { lazy } from '../lazy'
 
 // The kit's Vant widgets, with their styles, load on first use: the first screen does not wait for them, and their
 // chunk's styles are in before any of them draws.

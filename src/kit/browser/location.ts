@@ -1,7 +1,6 @@
-import { locationTrans } from '../coords'
 import type { FixOptions, LocationFacility, LocationFailure, LocationPermission, PositionFix } from '../location'
 import type { Transport } from '../types'
-import { drivingDistance, reverseGeocode, type LocationServiceSettings } from './locationService'
+import type { LocationServiceSettings } from './locationService'
 
 // A coarse fix after a high-accuracy one timed out may take this long.
 const COARSE_FIX_TIMEOUT = 10000
@@ -22,6 +21,9 @@ export interface BrowserLocationDeps {
 
 /** The browser's position (WGS-84) turned into a GCJ-02 fix with the reverse-geocoding service's address. */
 export function createBrowserLocation({ transport, settings, geolocation, permissions }: BrowserLocationDeps): LocationFacility {
+  // the services' code loads when the first fix or distance is asked for
+  const service = () => import('./locationService')
+
   function position(opts: PositionOptions): Promise<GeolocationPosition> {
     return new Promise((resolve, reject) => {
       if (!geolocation) return reject(undefined)
@@ -51,7 +53,7 @@ export function createBrowserLocation({ transport, settings, geolocation, permis
   }
 
   return {
-    reverseGeocode: (latitude, longitude) => reverseGeocode(transport, settings.reverseGeocodeUrl, latitude, longitude),
+    reverseGeocode: async (latitude, longitude) => (await service()).reverseGeocode(transport, settings.reverseGeocodeUrl, latitude, longitude),
     async getWgs84Location({ highAccuracyExpireTime }) {
       try {
         const { coords } = await position({ enableHighAccuracy: true, timeout: highAccuracyExpireTime, maximumAge: 0 })
@@ -61,7 +63,11 @@ export function createBrowserLocation({ transport, settings, geolocation, permis
       }
     },
     async getLocation(opts): Promise<PositionFix> {
+      // the conversion and the service load while the browser looks for the position
+      const code = Promise.all([import('../coords'), service()])
+      code.catch(() => undefined)
       const { coords } = await browserFix(opts)
+      const [{ locationTrans }, { reverseGeocode }] = await code
       const [longitude, latitude] = locationTrans.wgs84ToGcj02([coords.longitude, coords.latitude])
       const address = await reverseGeocode(transport, settings.reverseGeocodeUrl, latitude, longitude)
       return { latitude, longitude, address }
@@ -81,6 +87,6 @@ export function createBrowserLocation({ transport, settings, geolocation, permis
         return (err as GeolocationPositionError | undefined)?.code === PERMISSION_DENIED ? 'denied' : 'prompt'
       }
     },
-    drivingDistance: (query) => drivingDistance(transport, settings.drivingDistanceUrl, query),
+    drivingDistance: async (query) => (await service()).drivingDistance(transport, settings.drivingDistanceUrl, query),
   }
 }

@@ -27,7 +27,7 @@ function isShown(el: Element | null): boolean {
 }
 
 /** The element's text as a person reads it: separate pieces separated by a blank. */
-function ownText(el: Element): string {
+export function ownText(el: Element): string {
   const pieces: string[] = []
   const walk = (node: Node) => {
     if (node.nodeType === 3) {
@@ -100,6 +100,10 @@ export async function openApp(opts: OpenAppOptions = {}) {
   }
   // modules the app loads on demand are loaded once here, so a test's steps need not wait for the files
   await import('@/commons/city')
+  await import('@/kit/coords')
+  await import('@/commons/scan')
+  await (await import('@/commons/sockets/deferred')).loadSocketCode()
+  await (await import('@/commons/common')).loadLaterCommons()
   await (await import('@/commons/richText')).loadSanitizer()
   await import('@/components/tianMap/tianMap.vue')
   const started = await startApp(t.kit, host, { load })
@@ -157,6 +161,15 @@ export async function openApp(opts: OpenAppOptions = {}) {
     async back() {
       t.pressBack()
       await settle()
+    },
+    /** A frame of the order socket, as the socket service stores it. */
+    async push(message: unknown) {
+      started.services.store.commit('setwebsocket', message)
+      await settle()
+    },
+    /** The app's own dialog page on top, as a person reads it; nothing when it is not on top. */
+    dialog(): string | undefined {
+      return top()?.route === 'pages/modal/modal' ? pageHandle(top()).text() : undefined
     },
   }
 }

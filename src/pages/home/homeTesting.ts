@@ -32,11 +32,6 @@ export async function openHome(opts: OpenPageOptions = {}) {
     getLocalApp,
     home: () => home().$vm as InstanceType<typeof import('./home.vue').default>,
     popup: () => homePopup(app),
-    /** A frame of the order socket, as the socket service stores it. */
-    async push(message: unknown) {
-      app.store.commit('setwebsocket', message)
-      await app.settle()
-    },
   })
 }
 export type HomeApp = Awaited<ReturnType<typeof openHome>>

@@ -19,10 +19,15 @@ const WX = { SUCCESS: true, appid: 'wxa', partnerid: 'p', noncestr: 'n', package
 
 async function openMember(opts: WalletOptions & { packages?: unknown[]; info?: string } = {}) {
   const { packages = PACKAGES, info = INFO, ...rest } = opts
-  const app = await openWallet({ standIns: [LOGIN, DETAIL, RECORDS, CITIES], ...rest })
-  app.server.answer(memberApi.packageView, { results: packages })
-  app.server.answer(memberApi.packageInfo, { packageInfo: info })
-  const page = await app.open('/' + MEMBER)
+  const app = await openWallet(MEMBER, {
+    ...rest,
+    before: (a) => {
+      a.server.answer(memberApi.packageView, { results: packages })
+      a.server.answer(memberApi.packageInfo, { packageInfo: info })
+      rest.before?.(a)
+    },
+  })
+  const page = app.opened
   return { app, page, header: () => textOf(page.find('.member__header')) }
 }
 

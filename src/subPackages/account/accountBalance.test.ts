@@ -8,9 +8,9 @@ const RECHARGE = 'subPackages/account/accountWxRecharge'
 const REFUND = 'subPackages/account/refund'
 const BILLS = 'subPackages/account/billingDetail'
 
-async function openBalance(opts: Parameters<typeof openWallet>[0] = {}) {
-  const app = await openWallet({ standIns: [RECHARGE, REFUND, BILLS], ...opts })
-  const page = await app.open('/' + BALANCE)
+async function openBalance(opts: Parameters<typeof openWallet>[1] = {}) {
+  const app = await openWallet(BALANCE, opts)
+  const page = app.opened
   return { app, page }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { rechargeInput, rechargeMoneyOf } from './rechargeAmount'
-import { openWallet, type WalletOptions } from './walletTesting'
+import { HOME, openWallet, type WalletOptions } from './walletTesting'
 import * as accountApi from '@/api/account'
 import * as custApi from '@/api/cust'
 
@@ -38,10 +38,9 @@ describe('recharge amount', () => {
 })
 
 async function openRecharge(rechargeType: 1 | 2, opts: WalletOptions = {}) {
-  const app = await openWallet({ fixtures: {}, ...opts })
-  await app.open('/' + BALANCE)
-  app.server.answer(accountApi.custCharge, rechargeType === 1 ? WX : { SUCCESS: true, orderString: 'out_trade_no=A5' })
-  const page = await app.open(`/${RECHARGE}?rechargeType=${rechargeType}`)
+  const charge = rechargeType === 1 ? WX : { SUCCESS: true, orderString: 'out_trade_no=A5' }
+  const app = await openWallet(`/${RECHARGE}?rechargeType=${rechargeType}`, { over: [HOME, BALANCE], real: [BALANCE], ...opts, answers: { [accountApi.custCharge]: charge, ...opts.answers } })
+  const page = app.opened
   const field = () => page.find('.recharge__input') as HTMLInputElement
   const type = async (text: string) => {
     for (const k of keys(text)) {

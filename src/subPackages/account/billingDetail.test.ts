@@ -22,9 +22,8 @@ function billsServer(totals: Record<number, number>, extra: Partial<Reply> = {})
 }
 
 async function openBills(totals: Record<number, number> = { 0: 40 }) {
-  const app = await openWallet()
-  app.server.handle(accountApi.custBill, billsServer(totals))
-  const page = await app.open('/' + BILLS)
+  const app = await openWallet(BILLS, { before: (a) => a.server.handle(accountApi.custBill, billsServer(totals)) })
+  const page = app.opened
   return { app, page, rows: () => page.findAll('.bill') }
 }
 

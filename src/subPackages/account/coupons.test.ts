@@ -22,9 +22,8 @@ function couponServer(delays: Record<string, number> = {}) {
 }
 
 async function openCoupons(address: string, delays?: Record<string, number>) {
-  const app = await openWallet()
-  app.server.handle(couponApi.couponView, couponServer(delays))
-  const page = await app.open(address)
+  const app = await openWallet(address, { real: [INVALID], before: (a) => a.server.handle(couponApi.couponView, couponServer(delays)) })
+  const page = app.opened
   return { app, page, cards: () => page.findAll('.coupon-item').map(textOf) }
 }
 

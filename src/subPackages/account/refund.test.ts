@@ -43,9 +43,8 @@ describe('refund amount rules', () => {
 })
 
 async function openRefund(surplusAmount: unknown = 50) {
-  const app = await openWallet({ standIns: [HISTORY] })
-  app.server.answer(accountApi.refundAccount, surplusAmount === 'none' ? {} : { surplusAmount })
-  const page = await app.open('/' + REFUND)
+  const app = await openWallet(REFUND, { answers: { [accountApi.refundAccount]: surplusAmount === 'none' ? {} : { surplusAmount } } })
+  const page = app.opened
   const field = () => page.find(FIELD) as HTMLInputElement
   const type = async (text: string) => {
     field().value = text
@@ -150,9 +149,8 @@ describe('refund history', () => {
   ]
 
   async function openHistory() {
-    const app = await openWallet()
-    app.server.answer(accountApi.refundQuery, { results: ROWS })
-    const page = await app.open('/' + HISTORY)
+    const app = await openWallet(HISTORY, { answers: { [accountApi.refundQuery]: { results: ROWS } } })
+    const page = app.opened
     return { app, page, rows: () => page.findAll('.refund-row') }
   }
 
@@ -201,9 +199,8 @@ describe('refund history', () => {
   })
 
   it('shows an empty list for a refused answer', async () => {
-    const app = await openWallet()
-    app.server.answer(accountApi.refundQuery, { code: '500', message: '忙' })
-    const page = await app.open('/' + HISTORY)
+    const app = await openWallet(HISTORY, { answers: { [accountApi.refundQuery]: { code: '500', message: '忙' } } })
+    const page = app.opened
     expect(page.findAll('.refund-row')).toHaveLength(0)
   })
 })

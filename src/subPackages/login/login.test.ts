@@ -2,7 +2,7 @@ import { createCipheriv } from 'node:crypto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fixturePage } from '@/kit/testing/fixtures'
 import type { TestApp } from '@/kit/testing/openApp'
-import { CUSTOMER, HOME, dialogText, fieldsOf, openOn, operationLogs, signingOf } from './testing'
+import { CUSTOMER, HOME, fieldsOf, openOn, operationLogs, signingOf } from './testing'
 import * as appApi from '@/api/app'
 import * as custApi from '@/api/cust'
 import * as loginApi from '@/api/login'
@@ -108,7 +108,7 @@ describe('the sign-in page with an SMS code', () => {
   ])('refuses %s with "请输入正确的手机号"', async (_, act) => {
     const { app, page } = await start()
     await act(app, page)
-    expect(dialogText(app)).toBe('请输入正确的手机号 确认')
+    expect(app.dialog()).toBe('请输入正确的手机号 确认')
     expect(app.server.count(loginApi.smsCode)).toBe(0)
     // the dialog stays until its button is tapped
     await app.tapOn('.modal-mask')
@@ -123,12 +123,12 @@ describe('the sign-in page with an SMS code', () => {
     await page.type('请输入手机验证码', '123456')
     await agree(page)
     await page.tap('确定')
-    expect(dialogText(app)).toBe('请输入正确的手机验证码 确认')
+    expect(app.dialog()).toBe('请输入正确的手机验证码 确认')
     await app.tap('确认')
     await page.tap('获取验证码')
     await agree(page)
     await page.tap('确定')
-    expect(dialogText(app)).toBe('请阅读协议并同意！ 确认')
+    expect(app.dialog()).toBe('请阅读协议并同意！ 确认')
     expect(app.server.count(loginApi.smsLogin)).toBe(0)
   })
 
@@ -136,19 +136,19 @@ describe('the sign-in page with an SMS code', () => {
     const { app, page } = await start()
     app.server.answerOnce(loginApi.smsCode, { code: '3001', message: '发送太频繁' })
     await askForCode(app, page)
-    expect(dialogText(app)).toBe('提示 发送太频繁 确认')
+    expect(app.dialog()).toBe('提示 发送太频繁 确认')
     await app.tap('确认')
     expect(page.has('获取验证码')).toBe(true)
     // the refused request gave no code to sign in with
     await page.type('请输入手机验证码', '123456')
     await page.tap('确定')
-    expect(dialogText(app)).toBe('请输入正确的手机验证码 确认')
+    expect(app.dialog()).toBe('请输入正确的手机验证码 确认')
     await app.tap('确认')
     expect(app.server.count(loginApi.smsLogin)).toBe(0)
 
     app.server.answer(loginApi.smsLogin, { code: '1002', message: '验证码错误' })
     await smsSignIn(app, page)
-    expect(dialogText(app)).toBe('提示 验证码错误 确认')
+    expect(app.dialog()).toBe('提示 验证码错误 确认')
     await app.tap('确认')
     expect(app.route()).toBe('subPackages/login/login')
     expect(app.storage.get('accessToken')).toBeUndefined()
@@ -178,7 +178,7 @@ describe('the sign-in page with a password', () => {
     expect(page.has('立即注册') && page.has('忘记密码') && page.has('短信登录')).toBe(true)
     expect((page.find('input[placeholder="请输入手机号"]') as HTMLInputElement).value).toBe(PHONE)
     await page.tap('确定')
-    expect(dialogText(app)).toBe('请阅读协议并同意！ 确认')
+    expect(app.dialog()).toBe('请阅读协议并同意！ 确认')
     await app.tap('确认')
     await agree(page)
     const shownBefore = app.loading.log.filter((l) => l.shown).length
@@ -330,7 +330,7 @@ describe('the sign-in page with WeChat', () => {
         await app.settle()
       }
     }
-    expect(dialogText(app)).toBe('微信登录失败 请尝试短信登录或者关注Voltaryn公众号后再使用微信登录 确认')
+    expect(app.dialog()).toBe('微信登录失败 请尝试短信登录或者关注Voltaryn公众号后再使用微信登录 确认')
     expect(app.server.count(loginApi.quickLogin)).toBe(answers.length)
     expect(operationLogs(app, '1')).toBe(0)
     expect(app.storage.get('accessToken')).toBeUndefined()
@@ -341,13 +341,13 @@ describe('the sign-in page with WeChat', () => {
     await tapWechat(app, page)
     app.wechat.refuse()
     await app.settle()
-    expect(dialogText(app)).toMatch(/^微信登录失败 /)
+    expect(app.dialog()).toMatch(/^微信登录失败 /)
   })
 
   it("shows the server's message and the toast 微信登录失败 when the server refuses", async () => {
     const { app, page } = await startWechat({ answers: { [loginApi.quickLogin]: { code: '4001', message: '微信授权失败' } } })
     await tapWechat(app, page)
-    expect(dialogText(app)).toBe('提示 微信授权失败 确认')
+    expect(app.dialog()).toBe('提示 微信授权失败 确认')
     expect(app.toasts.lastOptions()).toMatchObject({ title: '微信登录失败', icon: 'error' })
     expect(operationLogs(app, '1')).toBe(0)
   })
@@ -362,7 +362,7 @@ describe('the sign-in page with WeChat', () => {
     await agree(page)
     await page.tap('微信登录')
     expect(app.wechat.waiting()).toBeUndefined()
-    expect(dialogText(app)).toBe('请阅读协议并同意！ 确认')
+    expect(app.dialog()).toBe('请阅读协议并同意！ 确认')
   })
 })
 
@@ -384,7 +384,7 @@ describe('an answer that reports success without an access token', () => {
     const { app, page } = await start({ wechatInstalled: true, answers: { [path]: { success: true, unionId: 'union-1' } } })
     await act(app, page)
     expect(app.server.count(path)).toBe(1)
-    expect(dialogText(app)).toBe(dialog)
+    expect(app.dialog()).toBe(dialog)
     if (!dialog) expect(app.route()).toBe('subPackages/login/login')
     expect(app.storage.get('accessToken')).toBeUndefined()
     expect(app.storage.get('unionId')).toBeUndefined()

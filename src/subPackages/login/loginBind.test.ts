@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fixturePage } from '@/kit/testing/fixtures'
-import { HOME, dialogText, openOn, operationLogs, signingOf } from './testing'
+import { HOME, openOn, operationLogs, signingOf } from './testing'
 import * as loginApi from '@/api/login'
 
 const BIND = 'subPackages/login/loginBind'
@@ -41,7 +41,7 @@ describe('binding a phone after a WeChat sign-in', () => {
     await page.type('请输入手机号', phone)
     await page.type('请输入手机验证码', '123456')
     await page.tap('确定')
-    expect(dialogText(app)).toBe(text)
+    expect(app.dialog()).toBe(text)
     expect(app.server.count(loginApi.quickBind)).toBe(0)
   })
 
@@ -51,7 +51,7 @@ describe('binding a phone after a WeChat sign-in', () => {
     await page.tap('获取验证码')
     await page.type('请输入手机验证码', '000000')
     await page.tap('确定')
-    expect(dialogText(app)).toBe('提示 验证码错误 确认')
+    expect(app.dialog()).toBe('提示 验证码错误 确认')
     await app.tap('确认')
     expect(app.route()).toBe(BIND)
     await app.tick(60000)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fixturePage } from '@/kit/testing/fixtures'
 import type { TestApp } from '@/kit/testing/openApp'
-import { HOME, dialogText, openOn, signingOf } from './testing'
+import { HOME, openOn, signingOf } from './testing'
 import * as loginApi from '@/api/login'
 
 const LOGIN = 'subPackages/login/login'
@@ -59,7 +59,7 @@ describe('the registration form', () => {
     expect(app.loading.log.filter((l) => l.shown).length).toBe(shownBefore)
     expect(app.storage.get('accessToken')).toBe('tok-reg')
     expect(app.store.state.isLogin).toBe(true)
-    expect(dialogText(app)).toBe('注册成功,立即前往登陆 确认')
+    expect(app.dialog()).toBe('注册成功,立即前往登陆 确认')
     await app.tap('确认')
     expect(app.routes()).toEqual([HOME, LOGIN])
   })
@@ -79,7 +79,7 @@ describe('the registration form', () => {
     const { app, page } = await start('0', { answers: { [loginApi.register]: { code: '2002', message: '该手机号已注册' } } })
     await fill(app, page, 'a', 'a')
     await page.tap('立即注册')
-    expect(dialogText(app)).toBe('提示 该手机号已注册 确认')
+    expect(app.dialog()).toBe('提示 该手机号已注册 确认')
     await app.tap('确认')
     expect(app.route()).toBe(REGISTER)
     expect(app.storage.get('accessToken')).toBeUndefined()
@@ -108,7 +108,7 @@ describe('the password reset form', () => {
     const reset = app.server.last(loginApi.forgotPassword)!
     expect(reset.method).toBe('POST')
     expect(reset.body).toEqual({ ...signingOf(reset), phone: PHONE, codeIndex: '12', code: '123456', password: 'n3w' })
-    expect(dialogText(app)).toBe('密码修改成功,立即前往登陆 确认')
+    expect(app.dialog()).toBe('密码修改成功,立即前往登陆 确认')
     expect(app.storage.get('accessToken')).toBeUndefined()
     await app.tap('确认')
     expect(app.routes()).toEqual([HOME, LOGIN])
@@ -118,7 +118,7 @@ describe('the password reset form', () => {
     const { app, page } = await start('1')
     await fill(app, page, 'one', 'two')
     await page.tap('提交')
-    expect(dialogText(app)).toBe('两次密码不一样 确认')
+    expect(app.dialog()).toBe('两次密码不一样 确认')
     expect(app.server.count(loginApi.forgotPassword)).toBe(0)
   })
 
@@ -126,7 +126,7 @@ describe('the password reset form', () => {
     const { app, page } = await start('1', { answers: { [loginApi.forgotPassword]: { code: '1002', message: '验证码错误' } } })
     await fill(app, page, 'x', 'x')
     await page.tap('提交')
-    expect(dialogText(app)).toBe('提示 验证码错误 确认')
+    expect(app.dialog()).toBe('提示 验证码错误 确认')
     await app.tap('确认')
     expect(app.routes()).toEqual([HOME, LOGIN, REGISTER])
   })

@@ -29,11 +29,6 @@ export function fieldsOf(req: RecordedRequest): Record<string, unknown> {
   return req.method === 'GET' ? req.query : req.body
 }
 
-/** The custom dialog on top, as a person reads it. */
-export function dialogText(app: TestApp): string | undefined {
-  return app.route() === 'pages/modal/modal' ? app.page().text() : undefined
-}
-
 /** Operation logs of one type posted so far. */
 export function operationLogs(app: TestApp, type: string): number {
   return app.server.all(appApi.operationLog).filter((r) => r.body.operationType === type).length

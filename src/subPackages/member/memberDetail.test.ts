@@ -11,11 +11,8 @@ const PACKS = [
 const WX = { SUCCESS: true, appid: 'a', partnerid: 'p', noncestr: 'n', package: 'Sign=WXPay', prepayid: 'wx9', timestamp: '1', sign: 'S' }
 
 async function openDetail(answer: unknown = { packageInfo: '季度会员 有效期至 2027.03.02', packagePlusList: PACKS }) {
-  const app = await openWallet()
-  app.server.answer(memberApi.packageInfo, answer)
-  app.server.answer(memberApi.plusPay, WX)
-  const page = await app.open('/' + DETAIL)
-  return { app, page }
+  const app = await openWallet(DETAIL, { real: ['subPackages/member/memberRecord'], answers: { [memberApi.packageInfo]: answer, [memberApi.plusPay]: WX } })
+  return { app, page: app.opened }
 }
 
 async function buySecond(app: Awaited<ReturnType<typeof openDetail>>['app']) {

@@ -14,10 +14,8 @@ const RECORDS = [
 ]
 
 async function openRecords(answer: unknown = { results: RECORDS, totalPage: 1, totalNum: 3 }) {
-  const app = await openWallet({ now: NOW })
-  app.server.answer(memberApi.memberList, answer)
-  const page = await app.open('/' + LIST)
-  return { app, page }
+  const app = await openWallet(LIST, { now: NOW, real: [DETAIL], answers: { [memberApi.memberList]: answer } })
+  return { app, page: app.opened }
 }
 
 describe('member records', () => {
@@ -40,9 +38,8 @@ describe('member records', () => {
     ['a moment before the start', day(2027, 2, 1) - 1, '待生效'],
     ['the end itself', day(2027, 5, 1), '已过期'],
   ])('counts %s inclusively at the start and exclusively at the end', async (_, now, text) => {
-    const app = await openWallet({ now })
-    app.server.answer(memberApi.memberList, { results: [RECORDS[0]], totalPage: 1 })
-    const page = await app.open('/' + LIST)
+    const app = await openWallet(LIST, { now, answers: { [memberApi.memberList]: { results: [RECORDS[0]], totalPage: 1 } } })
+    const page = app.opened
     expect(page.find('.member-record__state')!.textContent).toBe(`${text} >`)
   })
 

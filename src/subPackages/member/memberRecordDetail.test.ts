@@ -9,10 +9,8 @@ const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime()
 const RECORD = { packageName: '季卡 & 加送', dateS: day(2027, 2, 1), dateE: day(2027, 5, 1), createDate: day(2027, 1, 14), payAmount: 99, customerAccount: '13800000001', orderNo: 'M001' }
 
 async function openRecords() {
-  const app = await openWallet({ now: NOW })
-  app.server.answer(memberApi.memberList, { results: [RECORD], totalPage: 1 })
-  const page = await app.open('/' + LIST)
-  return { app, page }
+  const app = await openWallet(LIST, { now: NOW, real: [DETAIL], answers: { [memberApi.memberList]: { results: [RECORD], totalPage: 1 } } })
+  return { app, page: app.opened }
 }
 
 describe('member record detail', () => {
@@ -29,8 +27,8 @@ describe('member record detail', () => {
   })
 
   it('shows an empty detail for a broken record, without failing', async () => {
-    const app = await openWallet({ now: NOW })
-    const page = await app.open('/' + DETAIL + '?record=%7Bbroken')
+    const app = await openWallet(DETAIL + '?record=%7Bbroken', { now: NOW })
+    const page = app.opened
     expect(app.route()).toBe(DETAIL)
     expect(app.body()).toBe('价格 ￥ 购买日期 有效期 - 账户 订单号 复制')
     await page.tap('复制')

@@ -32,9 +32,8 @@ describe('invoice selection', () => {
 })
 
 async function openManage() {
-  const app = await openWallet({ standIns: [OPEN, HISTORY] })
-  app.server.answer(invoiceApi.consumptionList, { results: ROWS })
-  const page = await app.open('/' + MANAGE)
+  const app = await openWallet(MANAGE, { answers: { [invoiceApi.consumptionList]: { results: ROWS } } })
+  const page = app.opened
   const checks = () => page.findAll('.invoice-item__check') as HTMLInputElement[]
   const check = async (i: number) => {
     checks()[i].click()
@@ -106,9 +105,7 @@ describe('invoice management', () => {
     expect(textOf(page.find('.invoice-pop'))).toContain('7.如有疑问请致电Voltaryn全国统一客服电话:400-000-0000 确定')
     await page.tap('确定')
     expect(page.find('.invoice-pop')).toBeUndefined()
-    const empty = await openWallet()
-    empty.server.answer(invoiceApi.consumptionList, { results: [] })
-    await empty.open('/' + MANAGE)
+    const empty = await openWallet(MANAGE, { answers: { [invoiceApi.consumptionList]: { results: [] } } })
     expect(empty.body()).toBe('开票说明 开票历史 暂无记录')
   })
 })

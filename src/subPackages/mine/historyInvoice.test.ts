@@ -32,9 +32,8 @@ function invoiceServer(req: RecordedRequest): Reply {
 }
 
 async function openHistory() {
-  const app = await openWallet()
-  app.server.handle(invoiceApi.queryInvoice, invoiceServer)
-  const page = await app.open('/' + HISTORY)
+  const app = await openWallet(HISTORY, { real: [INFO], before: (a) => a.server.handle(invoiceApi.queryInvoice, invoiceServer) })
+  const page = app.opened
   return { app, page, rows: () => page.findAll('.history-invoice') }
 }
 
@@ -80,17 +79,15 @@ describe('invoice history', () => {
     ['2', '开票完成', '#eb4c4c'],
     ['7', '', ''],
   ])('shows state %s as "%s" in %o, e-mail from "email" first', async (state, text, colour) => {
-    const app = await openWallet()
     const record = { ...application(1, state), email: 'first@example.com' }
-    await app.open(`/${INFO}?applyInfo=${encodeURIComponent(JSON.stringify(record))}`)
+    const app = await openWallet(`/${INFO}?applyInfo=${encodeURIComponent(JSON.stringify(record))}`)
     const el = app.page().find('.apply-info__state') as HTMLElement
     expect([el.textContent, el.style.color]).toEqual([text, colour])
     expect(app.body()).toContain('电子邮箱 first@example.com')
   })
 
   it('shows an empty detail for a broken record, without failing', async () => {
-    const app = await openWallet()
-    await app.open(`/${INFO}?applyInfo=%7B%22broken`)
+    const app = await openWallet(`/${INFO}?applyInfo=%7B%22broken`)
     expect(app.route()).toBe(INFO)
     expect(app.body()).toBe('发票详情 发票状态 开票时间 发票类型 纸质发票 发票抬头 发票内容 服务费 电费 元 服务费 元 收件信息 收件人 联系电话 详细地址 电子邮箱')
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageAddress } from '@/kit'
-import { openWallet } from '../account/walletTesting'
+import { HOME, openWallet } from '../account/walletTesting'
 import { invoiceFault, type InvoiceForm } from './invoiceForm'
 import * as invoiceApi from '@/api/invoice'
 
@@ -33,11 +33,12 @@ describe('invoice application checks', () => {
 })
 
 async function openForm() {
-  const app = await openWallet()
-  app.server.answer(invoiceApi.consumptionList, { results: [] })
-  await app.open('/' + MANAGE)
-  const page = await app.open(pageAddress(OPEN, { payCharge: '15.10', payService: '3.00', payDistribution: '10.90', id: '1,3' }))
-  return { app, page }
+  const app = await openWallet(pageAddress(OPEN, { payCharge: '15.10', payService: '3.00', payDistribution: '10.90', id: '1,3' }), {
+    over: [HOME, MANAGE],
+    real: [MANAGE],
+    answers: { [invoiceApi.consumptionList]: { results: [] } },
+  })
+  return { app, page: app.opened }
 }
 
 async function fill(app: Awaited<ReturnType<typeof openForm>>['app'], fields: Partial<Record<string, string>>) {

@@ -1,7 +1,11 @@
-// Opens the order form on the test double as a customer reaches it: signed in, from the home tab,
-// with the neighbouring pages standing in as fixtures that write into the form as those pages do.
+// Opens the order form on the test double as a customer reaches it, through the one page opener: signed
+// in, from the home tab, with the neighbouring pages standing in as fixtures that write into the form as
+// those pages do, and every other page a stand-in.
+import * as chargeApi from '@/api/charge'
+import * as custApi from '@/api/cust'
 import { fixturePage, type HookLog } from '@/kit/testing/fixtures'
-import { openApp, type OpenAppOptions, type TestApp } from '@/kit/testing/openApp'
+import type { OpenAppOptions, TestApp } from '@/kit/testing/openApp'
+import { openPage } from '@/kit/testing/openPage'
 import type { Rec } from '@/store/state'
 
 export const HOME = 'pages/home/home'
@@ -95,36 +99,32 @@ export async function openForm(opts: FormOptions = {}) {
     }),
     [EDITOR]: fixturePage('editor', log, { 保存地址: editorAction('save'), 删除地址: editorAction('delete') }),
   }
-  const app = await openApp({
-    address: HOME,
+  const app = await openPage(`/${FORM}?${query}`, {
+    over: HOME,
     now: NOW,
     ...rest,
     storage: { accessToken: 'tok', ...rest.storage },
     answers: {
-      '/cust/detail': customer,
-      '/cust/address-list': { success: true, result: addresses },
-      '/charge/station-delivery-info': { result: slots },
+      [custApi.detail]: customer,
+      [custApi.addressList]: { success: true, result: addresses },
+      [chargeApi.stationDeliveryInfo]: { result: slots },
       ...rest.answers,
     },
+    log,
+    real: realNeighbours ? Object.keys(neighbours) : [],
     fixtures: {
       [HOME]: fixturePage('home', log),
       ...(realNeighbours ? {} : neighbours),
       ...rest.fixtures,
     },
+    before,
   })
-  await app.settle()
-  before?.(app)
-  const form = await app.open(`/${FORM}?${query}`)
+  const form = app.opened
   return Object.assign(app, {
     form,
     log,
     /** The form's own state. */
     vm: () => form.vm as Rec,
-    /** A frame of the order socket, as the socket service stores it. */
-    async push(message: unknown) {
-      app.store.commit('setwebsocket', message)
-      await app.settle()
-    },
     /** Picks a slot in the time picker: the day, then the row. */
     async chooseSlot(day: string, row: string | RegExp) {
       await app.tap('需求时间')

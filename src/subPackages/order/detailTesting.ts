@@ -1,23 +1,12 @@
 // Opens the order detail on the test double as a customer reaches it: from the
-// home tab (a stand-in), signed in, with the pages it opens standing in too.
-import { fixturePage, type HookLog } from '@/kit/testing/fixtures'
-import { openApp, type OpenAppOptions, type TestApp } from '@/kit/testing/openApp'
+// home tab, signed in, every page it opens a stand-in unless a test names it.
+import * as orderApi from '@/api/order'
 import { pageAddress } from '@/kit'
+import type { TestApp } from '@/kit/testing/openApp'
+import { openPage, type OpenPageOptions } from '@/kit/testing/openPage'
 
 export const HOME = 'pages/home/home'
 export const DETAIL = 'subPackages/order/orderDetail'
-export const CUSTOMER = { userId: 'u1', customerAccount: '13800000001' }
-
-const OPENED = [
-  'subPackages/order/orderCancel',
-  'subPackages/order/orderEvaluate',
-  'subPackages/order/orderCoupon',
-  'subPackages/order/orderMapByTianMap',
-  'subPackages/order/ordersStart',
-  'subPackages/chat/chat',
-  'subPackages/account/accountBalance',
-  'pages/linkPage/linkPage',
-]
 
 /** An order on its way, with everything the information block shows. */
 export const ON_THE_WAY = {
@@ -36,36 +25,21 @@ export const ON_THE_WAY = {
   orderLabelValue: [{ label: '快充' }],
 }
 
-export interface DetailOptions extends OpenAppOptions {
+export interface DetailOptions extends OpenPageOptions {
   order?: Record<string, unknown>
-  /** Pages that keep their stand-in (by default every page the detail opens). */
-  real?: string[]
   query?: Record<string, string>
-  log?: HookLog
 }
 
 export async function openDetail(opts: DetailOptions = {}) {
-  const { order = ON_THE_WAY, real = [], query = {}, log = [], ...rest } = opts
-  const stands = OPENED.filter((p) => !real.includes(p)).map((p) => [p, fixturePage(p.split('/').pop()!, log)])
-  const app = await openApp({
-    address: HOME,
+  const { order = ON_THE_WAY, query = {}, ...rest } = opts
+  const app = await openPage(pageAddress(DETAIL, { chargeOrderNo: String(order.chargeOrderNo ?? 'CO1'), ...query }), {
+    over: HOME,
     ...rest,
     storage: { accessToken: 'tok-1', ...rest.storage },
-    answers: { '/cust/detail': CUSTOMER, '/order/order-view': order, ...rest.answers },
-    fixtures: { [HOME]: fixturePage('home', log), ...Object.fromEntries(stands), ...rest.fixtures },
+    answers: { [orderApi.orderView]: order, ...rest.answers },
   })
-  await app.open(pageAddress(DETAIL, { chargeOrderNo: String(order.chargeOrderNo ?? 'CO1'), ...query }))
   return Object.assign(app, {
     detail: () => app.kit.nav.getCurrentPages().find((p) => p.route === DETAIL)!.$vm as Record<string, any>,
-    /** A frame of the order socket, as the socket service stores it. */
-    async push(message: unknown) {
-      app.store.commit('setwebsocket', message)
-      await app.settle()
-    },
-    /** The custom modal on top: its title and content. */
-    dialog(): string | undefined {
-      return app.route() === 'pages/modal/modal' ? app.page().text() : undefined
-    },
   })
 }
 export type DetailApp = Awaited<ReturnType<typeof openDetail>>

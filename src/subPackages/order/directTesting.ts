@@ -7,11 +7,6 @@ export const DETAIL = 'subPackages/order/orderDetail'
 export async function openDirectPage(address: string, opts: OpenPageOptions = {}) {
   const app = await openPage(address, { over: HOME, ...opts })
   return Object.assign(app, {
-    /** A frame of the order socket, as the socket service stores it. */
-    async push(message: unknown) {
-      app.store.commit('setwebsocket', message)
-      await app.settle()
-    },
     /** Answers the custom dialog on top. */
     async answer(button: string) {
       await app.page().tap(button)

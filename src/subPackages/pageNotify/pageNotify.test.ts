@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { pageAddress } from '@/kit'
 import { fixturePage } from '@/kit/testing/fixtures'
-import { openWallet } from '../account/walletTesting'
+import { HOME, openWallet } from '../account/walletTesting'
 import { payWebAddress } from './payWebAddress'
 import * as accountApi from '@/api/account'
 import * as custApi from '@/api/cust'
@@ -11,11 +11,11 @@ const NOTIFY = 'subPackages/pageNotify/pageNotify'
 const PAY_HOST = 'pay.example.com'
 
 async function openNotify(query: Record<string, string>) {
-  const app = await openWallet({ fixtures: { 'subPackages/order/orderDetail': fixturePage('detail'), 'subPackages/order/orderAppoint': fixturePage('form') } })
-  await app.open('/subPackages/order/orderAppoint')
-  await app.open('/subPackages/order/orderDetail')
-  const page = await app.open(pageAddress(NOTIFY, query))
-  return { app, page }
+  const app = await openWallet(pageAddress(NOTIFY, query), {
+    over: [HOME, 'subPackages/order/orderAppoint', 'subPackages/order/orderDetail'],
+    fixtures: { 'subPackages/order/orderDetail': fixturePage('detail'), 'subPackages/order/orderAppoint': fixturePage('form') },
+  })
+  return { app, page: app.opened }
 }
 
 afterEach(() => {

@@ -35,13 +35,27 @@ export function lazy<T>(load: () => Promise<T>): Lazy<T> {
 
 type Methods<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> | void ? true : never }
 
-/** A facility whose every method returns a promise (or nothing), built when one is first called. */
-export function lazyFacility<T extends object>(load: () => Promise<T>, methods: Methods<T>): T {
-  const facility = lazy(load)
+/**
+ * Members built from code that loads on first use (or in the background). Once the code is in, a call runs at
+ * once; before that it runs when the code is in, calls in the order made.
+ */
+export function deferredMembers<C, T extends object>(code: Lazy<C>, build: (code: C) => T, methods: NoInfer<Methods<T>>): T {
+  let built: T | undefined
   const calls = Object.keys(methods).map((name) => [
     name,
-    (...args: unknown[]) =>
-      facility.get().then((f) => (f[name as keyof T] as (...a: unknown[]) => unknown).apply(f, args)),
+    (...args: unknown[]) => {
+      const call = (c: C) => {
+        built ??= build(c)
+        return (built[name as keyof T] as (...a: unknown[]) => unknown).apply(built, args)
+      }
+      const ready = code.now()
+      return ready ? call(ready) : code.get().then(call)
+    },
   ])
   return Object.fromEntries(calls) as T
+}
+
+/** A facility whose every method returns a promise (or nothing), built when one is first called. */
+export function lazyFacility<T extends object>(load: () => Promise<T>, methods: Methods<T>): T {
+  return deferredMembers(lazy(load), (facility) => facility, methods)
 }

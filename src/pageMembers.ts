@@ -1,0 +1,13 @@
+import dayjs from 'dayjs'
+import { util } from './commons/util'
+import { TianMapConstructor } from './components/tianMap/mapObjects'
+import { locationTrans } from './kit/coords'
+
+// Members of every page that the first screen's pages do not use: they load beside the first other page (or
+// in the background once the first screen is in), so the date, hash and coordinate code is not in the entry.
+export const pageMembers = {
+  $util: util,
+  $dayjs: dayjs,
+  $locationTrans: locationTrans,
+  $TianMapConstructor: TianMapConstructor,
+}
