@@ -138,9 +138,9 @@ describe('tokens and reset', () => {
     expect((await server.app.get(custApi.detail, {}, { token })).body.code).toBe('9990')
     const fresh = await server.dev.token('13800000001')
     expect((await server.app.get(custApi.detail, {}, { token: fresh })).body.nickname).toBe('林小电')
-    expect((await server.app.get('/order/chat/message-unread-count', {}, { token: fresh })).body.result).toBe(2)
+    expect((await server.app.get(orderApi.chatUnreadCount, {}, { token: fresh })).body.result).toBe(2)
     expect(server.state.records.operationLogs.all()).toEqual([])
-    expect((await server.dev.requests()).map((r) => r.path)).toEqual([custApi.detail, custApi.detail, '/order/chat/message-unread-count'])
+    expect((await server.dev.requests()).map((r) => r.path)).toEqual([custApi.detail, custApi.detail, orderApi.chatUnreadCount])
   })
 
   it('takes control requests only as JSON', async () => {

@@ -6,6 +6,7 @@ import gcoord from 'gcoord'
 import { MAP_PLACES } from '../devserver/mapPlaces'
 import { stationSeed } from '../devserver/records/stations'
 import { openBrowser, type BrowserSession } from './harness'
+import * as custApi from '../src/api/cust'
 
 const ACCOUNT = '13800000001'
 const LIST = '/#/subPackages/mine/mineAddr'
@@ -35,8 +36,8 @@ async function fillAndSave(session: BrowserSession, name: string) {
   await page.getByPlaceholder('请填写联系人姓名').fill('林小电')
   await page.getByPlaceholder('请填写联系电话').fill('13800000001')
   await page.getByRole('button', { name: '保存地址' }).click()
-  const saved = await session.dev.waitForRequest('/cust/address-add')
-  await session.dev.waitForRequest('/cust/address-list', (r) => r.at > saved.at)
+  const saved = await session.dev.waitForRequest(custApi.addressAdd)
+  await session.dev.waitForRequest(custApi.addressList, (r) => r.at > saved.at)
   await page.locator('.mine-addr', { hasText: name }).waitFor()
   assert.equal(await page.getByRole('button', { name: '保存地址' }).count(), 0)
   return saved as typeof saved & { body: Record<string, string> }

@@ -2,6 +2,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openBrowser } from './harness'
+import * as orderChatApi from '../src/api/orderChat'
 
 const ACCOUNT = '13800000001'
 const OPEN = 'CO202701010001'
@@ -31,13 +32,13 @@ test('in a room the customer\'s text comes back on the right, the deliverer\'s r
   // the chat socket moves to the room within one check, then the history comes
   await dev.waitForSocket((s) => s.kind === 'chat' && s.chargeOrderNo === OPEN, 8000)
   await page.locator('.message--left', { hasText: '大约 20 分钟到' }).waitFor()
-  await dev.waitForRequest('/order/chat/message-read')
+  await dev.waitForRequest(orderChatApi.messageRead)
   await page.getByPlaceholder('请输入消息').fill('hi')
   await page.getByRole('button', { name: '发送' }).click()
   await page.locator('.message--right .message__text', { hasText: /^hi$/ }).waitFor()
   await page.locator('.message--left', { hasText: '收到，马上到' }).waitFor()
   // the reply marks the room read again
-  for (let i = 0; (await dev.requests('/order/chat/message-read')).length < 2; i++) {
+  for (let i = 0; (await dev.requests(orderChatApi.messageRead)).length < 2; i++) {
     assert.ok(i < 100, 'the reply was not marked read')
     await new Promise((done) => setTimeout(done, 50))
   }

@@ -5,6 +5,8 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { openBrowser, type BrowserSession } from './harness'
+import * as custApi from '../src/api/cust'
+import * as orderApi from '../src/api/order'
 
 const ACCOUNT = '13800000001'
 const ORDER = 'CO202701010001'
@@ -69,7 +71,7 @@ test('a customer follows the order to charging, ends it, pays it by WeChat Pay w
   await page.locator('.kit-pay').getByRole('button', { name: '完成支付' }).click()
   await answerDialog(page, '支付成功！')
   await page.locator('.od-heading', { hasText: '已完成' }).waitFor()
-  const pay = await session.dev.waitForRequest('/cust/order-pay')
+  const pay = await session.dev.waitForRequest(custApi.orderPay)
   // the token the pay order carries stays out of the stand-in's log
   assert.deepEqual(pay.body, { orderNo: ORDER, payAmount: '15.00', payType: '1', couponId: 'oc3' })
 
@@ -98,7 +100,7 @@ test('an order on its way is cancelled through the delivery-fee question and sho
   await answerDialog(page, '您的订单已取消')
   await page.waitForURL(`**${DETAIL}`)
   await page.locator('.od-heading', { hasText: '退单' }).waitFor()
-  const sent = (await session.dev.requests('/order/charge-back')).map((r) => r.body)
+  const sent = (await session.dev.requests(orderApi.chargeBack)).map((r) => r.body)
   assert.deepEqual(sent, [
     { chargeOrderNo: ORDER, deductFlag: '', reasonId: 'cr3', otherReason: '临时有事' },
     { chargeOrderNo: ORDER, deductFlag: `D-${ORDER}`, reasonId: 'cr3', otherReason: '临时有事' },

@@ -5,6 +5,8 @@ import assert from 'node:assert/strict'
 import gcoord from 'gcoord'
 import { fillingSlotStart } from '../devserver/records/stations'
 import { openBrowser, type BrowserSession } from './harness'
+import * as chargeApi from '../src/api/charge'
+import * as orderApi from '../src/api/order'
 
 const ACCOUNT = '13800000001'
 const HOME = '/#/pages/home/home'
@@ -54,7 +56,7 @@ test('a customer orders a charge from the home tab and finds it on the home card
   assert.match(await line.innerText(), /约[\d.]+元/)
 
   await page.getByRole('button', { name: '立即下单' }).click()
-  const sent = (await dev.waitForRequest('/order/demand-add')) as { method: string; body: Record<string, string> }
+  const sent = (await dev.waitForRequest(orderApi.demandAdd)) as { method: string; body: Record<string, string> }
   assert.equal(sent.method, 'POST')
   assert.equal(sent.body.customerAccount, ACCOUNT)
   assert.equal(sent.body.dumpEnergy, '30')
@@ -68,11 +70,11 @@ test('a customer orders a charge from the home tab and finds it on the home card
   await page.locator('.order-card', { hasText: DEFAULT_ADDRESS }).waitFor()
 
   // taken, then on the way: each step is pushed, and the card is asked for again
-  const lists = (await dev.requests('/order/getChargeOrderList')).length
+  const lists = (await dev.requests(orderApi.chargeOrderList)).length
   await dev.advanceOrder(placed[0].chargeOrderNo)
   await dev.advanceOrder(placed[0].chargeOrderNo)
-  for (let i = 0; i < 50 && (await dev.requests('/order/getChargeOrderList')).length < lists + 2; i++) await page.waitForTimeout(100)
-  assert.equal((await dev.requests('/order/getChargeOrderList')).length, lists + 2)
+  for (let i = 0; i < 50 && (await dev.requests(orderApi.chargeOrderList)).length < lists + 2; i++) await page.waitForTimeout(100)
+  assert.equal((await dev.requests(orderApi.chargeOrderList)).length, lists + 2)
   assert.equal(standIn.state.records.orders.get(placed[0].chargeOrderNo)!.orderState, '1')
   await page.getByText('送电员配送中').waitFor()
 
@@ -102,15 +104,15 @@ test('a far address is questioned, another is taken, and a slot that filled up i
 
   const start = fillingSlotStart(Date.now())
   await chooseSlot(session, start)
-  const slotsBefore = (await dev.requests('/charge/station-delivery-info')).length
+  const slotsBefore = (await dev.requests(chargeApi.stationDeliveryInfo)).length
   // someone else takes the slot's last place meanwhile
   await dev.fillSlot('s194004', start)
   await page.getByRole('button', { name: '立即下单' }).click()
   await page.getByText('该时段已约满，请重新选择送达时间').waitFor()
   await page.getByRole('button', { name: '确认' }).click()
   await page.waitForFunction(() => document.querySelector('.appoint__demand-time')?.textContent === '')
-  for (let i = 0; i < 50 && (await dev.requests('/charge/station-delivery-info')).length <= slotsBefore; i++) await page.waitForTimeout(100)
-  assert.equal((await dev.requests('/charge/station-delivery-info')).length, slotsBefore + 1)
+  for (let i = 0; i < 50 && (await dev.requests(chargeApi.stationDeliveryInfo)).length <= slotsBefore; i++) await page.waitForTimeout(100)
+  assert.equal((await dev.requests(chargeApi.stationDeliveryInfo)).length, slotsBefore + 1)
   // the full slot is no longer offered
   await page.getByText('需求时间', { exact: true }).click()
   await page.locator('.date-time__day', { hasText: '明天' }).click()

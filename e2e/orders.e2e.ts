@@ -2,6 +2,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openBrowser } from './harness'
+import * as orderApi from '../src/api/order'
 
 const ACCOUNT = '13800000001'
 
@@ -11,7 +12,7 @@ test('the order tab shows 15 orders and scrolling to the bottom loads the rest',
   const rows = page.locator('.order-item')
   await page.locator('.order-item', { hasText: 'CO202701010001' }).waitFor()
   assert.equal(await rows.count(), 15)
-  const first = await dev.waitForRequest('/order/order-list')
+  const first = await dev.waitForRequest(orderApi.orderList)
   assert.deepEqual(first.query, { customerAccount: ACCOUNT, appType: '1', pageNo: '1', pageSize: '15' })
   await rows.nth(14).scrollIntoViewIfNeeded()
   await page.locator('.kit-page:visible .kit-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))

@@ -3,6 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openBrowser } from './harness'
+import * as locApi from '../src/api/loc'
 
 const ACCOUNT = '13800000001'
 
@@ -28,7 +29,7 @@ test('the tracking bar opens the map with the address, the deliverer and a dista
   const popup = map.locator('.leaflet-popup-content', { hasText: '送电员距离你' })
   await popup.waitFor()
   const first = metres(await popup.innerText())
-  assert.equal((await dev.requests('/loc/detail')).length, 1)
+  assert.equal((await dev.requests(locApi.locDetail)).length, 1)
 
   const before = await popup.innerText()
   await page.clock.runFor(10000)
@@ -37,6 +38,6 @@ test('the tracking bar opens the map with the address, the deliverer and a dista
   await latest.filter({ hasNotText: before }).waitFor()
   const second = metres(await latest.innerText())
   assert.ok(second < first, `${second} m is not nearer than ${first} m`)
-  assert.equal((await dev.requests('/loc/detail')).length, 2)
+  assert.equal((await dev.requests(locApi.locDetail)).length, 2)
   assert.deepEqual(session.pageErrors, [])
 })

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestStandIn } from '../testing'
+import * as chargeApi from '../../src/api/charge'
+import * as custApi from '../../src/api/cust'
 
 const server = useTestStandIn()
 
@@ -43,26 +45,26 @@ describe('the stand-in map services', () => {
 describe('stations and addresses on the stand-in', () => {
   it('lists the stations of 厦门市 and none of 福州市', async () => {
     const me = await as('13800000001')
-    const xm = (await me.post('/charge/station-list-city', { cityCode: '194' })).body.results
+    const xm = (await me.post(chargeApi.stationListCity, { cityCode: '194' })).body.results
     expect(xm.length).toBeGreaterThan(0)
     expect(xm[0]).toMatchObject({ lat: expect.any(Number), lng: expect.any(Number), businessRadiusStation: expect.any(Number) })
-    expect((await me.post('/charge/station-list-city', { cityCode: '300' })).body.results).toEqual([])
+    expect((await me.post(chargeApi.stationListCity, { cityCode: '300' })).body.results).toEqual([])
   })
 
   it('adds, changes and deletes the customer own addresses, keeping one default', async () => {
     const me = await as('13800000001')
-    const added = (await me.post('/cust/address-add', { ...editorBody, defaultFlag: '1' })).body.result
+    const added = (await me.post(custApi.addressAdd, { ...editorBody, defaultFlag: '1' })).body.result
     expect(added).toMatchObject({ addressName: '白鹭洲公园', baiduCode: 194, lat: 24.488, defaultFlag: '1' })
-    let list = (await me.get('/cust/address-list')).body.result
+    let list = (await me.get(custApi.addressList)).body.result
     expect(list.filter((a: { defaultFlag: string }) => a.defaultFlag === '1').map((a: { id: string }) => a.id)).toEqual([added.id])
-    const changed = (await me.post('/cust/address-update', { ...editorBody, id: added.id, contactName: '王' })).body.result
+    const changed = (await me.post(custApi.addressUpdate, { ...editorBody, id: added.id, contactName: '王' })).body.result
     expect(changed).toMatchObject({ id: added.id, contactName: '王', defaultFlag: '0' })
-    expect((await me.post('/cust/address-delete', { ...added })).body).toEqual({ result: true })
-    list = (await me.get('/cust/address-list')).body.result
+    expect((await me.post(custApi.addressDelete, { ...added })).body).toEqual({ result: true })
+    list = (await me.get(custApi.addressList)).body.result
     expect(list.some((a: { id: string }) => a.id === added.id)).toBe(false)
     expect(list.filter((a: { defaultFlag: string }) => a.defaultFlag === '1')).toHaveLength(1)
     const other = await as('13800000003')
-    expect((await other.post('/cust/address-delete', { id: list[0].id })).body.code).toBe('500')
-    expect((await other.post('/cust/address-update', { ...editorBody, id: list[0].id })).body.code).toBe('500')
+    expect((await other.post(custApi.addressDelete, { id: list[0].id })).body.code).toBe('500')
+    expect((await other.post(custApi.addressUpdate, { ...editorBody, id: list[0].id })).body.code).toBe('500')
   })
 })

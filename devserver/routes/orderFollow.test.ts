@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { useTestStandIn } from '../testing'
+import * as cscApi from '../../src/api/csc'
+import * as custApi from '../../src/api/cust'
+import * as orderApi from '../../src/api/order'
+import * as userApi from '../../src/api/user'
 
 const server = useTestStandIn()
 const ORDER = 'CO202701010001'
@@ -11,7 +15,7 @@ async function as(account: string) {
   server.standIn.sockets.push = ((_target: unknown, frame: { contentCode: string }) => (pushed.push(frame), 1)) as never
   const post = (path: string, body: Record<string, string> = {}) => server.app.post(path, body, { token })
   const advance = (to?: string) => server.app.send('/__dev/order/advance', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ chargeOrderNo: ORDER, ...(to ? { to } : {}) }) })
-  const view = async () => (await post('/order/order-view', { chargeOrderNo: ORDER })).body
+  const view = async () => (await post(orderApi.orderView, { chargeOrderNo: ORDER })).body
   return { token, pushed, post, advance, view }
 }
 
@@ -24,11 +28,11 @@ describe('an order followed on the stand-in', () => {
     expect(await me.view()).toMatchObject({ chargeOrderNo: ORDER, orderState: '1', contactPhone: '13800000001', servicePhone: '400-800-1234', demandTime: '2027-01-01 08:30:00' })
     await me.advance()
     expect((await me.view()).orderState).toBe('2')
-    const live = (await me.post('/order/order-charge-online', { chargeOrderNo: ORDER })).body
+    const live = (await me.post(orderApi.orderChargeOnline, { chargeOrderNo: ORDER })).body
     expect(live).toMatchObject({ chargeOrderNo: ORDER, chargeV: 380 })
     expect(live.soc).toBeGreaterThan(0)
     expect(me.pushed.map((f) => f.contentCode)).toEqual(['13'])
-    expect((await me.post('/order/charge-end', { chargeOrderNo: ORDER, appType: '1', stopRelay: '' })).body).toEqual({})
+    expect((await me.post(orderApi.chargeEnd, { chargeOrderNo: ORDER, appType: '1', stopRelay: '' })).body).toEqual({})
     await confirmations()
     expect(me.pushed.map((f) => [f.contentCode, f.chargeOrderNo])).toEqual([['13', ORDER], ['8', ORDER]])
     expect((await me.view()).orderState).toBe('3')
@@ -37,11 +41,11 @@ describe('an order followed on the stand-in', () => {
   it('prices the worked example and its four coupons as the app does, and refuses another amount', async () => {
     const me = await as('13800000001')
     await me.advance('3')
-    const fee = (await me.post('/cust/order-pay-view', { chargeOrderNo: ORDER })).body
+    const fee = (await me.post(custApi.orderPayView, { chargeOrderNo: ORDER })).body
     expect(fee).toMatchObject({ amountAll: 60, feeCharge: 40, feeService: 20, disFeeCharge: 4, disFeeService: 2, couponNum: 4, memberId: 'm-13800000001' })
-    const coupons = (await me.post('/cust/effective-coupon-view', { customerAccount: '13800000001', cityCode: '194', demandType: '0', chargeOrderNo: ORDER })).body.results
+    const coupons = (await me.post(custApi.effectiveCouponView, { customerAccount: '13800000001', cityCode: '194', demandType: '0', chargeOrderNo: ORDER })).body.results
     expect(coupons.map((c: { id: string }) => c.id)).toEqual(['oc1', 'oc2', 'oc3', 'oc4'])
-    const pay = (fields: Record<string, string>) => me.post('/cust/order-pay', { orderNo: ORDER, couponId: '', access_token: me.token, ...fields })
+    const pay = (fields: Record<string, string>) => me.post(custApi.orderPay, { orderNo: ORDER, couponId: '', access_token: me.token, ...fields })
     expect((await pay({ payType: '0', payAmount: '60.00' })).body).toEqual({ SUCCESS: false, ErrorString: '支付金额有误' })
     const wx = (await pay({ payType: '1', payAmount: '15.00', couponId: 'oc3' })).body
     expect(wx).toMatchObject({ SUCCESS: true, package: 'Sign=WXPay' })
@@ -55,21 +59,21 @@ describe('an order followed on the stand-in', () => {
   it('takes the balance, or offers a recharge when it is short', async () => {
     const me = await as('13800000001')
     await me.advance('3')
-    const balance = async () => (await server.app.get('/cust/detail', {}, { token: me.token })).body.accountAmount
+    const balance = async () => (await server.app.get(custApi.detail, {}, { token: me.token })).body.accountAmount
     const before = await balance()
-    expect((await me.post('/cust/order-pay', { orderNo: ORDER, payType: '0', payAmount: '54.00', couponId: '', access_token: me.token })).body).toEqual({ SUCCESS: true })
+    expect((await me.post(custApi.orderPay, { orderNo: ORDER, payType: '0', payAmount: '54.00', couponId: '', access_token: me.token })).body).toEqual({ SUCCESS: true })
     expect(await balance()).toBe(before - 54)
     await confirmations()
     expect((await me.view()).orderState).toBe('4')
     server.standIn.state.records.customers.get('13800000001')!.accountAmount = 10
     await me.advance('3')
-    const short = await me.post('/cust/order-pay', { orderNo: ORDER, payType: '0', payAmount: '54.00', couponId: '', access_token: me.token })
+    const short = await me.post(custApi.orderPay, { orderNo: ORDER, payType: '0', payAmount: '54.00', couponId: '', access_token: me.token })
     expect(short.body.code).toBe('2001')
   })
 
   it('asks once more before cancelling an order on its way, then withdraws it', async () => {
     const me = await as('13800000001')
-    const back = (deductFlag: string) => me.post('/order/charge-back', { chargeOrderNo: ORDER, deductFlag, reasonId: 'cr1', otherReason: '' })
+    const back = (deductFlag: string) => me.post(orderApi.chargeBack, { chargeOrderNo: ORDER, deductFlag, reasonId: 'cr1', otherReason: '' })
     const first = (await back('')).body
     expect(first).toEqual({ isChargeBack: false, deductFlag: `D-${ORDER}` })
     expect((await back(first.deductFlag)).body.isChargeBack).toBe(true)
@@ -81,23 +85,23 @@ describe('an order followed on the stand-in', () => {
 
   it('rates a finished order once', async () => {
     const me = await as('13800000001')
-    const rate = () => me.post('/csc/evaluate-add', { chargeOrderNo: 'CO202612300007', evaluateType: '0', evaluateContent: '很快' })
+    const rate = () => me.post(cscApi.evaluateAdd, { chargeOrderNo: 'CO202612300007', evaluateType: '0', evaluateContent: '很快' })
     expect((await rate()).body.evaluateTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
-    expect((await me.post('/order/order-view', { chargeOrderNo: 'CO202612300007' })).body).toMatchObject({ evaluateType: '0', evaluateContent: '很快' })
+    expect((await me.post(orderApi.orderView, { chargeOrderNo: 'CO202612300007' })).body).toMatchObject({ evaluateType: '0', evaluateContent: '很快' })
     expect((await rate()).body.code).toBe('500')
   })
 
   it('asks for a relay on the fleet rescue order before it ends its charge', async () => {
     const fleet = await as('13800000003')
-    const end = (stopRelay: string) => fleet.post('/order/charge-end', { chargeOrderNo: 'CO202701010002', appType: '1', stopRelay })
+    const end = (stopRelay: string) => fleet.post(orderApi.chargeEnd, { chargeOrderNo: 'CO202701010002', appType: '1', stopRelay })
     expect((await end('')).body).toMatchObject({ stopRelay: '1' })
     expect((await end('1')).body).toEqual({})
   })
 
   it('keeps the first-order pop-up for its own scope', async () => {
     const me = await as('13800000001')
-    expect((await server.app.get('/user/get-popup', { popupScope: '1' }, { token: me.token })).body).toMatchObject({ id: 'popup-first-order-1', readType: '2' })
-    expect((await server.app.get('/user/get-popup', { popupScope: '0' }, { token: me.token })).body.id).not.toBe('popup-first-order-1')
+    expect((await server.app.get(userApi.getPopup, { popupScope: '1' }, { token: me.token })).body).toMatchObject({ id: 'popup-first-order-1', readType: '2' })
+    expect((await server.app.get(userApi.getPopup, { popupScope: '0' }, { token: me.token })).body.id).not.toBe('popup-first-order-1')
   })
 })
 vi.setConfig({ testTimeout: 10000 })

@@ -3,13 +3,16 @@ import { fixturePage } from '@/kit/testing/fixtures'
 import { pagedRows, scrollToBottom } from '@/commons/mixins/listTesting'
 import type { RecordedRequest, Reply } from '@/kit/testing/fakeServer'
 import { openApp, type TestApp } from '@/kit/testing/openApp'
+import * as custApi from '@/api/cust'
+import * as orderApi from '@/api/order'
+import * as orderChatApi from '@/api/orderChat'
 
 const HOME = 'pages/home/home'
 const CHATS = 'pages/chat/chatList'
 const ORDERS = 'pages/order/order'
 const ROOM = 'subPackages/chat/chat'
-const ROOMS = '/order/chat/room-list'
-const UNREAD = '/order/chat/message-unread-count'
+const ROOMS = orderChatApi.roomList
+const UNREAD = orderApi.chatUnreadCount
 const CHAT_SOCKET = '/chatWebsocket/'
 const CUSTOMER = { userId: 'u1', customerAccount: '13800000001' }
 // 2027-01-01 12:00 in the test's time zone
@@ -35,7 +38,7 @@ async function chatTab(opts: { signedIn?: boolean; list?: (req: RecordedRequest)
     address: HOME,
     now: NOW,
     storage: signedIn ? { accessToken: 'tok' } : {},
-    answers: { '/cust/detail': signedIn ? CUSTOMER : {}, [UNREAD]: { result: 3 } },
+    answers: { [custApi.detail]: signedIn ? CUSTOMER : {}, [UNREAD]: { result: 3 } },
     fixtures: { [HOME]: fixturePage('home'), [ORDERS]: fixturePage('orders'), [ROOM]: fixturePage('room') },
   })
   if (opts.list) app.server.handle(ROOMS, opts.list)

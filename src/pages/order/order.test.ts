@@ -3,13 +3,15 @@ import { fixturePage } from '@/kit/testing/fixtures'
 import { pagedRows, scrollToBottom } from '@/commons/mixins/listTesting'
 import type { RecordedRequest, Reply } from '@/kit/testing/fakeServer'
 import { openApp, type TestApp } from '@/kit/testing/openApp'
+import * as custApi from '@/api/cust'
+import * as orderApi from '@/api/order'
 
 const ORDERS = 'pages/order/order'
 const HOME = 'pages/home/home'
 const DETAIL = 'subPackages/order/orderDetail'
 const DIRECT = 'subPackages/order/directOrderDetail'
 const RATE = 'subPackages/order/orderEvaluate'
-const LIST = '/order/order-list'
+const LIST = orderApi.orderList
 const CUSTOMER = { userId: 'u1', customerAccount: '13800000001' }
 
 const row = (n: number, fields: Record<string, unknown> = {}) => ({
@@ -29,7 +31,7 @@ async function orderTab(opts: { signedIn?: boolean; list?: (req: RecordedRequest
   const app = await openApp({
     address: HOME,
     storage: { ...(signedIn ? { accessToken: 'tok' } : {}), ...(opts.langKey ? { langKey: opts.langKey } : {}) },
-    answers: { '/cust/detail': signedIn ? CUSTOMER : {} },
+    answers: { [custApi.detail]: signedIn ? CUSTOMER : {} },
     fixtures: { [HOME]: fixturePage('home'), [DETAIL]: fixturePage('detail'), [DIRECT]: fixturePage('direct'), [RATE]: fixturePage('rate') },
   })
   if (!signedIn) app.server.answer(LIST, { code: '9990', message: '需要登录' })

@@ -4,13 +4,17 @@ import { fixturePage } from '@/kit/testing/fixtures'
 import type { RecordedRequest, Reply } from '@/kit/testing/fakeServer'
 import { testPicture } from '@/kit/testing/media'
 import { openApp, type OpenAppOptions, type TestApp } from '@/kit/testing/openApp'
+import * as custApi from '@/api/cust'
+import * as fileApi from '@/api/file'
+import * as orderApi from '@/api/order'
+import * as orderChatApi from '@/api/orderChat'
 
 const HOME = 'pages/home/home'
 const ROOM = 'subPackages/chat/chat'
-const INCOMPLETE = '/order/order-list-incomplete'
-const HISTORY = '/order/chat/message-list'
-const READ = '/order/chat/message-read'
-const UPLOAD = '/order/chat/upload-picture'
+const INCOMPLETE = orderApi.orderListIncomplete
+const HISTORY = orderChatApi.messageList
+const READ = orderChatApi.messageRead
+const UPLOAD = orderChatApi.uploadPicture
 const CHAT_SOCKET = '/chatWebsocket/'
 const CUSTOMER = { userId: 'u1', customerAccount: '13800000001', nickname: '小王' }
 const NO = 'CO100'
@@ -50,7 +54,7 @@ async function enterRoom(opts: RoomOptions = {}) {
     address: HOME,
     ...opts,
     storage: { accessToken: 'tok', ...opts.storage },
-    answers: { '/cust/detail': opts.record ?? CUSTOMER, '/order/chat/message-unread-count': { result: 0 }, ...opts.answers },
+    answers: { [custApi.detail]: opts.record ?? CUSTOMER, [orderApi.chatUnreadCount]: { result: 0 }, ...opts.answers },
     fixtures: { [HOME]: fixturePage('home'), ...opts.fixtures },
   })
   app.server.answer(INCOMPLETE, opts.open === false ? {} : { result: { chargeOrderNo: NO, orderState: '1' } })
@@ -271,7 +275,7 @@ describe('what the messages show', () => {
     ['an empty stored picture', 'data:image/png;base64,', '/static/logo.png'],
   ])('draws the customer with %s, the deliverer with the default head', async (_, stored, head) => {
     const app = await connected({ record: { ...CUSTOMER, headFileId: 'f1' }, storage: { headerUrl: stored, headerFileId: 'f1' } })
-    app.server.answer('/file/download', null, { status: 404 })
+    app.server.answer(fileApi.fileDownload, null, { status: 404 })
     const heads = app.findAll('.message__head').map((img) => img.getAttribute('src'))
     expect(heads).toEqual(['/static/logo.png', head, '/static/logo.png'])
   })
@@ -279,7 +283,7 @@ describe('what the messages show', () => {
   it('downloads the head picture of the current file only: one that ends after the file changed is neither kept nor shown', async () => {
     const picture = (last: number) => new Uint8Array([137, 80, 78, 71, 13, 10, 26, last])
     const app = await enterRoom({ open: false, record: { ...CUSTOMER, headFileId: 'f1' } })
-    app.server.handle('/file/download', (req) => (req.query.fileId === 'f1' ? { bytes: picture(1), delay: 2000 } : { bytes: picture(2), delay: 500 }))
+    app.server.handle(fileApi.fileDownload, (req) => (req.query.fileId === 'f1' ? { bytes: picture(1), delay: 2000 } : { bytes: picture(2), delay: 500 }))
     const customerHead = () => app.findAll('.message--right .message__head').map((img) => img.getAttribute('src'))
     expect(customerHead()).toEqual(['/static/logo.png'])
     app.store.commit('SET_USER_INFO', { ...CUSTOMER, headFileId: 'f2' })
@@ -287,7 +291,7 @@ describe('what the messages show', () => {
     const f2 = 'data:image/png;base64,iVBORw0KGgI='
     expect(customerHead()).toEqual([f2])
     await app.tick(1500)
-    expect(app.server.all('/file/download').map((r) => r.query.fileId)).toEqual(['f1', 'f2'])
+    expect(app.server.all(fileApi.fileDownload).map((r) => r.query.fileId)).toEqual(['f1', 'f2'])
     expect(customerHead()).toEqual([f2])
     expect([app.storage.get('headerUrl'), app.storage.get('headerFileId')]).toEqual([f2, 'f2'])
   })

@@ -42,7 +42,7 @@ describe('add-on packs', () => {
     await app.tap(/折扣券×2张$/)
     expect(app.body()).toContain('会员加量包说明 2张折扣券')
     expect(page.find('.member-detail__bar')).toBeUndefined()
-    expect(app.server.count('/member/plus-pay')).toBe(0)
+    expect(app.server.count(memberApi.plusPay)).toBe(0)
   })
 
   it('shows the text alone without packs', async () => {

@@ -3,6 +3,8 @@ import { defineComponent, h } from 'vue'
 import { openApp, type TestApp } from '@/kit/testing/openApp'
 import { pageAddress } from '@/kit'
 import { locationTrans } from '@/kit/coords'
+import * as chargeApi from '@/api/charge'
+import * as custApi from '@/api/cust'
 
 const LIST = 'subPackages/mine/mineAddr'
 const EDITOR = 'subPackages/mine/mineAddrCreateByTianMap'
@@ -27,7 +29,7 @@ function pageBelow(withAddress: boolean) {
 async function openEditor(query: Record<string, string> = {}, opts: { below?: boolean; location?: object } = {}) {
   const app = await openApp({ storage: { accessToken: 'tok' }, address: LIST, fixtures: { [LIST]: pageBelow(!!opts.below) } })
   app.store.commit('SET_USER_LOCATION', opts.location ?? XIAMEN)
-  app.server.answer('/charge/station-list-city', STATIONS)
+  app.server.answer(chargeApi.stationListCity, STATIONS)
   await app.open(pageAddress(EDITOR, query))
   return app
 }
@@ -62,7 +64,7 @@ describe('a new address on the map', () => {
     expect(app.webviews.current()).toMatchObject({ name: 'map', src: '/hybrid/html/map?data=' + encodeURIComponent(JSON.stringify({ longitude: lng, latitude: lat, zoom: 15 })) })
     expect(app.text()).toContain('选择地址 > 标签 家 公司 联系人')
     await mapReady(app)
-    expect(app.server.last('/charge/station-list-city')).toMatchObject({ method: 'POST', body: { cityCode: '194' } })
+    expect(app.server.last(chargeApi.stationListCity)).toMatchObject({ method: 'POST', body: { cityCode: '194' } })
     expect(app.loading.log.filter((l) => l.shown && l.title === '请稍等')).toEqual([])
 
     await pick(app, PLACE, '厦门市')
@@ -75,14 +77,14 @@ describe('a new address on the map', () => {
 
     await app.type('请填写联系人姓名', '林小电')
     await app.type('请填写联系电话', '13800000001')
-    app.server.answer('/cust/address-add', { result: { id: 'a6001' } })
+    app.server.answer(custApi.addressAdd, { result: { id: 'a6001' } })
     await app.tap('保存地址')
-    expect(app.server.last('/cust/address-add')!.body).toEqual({
+    expect(app.server.last(custApi.addressAdd)!.body).toEqual({
       address: '公园南路2号', addressName: '中山公园', baiduCode: '194', contactName: '林小电', contactNumber: '13800000001', gender: '0',
       lat: String(bLat), lng: String(bLng), saveFlag: '0', orderFlag: '1', mapLat: '24.4588', mapLng: '118.0918',
       markers: JSON.stringify([marker]), points: '[]', circles: '[]', defaultFlag: '0',
     })
-    expect(app.server.count('/cust/address-list')).toBeGreaterThan(0)
+    expect(app.server.count(custApi.addressList)).toBeGreaterThan(0)
     expect(app.routes()).toEqual([LIST])
   })
 
@@ -104,7 +106,7 @@ describe('a new address on the map', () => {
     expect((sent[1].circles as object[]).map((c) => (c as { radius: number }).radius)).toEqual([3000, 2500])
     expect(sent[1].circles).toEqual([expect.objectContaining({ color: '#78aee4', weight: 1, opacity: 0.8, fillColor: '#7cb5ec88', fillOpacity: 0.8 }), expect.anything()])
     expect(app.text()).not.toContain('附近暂无站点!')
-    app.server.answer('/charge/station-list-city', { results: [] })
+    app.server.answer(chargeApi.stationListCity, { results: [] })
     app.store.commit('SET_USER_LOCATION', { ...XIAMEN, bMapCityCode: '300' })
     await app.settle()
     expect(app.text()).toContain('附近暂无站点!')
@@ -117,7 +119,7 @@ describe('a new address on the map', () => {
   it('says when the stations cannot be had, keeping the old ones', async () => {
     const app = await openEditor()
     await mapReady(app)
-    app.server.answer('/charge/station-list-city', { code: '500', message: '服务繁忙' })
+    app.server.answer(chargeApi.stationListCity, { code: '500', message: '服务繁忙' })
     app.store.commit('SET_USER_LOCATION', { ...XIAMEN, bMapCityCode: '300' })
     await app.settle()
     expect(app.toasts.list.at(-1)).toEqual({ title: '获取站点失败！', icon: 'none' })
@@ -139,7 +141,7 @@ describe('a new address on the map', () => {
     await app.type('请填写联系电话', phone)
     await app.tap('保存地址')
     expect(app.toasts.list).toEqual([{ title: toast, icon: 'none' }])
-    expect(app.server.count('/cust/address-add') + app.server.count('/cust/address-update')).toBe(0)
+    expect(app.server.count(custApi.addressAdd) + app.server.count(custApi.addressUpdate)).toBe(0)
   })
 
   it('never hands a new address back to the page below', async () => {
@@ -148,7 +150,7 @@ describe('a new address on the map', () => {
     await pick(app, PLACE, '厦门市')
     await app.type('请填写联系人姓名', '林小电')
     await app.type('请填写联系电话', '13800000001')
-    app.server.answer('/cust/address-add', { result: { ...STORED, id: '7' } })
+    app.server.answer(custApi.addressAdd, { result: { ...STORED, id: '7' } })
     await app.tap('保存地址')
     expect(app.routes()).toEqual([LIST])
     expect(app.page().vm.currentAddrInfo).toEqual({ id: '7', address: 'old' })
@@ -158,7 +160,7 @@ describe('a new address on the map', () => {
   it('stops its redraw and its late answers when the customer leaves', async () => {
     const app = await openEditor()
     await mapReady(app)
-    app.server.answer('/charge/station-list-city', {}, { delay: 1000 })
+    app.server.answer(chargeApi.stationListCity, {}, { delay: 1000 })
     app.store.commit('SET_USER_LOCATION', { ...XIAMEN, bMapCityCode: '300' })
     await app.tap('显示附近站点')
     await app.back()
@@ -175,11 +177,11 @@ describe('a new address on the map', () => {
     await pick(app, PLACE, '厦门市')
     await app.type('请填写联系人姓名', 'y')
     await app.type('请填写联系电话', '13800000001')
-    app.server.answer('/cust/address-add', { code: '500', message: '地址重复' }, { delay: 1000 })
+    app.server.answer(custApi.addressAdd, { code: '500', message: '地址重复' }, { delay: 1000 })
     await app.tap('保存地址')
     await app.tap('保存地址')
     await app.tick(1000)
-    expect(app.server.count('/cust/address-add')).toBe(1)
+    expect(app.server.count(custApi.addressAdd)).toBe(1)
     await app.tap('确认')
     expect(app.toasts.list.at(-1)).toEqual({ title: '添加地址失败！', icon: 'none' })
     expect(app.route()).toBe(EDITOR)
@@ -191,15 +193,15 @@ describe('a new address on the map', () => {
 describe('an existing address', () => {
   it('shows what is stored, numbers read as text, and an unrelated edit keeps them', async () => {
     const app = await openEditor({ addressItem: JSON.stringify(STORED) }, { below: true })
-    expect(app.server.all('/charge/station-list-city').map((r) => r.body)).toEqual([{ cityCode: '194' }])
+    expect(app.server.all(chargeApi.stationListCity).map((r) => r.body)).toEqual([{ cityCode: '194' }])
     expect(app.text()).toContain('软件园二期 观日路24号 修改地址')
     expect(app.find('.addr-form__tag--on')?.textContent).toBe('公司')
     expect((app.findAll('input[type=radio]')[1] as HTMLInputElement).checked).toBe(true)
     expect((app.find('input[role=switch]') as HTMLInputElement).checked).toBe(true)
     await app.type('请填写联系人姓名', '林大电')
-    app.server.answer('/cust/address-update', { result: { ...STORED, contactName: '林大电' } })
+    app.server.answer(custApi.addressUpdate, { result: { ...STORED, contactName: '林大电' } })
     await app.tap('保存地址')
-    expect(app.server.last('/cust/address-update')!.body).toMatchObject({ id: '7', saveFlag: '1', addressType: '1', gender: '1', defaultFlag: '1', baiduCode: '194', contactName: '林大电' })
+    expect(app.server.last(custApi.addressUpdate)!.body).toMatchObject({ id: '7', saveFlag: '1', addressType: '1', gender: '1', defaultFlag: '1', baiduCode: '194', contactName: '林大电' })
     expect(app.routes()).toEqual([LIST])
     const below = app.page().vm
     expect(below.currentAddrInfo).toEqual({ ...STORED, contactName: '林大电' })
@@ -208,52 +210,52 @@ describe('an existing address', () => {
 
   it('leaves the page below alone when it shows another address', async () => {
     const app = await openEditor({ addressItem: JSON.stringify({ ...STORED, id: 8 }) }, { below: true })
-    app.server.answer('/cust/address-update', { result: { ...STORED, id: 8 } })
+    app.server.answer(custApi.addressUpdate, { result: { ...STORED, id: 8 } })
     await app.tap('家')
     await app.tap('公司')
     await app.tap('公司')
     await app.tap('保存地址')
-    expect(app.server.last('/cust/address-update')!.body.addressType).toBeUndefined()
+    expect(app.server.last(custApi.addressUpdate)!.body.addressType).toBeUndefined()
     expect(app.page().vm.handed).toEqual([])
   })
 
   it('deletes the record as received and clears the page below’s id', async () => {
     const app = await openEditor({ addressItem: JSON.stringify(STORED) }, { below: true })
-    app.server.answer('/cust/address-delete', { result: true })
+    app.server.answer(custApi.addressDelete, { result: true })
     await app.tap('删除地址')
-    expect(app.server.last('/cust/address-delete')!.body).toEqual({ id: '7', address: '观日路24号', addressName: '软件园二期', addressType: '1', contactName: '林小电', contactNumber: '13800000001', gender: '1', lat: '24.496691', lng: '118.187171', baiduCode: '194', defaultFlag: '1', distance: '12' })
+    expect(app.server.last(custApi.addressDelete)!.body).toEqual({ id: '7', address: '观日路24号', addressName: '软件园二期', addressType: '1', contactName: '林小电', contactNumber: '13800000001', gender: '1', lat: '24.496691', lng: '118.187171', baiduCode: '194', defaultFlag: '1', distance: '12' })
     expect(app.routes()).toEqual([LIST])
     expect(app.page().vm.currentAddrInfo).toEqual({ id: '', address: 'old' })
   })
 
   it('sends one save or delete at a time', async () => {
     const app = await openEditor({ addressItem: JSON.stringify(STORED) })
-    app.server.answer('/cust/address-delete', { code: '500', message: '不能删除' }, { delay: 1000 })
+    app.server.answer(custApi.addressDelete, { code: '500', message: '不能删除' }, { delay: 1000 })
     await app.tap('删除地址')
     await app.tap('删除地址')
     await app.tap('保存地址')
     await app.tick(1000)
-    expect([app.server.count('/cust/address-delete'), app.server.count('/cust/address-update')]).toEqual([1, 0])
+    expect([app.server.count(custApi.addressDelete), app.server.count(custApi.addressUpdate)]).toEqual([1, 0])
   })
 
   it('reads a record with the characters a page address reserves exactly as written', async () => {
     const odd = { ...STORED, address: '嘉禾路468号&2栋#3=50%', addressName: '100%纯电 a+b' }
     const app = await openEditor({ addressItem: JSON.stringify(odd) })
     expect(app.text()).toContain('100%纯电 a+b 嘉禾路468号&2栋#3=50% 修改地址')
-    app.server.answer('/cust/address-delete', { result: true })
+    app.server.answer(custApi.addressDelete, { result: true })
     await app.tap('删除地址')
-    expect(app.server.last('/cust/address-delete')!.body).toMatchObject({ address: '嘉禾路468号&2栋#3=50%', addressName: '100%纯电 a+b' })
+    expect(app.server.last(custApi.addressDelete)!.body).toMatchObject({ address: '嘉禾路468号&2栋#3=50%', addressName: '100%纯电 a+b' })
   })
 
   it('asks for the stations of its own city first, then of the customer’s once the map is ready', async () => {
     const app = await openEditor({ addressItem: JSON.stringify({ ...STORED, baiduCode: '300' }) })
     await mapReady(app)
-    expect(app.server.all('/charge/station-list-city').map((r) => r.body)).toEqual([{ cityCode: '300' }, { cityCode: '194' }])
+    expect(app.server.all(chargeApi.stationListCity).map((r) => r.body)).toEqual([{ cityCode: '300' }, { cityCode: '194' }])
   })
 
   it('keeps the page on a failed delete', async () => {
     const app = await openEditor({ addressItem: JSON.stringify(STORED) })
-    app.server.answer('/cust/address-delete', { code: '500', message: '不能删除' })
+    app.server.answer(custApi.addressDelete, { code: '500', message: '不能删除' })
     await app.tap('删除地址')
     await app.settle()
     expect(app.toasts.list.at(-1)).toEqual({ title: '删除地址失败！', icon: 'none' })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { pageAddress } from '@/kit'
 import { directSocketCode, parseDirectInfo } from './directOrder'
 import { DETAIL, HOME, openDirectPage, type DirectApp } from './directTesting'
+import * as orderApi from '@/api/order'
 
 const PAGE = 'subPackages/order/directOrder'
 const LIVE = 'subPackages/order/directOrderDetail'
@@ -12,11 +13,11 @@ const INFO = {
 const address = (info: unknown = INFO, pileCode = 'D-PILE-1') => pageAddress(PAGE, { directInfo: typeof info === 'string' ? info : JSON.stringify(info), pileCode })
 
 async function open(opts: { info?: unknown; unpaid?: unknown[] } = {}) {
-  return openDirectPage(address(opts.info), { answers: { '/order/order-list': { results: opts.unpaid ?? [] } } })
+  return openDirectPage(address(opts.info), { answers: { [orderApi.orderList]: { results: opts.unpaid ?? [] } } })
 }
 
 async function place(app: DirectApp, answer: unknown = { success: true, result: { chargeOrderNo: 'DO1' } }) {
-  app.server.answer('/order/direct-add', answer)
+  app.server.answer(orderApi.directAdd, answer)
   await app.tap('确定')
   expect(app.page().text()).toContain('您是否确认下单！')
   await app.answer('确认')
@@ -47,7 +48,7 @@ describe('reading the pile information', () => {
 describe('the direct order confirmation', () => {
   it('shows the fees and the conditions with their line breaks, and checks for an unpaid order', async () => {
     const app = await open()
-    expect(app.server.last('/order/order-list')!.query).toEqual({ appType: '1', customerAccount: '13800000001', orderState: '3' })
+    expect(app.server.last(orderApi.orderList)!.query).toEqual({ appType: '1', customerAccount: '13800000001', orderState: '3' })
     expect(app.text()).toContain('收费标准 电费:1.2元/度 服务费:0.4元/度')
     expect(app.find('.direct-order__body')!.textContent).toBe('请确认枪已插好\n充满自动停止 & 结算')
   })
@@ -72,7 +73,7 @@ describe('the direct order confirmation', () => {
   it('places the order, waits 30 s under the indicator and replaces itself with the live page', async () => {
     const app = await open()
     await place(app)
-    expect(app.server.last('/order/direct-add')).toMatchObject({ method: 'POST', body: { pileCode: 'D-PILE-1' } })
+    expect(app.server.last(orderApi.directAdd)).toMatchObject({ method: 'POST', body: { pileCode: 'D-PILE-1' } })
     expect(app.loading).toMatchObject({ visible: true, title: '请稍等', mask: true })
     await app.tick(29999)
     expect(app.route()).toBe(PAGE)
@@ -96,7 +97,7 @@ describe('the direct order confirmation', () => {
 
   it('takes an inverter start that beats the answer to the placing', async () => {
     const app = await open()
-    app.server.answer('/order/direct-add', { success: true, result: { chargeOrderNo: 'DO1' } }, { delay: 200 })
+    app.server.answer(orderApi.directAdd, { success: true, result: { chargeOrderNo: 'DO1' } }, { delay: 200 })
     await app.tap('确定')
     await app.answer('确认')
     await app.push({ contentType: 0, contentCode: '0' })
@@ -126,7 +127,7 @@ describe('the direct order confirmation', () => {
 
   it('places one order only, however often "确定" is tapped', async () => {
     const app = await open()
-    app.server.answer('/order/direct-add', { success: true, result: { chargeOrderNo: 'DO1' } }, { delay: 500 })
+    app.server.answer(orderApi.directAdd, { success: true, result: { chargeOrderNo: 'DO1' } }, { delay: 500 })
     await app.tap('确定')
     await app.answer('确认')
     await app.tap('确定')
@@ -134,7 +135,7 @@ describe('the direct order confirmation', () => {
     await app.tick(500)
     await app.tap('确定')
     expect(app.route()).toBe(PAGE)
-    expect(app.server.count('/order/direct-add')).toBe(1)
+    expect(app.server.count(orderApi.directAdd)).toBe(1)
   })
 
   it('a hidden page cancels its wait and takes the indicator down; only the socket moves it on then', async () => {

@@ -2,26 +2,27 @@ import { describe, expect, it } from 'vitest'
 import { pageAddress } from '@/kit'
 import { liveRows } from './directLive'
 import { DETAIL, HOME, openDirectPage, type DirectApp } from './directTesting'
+import * as orderApi from '@/api/order'
 
 const PAGE = 'subPackages/order/directOrderDetail'
 const LIVE = { chargeOrderNo: 'DO1', pileCode: 'D-PILE-1', serviceState: 1, soc: 40, countCharge: 3.5, chargeV: 380, chargeA: 16, powerCurrent: 6000, servicePhone: '400-800-1234' }
 
 async function open(query: Record<string, string> = { chargeOrderNo: 'DO1', pileCode: 'D-PILE-1', oneQuire: 'true' }, live: unknown = LIVE) {
-  return openDirectPage(pageAddress(PAGE, query), { answers: { '/order/direct-charge-online': { result: live } } })
+  return openDirectPage(pageAddress(PAGE, query), { answers: { [orderApi.directChargeOnline]: { result: live } } })
 }
 
 const button = (app: DirectApp) => app.find('.direct-live__button')?.textContent
-const fetches = (app: DirectApp) => app.server.count('/order/direct-charge-online')
+const fetches = (app: DirectApp) => app.server.count(orderApi.directChargeOnline)
 
 async function confirmStart(app: DirectApp, answer: unknown = { success: true }) {
-  app.server.answer('/order/direct-start', answer)
+  app.server.answer(orderApi.directStart, answer)
   await app.tap('启动充电')
   expect(app.page().text()).toContain('您是否确认启动充电！')
   await app.page().tap('确认')
 }
 
 async function confirmEnd(app: DirectApp, answer: unknown = { success: true }) {
-  app.server.answer('/order/direct-stop', answer)
+  app.server.answer(orderApi.directStop, answer)
   await app.tap('结束充电')
   expect(app.page().text()).toContain('您是否确认结束订单！')
   await app.page().tap('确认')
@@ -43,7 +44,7 @@ describe('the live rows', () => {
 describe('the direct order live page', () => {
   it('fetches on every show and shows the figures and the battery', async () => {
     const app = await open()
-    expect(app.server.last('/order/direct-charge-online')).toMatchObject({ method: 'POST', body: { chargeOrderNo: 'DO1' } })
+    expect(app.server.last(orderApi.directChargeOnline)).toMatchObject({ method: 'POST', body: { chargeOrderNo: 'DO1' } })
     expect(app.text()).toContain('订单号： DO1 已充度数： 3.5度 充电电压： 380V 充电电流： 16A 充电功率： 6000W')
     await app.tick(1000)
     expect(app.find('.direct-live__soc')!.textContent).toBe('40%')
@@ -75,9 +76,9 @@ describe('the direct order live page', () => {
     await app.tick(30000)
     expect(fetches(app)).toBe(2)
     await confirmStart(app)
-    expect(app.server.last('/order/direct-start')).toMatchObject({ method: 'POST', body: { pileCode: 'D-PILE-1', chargeOrderNo: 'DO1' } })
+    expect(app.server.last(orderApi.directStart)).toMatchObject({ method: 'POST', body: { pileCode: 'D-PILE-1', chargeOrderNo: 'DO1' } })
     expect(app.loading).toMatchObject({ visible: true, title: '请稍等', mask: true })
-    app.server.answer('/order/direct-charge-online', { result: { ...LIVE, serviceState: 5 } })
+    app.server.answer(orderApi.directChargeOnline, { result: { ...LIVE, serviceState: 5 } })
     const before = fetches(app)
     await app.tick(30000)
     expect(fetches(app)).toBe(before + 1)
@@ -97,7 +98,7 @@ describe('the direct order live page', () => {
   it('on socket "1" ends the start wait at once; the wait has no effect later', async () => {
     const app = await open()
     await confirmStart(app)
-    app.server.answer('/order/direct-charge-online', { result: { ...LIVE, serviceState: 5 } })
+    app.server.answer(orderApi.directChargeOnline, { result: { ...LIVE, serviceState: 5 } })
     await app.push({ contentType: 0, contentCode: '1' })
     expect(app.toasts.lastOptions()).toMatchObject({ title: '启动充电', icon: 'none' })
     expect([button(app), app.loading.visible]).toEqual(['结束充电', false])
@@ -108,23 +109,23 @@ describe('the direct order live page', () => {
   it('ends the order: after 30 s polls the order every 3 s until it is to pay, then hands over to the order detail', async () => {
     const app = await open({ chargeOrderNo: 'DO1' }, { ...LIVE, serviceState: 5 })
     await confirmEnd(app)
-    expect(app.server.last('/order/direct-stop')).toMatchObject({ body: { pileCode: 'D-PILE-1', chargeOrderNo: 'DO1' } })
-    app.server.answer('/order/order-view', { orderState: '2' })
+    expect(app.server.last(orderApi.directStop)).toMatchObject({ body: { pileCode: 'D-PILE-1', chargeOrderNo: 'DO1' } })
+    app.server.answer(orderApi.orderView, { orderState: '2' })
     await app.tick(30000 + 3000 * 3)
-    expect(app.server.count('/order/order-view')).toBe(3)
+    expect(app.server.count(orderApi.orderView)).toBe(3)
     expect(app.loading.visible).toBe(false)
-    app.server.answer('/order/order-view', { orderState: '3' })
+    app.server.answer(orderApi.orderView, { orderState: '3' })
     await app.tick(3000)
     expect(app.routes()).toEqual([HOME, DETAIL])
     expect(app.page().vm.query).toEqual({ chargeOrderNo: 'DO1', direct: 'true' })
     await app.tick(30000)
-    expect(app.server.count('/order/order-view')).toBe(4)
+    expect(app.server.count(orderApi.orderView)).toBe(4)
   })
 
   it('never polls for ever: a withdrawn order ends the poll too', async () => {
     const app = await open({ chargeOrderNo: 'DO1' }, { ...LIVE, serviceState: 5 })
     await confirmEnd(app)
-    app.server.answer('/order/order-view', { orderState: '5' })
+    app.server.answer(orderApi.orderView, { orderState: '5' })
     await app.tick(33000)
     expect(app.route()).toBe(DETAIL)
   })
@@ -140,7 +141,7 @@ describe('the direct order live page', () => {
   it('takes the polls up again when a dialog closes, so one "取消" freezes nothing', async () => {
     const app = await open()
     await confirmStart(app)
-    app.server.answer('/order/direct-charge-online', { result: { ...LIVE, serviceState: 5 } })
+    app.server.answer(orderApi.directChargeOnline, { result: { ...LIVE, serviceState: 5 } })
     await app.tick(30000)
     await app.tap('结束充电')
     await app.page().tap('取消')
@@ -164,7 +165,7 @@ describe('the direct order live page', () => {
   it('takes up the figures poll after a dialog when the start arrived behind it', async () => {
     const app = await open()
     await app.tap('联系客服')
-    app.server.answer('/order/direct-charge-online', { result: { ...LIVE, serviceState: 5 } })
+    app.server.answer(orderApi.directChargeOnline, { result: { ...LIVE, serviceState: 5 } })
     await app.push({ contentType: 0, contentCode: '1' })
     await app.tick(60000)
     const behind = fetches(app)
@@ -177,7 +178,7 @@ describe('the direct order live page', () => {
   it('in the background polls nothing and checks a start that ended there once it is back', async () => {
     const app = await open()
     await confirmStart(app)
-    app.server.answer('/order/direct-charge-online', { result: { ...LIVE, serviceState: 5 } })
+    app.server.answer(orderApi.directChargeOnline, { result: { ...LIVE, serviceState: 5 } })
     app.setVisible(false)
     await app.settle()
     const hidden = fetches(app)
@@ -194,10 +195,10 @@ describe('the direct order live page', () => {
   it('acts on a wait that ended behind a dialog once the page shows again', async () => {
     const app = await open({ chargeOrderNo: 'DO1' }, { ...LIVE, serviceState: 5 })
     await confirmEnd(app)
-    app.server.answer('/order/order-view', { orderState: '3' })
+    app.server.answer(orderApi.orderView, { orderState: '3' })
     await app.tap('联系客服')
     await app.tick(40000)
-    expect(app.server.count('/order/order-view')).toBe(0)
+    expect(app.server.count(orderApi.orderView)).toBe(0)
     await app.page().tap('取消')
     await app.tick(3000)
     expect(app.routes()).toEqual([HOME, DETAIL])

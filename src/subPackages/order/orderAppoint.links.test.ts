@@ -1,9 +1,13 @@
 // The order form with the pages it opens as they are: what they write into it, and where it lands.
 import { describe, expect, it } from 'vitest'
 import { BALANCE, CAR, CAR_LIST, CUSTOMER, DETAIL, EDITOR, FORM, HOME, HOME_ADDR, MEMBER, OTHER_CAR, openForm } from './appointTesting'
+import * as chargeApi from '@/api/charge'
+import * as custApi from '@/api/cust'
+import * as memberApi from '@/api/member'
+import * as orderApi from '@/api/order'
 
-const ADD = '/order/demand-add'
-const SLOTS_PATH = '/charge/station-delivery-info'
+const ADD = orderApi.demandAdd
+const SLOTS_PATH = chargeApi.stationDeliveryInfo
 const FLEET_CAR = { groupCarId: 'gc1', groupId: 'g3001', licenceNumber: '闽D00001', carModel: 'e6', baseCarId: 'b3', imgFileId: 'f3', carPictureIds: '' }
 const FLEET_CUSTOMER = { ...CUSTOMER, carInfo: [CAR, OTHER_CAR], groupCarInfo: [FLEET_CAR], flagUser: '1' }
 
@@ -43,7 +47,7 @@ describe('the order form with the real address editor', () => {
     expect(app.route()).toBe(EDITOR)
     expect(app.text()).toContain('软件园 厦门市思明区软件园二期望海路10号')
     await app.type('请填写联系人姓名', '王五')
-    app.server.answer('/cust/address-update', { result: { ...HOME_ADDR, contactName: '王五' } })
+    app.server.answer(custApi.addressUpdate, { result: { ...HOME_ADDR, contactName: '王五' } })
     await app.tap('保存地址')
     expect(app.routes()).toEqual([HOME, FORM])
     expect(app.form.find('.choose-addr')).toBeFalsy()
@@ -57,7 +61,7 @@ describe('the order form with the real address editor', () => {
     const app = await filledForm({ addresses: [{ ...HOME_ADDR, defaultFlag: '0' }], answers: { [ADD]: { isSuccess: true, chargeOrderNo: 'CO9' } } })
     await app.tap(/^厦门市思明区软件园二期/)
     await app.tapOn('.choose-addr .addr-item__edit')
-    app.server.answer('/cust/address-delete', { result: true })
+    app.server.answer(custApi.addressDelete, { result: true })
     await app.tap('删除地址')
     expect(app.routes()).toEqual([HOME, FORM])
     expect(app.vm().currentAddrInfo.id).toBe('')
@@ -70,19 +74,19 @@ describe('the order form with the real address editor', () => {
 
 describe('the order form handing over to the real pages', () => {
   it('is replaced by the order detail of the accepted order when no report comes', async () => {
-    const app = await filledForm({ answers: { [ADD]: { isSuccess: true, chargeOrderNo: 'CO9' }, '/order/order-view': { chargeOrderNo: 'CO9', orderState: '0', demandType: '0', address: HOME_ADDR.address } } })
+    const app = await filledForm({ answers: { [ADD]: { isSuccess: true, chargeOrderNo: 'CO9' }, [orderApi.orderView]: { chargeOrderNo: 'CO9', orderState: '0', demandType: '0', address: HOME_ADDR.address } } })
     await app.tap('立即下单')
     await app.tick(10000)
     expect(app.routes()).toEqual([HOME, DETAIL])
-    expect(app.server.all('/order/order-view').map((r) => r.body)).toEqual([{ chargeOrderNo: 'CO9' }, { chargeOrderNo: 'CO9' }])
+    expect(app.server.all(orderApi.orderView).map((r) => r.body)).toEqual([{ chargeOrderNo: 'CO9' }, { chargeOrderNo: 'CO9' }])
     expect(app.text()).toContain(HOME_ADDR.address)
   })
 
   it('opens the unpaid order in the order detail', async () => {
-    const app = await openForm({ realNeighbours: true, answers: { '/order/order-list': { results: [{ chargeOrderNo: 'CO77', orderState: '3' }] }, '/order/order-view': { chargeOrderNo: 'CO77', orderState: '3', demandType: '0' } } })
+    const app = await openForm({ realNeighbours: true, answers: { [orderApi.orderList]: { results: [{ chargeOrderNo: 'CO77', orderState: '3' }] }, [orderApi.orderView]: { chargeOrderNo: 'CO77', orderState: '3', demandType: '0' } } })
     await app.tap('确认')
     expect(app.routes()).toEqual([HOME, FORM, DETAIL])
-    expect(app.server.last('/order/order-view')!.body).toEqual({ chargeOrderNo: 'CO77' })
+    expect(app.server.last(orderApi.orderView)!.body).toEqual({ chargeOrderNo: 'CO77' })
   })
 
   it('opens the balance page for a refusal for lack of balance', async () => {
@@ -94,10 +98,10 @@ describe('the order form handing over to the real pages', () => {
   })
 
   it('switches to the member tab from the estimate sheet', async () => {
-    const app = await filledForm({ answers: { '/order/estimate-fee': { success: true, result: { amountAll: 50, discountMember: 5 } } } })
+    const app = await filledForm({ answers: { [orderApi.estimateFee]: { success: true, result: { amountAll: 50, discountMember: 5 } } } })
     await app.tap('约50元')
     await app.tap('(需开通会员,点击前往开通)')
     expect(app.routes()).toEqual([MEMBER])
-    expect(app.server.count('/member/package-view')).toBe(1)
+    expect(app.server.count(memberApi.packageView)).toBe(1)
   })
 })

@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { BALANCE, CAR, CAR_LIST, CUSTOMER, DETAIL, EDITOR, FORM, HOME, HOME_ADDR, OTHER_CAR, WORK_ADDR, at, openForm, type FormApp } from './appointTesting'
+import * as chargeApi from '@/api/charge'
+import * as commonApi from '@/api/common'
+import * as custApi from '@/api/cust'
+import * as orderApi from '@/api/order'
 
-const SLOTS_PATH = '/charge/station-delivery-info'
+const SLOTS_PATH = chargeApi.stationDeliveryInfo
 
 /** The record as the form built it from the default address and car. */
 const DEFAULT_RECORD = {
@@ -34,8 +38,8 @@ describe('opening the order form', () => {
     // the slots are asked for while the address is taken, before the car
     const beforeCar = { ...DEFAULT_RECORD, licenceNumber: '', carModel: '' }
     expect(Object.entries(slots.query)).toEqual(Object.entries(beforeCar).filter(([k]) => k !== 'baseCarId'))
-    expect(app.server.last('/common/order-label')!.query).toEqual({ applyType: '0' })
-    expect(app.server.last('/order/order-list')!.query).toEqual({ appType: '1', customerAccount: '13800000001', orderState: '3' })
+    expect(app.server.last(commonApi.orderLabel)!.query).toEqual({ applyType: '0' })
+    expect(app.server.last(orderApi.orderList)!.query).toEqual({ appType: '1', customerAccount: '13800000001', orderState: '3' })
     expect(app.loading.log.filter((l) => l.shown)).toEqual([])
   })
 
@@ -51,7 +55,7 @@ describe('opening the order form', () => {
     ['confirming opens that order', '确认', [HOME, FORM, DETAIL]],
     ['cancelling goes to the home tab', '取消', [HOME]],
   ])('asks about an unpaid order at once: %s', async (_, button, routes) => {
-    const app = await openForm({ answers: { '/order/order-list': { results: [{ chargeOrderNo: 'CO77', orderState: '3' }] } } })
+    const app = await openForm({ answers: { [orderApi.orderList]: { results: [{ chargeOrderNo: 'CO77', orderState: '3' }] } } })
     expect(app.route()).toBe('pages/modal/modal')
     expect(app.text()).toContain('您有未付款订单 是否前往付款,否则将影响您正常下单')
     await app.tapOn('.modal-mask')
@@ -62,8 +66,8 @@ describe('opening the order form', () => {
   })
 
   it('offers the labels of the order type as chips that turn on and off', async () => {
-    const app = await openForm({ query: 'demandType=6&title=紧急救援', answers: { '/common/order-label': { result: [{ id: 'L1', label: '爆胎' }, { id: 'L2', label: '没电' }] } } })
-    expect(app.server.last('/common/order-label')!.query).toEqual({ applyType: '6' })
+    const app = await openForm({ query: 'demandType=6&title=紧急救援', answers: { [commonApi.orderLabel]: { result: [{ id: 'L1', label: '爆胎' }, { id: 'L2', label: '没电' }] } } })
+    expect(app.server.last(commonApi.orderLabel)!.query).toEqual({ applyType: '6' })
     await app.tap('没电')
     expect(app.form.findAll('.appoint__chip--on').map((c) => c.textContent)).toEqual(['没电'])
     await app.tap('没电')
@@ -229,7 +233,7 @@ describe('delivery slots', () => {
   })
 })
 
-const ESTIMATE = '/order/estimate-fee'
+const ESTIMATE = orderApi.estimateFee
 const FEE = { amountAll: 50, discountMember: 5, discountCoupon: 10, baseExtraAmount: 2, feeCharge: 30, chargeService: 5, countCharge: 25, feeService: 15 }
 
 describe('the fee estimate', () => {
@@ -295,7 +299,7 @@ describe('the address chooser', () => {
     const app = await openForm()
     app.store.commit('SET_USER_LOCATION', { city: '厦门市', longitude: 118.09, latitude: 24.48, bMapCityCode: 194 })
     await app.tap(/^厦门市思明区软件园二期/)
-    expect(app.server.last('/cust/address-list')!.query).toEqual({ lng: '118.09', lat: '24.48' })
+    expect(app.server.last(custApi.addressList)!.query).toEqual({ lng: '118.09', lat: '24.48' })
     expect(app.form.text()).toContain('选择地址')
     expect(app.form.findAll('.choose-addr .addr-item')).toHaveLength(2)
     await app.tap(/^厦门市湖里区航空港$/)
@@ -305,7 +309,7 @@ describe('the address chooser', () => {
     expect(app.vm().currentAddrInfo.distance).toBe(5200)
     app.store.commit('SET_USER_LOCATION', { city: '厦门市', baiduLongitude: 118.1, baiduLatitude: 24.5, bMapCityCode: 194 })
     await app.tap(/^厦门市湖里区航空港$/)
-    expect(app.server.last('/cust/address-list')!.query).toEqual({})
+    expect(app.server.last(custApi.addressList)!.query).toEqual({})
   })
 
   it.each([
@@ -313,7 +317,7 @@ describe('the address chooser', () => {
     ['an error answer', { code: '500', message: '服务异常' }],
   ])('says "获取地址失败！" and shows no record after %s', async (_, body) => {
     const app = await openForm()
-    app.server.answer('/cust/address-list', body)
+    app.server.answer(custApi.addressList, body)
     await app.tap(/^厦门市思明区软件园二期/)
     expect(app.toasts.list).toContainEqual({ title: '获取地址失败！', icon: 'none' })
     expect(app.form.text()).toContain('暂无记录')
@@ -351,8 +355,8 @@ describe('the address chooser', () => {
   })
 })
 
-const ADD = '/order/demand-add'
-const VIEW = '/order/order-view'
+const ADD = orderApi.demandAdd
+const VIEW = orderApi.orderView
 
 describe('placing: the checks before sending', () => {
   it.each([
@@ -380,7 +384,7 @@ describe('placing: the checks before sending', () => {
   })
 
   it('asks a rescue for a label, and sends the chosen ones', async () => {
-    const app = await filledForm({ query: 'demandType=6&title=紧急救援', answers: { '/common/order-label': { result: [{ id: 'L1', label: '爆胎' }, { id: 'L2', label: '没电' }] } } })
+    const app = await filledForm({ query: 'demandType=6&title=紧急救援', answers: { [commonApi.orderLabel]: { result: [{ id: 'L1', label: '爆胎' }, { id: 'L2', label: '没电' }] } } })
     await app.tap('立即下单')
     expect(app.toasts.titles()).toEqual(['请选择订单标签!'])
     expect(app.server.count(ADD)).toBe(0)
@@ -600,13 +604,13 @@ describe('placing: waiting for the order socket', () => {
     const app = await accepted({ addresses: [{ ...HOME_ADDR, defaultFlag: '0', createDate: 'c', updateDate: 'u' }] })
     await app.push({ contentCode: '5', contentMessage: '下单成功' })
     expect(app.text()).toContain('下单成功,需要将当前地址设置为默认地址吗 不,谢谢 好的')
-    const lists = app.server.count('/cust/address-list')
+    const lists = app.server.count(custApi.addressList)
     await app.tap('好的')
-    const body = app.server.last('/cust/address-update')!.body
+    const body = app.server.last(custApi.addressUpdate)!.body
     expect(body).toMatchObject({ id: 'a1', defaultFlag: '1' })
     expect(body).not.toHaveProperty('createDate')
     expect(body).not.toHaveProperty('updateDate')
-    expect(app.server.count('/cust/address-list')).toBe(lists + 1)
+    expect(app.server.count(custApi.addressList)).toBe(lists + 1)
     expect(app.routes()).toEqual([HOME])
     await app.tick(20000)
     expect(app.server.count(VIEW)).toBe(0)
@@ -617,10 +621,10 @@ describe('placing: waiting for the order socket', () => {
     await app.tap('立即下单')
     await app.push({ contentCode: '5', contentMessage: '下单成功' })
     expect(app.text()).toContain('下单成功,需要将当前车辆设置为默认车辆吗')
-    const details = app.server.count('/cust/detail')
+    const details = app.server.count(custApi.detail)
     await app.tap('好的')
-    expect(app.server.last('/cust/update-defaultCar')!.body).toEqual({ customerAccount: '13800000001', id: 'c1', defaultFlag: '1' })
-    expect(app.server.count('/cust/detail')).toBe(details + 1)
+    expect(app.server.last(custApi.updateDefaultCar)!.body).toEqual({ customerAccount: '13800000001', id: 'c1', defaultFlag: '1' })
+    expect(app.server.count(custApi.detail)).toBe(details + 1)
     expect(app.routes()).toEqual([HOME])
   })
 

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { ON_THE_WAY, openDetail, type DetailApp } from './detailTesting'
+import * as custApi from '@/api/cust'
+import * as orderApi from '@/api/order'
 
 const TO_PAY = { ...ON_THE_WAY, orderState: '3' }
 // the worked example: a member with 4 off the electricity and 2 off the service fee
 const FEE = { amountAll: 60, feeCharge: 40, feeService: 20, feeNight: 0, feeWinter: 0, countCharge: 20, priceDegree: 1.5, memberId: 'm1', disFeeCharge: 4, disFeeService: 2, disFeeNight: 0, disFeeWinter: 0, couponNum: 4, demandType: '0' }
 const WX = { SUCCESS: true, appid: 'wx1', partnerid: 'p1', noncestr: 'n', package: 'Sign=WXPay', prepayid: 'wx-pre', timestamp: '1', sign: 's' }
-const PAY = '/cust/order-pay'
+const PAY = custApi.orderPay
 
 function toPay(fee: Record<string, unknown> = FEE, opts: Parameters<typeof openDetail>[0] = {}) {
-  return openDetail({ order: TO_PAY, ...opts, answers: { '/cust/order-pay-view': fee, ...opts.answers } })
+  return openDetail({ order: TO_PAY, ...opts, answers: { [custApi.orderPayView]: fee, ...opts.answers } })
 }
 
 /** Chooses a way of paying in the chooser and confirms it (and the confirmation, for WeChat Pay and Alipay). */
@@ -35,7 +37,7 @@ describe('the fee box', () => {
   it('shows the member price and unfolds the fees and the member discounts', async () => {
     const app = await toPay()
     const page = app.page()
-    expect(app.server.last('/cust/order-pay-view')!.body).toEqual({ chargeOrderNo: 'CO1' })
+    expect(app.server.last(custApi.orderPayView)!.body).toEqual({ chargeOrderNo: 'CO1' })
     expect(page.has('小计￥54')).toBe(true)
     expect(page.has('￥54.00')).toBe(true)
     expect(page.has('有4张可用优惠券')).toBe(true)
@@ -108,7 +110,7 @@ describe('paying', () => {
     expect([req.method, req.body]).toEqual(['POST', { orderNo: 'CO1', payAmount: '54.00', payType: '0', couponId: '', access_token: 'tok-1' }])
     expect(app.loading).toMatchObject({ visible: true, title: '请稍等' })
     expect(app.page().has('优惠券')).toBe(false)
-    app.server.answer('/order/order-view', { ...TO_PAY, orderState: '4' })
+    app.server.answer(orderApi.orderView, { ...TO_PAY, orderState: '4' })
     await app.push({ contentCode: '10' })
     expect(app.dialog()).toBe('支付成功！ 确认')
   })
@@ -219,7 +221,7 @@ describe('paying', () => {
     app.server.answer(PAY, { SUCCESS: true })
     await payBy(app, '余额支付')
     expect(app.loading.visible).toBe(false)
-    app.server.answer('/order/order-view', { ...TO_PAY, orderState: '4' })
+    app.server.answer(orderApi.orderView, { ...TO_PAY, orderState: '4' })
     await app.tick(8000)
     expect(app.page().has('付款')).toBe(false)
     expect(app.page().has('已完成')).toBe(true)
@@ -257,15 +259,15 @@ describe('paying', () => {
     app.payments.complete()
     await app.settle()
     expect(app.loading).toMatchObject({ visible: true, title: '请稍等', mask: true })
-    const loads = app.server.count('/order/order-view')
+    const loads = app.server.count(orderApi.orderView)
     await app.tick(5000)
-    expect(app.server.count('/order/order-view')).toBe(loads + 1)
+    expect(app.server.count(orderApi.orderView)).toBe(loads + 1)
     await payBy(app, '微信支付')
     app.payments.complete()
     await app.settle()
     await app.push({ contentCode: '10' })
-    const after = app.server.count('/order/order-view')
+    const after = app.server.count(orderApi.orderView)
     await app.tick(5000)
-    expect(app.server.count('/order/order-view')).toBe(after)
+    expect(app.server.count(orderApi.orderView)).toBe(after)
   })
 })

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { DETAIL, ON_THE_WAY, openDetail, type DetailApp } from './detailTesting'
+import * as custApi from '@/api/cust'
+import * as orderApi from '@/api/order'
+import * as questionnaireApi from '@/api/questionnaire'
+import * as userApi from '@/api/user'
 
 const MODAL = 'pages/modal/modal'
 const CHARGING = { ...ON_THE_WAY, orderState: '2', serviceState: '5' }
@@ -10,20 +14,20 @@ const DONE = { ...ON_THE_WAY, orderState: '4', amountAll: 30, feeCharge: 20, fee
 describe('opening an order', () => {
   it('shows nothing before the first answer, then the order information', async () => {
     const app = await openDetail({ answers: {} })
-    app.server.answer('/order/order-view', ON_THE_WAY, { delay: 500 })
+    app.server.answer(orderApi.orderView, ON_THE_WAY, { delay: 500 })
     await app.open('/subPackages/order/orderDetail?chargeOrderNo=CO1')
     expect(app.page().find('.order-detail')!.textContent).toBe('')
     await app.tick(500)
     const page = app.page()
     for (const text of ['订单信息', '在途', '订单类型 立即充', '订单号 CO1', '联系方式 13800000001', '车牌号 闽D12345', '下单时间 2027-01-01 08:30:00', '服务时段 23:00 - 次日 01:00', '服务地址 厦门市思明区软件园二期', '回收桩联系方式 13900000009', '备注 地库B2', '订单标签 快充', '联系充电员', '联系客服', '取消订单', '送电员配送中'])
       expect(page.has(text), text).toBe(true)
-    const req = app.server.last('/order/order-view')!
+    const req = app.server.last(orderApi.orderView)!
     expect([req.method, req.body]).toEqual(['POST', { chargeOrderNo: 'CO1' }])
     expect(page.find('.fresh')).toBeDefined()
   })
 
   it('keeps an empty page when the first load fails or answers nonsense', async () => {
-    const app = await openDetail({ answers: { '/order/order-view': 'not a record' } })
+    const app = await openDetail({ answers: { [orderApi.orderView]: 'not a record' } })
     expect(app.page().find('.order-detail')!.textContent).toBe('')
     expect(app.route()).toBe(DETAIL)
   })
@@ -39,7 +43,7 @@ describe('opening an order', () => {
     ['done, rated 0', { orderState: '4', evaluateType: 0, evaluateContent: '很快' }, [], false],
     ['withdrawn', { orderState: '5' }, [], false],
   ])('%s offers %o', async (_, fields, buttons, fresh) => {
-    const app = await openDetail({ order: { ...ON_THE_WAY, ...fields }, answers: { '/order/order-charge-online': LIVE } })
+    const app = await openDetail({ order: { ...ON_THE_WAY, ...fields }, answers: { [orderApi.orderChargeOnline]: LIVE } })
     const shown = app.page().findAll('.od-action').map((b) => b.textContent)
     expect(shown).toEqual(buttons)
     expect(!!app.page().find('.fresh')).toBe(fresh)
@@ -57,7 +61,7 @@ describe('opening an order', () => {
   })
 
   it('a free first order shows only "首单免费体验"; an abnormal order says it is not charged', async () => {
-    const app = await openDetail({ order: { ...DONE, firstOrderFlag: '1', orderFlag: '1' }, answers: { '/user/get-popup': {} } })
+    const app = await openDetail({ order: { ...DONE, firstOrderFlag: '1', orderFlag: '1' }, answers: { [userApi.getPopup]: {} } })
     const page = app.page()
     expect(page.has('首单免费体验')).toBe(true)
     expect(page.has('实付')).toBe(false)
@@ -74,12 +78,12 @@ describe('opening an order', () => {
 
 describe('while the car charges', () => {
   async function charging(live: Record<string, unknown> = LIVE, order: Record<string, unknown> = CHARGING) {
-    return openDetail({ order, answers: { '/order/order-charge-online': live } })
+    return openDetail({ order, answers: { [orderApi.orderChargeOnline]: live } })
   }
 
   it('fills the battery up to the charge and shows the figures', async () => {
     const app = await charging()
-    const req = app.server.last('/order/order-charge-online')!
+    const req = app.server.last(orderApi.orderChargeOnline)!
     expect([req.method, req.body]).toEqual(['POST', { chargeOrderNo: 'CO1' }])
     await app.tick(1100)
     const page = app.page()
@@ -106,13 +110,13 @@ describe('while the car charges', () => {
 
   it('asks for the figures every 60 s while the order charges, and stops once a load finds it charged', async () => {
     const app = await charging()
-    expect(app.server.count('/order/order-charge-online')).toBe(1)
+    expect(app.server.count(orderApi.orderChargeOnline)).toBe(1)
     await app.tick(120000)
-    expect(app.server.count('/order/order-charge-online')).toBe(3)
-    app.server.answer('/order/order-view', { ...CHARGING, orderState: '3' })
+    expect(app.server.count(orderApi.orderChargeOnline)).toBe(3)
+    app.server.answer(orderApi.orderView, { ...CHARGING, orderState: '3' })
     await app.push({ contentCode: '0' })
     await app.tick(180000)
-    expect(app.server.count('/order/order-charge-online')).toBe(3)
+    expect(app.server.count(orderApi.orderChargeOnline)).toBe(3)
   })
 
   it('tells the customer a new pile is on its way while the service is not charging normally', async () => {
@@ -124,29 +128,29 @@ describe('while the car charges', () => {
 
   it('ends the charge after a confirmation, resending with the relay the server asks for, then waits for the socket', async () => {
     const app = await charging()
-    app.server.answerOnce('/order/charge-end', { stopRelay: 'R7', message: '请确认已拔枪' })
-    app.server.answer('/order/charge-end', {})
+    app.server.answerOnce(orderApi.chargeEnd, { stopRelay: 'R7', message: '请确认已拔枪' })
+    app.server.answer(orderApi.chargeEnd, {})
     await app.tap('结束充电')
     expect(app.dialog()).toBe('是否确认结束充电 取消 确认')
     await app.tap('确认')
-    expect(app.server.last('/order/charge-end')!.body).toEqual({ chargeOrderNo: 'CO1', appType: '1', stopRelay: '' })
+    expect(app.server.last(orderApi.chargeEnd)!.body).toEqual({ chargeOrderNo: 'CO1', appType: '1', stopRelay: '' })
     expect(app.dialog()).toBe('结束充电 请确认已拔枪 取消 确认')
     await app.tap('确认')
-    expect(app.server.last('/order/charge-end')!.body).toEqual({ chargeOrderNo: 'CO1', appType: '1', stopRelay: 'R7' })
+    expect(app.server.last(orderApi.chargeEnd)!.body).toEqual({ chargeOrderNo: 'CO1', appType: '1', stopRelay: 'R7' })
     expect(app.loading).toMatchObject({ visible: true, title: '请稍等', mask: true })
     await app.tick(7999)
     expect(app.route()).toBe(DETAIL)
     await app.tick(1)
     expect(app.loading.visible).toBe(false)
     expect(app.dialog()).toBe('硬件无响应,请稍后重试 确认')
-    const loads = app.server.count('/order/order-view')
+    const loads = app.server.count(orderApi.orderView)
     await app.tap('确认')
-    expect(app.server.count('/order/order-view')).toBeGreaterThan(loads)
+    expect(app.server.count(orderApi.orderView)).toBeGreaterThan(loads)
   })
 
   it('a coded message ends the wait, and later charge ends wait no more', async () => {
     const app = await charging()
-    app.server.answer('/order/charge-end', {})
+    app.server.answer(orderApi.chargeEnd, {})
     await app.tap('结束充电')
     await app.tap('确认')
     await app.push({ contentCode: '7' })
@@ -164,40 +168,40 @@ describe('while the car charges', () => {
 describe('order-socket messages', () => {
   it.each(['0', '6', '13'])('"%s" reloads the order shown, whichever order it names', async (code) => {
     const app = await openDetail()
-    const loads = app.server.count('/order/order-view')
+    const loads = app.server.count(orderApi.orderView)
     await app.push({ contentCode: code, chargeOrderNo: 'OTHER' })
-    expect(app.server.count('/order/order-view')).toBe(loads + 1)
+    expect(app.server.count(orderApi.orderView)).toBe(loads + 1)
   })
 
   it('ignores messages without a code, and every message while hidden', async () => {
     const app = await openDetail()
-    const loads = app.server.count('/order/order-view')
+    const loads = app.server.count(orderApi.orderView)
     await app.push({ contentMessage: 'x' })
     await app.tap('取消订单')
     await app.push({ contentCode: '0' })
-    expect(app.server.count('/order/order-view')).toBe(loads)
+    expect(app.server.count(orderApi.orderView)).toBe(loads)
   })
 
   it('"8" shows its message, stops the figures and reloads on confirm', async () => {
-    const app = await openDetail({ order: { ...ON_THE_WAY, orderState: '2', serviceState: '5' }, answers: { '/order/order-charge-online': LIVE } })
+    const app = await openDetail({ order: { ...ON_THE_WAY, orderState: '2', serviceState: '5' }, answers: { [orderApi.orderChargeOnline]: LIVE } })
     await app.push({ contentCode: '8', contentMessage: '充电已结束，请支付' })
     expect(app.dialog()).toBe('充电已结束，请支付 确认')
-    app.server.answer('/order/order-view', { ...ON_THE_WAY, orderState: '3' })
-    app.server.answer('/cust/order-pay-view', { amountAll: 30 })
+    app.server.answer(orderApi.orderView, { ...ON_THE_WAY, orderState: '3' })
+    app.server.answer(custApi.orderPayView, { amountAll: 30 })
     await app.tap('确认')
-    const polls = app.server.count('/order/order-charge-online')
+    const polls = app.server.count(orderApi.orderChargeOnline)
     await app.tick(120000)
-    expect(app.server.count('/order/order-charge-online')).toBe(polls)
+    expect(app.server.count(orderApi.orderChargeOnline)).toBe(polls)
     expect(app.page().has('付款')).toBe(true)
   })
 
   it('"10" says paid only when the reload finds this order paid, and refreshes the customer', async () => {
-    const app = await openDetail({ order: { ...ON_THE_WAY, orderState: '3' }, answers: { '/cust/order-pay-view': { amountAll: 30 } } })
-    const before = app.server.count('/cust/detail')
+    const app = await openDetail({ order: { ...ON_THE_WAY, orderState: '3' }, answers: { [custApi.orderPayView]: { amountAll: 30 } } })
+    const before = app.server.count(custApi.detail)
     await app.push({ contentCode: '10' })
     expect(app.route()).toBe(DETAIL)
-    expect(app.server.count('/cust/detail')).toBe(before + 1)
-    app.server.answer('/order/order-view', { ...ON_THE_WAY, orderState: '4' })
+    expect(app.server.count(custApi.detail)).toBe(before + 1)
+    app.server.answer(orderApi.orderView, { ...ON_THE_WAY, orderState: '4' })
     await app.push({ contentCode: '10' })
     expect(app.dialog()).toBe('支付成功！ 确认')
     await app.tap('确认')
@@ -260,11 +264,11 @@ describe('reaching people', () => {
     app.scans.cancel()
     await app.settle()
     expect(app.toasts.lastOptions()).toEqual({ title: '扫描失败请重试', icon: 'none' })
-    app.server.answer('/order/charge-start', { isStart: false, flagConnect: '1' })
+    app.server.answer(orderApi.chargeStart, { isStart: false, flagConnect: '1' })
     await app.tap('扫一扫')
     app.scans.finish('XMNM123vtn000000001')
     await app.settle()
-    expect(app.server.last('/order/charge-start')!.body).toEqual({ pileCode: 'XMNM123vtn000000001' })
+    expect(app.server.last(orderApi.chargeStart)!.body).toEqual({ pileCode: 'XMNM123vtn000000001' })
     expect(app.route()).toBe('subPackages/order/ordersStart')
   })
 
@@ -284,9 +288,9 @@ describe('reaching people', () => {
 
   it('the refresh button reloads the order', async () => {
     const app = await openDetail()
-    const loads = app.server.count('/order/order-view')
+    const loads = app.server.count(orderApi.orderView)
     await app.tapOn('.fresh')
-    expect(app.server.count('/order/order-view')).toBe(loads + 1)
+    expect(app.server.count(orderApi.orderView)).toBe(loads + 1)
   })
 })
 
@@ -298,8 +302,8 @@ describe('server pop-ups and the questionnaire', () => {
     ['another read type shows nothing', '9', [false, false], 0],
   ])('a free first order asks for its pop-up on every load: %s', async (_, readType, shown, reads) => {
     const popup = { id: 'p1', readType, popupType: '0', popupText: '<p>首单免费</p><script>x()</script>' }
-    const app = await openDetail({ order: { ...ON_THE_WAY, firstOrderFlag: '1' }, answers: { '/user/get-popup': popup } })
-    expect(app.server.last('/user/get-popup')!.query).toEqual({ popupScope: '1' })
+    const app = await openDetail({ order: { ...ON_THE_WAY, firstOrderFlag: '1' }, answers: { [userApi.getPopup]: popup } })
+    expect(app.server.last(userApi.getPopup)!.query).toEqual({ popupScope: '1' })
     const seen: boolean[] = []
     const mask = () => (app.detail().$refs.popup as { mask: boolean }).mask
     seen.push(mask())
@@ -307,23 +311,23 @@ describe('server pop-ups and the questionnaire', () => {
     await app.tapOn('.fresh')
     seen.push(mask())
     expect(seen).toEqual(shown)
-    expect(app.server.all('/user/read-popup').map((r) => r.body)).toEqual(Array(reads).fill({ popupId: 'p1' }))
+    expect(app.server.all(userApi.readPopup).map((r) => r.body)).toEqual(Array(reads).fill({ popupId: 'p1' }))
     expect(app.page().el().innerHTML).not.toContain('<script')
   })
 
   it('asks the questionnaire once per visit and opens only a web address', async () => {
-    const app = await openDetail({ order: { ...ON_THE_WAY, orderState: '4' }, answers: { '/questionnaire/order-questionnaire': { result: { questionnaireSubject: '您对本次服务满意吗', url: 'https://survey.example.com/q?id=1&x=2' } } } })
+    const app = await openDetail({ order: { ...ON_THE_WAY, orderState: '4' }, answers: { [questionnaireApi.orderQuestionnaire]: { result: { questionnaireSubject: '您对本次服务满意吗', url: 'https://survey.example.com/q?id=1&x=2' } } } })
     expect(app.dialogs.last()).toEqual({ title: 'Voltaryn调研问卷', content: '您对本次服务满意吗', showCancel: true })
     app.dialogs.confirm()
     await app.settle()
     expect(app.route()).toBe('pages/linkPage/linkPage')
     expect(app.page().vm.query).toEqual({ linkUrl: 'https%3A%2F%2Fsurvey.example.com%2Fq%3Fid%3D1%26x%3D2' })
     await app.back()
-    expect(app.server.count('/questionnaire/order-questionnaire')).toBe(1)
+    expect(app.server.count(questionnaireApi.orderQuestionnaire)).toBe(1)
   })
 
   it('drops a questionnaire address that is no web address', async () => {
-    const app = await openDetail({ order: { ...ON_THE_WAY, orderState: '4' }, answers: { '/questionnaire/order-questionnaire': { result: { questionnaireSubject: 'q', url: 'javascript:alert(1)' } } } })
+    const app = await openDetail({ order: { ...ON_THE_WAY, orderState: '4' }, answers: { [questionnaireApi.orderQuestionnaire]: { result: { questionnaireSubject: 'q', url: 'javascript:alert(1)' } } } })
     app.dialogs.confirm()
     await app.settle()
     expect(app.route()).toBe(DETAIL)
@@ -332,15 +336,15 @@ describe('server pop-ups and the questionnaire', () => {
 
 describe('leaving the page', () => {
   it('leaves no poll, wait, dialog or indicator behind', async () => {
-    const app: DetailApp = await openDetail({ order: CHARGING, answers: { '/order/order-charge-online': LIVE, '/order/charge-end': {} } })
+    const app: DetailApp = await openDetail({ order: CHARGING, answers: { [orderApi.orderChargeOnline]: LIVE, [orderApi.chargeEnd]: {} } })
     await app.tap('结束充电')
     await app.tap('确认')
     expect(app.loading.visible).toBe(true)
     await app.back()
     expect(app.loading.visible).toBe(false)
-    const polls = app.server.count('/order/order-charge-online')
+    const polls = app.server.count(orderApi.orderChargeOnline)
     await app.tick(200000)
-    expect(app.server.count('/order/order-charge-online')).toBe(polls)
+    expect(app.server.count(orderApi.orderChargeOnline)).toBe(polls)
     expect(app.routes()).toEqual(['pages/home/home'])
   })
 })

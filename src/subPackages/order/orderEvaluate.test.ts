@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DETAIL, ON_THE_WAY, openDetail, type DetailApp } from './detailTesting'
+import * as cscApi from '@/api/csc'
+import * as orderApi from '@/api/order'
 
 const RATE = 'subPackages/order/orderEvaluate'
 const DONE = { ...ON_THE_WAY, orderState: '4', payType: '1', payAmount: 15 }
@@ -26,17 +28,17 @@ describe('rating an order', () => {
     expect(faces(app)[1]).toBe('/subPackages/static/mediumEval1.png')
     await app.tap('提交评价')
     expect(app.toasts.lastOptions()).toEqual({ title: '请输入评价', icon: 'none' })
-    expect(app.server.count('/csc/evaluate-add')).toBe(0)
+    expect(app.server.count(cscApi.evaluateAdd)).toBe(0)
   })
 
   it('locks and goes back once the server has the rating with its time; the detail shows it', async () => {
     const app = await openRating()
-    app.server.answer('/csc/evaluate-add', { evaluateTime: '2027-01-01 12:00:00' })
+    app.server.answer(cscApi.evaluateAdd, { evaluateTime: '2027-01-01 12:00:00' })
     await app.tap('很满意')
     await app.type('您的评价会让我们做得更好', '送电很快')
-    app.server.answer('/order/order-view', { ...DONE, evaluateType: 0, evaluateContent: '送电很快' })
+    app.server.answer(orderApi.orderView, { ...DONE, evaluateType: 0, evaluateContent: '送电很快' })
     await app.tap('提交评价')
-    const req = app.server.last('/csc/evaluate-add')!
+    const req = app.server.last(cscApi.evaluateAdd)!
     expect([req.method, req.body]).toEqual(['POST', { chargeOrderNo: 'CO1', evaluateType: '0', evaluateContent: '送电很快' }])
     expect(app.toasts.lastOptions()).toEqual({ title: '评价成功' })
     expect(app.route()).toBe(DETAIL)
@@ -50,7 +52,7 @@ describe('rating an order', () => {
     ['a failed transfer', { body: {}, fail: true }],
   ] as [string, { body: unknown; fail?: boolean }][])('stays ready for another try after %s', async (_, reply) => {
     const app = await openRating()
-    app.server.answer('/csc/evaluate-add', reply.body, reply.fail ? { fail: true } : {})
+    app.server.answer(cscApi.evaluateAdd, reply.body, reply.fail ? { fail: true } : {})
     await app.tap('不满意')
     await app.type('您的评价会让我们做得更好', '太慢')
     await app.tap('提交评价')

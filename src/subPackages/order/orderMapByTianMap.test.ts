@@ -2,17 +2,20 @@ import { describe, expect, it } from 'vitest'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { openApp, type TestApp } from '@/kit/testing/openApp'
 import { bd09ToMap } from '@/kit/coords'
+import * as custApi from '@/api/cust'
+import * as locApi from '@/api/loc'
+import * as orderApi from '@/api/order'
 
 const HOME = 'pages/home/home'
 const MAP = 'subPackages/order/orderMapByTianMap'
-const VIEW = '/order/order-view'
-const LOC = '/loc/detail'
+const VIEW = orderApi.orderView
+const LOC = locApi.locDetail
 const ORDER = { chargeOrderNo: 'CO1', lat: 24.496691, lng: 118.187171, address: '观日路24号', username: 'deliverer01', orderState: '1' }
 // about 1.2 km south-west of the address
 const FAR = { lat: 24.4895, lng: 118.1785 }
 
 async function tracking(opts: { order?: unknown; loc?: unknown } = {}) {
-  const app = await openApp({ address: HOME, storage: { accessToken: 'tok' }, answers: { '/cust/detail': { userId: 'u1', customerAccount: '13800000001' } }, fixtures: { [HOME]: fixturePage('home') } })
+  const app = await openApp({ address: HOME, storage: { accessToken: 'tok' }, answers: { [custApi.detail]: { userId: 'u1', customerAccount: '13800000001' } }, fixtures: { [HOME]: fixturePage('home') } })
   app.server.answer(VIEW, opts.order ?? ORDER)
   app.server.answer(LOC, opts.loc ?? FAR)
   await app.open(`/${MAP}?chargeOrderNo=CO1`)
