@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, type TestApp } from '@/kit/testing/openApp'
+import type { TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import { openPage } from '@/kit/testing/openPage'
 
 const HOME = 'pages/home/home'
 
 async function openLink(address: string): Promise<TestApp> {
-  const app = await openApp({ address: HOME, storage: { accessToken: 'secret-token' }, fixtures: { [HOME]: fixturePage('home') } })
-  await app.open(address)
-  return app
+  return openPage(address, { as: null, over: HOME, storage: { accessToken: 'secret-token' }, fixtures: { [HOME]: fixturePage('home') } })
 }
 
 function frame(app: TestApp): HTMLIFrameElement | undefined {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp } from '@/kit/testing/openApp'
+import { openPage } from '@/kit/testing/openPage'
 import { fixturePage, type HookLog } from '@/kit/testing/fixtures'
 import type { PopupOptions } from '@/store/popup'
 
@@ -8,12 +8,12 @@ const DETAIL = 'subPackages/order/orderDetail'
 const CANCEL = 'subPackages/order/orderCancel'
 
 async function start(log: HookLog = []) {
-  const app = await openApp({
-    address: HOME,
+  // the page below the dialogs is a stand-in too
+  return openPage(DETAIL, {
+    as: null,
+    over: HOME,
     fixtures: { [HOME]: fixturePage('home', log), [DETAIL]: fixturePage('detail', log), [CANCEL]: fixturePage('cancel', log) },
   })
-  await app.open('/subPackages/order/orderDetail')
-  return app
 }
 
 async function ask(app: Awaited<ReturnType<typeof start>>, options: PopupOptions) {
