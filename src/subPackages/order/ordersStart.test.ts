@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp } from '@/kit/testing/openApp'
+import { openPage } from '@/kit/testing/openPage'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { pageAddress } from '@/kit'
 import * as orderApi from '@/api/order'
@@ -10,9 +10,7 @@ const DETAIL = 'subPackages/order/orderDetail'
 const PILE = 'ABCM123vtn123456789'
 
 async function start(query = `pileCode=${PILE}`) {
-  const app = await openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home'), [DETAIL]: fixturePage('detail') } })
-  await app.open(`/${START}?${query}`)
-  return app
+  return openPage(`/${START}?${query}`, { as: null, over: HOME, fixtures: { [HOME]: fixturePage('home'), [DETAIL]: fixturePage('detail') } })
 }
 
 /** Seconds after the tap at which each charge-start request went out. */
