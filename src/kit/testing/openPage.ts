@@ -34,8 +34,8 @@ export interface OpenPageOptions extends OpenAppOptions {
   real?: string[]
   /** Lifecycle of the stand-in pages ("name:onShow"). */
   log?: HookLog
-  /** Runs once the app has started, before the page opens. */
-  before?: (app: TestApp) => void
+  /** Runs once the app has started, before the page opens (awaited when it returns a promise). */
+  before?: (app: TestApp) => unknown
 }
 
 const ALWAYS_REAL = ['pages/modal/modal']
@@ -63,7 +63,7 @@ export async function openPage(address: string, opts: OpenPageOptions = {}) {
     fixtures: { ...standIns, ...rest.fixtures },
   })
   if (location) app.store.commit('SET_USER_LOCATION', location)
-  before?.(app)
+  await before?.(app)
   for (const below of between) await app.open('/' + routeOf(below))
   const page = await app.open(address.startsWith('/') ? address : '/' + address)
   return Object.assign(app, { opened: page, log })

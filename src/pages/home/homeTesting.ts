@@ -24,7 +24,7 @@ export async function openHome(opts: OpenPageOptions = {}) {
     ...opts,
     before: (a) => {
       Object.assign(a.services.common, { getLocalApp })
-      opts.before?.(a)
+      return opts.before?.(a)
     },
   })
   const home = () => app.kit.nav.mountedPages().find((p) => p.route === HOME)!

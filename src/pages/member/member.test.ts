@@ -24,7 +24,7 @@ async function openMember(opts: WalletOptions & { packages?: unknown[]; info?: s
     before: (a) => {
       a.server.answer(memberApi.packageView, { results: packages })
       a.server.answer(memberApi.packageInfo, { packageInfo: info })
-      rest.before?.(a)
+      return rest.before?.(a)
     },
   })
   const page = app.opened

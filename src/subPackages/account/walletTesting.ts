@@ -36,7 +36,7 @@ export async function openWallet(address: string, opts: WalletOptions = {}) {
     answers: { ...(customer ? { [custApi.detail]: customer } : {}), ...rest.answers },
     before: (a) => {
       Object.assign(a.services.common, { getLocalApp })
-      rest.before?.(a)
+      return rest.before?.(a)
     },
   })
   let scrolled = 0
