@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { pagedRows, scrollToBottom } from '@/commons/mixins/listTesting'
 import type { RecordedRequest, Reply } from '@/kit/testing/fakeServer'
-import { openApp, type TestApp } from '@/kit/testing/openApp'
+import type { TestApp } from '@/kit/testing/openApp'
+import { openPage } from '@/kit/testing/openPage'
 import * as custApi from '@/api/cust'
 import * as orderApi from '@/api/order'
 import * as orderChatApi from '@/api/orderChat'
@@ -34,18 +35,19 @@ const rooms = (total: number) => pagedRows(total, (n) => room(n))
 
 async function chatTab(opts: { signedIn?: boolean; list?: (req: RecordedRequest) => Reply } = {}) {
   const signedIn = opts.signedIn ?? true
-  const app = await openApp({
-    address: HOME,
+  return openPage(CHATS, {
+    as: signedIn ? undefined : null,
+    over: HOME,
     now: NOW,
     storage: signedIn ? { accessToken: 'tok' } : {},
     answers: { [custApi.detail]: signedIn ? CUSTOMER : {}, [UNREAD]: { result: 3 } },
     fixtures: { [HOME]: fixturePage('home'), [ORDERS]: fixturePage('orders'), [ROOM]: fixturePage('room') },
+    before: async (app) => {
+      if (opts.list) app.server.handle(ROOMS, opts.list)
+      // the chat socket opens at the first check after the app came to the front
+      await app.tick(5000)
+    },
   })
-  if (opts.list) app.server.handle(ROOMS, opts.list)
-  // the chat socket opens at the first check after the app came to the front
-  await app.tick(5000)
-  await app.open('/' + CHATS)
-  return app
 }
 
 const items = (app: TestApp) => app.findAll('.chat-item')

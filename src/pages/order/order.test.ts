@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { pagedRows, scrollToBottom } from '@/commons/mixins/listTesting'
 import type { RecordedRequest, Reply } from '@/kit/testing/fakeServer'
-import { openApp, type TestApp } from '@/kit/testing/openApp'
+import type { TestApp } from '@/kit/testing/openApp'
+import { openPage } from '@/kit/testing/openPage'
 import * as custApi from '@/api/cust'
 import * as orderApi from '@/api/order'
 
@@ -28,16 +29,17 @@ const rows = (total: number) => pagedRows(total, (n) => row(n))
 
 async function orderTab(opts: { signedIn?: boolean; list?: (req: RecordedRequest) => Reply; langKey?: string } = {}) {
   const signedIn = opts.signedIn ?? true
-  const app = await openApp({
-    address: HOME,
+  return openPage(ORDERS, {
+    as: signedIn ? undefined : null,
+    over: HOME,
     storage: { ...(signedIn ? { accessToken: 'tok' } : {}), ...(opts.langKey ? { langKey: opts.langKey } : {}) },
     answers: { [custApi.detail]: signedIn ? CUSTOMER : {} },
     fixtures: { [HOME]: fixturePage('home'), [DETAIL]: fixturePage('detail'), [DIRECT]: fixturePage('direct'), [RATE]: fixturePage('rate') },
+    before: (app) => {
+      if (!signedIn) app.server.answer(LIST, { code: '9990', message: '需要登录' })
+      if (opts.list) app.server.handle(LIST, opts.list)
+    },
   })
-  if (!signedIn) app.server.answer(LIST, { code: '9990', message: '需要登录' })
-  if (opts.list) app.server.handle(LIST, opts.list)
-  await app.open('/' + ORDERS)
-  return app
 }
 
 const cards = (app: TestApp) => app.findAll('.order-item')

@@ -3,7 +3,8 @@ import { endpoints } from '@/config'
 import { fixturePage } from '@/kit/testing/fixtures'
 import type { RecordedRequest, Reply } from '@/kit/testing/fakeServer'
 import { testPicture } from '@/kit/testing/media'
-import { openApp, type OpenAppOptions, type TestApp } from '@/kit/testing/openApp'
+import type { OpenAppOptions, TestApp } from '@/kit/testing/openApp'
+import { openPage } from '@/kit/testing/openPage'
 import * as custApi from '@/api/cust'
 import * as fileApi from '@/api/file'
 import * as orderApi from '@/api/order'
@@ -50,18 +51,18 @@ interface RoomOptions extends OpenAppOptions {
 
 /** The app with its chat socket open outside rooms, and the room of CO100 opened above the home tab. */
 async function enterRoom(opts: RoomOptions = {}) {
-  const app = await openApp({
-    address: HOME,
+  return openPage(`/${ROOM}?chargeOrderNo=${NO}`, {
+    over: HOME,
     ...opts,
     storage: { accessToken: 'tok', ...opts.storage },
     answers: { [custApi.detail]: opts.record ?? CUSTOMER, [orderApi.chatUnreadCount]: { result: 0 }, ...opts.answers },
     fixtures: { [HOME]: fixturePage('home'), ...opts.fixtures },
+    before: async (app) => {
+      app.server.answer(INCOMPLETE, opts.open === false ? {} : { result: { chargeOrderNo: NO, orderState: '1' } })
+      app.server.handle(HISTORY, opts.history ?? history(opts.messages ?? 3))
+      await app.tick(CHECK)
+    },
   })
-  app.server.answer(INCOMPLETE, opts.open === false ? {} : { result: { chargeOrderNo: NO, orderState: '1' } })
-  app.server.handle(HISTORY, opts.history ?? history(opts.messages ?? 3))
-  await app.tick(CHECK)
-  await app.open(`/${ROOM}?chargeOrderNo=${NO}`)
-  return app
 }
 
 /** Runs the clock to the check that binds the chat socket to the room. */
@@ -323,10 +324,15 @@ describe('the message area', () => {
     [744, 60, '50px'],
     [744, 160, '190px'],
   ])('with window height %i and a keyboard of %i px keeps %s at the bottom', async (windowHeight, keyboard, bottom) => {
-    const app = await openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home') } })
-    app.systemInfo.windowHeight = windowHeight
-    app.server.answer(INCOMPLETE, {})
-    await app.open(`/${ROOM}?chargeOrderNo=${NO}`)
+    const app = await openPage(`/${ROOM}?chargeOrderNo=${NO}`, {
+      as: null,
+      over: HOME,
+      fixtures: { [HOME]: fixturePage('home') },
+      before: (a) => {
+        a.systemInfo.windowHeight = windowHeight
+        a.server.answer(INCOMPLETE, {})
+      },
+    })
     app.keyboard.setHeight(keyboard)
     await app.settle()
     expect((app.find('.chat__messages') as HTMLElement).style.bottom).toBe(bottom)
