@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, type TestApp } from '@/kit/testing/openApp'
+import type { TestApp } from '@/kit/testing/openApp'
+import { openPage } from '@/kit/testing/openPage'
 import { fixturePage } from '@/kit/testing/fixtures'
 
 const HOME = 'pages/home/home'
@@ -13,11 +14,16 @@ const places = [
 const FAR = { name: '东街口', address: '八一七北路68号', lonlat: '119.2965 26.0745' }
 
 async function choose(query = '?latitude=24.5&longitude=118.1') {
-  const app = await openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home') } })
   const heard: [string, unknown][] = []
-  app.kit.events.on('chooseSuccess', (p) => heard.push(['chooseSuccess', p]))
-  app.kit.events.on('chooseCancel', (p) => heard.push(['chooseCancel', p]))
-  await app.open('/' + CHOOSE + query)
+  const app = await openPage('/' + CHOOSE + query, {
+    as: null,
+    over: HOME,
+    fixtures: { [HOME]: fixturePage('home') },
+    before: (a) => {
+      a.kit.events.on('chooseSuccess', (p) => heard.push(['chooseSuccess', p]))
+      a.kit.events.on('chooseCancel', (p) => heard.push(['chooseCancel', p]))
+    },
+  })
   return { app, heard }
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp, type TestApp } from '@/kit/testing/openApp'
+import type { TestApp } from '@/kit/testing/openApp'
+import { openPage } from '@/kit/testing/openPage'
 import { pageAddress } from '@/kit'
 import { locationTrans } from '@/kit/coords'
 import * as chargeApi from '@/api/charge'
@@ -27,11 +28,19 @@ function pageBelow(withAddress: boolean) {
 }
 
 async function openEditor(query: Record<string, string> = {}, opts: { below?: boolean; location?: object } = {}) {
-  const app = await openApp({ storage: { accessToken: 'tok' }, address: LIST, fixtures: { [LIST]: pageBelow(!!opts.below) } })
-  app.store.commit('SET_USER_LOCATION', opts.location ?? XIAMEN)
-  app.server.answer(chargeApi.stationListCity, STATIONS)
-  await app.open(pageAddress(EDITOR, query))
-  return app
+  return openPage(pageAddress(EDITOR, query), {
+    // a stored token, but no customer record answered
+    as: null,
+    over: LIST,
+    // the place is picked on the map page itself
+    real: ['pages/tianMap/chooseLocation'],
+    storage: { accessToken: 'tok' },
+    fixtures: { [LIST]: pageBelow(!!opts.below) },
+    before: (app) => {
+      app.store.commit('SET_USER_LOCATION', opts.location ?? XIAMEN)
+      app.server.answer(chargeApi.stationListCity, STATIONS)
+    },
+  })
 }
 
 async function mapReady(app: TestApp) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fixturePage } from '@/kit/testing/fixtures'
-import { openApp, type TestApp } from '@/kit/testing/openApp'
+import type { TestApp } from '@/kit/testing/openApp'
+import { openPage } from '@/kit/testing/openPage'
 import { bd09ToMap } from '@/kit/coords'
 import * as custApi from '@/api/cust'
 import * as locApi from '@/api/loc'
@@ -15,11 +16,16 @@ const ORDER = { chargeOrderNo: 'CO1', lat: 24.496691, lng: 118.187171, address: 
 const FAR = { lat: 24.4895, lng: 118.1785 }
 
 async function tracking(opts: { order?: unknown; loc?: unknown } = {}) {
-  const app = await openApp({ address: HOME, storage: { accessToken: 'tok' }, answers: { [custApi.detail]: { userId: 'u1', customerAccount: '13800000001' } }, fixtures: { [HOME]: fixturePage('home') } })
-  app.server.answer(VIEW, opts.order ?? ORDER)
-  app.server.answer(LOC, opts.loc ?? FAR)
-  await app.open(`/${MAP}?chargeOrderNo=CO1`)
-  return app
+  return openPage(`/${MAP}?chargeOrderNo=CO1`, {
+    over: HOME,
+    storage: { accessToken: 'tok' },
+    answers: { [custApi.detail]: { userId: 'u1', customerAccount: '13800000001' } },
+    fixtures: { [HOME]: fixturePage('home') },
+    before: (app) => {
+      app.server.answer(VIEW, opts.order ?? ORDER)
+      app.server.answer(LOC, opts.loc ?? FAR)
+    },
+  })
 }
 
 async function mapReady(app: TestApp) {
