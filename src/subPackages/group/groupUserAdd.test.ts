@@ -41,6 +41,20 @@ describe('adding an account to the fleet', () => {
     expect(app.route()).toBe(GROUP)
   })
 
+  it('sends nobody further back who left the page before its second was over', async () => {
+    const app = await addPage()
+    app.server.answer(groupApi.canAddList, FOUND)
+    await app.type('请输入账号', '13800000002')
+    await app.tap('搜索')
+    await app.tap('确认添加')
+    app.server.answer(groupApi.addUser, { success: true, message: '添加成功' })
+    await app.tap('确认')
+    await app.back()
+    expect(app.routes()).toEqual([HOME, GROUP])
+    await app.tick(1000)
+    expect(app.routes()).toEqual([HOME, GROUP])
+  })
+
   it.each([
     ['no match', { success: true, result: { totalNum: 0, results: [] } }],
     ['a count without a record', { success: true, result: { totalNum: 2, results: [] } }],

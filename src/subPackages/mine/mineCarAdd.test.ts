@@ -165,6 +165,16 @@ describe('editing a personal car', () => {
     expect(app.route()).toBe(LIST)
   })
 
+  it('sends nobody further back who left while the edit was on its way', async () => {
+    const app = await editor('?custCarId=c1')
+    app.server.answer(custApi.updateDefaultCar, { message: '修改成功' }, { delay: 500 })
+    await app.tap('修改')
+    await app.back()
+    await app.tick(500)
+    await app.tap('确认')
+    expect(app.routes()).toEqual([HOME, LIST])
+  })
+
   it('refuses a stored plate that breaks the rule', async () => {
     const app = await openPage(`/${EDITOR}?custCarId=c1`, {
       over: HOME,

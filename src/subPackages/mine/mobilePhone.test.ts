@@ -101,6 +101,18 @@ describe('changing the number', () => {
     expect(app.store.state.userInfo.phone).toBe('13900000009')
   })
 
+  it('sends nobody further back when they left while the change was on its way', async () => {
+    const app = await phonePage()
+    await app.type('请输入新手机号', '13900000009')
+    await app.type('请输入手机验证码', '123456')
+    app.server.answer(custApi.modifyPhone, {}, { delay: 1000 })
+    await app.tap('立即修改')
+    await app.back()
+    expect(app.routes()).toEqual([HOME, INFO])
+    await app.tick(1000)
+    expect(app.routes()).toEqual([HOME, INFO])
+  })
+
   it('sends the kept codeIndex and stays after a refusal', async () => {
     const app = await phonePage()
     await app.type('请输入新手机号', '13900000009')

@@ -92,6 +92,20 @@ describe('invoice application', () => {
     expect(app.server.count(invoiceApi.consumptionList)).toBe(2)
   })
 
+  it('sends nobody further back who left while the application was on its way', async () => {
+    const { app } = await openForm()
+    app.server.answer(invoiceApi.invoicePatent, {}, { delay: 300 })
+    await fill(app, { 填写发票抬头: '林小电', 填写收件人: '林小电', 填写联系电话: '13800000001', 填写详细地址: '观日路', 填写电子邮箱: 'a@b.cn' })
+    await app.page().tap('请选择')
+    app.regions.pick(['福建省', '厦门市', '思明区'])
+    await app.settle()
+    await app.tap('提交')
+    await app.back()
+    expect(app.routes()).toEqual([HOME, MANAGE])
+    await app.tick(300)
+    expect(app.routes()).toEqual([HOME, MANAGE])
+  })
+
   it('files a personal one without a tax number, and keeps the form on a refusal', async () => {
     const { app, page } = await openForm()
     app.server.answer(invoiceApi.invoicePatent, { code: '4001', message: '所选消费记录已开票或不存在' })
