@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
@@ -100,12 +100,15 @@ describe('the server pop-up', () => {
     ['the dialog page from a slide', { jumpMini: ['page?modal/modal', 'x'], popupType: '1', popupImage: ['/1.png', '/2.png'] }, 0, HOME],
   ] as [string, PopupData, 'button' | number, string][])('follows %s', async (_, data, via, route) => {
     const app = await showPopup({ popupType: '0', popupText: 'x', jumpType: '2', ...data })
+    const opened = [vi.spyOn(app.kit.nav, 'navigateTo'), vi.spyOn(app.kit.nav, 'switchTab')]
     if (via === 'button') await app.tap('立即前往')
     else {
       ;(app.findAll('.vtn-popup__picture')[via] as HTMLElement).click()
       await app.settle()
     }
     expect(app.route()).toBe(route)
+    // a refused target opens nothing at all, not even a page that closes itself at once
+    if (route === HOME) expect(opened.map((spy) => spy.mock.calls)).toEqual([[], []])
   })
 
   it.each([
