@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useTestStandIn } from '../testing'
+import { useTestStandIn, type SignedInClient } from '../testing'
 import * as carApi from '../../src/api/car'
 import * as custApi from '../../src/api/cust'
 import * as groupApi from '../../src/api/group'
@@ -8,20 +8,11 @@ import * as marketingApi from '../../src/api/marketing'
 
 const server = useTestStandIn()
 
-async function as(account: string) {
-  const token = await server.dev.token(account)
-  const { app } = server
-  return {
-    get: (path: string, query: Record<string, string> = {}) => app.get(path, query, { token }),
-    post: (path: string, body: Record<string, string> = {}) => app.post(path, body, { token }),
-  }
-}
-
-const plates = async (who: Awaited<ReturnType<typeof as>>) => ((await who.get(custApi.detail)).body.carInfo as { licenceNumber: string }[]).map((c) => c.licenceNumber)
+const plates = async (who: SignedInClient) => ((await who.get(custApi.detail)).body.carInfo as { licenceNumber: string }[]).map((c) => c.licenceNumber)
 
 describe('a customer\'s cars on the stand-in', () => {
   it('adds, refuses a plate the account has, makes a car the default (first) and deletes it', async () => {
-    const one = await as('13800000001')
+    const one = await server.as('13800000001')
     const add = { custCarId: '', licenceNumber: '闽DX1234', carModel: '比亚迪 汉EV', baseCarId: 'b301', batteryCapacity: '76.9', powerType: '1' }
     expect((await one.post(custApi.addCar, add)).body).toEqual({ message: '添加成功' })
     expect((await one.post(custApi.addCar, add)).body.code).toBe('2003')
@@ -44,8 +35,8 @@ describe('a customer\'s cars on the stand-in', () => {
   })
 
   it('deletes only its own cars and pictures', async () => {
-    const one = await as('13800000001')
-    const other = await as('13800000002')
+    const one = await server.as('13800000001')
+    const other = await server.as('13800000002')
     expect((await other.post(custApi.delCar, { id: 'c2001', carPictureId: '', delFlag: '0' })).body.code).toBe('2005')
     const picture = (await one.get(custApi.detail)).body.carInfo[1].carPictureIds
     await other.post(custApi.addCar, { licenceNumber: '闽DX1111', carModel: 'X', baseCarId: 'b301', carPictureId: picture })
@@ -63,7 +54,7 @@ describe('a customer\'s cars on the stand-in', () => {
 
 describe('a fleet on the stand-in', () => {
   it('lists the members with oneself marked, and lets only the main account manage sub-accounts', async () => {
-    const fleet = await as('13800000003')
+    const fleet = await server.as('13800000003')
     const members = (await fleet.get(groupApi.groupUserList)).body.result.results
     expect(members.map((m: { customerAccount: string; selfFlag: number; custType: string; custState: string }) => [m.customerAccount, m.selfFlag, m.custType, m.custState])).toEqual([
       ['13800000003', 0, '0', '0'],
@@ -76,24 +67,24 @@ describe('a fleet on the stand-in', () => {
     expect((await fleet.post(groupApi.delUser, { id: 'gm5001' })).body.success).toBe(false)
     expect((await fleet.post(groupApi.delUser, { id: 'gm5004' })).body.success).toBe(true)
     expect((await fleet.get(groupApi.groupUserList)).body.result.results).toHaveLength(3)
-    const outsider = await as('13800000001')
+    const outsider = await server.as('13800000001')
     expect((await outsider.get(groupApi.groupUserList)).body.code).toBe('403')
   })
 
   it('finds one exact free account, never everyone for an empty text, and adds it', async () => {
-    const fleet = await as('13800000003')
+    const fleet = await server.as('13800000003')
     expect((await fleet.post(groupApi.canAddList, { customerAccount: '' })).body.result).toMatchObject({ totalNum: 0, results: [] })
     expect((await fleet.post(groupApi.canAddList, { customerAccount: '1380000000' })).body.result.totalNum).toBe(0)
     const found = (await fleet.post(groupApi.canAddList, { customerAccount: '13800000002' })).body.result.results[0]
     expect(found).toMatchObject({ customerAccount: '13800000002', nickname: '陈新' })
     expect((await fleet.post(groupApi.addUser, { custId: found.id })).body).toEqual({ success: true, message: '添加成功' })
     expect((await fleet.post(groupApi.addUser, { custId: found.id })).body.success).toBe(false)
-    const joined = await as('13800000002')
+    const joined = await server.as('13800000002')
     expect((await joined.get(custApi.detail)).body).toMatchObject({ flagUser: '1', groupUserInfo: { groupId: 'g3001', groupCustType: '1' } })
   })
 
   it('adds and deletes fleet cars, shown in the record', async () => {
-    const fleet = await as('13800000003')
+    const fleet = await server.as('13800000003')
     expect((await fleet.post(groupApi.addGroupCar, { baseCarId: 'b304', carPictureId: '', licenseNumber: '闽DA0003' })).body.message).toBe('添加成功')
     expect((await fleet.post(groupApi.addGroupCar, { baseCarId: 'b304', carPictureId: '', licenseNumber: '闽DA0003' })).body.code).toBe('2003')
     const cars = (await fleet.get(custApi.detail)).body.groupCarInfo
@@ -105,7 +96,7 @@ describe('a fleet on the stand-in', () => {
 
 describe('the information form on the stand-in', () => {
   it('takes the seven fields of the customer the token names', async () => {
-    const one = await as('13800000001')
+    const one = await server.as('13800000001')
     const form = { licenceNumber: '', licenceImgUrl: 'http://p/1', phone: '', phoneImgUrl: 'http://p/2', cityCode: '', address: '', custAccount: '13800000001' }
     expect((await one.post(marketingApi.marketingSubmit, form)).body.message).toMatch(/提交成功/)
     expect((await one.post(marketingApi.marketingSubmit, { ...form, custAccount: '13800000002' })).body.code).toBe('403')

@@ -9,14 +9,6 @@ import * as memberApi from '../../src/api/member'
 
 const server = useTestStandIn()
 
-async function as(account: string) {
-  const token = await server.dev.token(account)
-  return {
-    get: (path: string, query: Record<string, string> = {}) => server.app.get(path, query, { token }),
-    post: (path: string, body: Record<string, string> = {}) => server.app.post(path, body, { token }),
-  }
-}
-
 function complete(params: { prepayid?: string; orderString?: string }) {
   const body = params.prepayid ? { provider: 'wxpay', prepayid: params.prepayid } : { provider: 'alipay', orderString: params.orderString }
   return server.app.send('/__service/pay/complete', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
@@ -26,7 +18,7 @@ const PAY = { busType: '0', fromType: '3', enableMode: '1', access_token: 'tok' 
 
 describe('stand-in membership', () => {
   it('sells the packages of Xiamen, one without a price, and none elsewhere', async () => {
-    const me = await as('13800000002')
+    const me = await server.as('13800000002')
     const { body } = await me.post(memberApi.packageView, { cityCode: '194' })
     expect(body.results.map((p: { packageName: string; presentPrice: unknown }) => [p.packageName, p.presentPrice])).toEqual([
       ['体验卡', ''],
@@ -38,7 +30,7 @@ describe('stand-in membership', () => {
   })
 
   it('makes a new customer a member once the WeChat Pay order completes, with a record and the "11" code', async () => {
-    const me = await as('13800000002')
+    const me = await server.as('13800000002')
     const params = (await me.post(memberApi.memberPay, { ...PAY, packageId: 'pk-month', payAmount: '29.9', payType: '1' })).body
     expect(params.SUCCESS).toBe(true)
     expect((await me.get(custApi.detail)).body.memberLevel).toBe(0)
@@ -60,13 +52,13 @@ describe('stand-in membership', () => {
     [{ packageId: 'pk-month', payAmount: '1', payType: '1' }, '支付金额有误'],
     [{ packageId: 'pk-month', payAmount: '29.9', payType: '3' }, '不支持的支付方式'],
   ])('refuses the pay order %o', async (fields, reason) => {
-    const me = await as('13800000002')
+    const me = await server.as('13800000002')
     expect((await me.post(memberApi.memberPay, { ...PAY, ...fields })).body).toEqual({ SUCCESS: false, ErrorString: reason })
     expect(server.state.records.payments.list()).toEqual([])
   })
 
   it('adds the coupons of an add-on pack for a member', async () => {
-    const me = await as('13800000001')
+    const me = await server.as('13800000001')
     const before = (await me.post(couponApi.couponView, { couponType: '1' })).body.results.length
     const params = (await me.post(memberApi.plusPay, { plusId: 'plus-voucher', payAmount: '9.9', payType: '1', fromType: '3', access_token: 't' })).body
     await complete(params)
@@ -76,7 +68,7 @@ describe('stand-in membership', () => {
 
 describe('stand-in wallet', () => {
   it('adds the cash of a completed Alipay recharge with a bill; a cancelled one changes nothing', async () => {
-    const me = await as('13800000001')
+    const me = await server.as('13800000001')
     const cash = (await me.get(custApi.detail)).body.accountAmount
     await me.post(accountApi.custCharge, { busType: '1', payAmount: '50', payType: '2', cityCode: '194', access_token: 't' })
     const params = (await me.post(accountApi.custCharge, { busType: '1', payAmount: '100', payType: '1', cityCode: '194', access_token: 't' })).body
@@ -89,14 +81,14 @@ describe('stand-in wallet', () => {
   })
 
   it('recharges a charging card once per password', async () => {
-    const me = await as('13800000001')
+    const me = await server.as('13800000001')
     expect((await me.post(accountApi.cardRecharge, { cardPwd: 'VTN-CARD-50', customerAccount: '13800000001', cityCode: '194' })).status).toBe(200)
     expect((await me.get(custApi.detail)).body.rechargeAmount).toBe(150)
     expect((await me.post(accountApi.cardRecharge, { cardPwd: 'VTN-CARD-50', customerAccount: '13800000001', cityCode: '194' })).body.code).toBe('5001')
   })
 
   it('holds a requested refund and releases it on a revoke', async () => {
-    const me = await as('13800000001')
+    const me = await server.as('13800000001')
     expect((await me.post(accountApi.refundAccount)).body).toEqual({ surplusAmount: 200 })
     expect((await me.post(accountApi.refundInsert, { money: '250' })).body.code).toBe('4001')
     expect((await me.post(accountApi.refundInsert, { money: '0' })).body.code).toBe('4001')
@@ -110,7 +102,7 @@ describe('stand-in wallet', () => {
   })
 
   it('pages 40 bills and filters them by kind', async () => {
-    const me = await as('13800000001')
+    const me = await server.as('13800000001')
     const pages = await Promise.all([1, 2, 3].map((n) => me.post(accountApi.custBill, { billType: '0', pageNo: String(n), pageSize: '16' })))
     expect(pages.map((p) => p.body.results.length)).toEqual([16, 16, 8])
     expect(pages[0].body.totalNum).toBe(40)
@@ -123,7 +115,7 @@ describe('stand-in invoices', () => {
   const APPLY = { ticketType: '1', ticketName: '厦门鹭岛科技有限公司', revenueNo: '91350200MA2Y3K4L5M', feeCharge: '75.60', feeService: '15.50', feeDistribution: '20.10', receiver: '林小电', telphone: '13800000001', address: '福建省-厦门市-思明区观日路 24 号', eMail: 'lin@example.com' }
 
   it('takes invoiced consumptions off the list and shows the application under its state', async () => {
-    const me = await as('13800000001')
+    const me = await server.as('13800000001')
     const open = (await me.get(invoiceApi.consumptionList, { flag: '0', customerAccount: '13800000001' })).body.results
     expect(open.map((c: { id: string }) => c.id)).toEqual(['c1', 'c2', 'c3', 'c4'])
     expect((await me.post(invoiceApi.invoicePatent, { ...APPLY, id: 'c1,c2' })).status).toBe(200)
@@ -140,12 +132,12 @@ describe('stand-in invoices', () => {
     [{ ticketName: ' ' }],
     [{ id: '' }],
   ])('refuses an application with %o', async (bad) => {
-    const me = await as('13800000001')
+    const me = await server.as('13800000001')
     expect((await me.post(invoiceApi.invoicePatent, { ...APPLY, id: 'c3', ...bad })).body.code).toBe('4001')
   })
 
   it('has more than one page of issued invoices', async () => {
-    const me = await as('13800000001')
+    const me = await server.as('13800000001')
     const page = (await me.post(invoiceApi.queryInvoice, { invoiceState: '2', pageNo: '1', pageSize: '15' })).body
     expect([page.results.length, page.totalPage]).toEqual([15, 2])
   })
