@@ -6,15 +6,6 @@ import * as custApi from '../../src/api/cust'
 
 const server = useTestStandIn()
 
-async function as(account: string) {
-  const token = await server.dev.token(account)
-  const { app } = server
-  return {
-    get: (path: string, query: Record<string, string> = {}) => app.get(path, query, { token }),
-    post: (path: string, body: Record<string, string> = {}) => app.post(path, body, { token }),
-  }
-}
-
 const editorBody = { address: '湖滨北路61号', addressName: '白鹭洲公园', baiduCode: '194', contactName: '林', contactNumber: '13800000001', gender: '0', lat: '24.488', lng: '118.095', saveFlag: '0', mapLat: '24.48', mapLng: '118.08', markers: '[]', points: '[]', circles: '[]', defaultFlag: '0' }
 
 describe('the stand-in map services', () => {
@@ -44,7 +35,7 @@ describe('the stand-in map services', () => {
 
 describe('stations and addresses on the stand-in', () => {
   it('lists the stations of 厦门市 and none of 福州市', async () => {
-    const me = await as('13800000001')
+    const me = await server.as('13800000001')
     const xm = (await me.post(chargeApi.stationListCity, { cityCode: '194' })).body.results
     expect(xm.length).toBeGreaterThan(0)
     expect(xm[0]).toMatchObject({ lat: expect.any(Number), lng: expect.any(Number), businessRadiusStation: expect.any(Number) })
@@ -52,7 +43,7 @@ describe('stations and addresses on the stand-in', () => {
   })
 
   it('adds, changes and deletes the customer own addresses, keeping one default', async () => {
-    const me = await as('13800000001')
+    const me = await server.as('13800000001')
     const added = (await me.post(custApi.addressAdd, { ...editorBody, defaultFlag: '1' })).body.result
     expect(added).toMatchObject({ addressName: '白鹭洲公园', baiduCode: 194, lat: 24.488, defaultFlag: '1' })
     let list = (await me.get(custApi.addressList)).body.result
@@ -63,7 +54,7 @@ describe('stations and addresses on the stand-in', () => {
     list = (await me.get(custApi.addressList)).body.result
     expect(list.some((a: { id: string }) => a.id === added.id)).toBe(false)
     expect(list.filter((a: { defaultFlag: string }) => a.defaultFlag === '1')).toHaveLength(1)
-    const other = await as('13800000003')
+    const other = await server.as('13800000003')
     expect((await other.post(custApi.addressDelete, { id: list[0].id })).body.code).toBe('500')
     expect((await other.post(custApi.addressUpdate, { ...editorBody, id: list[0].id })).body.code).toBe('500')
   })
