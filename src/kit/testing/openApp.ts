@@ -106,6 +106,7 @@ export async function openApp(opts: OpenAppOptions = {}) {
   await (await import('@/commons/common')).loadLaterCommons()
   await (await import('@/commons/richText')).loadSanitizer()
   await import('@/components/tianMap/tianMap.vue')
+  await import('@/pages/home/components/popupWidget')
   const started = await startApp(t.kit, host, { load })
   await settle()
   const unmount = () => {

@@ -11,10 +11,11 @@ export const HOME = 'pages/home/home'
 export const CUSTOMER = seededCustomer()
 export const XIAMEN: LocationRecord = { province: '福建省', city: '厦门市', latitude: 24.48, longitude: 118.09, bMapCityCode: 194 }
 
-/** The home tab's pop-up widget, also while the tab is still opening. */
+/** The home tab's pop-up widget, also while the tab is still opening; shut while it is not drawn yet. */
 export function homePopup(app: TestApp): PopupHandle {
   const home = app.kit.nav.mountedPages().find((p) => p.route === HOME)!
-  return (home.$vm as { $refs: Record<string, unknown> }).$refs.popups as PopupHandle
+  const widget = (home.$vm as { $refs: Record<string, unknown> }).$refs.popups as PopupHandle | undefined
+  return widget ?? { mask: false, open() {}, close() {} }
 }
 
 /** The home tab as a customer reaches it from the guide; its location fixes are counted, not made. */
