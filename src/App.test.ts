@@ -110,19 +110,22 @@ describe('foreground and background', () => {
 })
 
 describe('page members', () => {
-  it('gives a page past the first screen the date, coordinate and map helpers from its first draw', async () => {
+  it('gives a page past the first screen the date, coordinate and map helpers and every code table from its first draw', async () => {
     const MINE = 'pages/mine/mine'
     const drawn: string[] = []
     const mine = defineComponent({
       created() {
         drawn.push(this.$util.formatDate(new Date(2030, 0, 2)), this.$dayjs(new Date(2030, 0, 2)).format('MM/DD'))
         drawn.push(typeof this.$locationTrans.bd09ToGcj02, typeof this.$TianMapConstructor.Marker)
+        // global mixin members are not in the component's type
+        const codes = this as unknown as { getDictVal(name: string, code: string): string; dict: Record<string, Record<string, string>> }
+        drawn.push(codes.getDictVal('powerType', '1'), codes.dict.custState['1'])
       },
       render: () => h('div', 'page mine'),
     })
     const app = await launch({ address: HOME, fixtures: { [HOME]: fixturePage('home'), [MINE]: mine } })
     await app.tap('我的')
     expect(app.routes()).toEqual([MINE])
-    expect(drawn).toEqual(['2030-01-02', '01/02', 'function', 'function'])
+    expect(drawn).toEqual(['2030-01-02', '01/02', 'function', 'function', '纯电', '禁用'])
   })
 })

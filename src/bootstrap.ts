@@ -1,7 +1,7 @@
 import { createApp, defineAsyncComponent, type App as VueApp } from 'vue'
 import App from './App.vue'
 import { createCommon } from './commons/common'
-import { dictMixin } from './commons/dict'
+import { dictMixin } from './commons/dictLookup'
 import { mixinCommon } from './commons/mixins/mixinCommon'
 import { shareMixin } from './commons/mixins/share'
 import { createHttp } from './commons/http'

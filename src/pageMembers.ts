@@ -1,5 +1,7 @@
 import dayjs from 'dayjs'
 import { util } from './commons/util'
+// the whole code vocabulary: every other page's `dict` and `getDictVal` know all its tables
+import './commons/dict'
 import { TianMapConstructor } from './components/tianMap/mapObjects'
 import { locationTrans } from './kit/coords'
 

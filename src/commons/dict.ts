@@ -1,25 +1,10 @@
-/** One code-to-text table; codes are texts ("2", "00", "M"). */
-export type DictTable = Readonly<Record<string, string>>
-export type DictCode = string | number | null | undefined
+import { dictMixin, firstScreenTables, getDictVal, knowAllTables, table, type DictCode, type DictTable } from './dictLookup'
 
-// Frozen: every page and component shares these tables through its data.
-const table = (entries: Record<string, string>): DictTable => Object.freeze(entries)
+export { dictMixin, getDictVal, type DictCode, type DictTable }
 
 /** The service's code vocabulary, deliverer and back-office codes included. */
 export const dict = Object.freeze({
-  orderState: table({ '0': '未接单', '1': '在途', '2': '充电中', '3': '待付款', '4': '已完成', '5': '退单', '6': '已接单' }),
-  demandType: table({
-    '0': '立即充',
-    '1': '预约充',
-    '2': '接力充',
-    '3': '回收单',
-    '4': 'VIP换桩',
-    '5': 'VIP首单',
-    '6': '应急救援',
-    '7': 'VIP退桩',
-    '8': '电池养护',
-    '9': '直充单',
-  }),
+  ...firstScreenTables,
   powerType: table({ '0': '混动', '1': '纯电' }),
   sexType: table({ '0': '先生', '1': '女士' }),
   custType: table({ '0': '主账号', '1': '子账号' }),
@@ -108,25 +93,7 @@ export const dict = Object.freeze({
   custState: table({ '0': '启用', '1': '禁用' }),
 })
 
-export type DictName = keyof typeof dict
+export type Dict = typeof dict
+export type DictName = keyof Dict
 
-const tables: Readonly<Record<string, DictTable>> = dict
-
-/**
- * Text of a code: "" for an empty, absent or "null" code; the code itself when the table
- * or its text is unknown, so an unexpected state still shows something.
- */
-export function getDictVal(name: string, code: DictCode): string {
-  if (code === null || code === undefined || code === '' || code === 'null') return ''
-  const key = String(code)
-  const entries = Object.hasOwn(tables, name) ? tables[name] : undefined
-  return entries && Object.hasOwn(entries, key) ? entries[key] : key
-}
-
-/** Gives every page and component `dict` and `getDictVal`. */
-export const dictMixin = {
-  data() {
-    return { dict }
-  },
-  methods: { getDictVal },
-}
+knowAllTables(dict)
