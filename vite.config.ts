@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { pageRoutes } from './build/pageRoutes'
 import { fileURLToPath, URL } from 'node:url'
 import { preloadPages } from './build/preloadPages'
 import { vantStyles } from './build/vantStyles'
@@ -8,7 +9,7 @@ export default defineConfig(({ command }) => ({
   // Vant widgets are imported by name (`import { Swipe } from 'vant'`) in the component that uses them; vantStyles
   // adds each one's style there, so no stylesheet of all widgets is loaded. The first screen's two pages are
   // preloaded with the entry (the home tab first: a returning customer opens it).
-  plugins: [vue(), vantStyles(), preloadPages(['src/pages/home/home.vue', 'src/pages/home/guide.vue'])],
+  plugins: [vue(), vantStyles(), pageRoutes(fileURLToPath(new URL('./src', import.meta.url))), preloadPages(['src/pages/home/home.vue', 'src/pages/home/guide.vue'])],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -13,10 +13,12 @@ interface ManifestChunk {
 
 const KB = 1024
 const BUDGET = { js: 60 * KB, css: 20 * KB }
-// The first-screen JavaScript is still over its budget; until it is under, it may not grow past this (76.6 KB now).
-// Each page that lands adds its loader (and its preload list) to the shell: the order form, rate card and address list took 0.2 KB.
-const JS_CEILING = 78 * KB
+// The first-screen JavaScript is still over its budget; until it is under, it may not grow past this (70.4 KB now).
+// A page that lands adds its route entry and file name to the shell; its loader and preload list are in the later table.
+const JS_CEILING = 71 * KB
 const FIRST_SCREEN_PAGES = ['src/pages/home/guide.vue', 'src/pages/home/home.vue']
+// every other page loads through this table of loaders (with their preload lists), so each carries it too
+const LATER_PAGES_TABLE = 'src/pageFiles.ts'
 const PAGE = /^src\/(pages|subPackages2?)\/.+\.vue$/
 
 const dist = process.argv[2] ?? 'dist'
@@ -59,7 +61,7 @@ const css = sum(firstCss)
 const pages = Object.keys(manifest)
   .filter((k) => PAGE.test(k) && !FIRST_SCREEN_PAGES.includes(k))
   .map((k) => {
-    const extra = [...closure([k])].filter((c) => !first.has(c))
+    const extra = [...closure([k, LATER_PAGES_TABLE])].filter((c) => !first.has(c))
     return { page: k, js: sum(filesOf(extra, 'js')), css: sum(filesOf(extra, 'css')) }
   })
   .sort((a, b) => b.js - a.js)

@@ -4,3 +4,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>
   export default component
 }
+declare module 'virtual:page-routes' {
+  /** Every route that has a page file ("pages/home/home", ...). */
+  const routes: string[]
+  export default routes
+}

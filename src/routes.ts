@@ -1,6 +1,8 @@
 import type { Component } from 'vue'
 import type { RouteDef } from './kit/nav/navigator'
 import type { TabBarConfig } from './kit/nav/tabBar'
+import pageRoutes from 'virtual:page-routes'
+import { lazy } from './kit/lazy'
 
 export const appIdentity = {
   name: 'Voltaryn',
@@ -103,18 +105,19 @@ export const barStyles: Record<Exclude<RouteDef['bar'], 'none'>, { background: s
   default: { background: '#F8F8F8', color: '#000000' },
 }
 
-// Each page is its own lazy chunk; a page whose file does not exist yet is simply not reachable.
-// a page's own components are no pages: left out, they add no entries to the first screen's table
-const pageFiles = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './subPackages/**/*.vue',
-  './subPackages2/**/*.vue',
-  '!**/components/**',
-])
+// Each page is its own lazy chunk. The first screen's two pages load through the entry's own loaders; every other
+// page's loader waits in a table that loads in the background once the first screen is in, as the members only
+// other pages use do (a page opened before that waits for both). A page whose file does not exist yet is simply
+// not reachable.
+const firstScreenFiles = import.meta.glob<{ default: Component }>(['./pages/home/guide.vue', './pages/home/home.vue'])
+const laterFiles = lazy(() => import('./pageFiles').then((m) => m.pageFiles))
+const withFile = new Set(pageRoutes)
 
 export function loadPage(route: string): Promise<Component> | undefined {
-  const load = pageFiles[`./${route}.vue`]
-  return load ? load().then((m) => m.default) : undefined
+  const first = firstScreenFiles[`./${route}.vue`]
+  if (first) return first().then((m) => m.default)
+  if (!withFile.has(route)) return undefined
+  return laterFiles.get().then((files) => files[`./${route}.vue`]().then((m) => m.default))
 }
 
 export function isRegisteredPage(route: string): boolean {

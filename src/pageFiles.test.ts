@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import routesWithFile from 'virtual:page-routes'
+import { pageFiles } from './pageFiles'
+import { entryPage, homeTab, loadPage, pages } from './routes'
+
+const FIRST_SCREEN = [entryPage, homeTab]
+
+describe('the page loaders', () => {
+  it('know at once every route with a page file, as the later pages\' table loads them', () => {
+    const later = Object.keys(pageFiles).map((key) => key.slice('./'.length, -'.vue'.length))
+    expect([...FIRST_SCREEN, ...later].sort()).toEqual(routesWithFile)
+    expect(routesWithFile).not.toContain('pages/home/components/OrderCard')
+  })
+
+  it('load a page with a file, and refuse one without at once', async () => {
+    const unbuilt = pages.find((p) => !routesWithFile.includes(p.route))
+    if (unbuilt) expect(loadPage(unbuilt.route)).toBeUndefined()
+    expect(loadPage('pages/nowhere/nowhere')).toBeUndefined()
+    for (const route of [homeTab, 'pages/mine/mine']) expect((await loadPage(route))?.name).toBeTruthy()
+  })
+})
