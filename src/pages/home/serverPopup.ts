@@ -1,7 +1,6 @@
 import type { ApiPath } from '@/api/path'
 import type { HttpClient } from '@/commons/http'
 import { ask } from '@/commons/request'
-import { sanitizeRichText } from '@/commons/richText'
 import { kit } from '@/kit'
 import { cache, secondsUntilNextDay } from '@/kit/cache'
 
@@ -20,31 +19,7 @@ export interface ServerPopup {
   jumpType?: string
 }
 
-/** The record as the pop-up widget reads it: lists split, markup made safe. */
-export interface PopupData extends Omit<ServerPopup, 'popupUrl' | 'jumpMini' | 'popupImage'> {
-  popupImage?: string[]
-  popupUrl?: string[]
-  jumpMini?: string[]
-}
-
-function split(v: unknown): string[] {
-  if (Array.isArray(v)) return v.map(String)
-  return typeof v === 'string' ? v.split(',') : []
-}
-
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-
-/** Splits the comma-separated fields and sanitises rich text, giving its pictures the widget's class. */
-export function preparePopup(record: ServerPopup): PopupData {
-  const { popupUrl, jumpMini, popupImage, ...rest } = record
-  const data: PopupData = { ...rest }
-  if (record.popupType === '0') data.popupText = sanitizeRichText(record.popupText, { imgClass: 'rich-img' })
-  else data.popupText = sanitizeRichText(record.popupText)
-  if (present(popupImage)) data.popupImage = split(popupImage)
-  if (present(popupUrl)) data.popupUrl = split(popupUrl)
-  if (present(jumpMini)) data.jumpMini = split(jumpMini)
-  return data
-}
+export const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** A pop-up answer worth acting on: a record with a key. */
 export function isServerPopup(body: unknown): body is ServerPopup {

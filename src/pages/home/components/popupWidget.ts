@@ -1,5 +1,7 @@
 import Popup from '@/components/Popup.vue'
 
+export { preparePopup } from '../popupData'
+
 export const PopupWidget = Popup
 
 /** What the home tab uses of the widget through its reference. */
