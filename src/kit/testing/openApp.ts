@@ -107,7 +107,6 @@ export async function openApp(opts: OpenAppOptions = {}) {
   await (await import('@/commons/richText')).loadSanitizer()
   await import('@/components/tianMap/tianMap.vue')
   await import('@/pages/home/components/popupWidget')
-  await import('@/pages/home/components/LoginPop.vue')
   await import('@/pageFiles')
   const started = await startApp(t.kit, host, { load })
   await settle()

@@ -1,6 +1,7 @@
 import Popup from '@/components/Popup.vue'
 
 export { preparePopup } from '../popupData'
+export { loadSanitizer } from '@/commons/richText'
 
 export const PopupWidget = Popup
 
