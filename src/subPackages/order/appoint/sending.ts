@@ -8,11 +8,11 @@ import { kit, pageAddress, type TimerId } from '@/kit'
 import type { Rec } from '@/store/state'
 import { offerDefaults } from './defaults'
 import { leaveForm, replaceForm } from './leaving'
-import { DETAIL } from './opening'
 import { SLOT_FULL, demandOutcome, placingReport, type DemandOutcome } from './placing'
 
 /** How long the form waits for the order socket's report of an accepted order. */
 export const WAIT_MS = 10000
+const DETAIL = 'subPackages/order/orderDetail'
 const FAILED = { title: '下单失败', content: '请尝试重新下单或联系客服', showCancel: false, maskClick: false }
 
 /** The order form's state a placing reads and moves on. */
