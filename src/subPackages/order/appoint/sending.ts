@@ -7,7 +7,7 @@ import { attempt, ask } from '@/commons/request'
 import { kit, pageAddress, type TimerId } from '@/kit'
 import type { Rec } from '@/store/state'
 import { offerDefaults } from './defaults'
-import { leaveForm, replaceForm } from './leaving'
+import { leavePage, replacePage } from '@/commons/pageBack'
 import { SLOT_FULL, demandOutcome, placingReport, type DemandOutcome } from './placing'
 
 /** How long the form waits for the order socket's report of an accepted order. */
@@ -102,8 +102,8 @@ async function fallback(form: PlacingForm): Promise<void> {
   if (no === undefined) {
     form.$toast({ title: '下单失败', icon: 'none' })
     form.placing = false
-  } else if (no) await replaceForm(form, pageAddress(DETAIL, { chargeOrderNo: no }))
-  else if (await question(form.$store, FAILED)) leaveForm(form)
+  } else if (no) await replacePage(form, pageAddress(DETAIL, { chargeOrderNo: no }))
+  else if (await question(form.$store, FAILED)) leavePage(form)
 }
 
 /** An order-socket message: "4" says the order was not placed, "5" that it was; the form then goes back. */
@@ -112,6 +112,6 @@ export function hearReport(form: PlacingForm, message: unknown): void {
   if (!code || form.gone || form.handedOver) return
   form.socketCheck = true
   endWait(form)
-  if (code === '4') void question(form.$store, FAILED).then(() => leaveForm(form))
-  else void offerDefaults(form.$http, form.$store, form.currentAddrInfo, form.currentCarInfo, message as Rec).then(() => leaveForm(form))
+  if (code === '4') void question(form.$store, FAILED).then(() => leavePage(form))
+  else void offerDefaults(form.$http, form.$store, form.currentAddrInfo, form.currentCarInfo, message as Rec).then(() => leavePage(form))
 }
