@@ -1,7 +1,7 @@
 import { fileCreate, fileUpload } from '@/api/file'
-import { authorizationHeader, clientHeaders, REQUEST_TIMEOUT, type HttpClient } from '@/commons/http'
+import type { HttpClient } from '@/commons/http'
 import { ask } from '@/commons/request'
-import { readUploadAnswer } from '@/commons/upload'
+import { readUploadAnswer, uploadToServer } from '@/commons/upload'
 import { kit, type PickedFile } from '@/kit'
 
 export const UPLOAD_FAILED = '上传图片失败'
@@ -20,14 +20,7 @@ export async function uploadAvatar(http: HttpClient, file: PickedFile): Promise<
   let answer
   kit.ui.showLoading({ title: '上传中', mask: true })
   try {
-    answer = await kit.media.uploadFile({
-      url: http.requestUrl + fileUpload,
-      file,
-      name: 'file',
-      formData: { fileId: String(fileId), isFromMini: 'mini' },
-      header: { ...authorizationHeader(), ...clientHeaders() },
-      timeout: REQUEST_TIMEOUT,
-    })
+    answer = await uploadToServer(http, fileUpload, file, { fileId: String(fileId), isFromMini: 'mini' })
   } catch {
     return { note: UPLOAD_FAILED }
   } finally {
