@@ -1,16 +1,9 @@
 import { chargeBack, chargeEnd, orderChargeOnline } from '../../src/api/order'
 import { AnswerError, badInput, notFound, ok } from '../answer'
-import { requireText, signedIn, text } from '../fields'
+import { requireText, text } from '../fields'
 import { liveFigures, moveOrder, moveOrderSoon, NEXT_STATE } from '../orderSteps'
-import type { ChargeOrder } from '../records/orders'
-import type { Route, RouteContext } from '../router'
-
-/** The customer's own order named in the body. */
-function ownOrder(ctx: RouteContext, field = 'chargeOrderNo'): ChargeOrder {
-  const order = ctx.records.orders.ofCustomer(signedIn(ctx).customerAccount, requireText(ctx.body, field))
-  if (!order) throw new AnswerError(200, '500', '订单不存在')
-  return order
-}
+import { ownOrder } from '../ownOrder'
+import type { Route } from '../router'
 
 /** This order's pile has a relay that must be told to open before the charge can end. */
 const RELAY_ORDER = 'CO202701010002'

@@ -1,18 +1,13 @@
 import { effectiveCouponView, orderPay, orderPayView } from '../../src/api/cust'
 import { AnswerError } from '../answer'
-import { requireText, signedIn, text } from '../fields'
+import { signedIn, text } from '../fields'
 import { moveOrder, orderFee, orderPrice } from '../orderSteps'
 import type { ChargeOrder } from '../records/orders'
+import { ownOrder } from '../ownOrder'
 import type { Route, RouteContext } from '../router'
 import { payOrder } from './payOrder'
 
 const cents = (x: number) => Math.round(x * 100) / 100
-
-function orderToPay(ctx: RouteContext, field: string): ChargeOrder {
-  const order = ctx.records.orders.ofCustomer(signedIn(ctx).customerAccount, requireText(ctx.body, field))
-  if (!order) throw new AnswerError(200, '500', '订单不存在')
-  return order
-}
 
 /** The paid order's own figures, as a finished order shows them. */
 function paidFields(ctx: RouteContext, order: ChargeOrder, payType: string, couponId: string) {
@@ -36,7 +31,7 @@ export const orderPayRoutes: Route[] = [
     method: 'POST',
     path: orderPayView,
     handle: (ctx) => {
-      const order = orderToPay(ctx, 'chargeOrderNo')
+      const order = ownOrder(ctx)
       if (order.orderState !== '3') throw new AnswerError(200, '500', '订单不在待付款')
       return { body: orderFee(ctx, order) }
     },
@@ -45,7 +40,7 @@ export const orderPayRoutes: Route[] = [
     method: 'POST',
     path: effectiveCouponView,
     handle: (ctx) => {
-      const order = orderToPay(ctx, 'chargeOrderNo')
+      const order = ownOrder(ctx)
       return { body: { results: ctx.records.orderFees.of(order.chargeOrderNo).coupons } }
     },
   },
@@ -55,7 +50,7 @@ export const orderPayRoutes: Route[] = [
     // the amount is priced here as the app prices it; another amount is refused
     handle: (ctx) => {
       const me = signedIn(ctx)
-      const order = orderToPay(ctx, 'orderNo')
+      const order = ownOrder(ctx, ctx.body, 'orderNo')
       if (order.orderState !== '3') return { body: { SUCCESS: false, ErrorString: '订单状态已变更' } }
       const payType = text(ctx.body, 'payType') ?? ''
       const couponId = text(ctx.body, 'couponId') ?? ''
