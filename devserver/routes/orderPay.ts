@@ -2,12 +2,11 @@ import { effectiveCouponView, orderPay, orderPayView } from '../../src/api/cust'
 import { AnswerError } from '../answer'
 import { signedIn, text } from '../fields'
 import { moveOrder, orderFee, orderPrice } from '../orderSteps'
+import { cents } from '../records/cents'
 import type { ChargeOrder } from '../records/orders'
 import { ownOrder } from '../ownOrder'
 import type { Route, RouteContext } from '../router'
 import { payOrder } from './payOrder'
-
-const cents = (x: number) => Math.round(x * 100) / 100
 
 /** The paid order's own figures, as a finished order shows them. */
 function paidFields(ctx: RouteContext, order: ChargeOrder, payType: string, couponId: string) {
@@ -69,7 +68,7 @@ export const orderPayRoutes: Route[] = [
       const amount = Number(text(ctx.body, 'payAmount'))
       if (!Number.isFinite(amount) || Math.abs(amount - price) > 0.001) return { body: { SUCCESS: false, ErrorString: '支付金额有误' } }
       if (me.accountAmount < price) throw new AnswerError(200, '2001', '账户余额不足，请充值后再支付或选择其他支付方式')
-      me.accountAmount = cents(me.accountAmount - price)
+      ctx.records.customers.addMoney(me, 'accountAmount', -price)
       // the server answers first and confirms by socket
       setTimeout(settle, 300).unref?.()
       return { body: { SUCCESS: true } }
