@@ -1,7 +1,7 @@
 import { chargeBack, chargeEnd, orderChargeOnline } from '../../src/api/order'
-import { AnswerError, badInput, notFound, ok } from '../answer'
+import { AnswerError } from '../answer'
 import { requireText, text } from '../fields'
-import { liveFigures, moveOrder, moveOrderSoon, NEXT_STATE } from '../orderSteps'
+import { liveFigures, moveOrderSoon } from '../orderSteps'
 import { ownOrder } from '../ownOrder'
 import type { Route } from '../router'
 
@@ -9,7 +9,7 @@ import type { Route } from '../router'
 const RELAY_ORDER = 'CO202701010002'
 const CANCELLABLE = ['0', '1', '6']
 
-/** "/order/...": the live figures, ending the charge and cancelling; "/__dev/order/advance" moves an order on. */
+/** "/order/...": the live figures, ending the charge and cancelling */
 export const orderFollowRoutes: Route[] = [
   {
     method: 'POST',
@@ -44,19 +44,6 @@ export const orderFollowRoutes: Route[] = [
       if (order.orderState === '1' && text(ctx.body, 'deductFlag') !== deductFlag) return { body: { isChargeBack: false, deductFlag } }
       moveOrderSoon(ctx, order, order.orderState, '5', { chargebackReason: text(ctx.body, 'reasonId'), otherReason: text(ctx.body, 'otherReason') ?? '' })
       return { body: { isChargeBack: true, deductFlag: text(ctx.body, 'deductFlag') ?? '' } }
-    },
-  },
-  {
-    method: 'POST',
-    path: '/__dev/order/advance',
-    // the next step of the order's way (or the state given), with its socket code
-    handle: (ctx) => {
-      const chargeOrderNo = requireText(ctx.body, 'chargeOrderNo')
-      const order = ctx.records.orders.get(chargeOrderNo)
-      if (!order) throw notFound(`no order ${chargeOrderNo}`)
-      const to = text(ctx.body, 'to') ?? NEXT_STATE[order.orderState]
-      if (!to || !/^[0-6]$/.test(to)) throw badInput(`order ${chargeOrderNo} has no next state`)
-      return ok(moveOrder(ctx, order, to))
     },
   },
 ]
