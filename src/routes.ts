@@ -120,10 +120,6 @@ export function loadPage(route: string): Promise<Component> | undefined {
   return laterFiles.get().then((files) => files[`./${route}.vue`]().then((m) => m.default))
 }
 
-export function isRegisteredPage(route: string): boolean {
-  return pages.some((p) => p.route === route)
-}
-
 /**
  * The page an address from outside (a scanned code, a server pop-up) may open:
  * a registered page that is not transparent, so that no outside address can

@@ -1,24 +1,9 @@
 // Charging addresses by customer account.
+import type { AddressRecord } from '../../src/api/cust'
 import { OwnedRows } from './base'
 import { XIAMEN_CITY_CODE } from './customers'
 
-export interface Address {
-  id: string
-  address: string
-  addressName: string
-  /** "0" home, "1" company. */
-  addressType: string
-  contactName: string
-  contactNumber: string
-  gender: string
-  /** BD-09. */
-  lng: number
-  lat: number
-  baiduCode: number
-  defaultFlag: string
-  /** Metres from the position the list was asked for; only in answers. */
-  distance?: number
-}
+export type Address = AddressRecord
 
 function xiamen(fields: Omit<Address, 'baiduCode' | 'gender' | 'defaultFlag'> & Partial<Address>): Address {
   return { gender: '1', defaultFlag: '0', baiduCode: XIAMEN_CITY_CODE, ...fields }

@@ -8,18 +8,21 @@ type Loose = Record<string, any>
 export const detail = apiPath<Record<string, never>, Loose & { customerAccount?: string; carInfo?: unknown; groupCarInfo?: unknown }>('/cust/detail')
 
 /** A charging address as the server keeps it. */
-export interface AddressRecord extends Body {
+export interface AddressRecord {
   id: string
   address: string
   addressName: string
+  /** "0" home, "1" company. */
   addressType: string
   contactName: string
   contactNumber: string
   gender: string
+  /** BD-09. */
   lng: number
   lat: number
   baiduCode: number
   defaultFlag: string
+  /** Metres from the position the list was asked for; only in answers. */
   distance?: number
 }
 

@@ -1,7 +1,7 @@
 import { kit } from '@/kit'
-import type { MediaFailure, UploadAnswer } from '@/kit'
+import type { MediaFailure, PickedFile, UploadAnswer } from '@/kit'
 import type { Services } from '@/services'
-import { authorizationHeader, clientHeaders, REQUEST_TIMEOUT, type Body } from './http'
+import { authorizationHeader, clientHeaders, REQUEST_TIMEOUT, type Body, type HttpClient } from './http'
 import { errorCodeOf } from './errors'
 import { ossUpload } from '@/api/oss'
 
@@ -18,6 +18,17 @@ export interface OssImgOptions {
   complete?: (answer: Body) => void
 }
 
+/** Sends one picture to a server path in the field "file", with the headers and time-out of every server call. */
+export function uploadToServer(http: HttpClient, path: string, file: PickedFile, formData: Record<string, string>): Promise<UploadAnswer> {
+  return kit.media.uploadFile({
+    url: http.requestUrl + path,
+    file,
+    name: 'file',
+    formData,
+    header: { ...authorizationHeader(), ...clientHeaders() },
+    timeout: REQUEST_TIMEOUT,
+  })
+}
 
 /** The answer as a record, or why it does not count as a stored picture. */
 export function readUploadAnswer(answer: UploadAnswer): { ok: true; body: Body } | { ok: false; failure: OssUploadFailure } {
@@ -61,14 +72,7 @@ export function createUpload(services: Services) {
     kit.ui.showLoading({ title: '上传中', mask: true })
     let answer: UploadAnswer
     try {
-      answer = await kit.media.uploadFile({
-        url: services.http.requestUrl + ossUpload,
-        file,
-        name: 'file',
-        formData: { dirPath: uploadPath },
-        header: { ...authorizationHeader(), ...clientHeaders() },
-        timeout: REQUEST_TIMEOUT,
-      })
+      answer = await uploadToServer(services.http, ossUpload, file, { dirPath: uploadPath })
     } catch (err) {
       kit.ui.hideLoading()
       call(fail, { errMsg: (err as MediaFailure)?.errMsg ?? 'uploadFile:fail' })

@@ -1,28 +1,25 @@
 // The Vant widgets the kit shows on request (toast, loading, dialog, action sheet, picker), with their styles: a chunk
 // of their own, loaded by lazyWidgets.ts.
-import { createApp, h, ref, type Ref, type VNode } from 'vue'
+import { h, ref, type Ref, type VNode } from 'vue'
 import { ActionSheet, Picker, Popup } from 'vant'
+import { openSheet } from './sheet'
 
 export { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 
 /**
- * Draws a sheet in a host element of its own; once it has closed it leaves the page and the promise resolves with
+ * Draws a sheet above the pages (see openSheet); once it has closed it leaves the page and the promise resolves with
  * `outcome()`. `draw` gets the shown flag (the sheet sets it false to close) and the handler of its closed event.
  */
 export function sheet<T>(draw: (show: Ref<boolean>, closed: () => void) => VNode, outcome: () => T): Promise<T> {
   return new Promise<T>((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
     const show = ref(true)
-    const app = createApp({
-      render: () =>
-        draw(show, () => {
-          app.unmount()
-          host.remove()
-          resolve(outcome())
-        }),
-    })
-    app.mount(host)
+    const drawn = (props: { onClosed: () => void }) => draw(show, props.onClosed)
+    openSheet(drawn, (close) => ({
+      onClosed: () => {
+        close()
+        resolve(outcome())
+      },
+    }))
   })
 }
 

@@ -35,13 +35,6 @@ export function historyRows(body: unknown): ChatMessage[] {
   return rows.filter((r): r is ChatMessage => typeof r === 'object' && r !== null && !Array.isArray(r))
 }
 
-/** A chat message from the socket: a record with a content type. */
-export function isChatMessage(value: unknown): value is ChatMessage {
-  if (typeof value !== 'object' || value === null) return false
-  const type = (value as ChatMessage).contentType
-  return type !== undefined && type !== null && type !== ''
-}
-
 export const fromDeliverer = (message: ChatMessage): boolean => String(message.userType) === '1'
 
 /**

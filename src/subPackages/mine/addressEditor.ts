@@ -189,15 +189,9 @@ export const addressEditor = defineComponent({
       this.circles = []
       this.markers = []
       this.points = []
-      if (ticked) {
-        this.showStation = true
-        this.scale = 11
-        this.getMarker()
-      } else {
-        this.showStation = false
-        this.getMarker()
-        this.scale = 15
-      }
+      this.showStation = ticked
+      this.scale = ticked ? 11 : 15
+      this.getMarker()
     },
     chooseAddressType(value: string) {
       this.form.addressTypeIndex = this.form.addressTypeIndex === value ? null : value

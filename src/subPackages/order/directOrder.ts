@@ -15,7 +15,7 @@ export interface DirectInfo {
 }
 
 const LIVE = 'subPackages/order/directOrderDetail'
-export const ORDER_DETAIL = 'subPackages/order/orderDetail'
+const ORDER_DETAIL = 'subPackages/order/orderDetail'
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : [])

@@ -37,7 +37,7 @@ describe('choosing a coupon for an order', () => {
     expect(app.page().find('.coupon-item--chosen')!.textContent).toContain('10度次卡')
     await app.tap('确定')
     expect(app.route()).toBe(DETAIL)
-    expect(app.detail().couponId).toBe(13)
+    expect(app.detail().fee.couponId).toBe(13)
     expect(app.page().has('已选次卡')).toBe(true)
     expect(app.page().has('小计￥15')).toBe(true)
     expect(app.page().has('￥15.00')).toBe(true)

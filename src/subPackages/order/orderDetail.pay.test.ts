@@ -28,7 +28,7 @@ async function payBy(app: DetailApp, way: '余额支付' | '微信支付' | '支
 async function chooseCoupon(app: DetailApp, coupon: Record<string, unknown>) {
   await app.tap('有4张可用优惠券')
   const detail = app.kit.nav.getCurrentPages().at(-2)!.$vm as Record<string, any>
-  Object.assign(detail, { couponId: coupon.id, couponData: coupon, baseFee: 0 })
+  detail.fee.choose(coupon.id, coupon)
   await app.kit.nav.navigateBack({ delta: 1 })
   await app.settle()
 }

@@ -1,0 +1,55 @@
+// What the order detail offers for an order, and what an order-socket message
+// asks of it.
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** States of an order not yet charging: it can be cancelled, scanned and refreshed. */
+export const BEFORE_CHARGE: readonly string[] = ['0', '1', '6']
+
+const RESCUE = '6'
+const AT_PILE = '5'
+
+export interface OrderFacts {
+  orderState?: unknown
+  demandType?: unknown
+  stopType?: unknown
+}
+
+/** The buttons the order's state and type allow. */
+export function actionsOf(order: OrderFacts): { cancel: boolean; scan: boolean; end: boolean } {
+  const state = String(order.orderState ?? '')
+  const type = String(order.demandType ?? '')
+  const early = BEFORE_CHARGE.includes(state)
+  return {
+    cancel: type !== AT_PILE && early,
+    scan: type === RESCUE && early,
+    end: type === AT_PILE ? !['2', '5'].includes(String(order.stopType ?? '')) : state === '2',
+  }
+}
+
+const EVALUATIONS = [
+  { text: '好评', image: '/subPackages/static/goodEval1.png' },
+  { text: '中评', image: '/subPackages/static/mediumEval1.png' },
+  { text: '差评', image: '/subPackages/static/negativeEval1.png' },
+]
+
+/** The rating given, or undefined while there is none. */
+export function evaluationOf(evaluateType: unknown): { text: string; image: string } | undefined {
+  return present(evaluateType) ? EVALUATIONS[Number(evaluateType)] : undefined
+}
+
+/**
+ * What a message asks: "reload" the order, show its "notice", or check the
+ * "payment"; "heard" for any other code. Undefined for a message with no code,
+ * which the page does not count as heard.
+ */
+export type SocketStep = 'reload' | 'notice' | 'payment' | 'heard'
+
+const STEPS: Record<string, SocketStep> = { '0': 'reload', '6': 'reload', '13': 'reload', '8': 'notice', '10': 'payment' }
+
+export function socketStep(message: unknown): SocketStep | undefined {
+  if (typeof message !== 'object' || message === null || Array.isArray(message)) return undefined
+  const code = (message as { contentCode?: unknown }).contentCode
+  if (!present(code)) return undefined
+  return STEPS[String(code)] ?? 'heard'
+}
