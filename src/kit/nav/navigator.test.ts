@@ -43,6 +43,21 @@ describe('page stack', () => {
     expect(log).toEqual(['home:onLoad', 'home:onShow', 'home:onHide', 'detail:onLoad', 'detail:onShow', 'detail:onUnload', 'home:onShow'])
   })
 
+  it('has the covering page on top while the page below hears it is hidden', async () => {
+    let topWhenHidden: string | undefined
+    const below = defineComponent({
+      name: 'below',
+      onHide() {
+        const stack = this.$kit.nav.getCurrentPages()
+        topWhenHidden = stack[stack.length - 1]?.route
+      },
+      render: () => h('div', 'below'),
+    })
+    const app = await openApp({ address: HOME, fixtures: { [HOME]: below, [DETAIL]: fixturePage('detail', []) } })
+    await app.open('/subPackages/order/orderDetail')
+    expect(topWhenHidden).toBe(DETAIL)
+  })
+
   it('hands the query to the page exactly as it was written', async () => {
     const app = await appWith([])
     const page = await app.open('/subPackages/order/orderDetail?title=Order charge&raw=%E4%B8%AD&empty=&flag')

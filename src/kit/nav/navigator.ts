@@ -135,8 +135,10 @@ export function createNavigator(opts: NavigatorOptions) {
     return serial(async () => {
       const entry = await makeEntry('navigateTo', address)
       requireKind('navigateTo', entry, false)
-      hide(top())
+      const below = top()
+      // the page below learns it is covered with the covering page already on the stack
       stack.value = [...stack.value, entry]
+      hide(below)
       sync()
       await show(entry)
     })

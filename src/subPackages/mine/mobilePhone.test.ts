@@ -113,6 +113,17 @@ describe('changing the number', () => {
     expect(app.routes()).toEqual([HOME, INFO])
   })
 
+  it('sends one change for a double tap while the first is on its way', async () => {
+    const app = await phonePage()
+    await app.type('请输入新手机号', '13900000009')
+    await app.type('请输入手机验证码', '123456')
+    app.server.answer(custApi.modifyPhone, { code: '2001', message: '验证码错误' }, { delay: 1000 })
+    await app.tap('立即修改')
+    await app.tap('立即修改')
+    await app.tick(1000)
+    expect(app.server.count(custApi.modifyPhone)).toBe(1)
+  })
+
   it('sends the kept codeIndex and stays after a refusal', async () => {
     const app = await phonePage()
     await app.type('请输入新手机号', '13900000009')

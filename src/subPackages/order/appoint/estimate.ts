@@ -1,9 +1,22 @@
 // What the order is expected to cost: the fee line, the member hint and the rows of the detail sheet.
+import { estimateFee } from '@/api/order'
+import type { Body, HttpClient } from '@/commons/http'
+import { ask } from '@/commons/request'
 import { formatFloat } from '@/commons/util'
 import type { Rec } from '@/store/state'
+import { firstEmptyField } from './placing'
 
 /** The record fields whose change asks for a new estimate. */
 export const ESTIMATE_FIELDS = ['address', 'cityCode', 'lat', 'lng', 'appointTime', 'baseCarId', 'carModel', 'licenceNumber', 'contactPhone', 'dumpEnergy'] as const
+
+/** The server's estimate for the record; null while a field it needs is empty or no estimate came. */
+export async function fetchEstimate(http: HttpClient, info: Rec): Promise<Rec | null> {
+  const empty = firstEmptyField(info)
+  if (empty && (ESTIMATE_FIELDS as readonly string[]).includes(empty)) return null
+  const res = await ask(http, { url: estimateFee, data: { ...info }, noLoading: true })
+  const body = res?.data as Body | undefined
+  return res?.success && body?.success === true ? (body.result ?? null) : null
+}
 
 /** Amounts may come as numbers or as text; anything else counts as 0. */
 function amount(value: unknown): number {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { newOrderInfo, type OrderInfo } from './demand'
-import { confirmedDemand, defaultAddressBody, defaultOffer, demandOutcome, fleetPayment, isFarAddress, labelProblem, missingFieldMessage, placingReport, preparePlacing } from './placing'
+import { confirmedDemand, demandOutcome, fleetPayment, isFarAddress, labelProblem, missingFieldMessage, placingReport, preparePlacing } from './placing'
 
 function filled(over: Partial<OrderInfo> = {}): OrderInfo {
   return Object.assign(newOrderInfo('0', '13800000001'), {
@@ -92,19 +92,5 @@ describe('the answers of an order', () => {
 
   it('hears only the placed and not-placed codes of the order socket', () => {
     expect([{ contentCode: '4' }, { contentCode: 5 }, { contentCode: '2' }, {}, 'x', null].map(placingReport)).toEqual(['4', '5', undefined, undefined, undefined, undefined])
-  })
-
-  it.each([
-    ['an address not yet the default', { defaultFlag: '0' }, { id: 'a2' }, { defaultFlag: '1' }, { custCarId: 'c1' }, 'address'],
-    ['the default address already flagged', { defaultFlag: '1' }, { id: 'a2' }, { defaultFlag: '0' }, { custCarId: 'c2' }, 'car'],
-    ['an address emptied by the editor', { defaultFlag: '0' }, { id: '' }, { defaultFlag: '0' }, { custCarId: 'c2' }, 'car'],
-    ['a fleet car', { defaultFlag: '1' }, { id: 'a1' }, { defaultFlag: '0' }, { groupCarId: 'g1' }, 'none'],
-    ['no flags at all', {}, { id: 'a1' }, {}, { custCarId: 'c1' }, 'none'],
-  ])('%s: %s', (_, defAddr, addr, defCar, car, offer) => {
-    expect(defaultOffer(defAddr, addr, defCar, car)).toBe(offer)
-  })
-
-  it('makes an address the default without its dates', () => {
-    expect(defaultAddressBody({ id: 'a1', defaultFlag: '0', createDate: 'x', updateDate: 'y', address: 'z' })).toEqual({ id: 'a1', defaultFlag: '1', address: 'z' })
   })
 })

@@ -110,19 +110,3 @@ export function placingReport(message: unknown): '4' | '5' | undefined {
   const code = typeof message === 'object' && message !== null ? String((message as Rec).contentCode ?? '') : ''
   return code === '4' || code === '5' ? code : undefined
 }
-
-/** After a placed order, the first offer that applies: make the address the default, or the car, or neither. */
-export function defaultOffer(defaultAddr: Rec, chosenAddr: Rec, defaultCar: Rec, chosenCar: Rec): 'address' | 'car' | 'none' {
-  const notDefault = (flag: unknown) => flag !== undefined && flag !== null && flag !== '' && String(flag) !== '1'
-  if (notDefault(defaultAddr.defaultFlag) && chosenAddr.id) return 'address'
-  if (notDefault(defaultCar.defaultFlag) && chosenCar.custCarId) return 'car'
-  return 'none'
-}
-
-/** The address as "/cust/address-update" takes it to become the default. */
-export function defaultAddressBody(addr: Rec): Rec {
-  const body: Rec = { ...addr, defaultFlag: '1' }
-  delete body.createDate
-  delete body.updateDate
-  return body
-}
