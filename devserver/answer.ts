@@ -33,5 +33,7 @@ export const ok = (result: unknown): RouteResult => ({ body: { result } })
 
 export const badInput = (message: string): AnswerError => new AnswerError(400, '400', message)
 export const notFound = (message: string): AnswerError => new AnswerError(404, '404', message)
+/** A request the server turns down with one of its own codes, on HTTP 200 as the app expects. */
+export const refused = (code: string, message: string): AnswerError => new AnswerError(200, code, message)
 /** The app signs the customer out on this code; the text itself is never shown. */
 export const needLogin = (): AnswerError => new AnswerError(200, '9990', '需要登录')

@@ -1,6 +1,7 @@
 // The deliverer's side of the chat: frames from the app's chat socket are stored and echoed, and the
 // deliverer writes back (a short automatic reply, or what a test makes them write).
-import { DELIVERER_NAME, messageOf, serverDate, type ChatLine } from './records/chats'
+import { DELIVERER_NAME, messageOf, type ChatLine } from './records/chats'
+import { serverDate } from './records/clockText'
 import type { Records } from './records'
 import type { SocketHub, SocketInfo } from './sockets'
 import type { StandInState } from './state'

@@ -1,10 +1,10 @@
 // What the stand-in estimates an order to cost: from the car, the charge left, the city's prices,
 // membership, the first order and a coupon.
 import type { Car } from './records/cars'
+import { cents } from './records/cents'
 import type { CompanyPrices } from './records/companies'
 import type { Customer } from './records/customers'
 
-const round2 = (n: number) => Math.round(n * 100) / 100
 
 export interface FeeInputs {
   customer: Customer
@@ -18,12 +18,12 @@ export interface FeeInputs {
 export function estimateFee({ customer, car, prices, dumpEnergy, night }: FeeInputs) {
   const capacity = car?.batteryCapacity ?? 60
   const countCharge = Math.round(capacity * (100 - dumpEnergy)) / 100
-  const feeCharge = round2(countCharge * prices.priceCharge)
-  const chargeService = round2(countCharge * prices.priceService)
+  const feeCharge = cents(countCharge * prices.priceCharge)
+  const chargeService = cents(countCharge * prices.priceService)
   const feeService = prices.baseFeeService
   const feeNight = night ? prices.feeNight : 0
   const feeWinter = prices.feeWinter
-  const amountAll = round2(feeCharge + chargeService + feeService + feeNight + feeWinter)
+  const amountAll = cents(feeCharge + chargeService + feeService + feeNight + feeWinter)
   const isMember = customer.memberLevel > 0 ? 1 : 0
   const hasCoupon = customer.countCoupon > 0
   return {
@@ -31,7 +31,7 @@ export function estimateFee({ customer, car, prices, dumpEnergy, night }: FeeInp
     flagFirstOrder: customer.flagFirstOrder === '0' ? 1 : 0,
     isMember,
     // non-members see it too: what a membership would save
-    discountMember: round2(amountAll * 0.1),
+    discountMember: cents(amountAll * 0.1),
     discountCoupon: hasCoupon ? 10 : 0,
     baseExtraAmount: hasCoupon ? 2 : 0,
     discountPlatform: 0,
@@ -47,5 +47,5 @@ export function estimateFee({ customer, car, prices, dumpEnergy, night }: FeeInp
 /** What the customer's balance must cover for the order to be accepted. */
 export function amountToCover(fee: ReturnType<typeof estimateFee>): number {
   if (fee.flagFirstOrder) return 0
-  return round2(fee.amountAll - (fee.isMember ? fee.discountMember : 0))
+  return cents(fee.amountAll - (fee.isMember ? fee.discountMember : 0))
 }

@@ -3,23 +3,19 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { solidPng } from '../devserver/png'
-import { openBrowser } from './harness'
+import { openBrowser, topPage } from './harness'
 import * as custApi from '../src/api/cust'
 
 const ACCOUNT = '13800000001'
 
 /** The page on top: pages below stay in the document, hidden. */
-function top(page: Page) {
-  return page.locator('.kit-page:visible').last()
-}
-
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
 async function signInBySms(page: Page): Promise<void> {
-  await top(page).getByPlaceholder('请输入手机号').fill(ACCOUNT)
-  await top(page).getByRole('button', { name: '获取验证码' }).click()
+  await topPage(page).getByPlaceholder('请输入手机号').fill(ACCOUNT)
+  await topPage(page).getByRole('button', { name: '获取验证码' }).click()
   await page.locator('.kit-toast', { hasText: '验证码已发送' }).waitFor()
-  await top(page).getByPlaceholder('请输入手机验证码').fill('123456')
+  await topPage(page).getByPlaceholder('请输入手机验证码').fill('123456')
   await page.getByRole('switch').click()
   await page.locator('.login__submit').click()
   await page.waitForURL(/#\/pages\/home\/home$/)
@@ -32,7 +28,7 @@ async function openMine(page: Page): Promise<void> {
 }
 
 async function pickAndCropAvatar(page: Page): Promise<void> {
-  await top(page).getByText('头像').click()
+  await topPage(page).getByText('头像').click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('选择一张照片').click()
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(solidPng(400, 300, [200, 40, 40])) })
@@ -45,7 +41,7 @@ test('the mine tab, a new nickname and avatar, a new number, settings and the si
   const { page, dev, pageErrors } = await openBrowser({ path: '/#/subPackages/login/login' })
   await signInBySms(page)
   await openMine(page)
-  const mine = top(page)
+  const mine = topPage(page)
   await mine.getByText('林小电').waitFor()
   assert.equal(await mine.locator('.mine__badge').getAttribute('src'), '/static/VIP-2.png')
   await mine.getByText('368.50元').waitFor()
@@ -54,10 +50,10 @@ test('the mine tab, a new nickname and avatar, a new number, settings and the si
 
   await mine.locator('.mine__header').click()
   await page.waitForURL(/personalInfo$/)
-  await top(page).getByText('昵称').click()
-  await top(page).locator('.pop-center__input').fill('电小林')
-  await top(page).locator('.pop-center__ok').click()
-  await top(page).locator('.personal__value', { hasText: '电小林' }).waitFor()
+  await topPage(page).getByText('昵称').click()
+  await topPage(page).locator('.pop-center__input').fill('电小林')
+  await topPage(page).locator('.pop-center__ok').click()
+  await topPage(page).locator('.personal__value', { hasText: '电小林' }).waitFor()
 
   await pickAndCropAvatar(page)
   const update = await dev.waitForRequest(custApi.custUpdate, (r) => !!(r.body as Record<string, string>).headFileId)
@@ -67,32 +63,32 @@ test('the mine tab, a new nickname and avatar, a new number, settings and the si
     return !!img && img.src.startsWith('data:image/png;base64,') && img.src !== old
   }, oldAvatar)
 
-  await top(page).getByText('手机号').click()
+  await topPage(page).getByText('手机号').click()
   await page.waitForURL(/mobilePhone$/)
-  await top(page).getByPlaceholder('请输入新手机号').fill('13900000009')
-  await top(page).getByRole('button', { name: '获取验证码' }).click()
+  await topPage(page).getByPlaceholder('请输入新手机号').fill('13900000009')
+  await topPage(page).getByRole('button', { name: '获取验证码' }).click()
   await page.locator('.kit-toast', { hasText: '验证码已发送' }).waitFor()
-  await top(page).getByPlaceholder('请输入手机验证码').fill('123456')
-  await top(page).getByRole('button', { name: '立即修改' }).click()
+  await topPage(page).getByPlaceholder('请输入手机验证码').fill('123456')
+  await topPage(page).getByRole('button', { name: '立即修改' }).click()
   await page.waitForURL(/personalInfo$/)
-  await top(page).locator('.personal__value', { hasText: '13900000009' }).waitFor()
+  await topPage(page).locator('.personal__value', { hasText: '13900000009' }).waitFor()
 
   await page.goBack()
   await page.waitForURL(/#\/pages\/mine\/mine$/)
-  await top(page).getByText('电小林').waitFor()
-  const newAvatar = await top(page).locator('.mine__avatar').getAttribute('src')
+  await topPage(page).getByText('电小林').waitFor()
+  const newAvatar = await topPage(page).locator('.mine__avatar').getAttribute('src')
   assert.notEqual(newAvatar, oldAvatar)
   assert.equal(JSON.parse((await stored(page, 'headerFileId')) ?? 'null'), headFileId)
 
-  await top(page).getByText('用户设置').click()
-  await top(page).getByText('版本3.1.18').waitFor()
+  await topPage(page).getByText('用户设置').click()
+  await topPage(page).getByText('版本3.1.18').waitFor()
   await page.goBack()
 
-  await top(page).locator('.mine__header').click()
+  await topPage(page).locator('.mine__header').click()
   await page.waitForURL(/personalInfo$/)
-  await top(page).getByRole('button', { name: '退出登陆' }).click()
+  await topPage(page).getByRole('button', { name: '退出登陆' }).click()
   await page.waitForURL(/#\/pages\/mine\/mine$/)
-  await top(page).getByText('立即登录').waitFor()
+  await topPage(page).getByText('立即登录').waitFor()
   for (const key of ['accessToken', 'unionId', 'headerUrl']) assert.equal(await stored(page, key), null, key)
   const deadline = Date.now() + 5000
   while ((await dev.sockets()).open.some((s) => s.userId === 'u1001') && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100))
@@ -102,10 +98,10 @@ test('the mine tab, a new nickname and avatar, a new number, settings and the si
 
 test('cancelling the account after the five-second notice ends on the home tab, and the old token is refused', async () => {
   const { page, url, accessToken, pageErrors } = await openBrowser({ signIn: ACCOUNT, path: '/#/pages/mine/mine' })
-  await top(page).getByText('林小电').waitFor()
-  await top(page).getByText('个人信息').click()
+  await topPage(page).getByText('林小电').waitFor()
+  await topPage(page).getByText('个人信息').click()
   await page.waitForURL(/personalInfo$/)
-  await top(page).getByText('注销账号').click()
+  await topPage(page).getByText('注销账号').click()
   const notice = page.locator('.cancellation')
   await notice.getByText('温馨提示，请仔细阅读').waitFor()
   await notice.getByRole('button', { name: '确定注销5s' }).waitFor()

@@ -2,10 +2,9 @@
 // on the picker's map, and the save with the place's BD-09 position and city code.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import gcoord from 'gcoord'
-import { MAP_PLACES } from '../devserver/mapPlaces'
 import { stationSeed } from '../devserver/records/stations'
 import { openBrowser, type BrowserSession } from './harness'
+import { bd09Of } from './places'
 import * as custApi from '../src/api/cust'
 
 const ACCOUNT = '13800000001'
@@ -22,12 +21,6 @@ async function editorInXiamen(): Promise<BrowserSession> {
   await session.page.locator('.mine-addr__create').click()
   await session.page.frameLocator('iframe[name=map]').locator('.leaflet-container').waitFor()
   return session
-}
-
-function bd09Of(name: string): [number, number] {
-  const place = MAP_PLACES.find((p) => p.name === name)!
-  const [lng, lat] = place.lonlat.split(' ').map(Number)
-  return gcoord.transform([lng, lat], gcoord.WGS84, gcoord.BD09) as [number, number]
 }
 
 /** Fills the contact, saves, and is back on the address list, which shows the new address. */

@@ -2,17 +2,10 @@
 // from the location service's reverse geocoding, and a second pick in another city.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import gcoord from 'gcoord'
-import { MAP_PLACES } from '../devserver/mapPlaces'
 import { openBrowser } from './harness'
+import { bd09Of } from './places'
 
 const ACCOUNT = '13800000001'
-
-function bd09Of(name: string): [number, number] {
-  const place = MAP_PLACES.find((p) => p.name === name)!
-  const [lng, lat] = place.lonlat.split(' ').map(Number)
-  return gcoord.transform([lng, lat], gcoord.WGS84, gcoord.BD09) as [number, number]
-}
 
 test('the native-map editor: a nearby place, then a searched one in another city, saved with that city', async () => {
   const session = await openBrowser({ signIn: ACCOUNT, path: null })

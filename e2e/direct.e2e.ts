@@ -4,13 +4,9 @@ import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { DIRECT_PILES } from '../devserver/records/directPiles'
 import { URGENT_PILES } from '../devserver/records/urgentPiles'
-import { openBrowser } from './harness'
+import { openBrowser, topPage } from './harness'
 
 const ACCOUNT = '13800000001'
-
-function top(page: Page) {
-  return page.locator('.kit-page:visible').last()
-}
 
 async function confirmInDialog(page: Page, content: string): Promise<void> {
   const dialog = page.locator('.modal-dialog', { hasText: content })
@@ -25,24 +21,24 @@ test('a direct order from the followed link: placing, the inverter, the start, t
   const info = standIn.state.records.directPiles.get(DIRECT_PILES.free)!
   const directInfo = encodeURIComponent(JSON.stringify({ feeList: info.feeList, confirmList: info.confirmList }))
   await session.goto(`/#/subPackages/order/directOrder?directInfo=${directInfo}&pileCode=${DIRECT_PILES.free}`)
-  await top(page).getByText('电费:1.20元/度').waitFor()
+  await topPage(page).getByText('电费:1.20元/度').waitFor()
   // the order socket must be up to hear the pile
   await dev.waitForSocket((s) => s.kind === 'order' && s.userId === 'u1001', 15000)
 
-  await top(page).getByRole('button', { name: '确定' }).click()
+  await topPage(page).getByRole('button', { name: '确定' }).click()
   await confirmInDialog(page, '您是否确认下单！')
   await page.locator('.kit-toast', { hasText: '启动逆变器' }).waitFor()
   await page.waitForURL(/#\/subPackages\/order\/directOrderDetail\?oneQuire=true&chargeOrderNo=DO\d+&pileCode=DP-FREE-01$/)
   const chargeOrderNo = /chargeOrderNo=(DO\d+)/.exec(page.url())![1]
   assert.equal(standIn.state.records.orders.get(chargeOrderNo)?.demandType, '9')
 
-  await top(page).getByRole('button', { name: '启动充电' }).click()
+  await topPage(page).getByRole('button', { name: '启动充电' }).click()
   await confirmInDialog(page, '您是否确认启动充电！')
-  await top(page).getByRole('button', { name: '结束充电' }).waitFor()
-  await top(page).getByText('380.0V').waitFor()
+  await topPage(page).getByRole('button', { name: '结束充电' }).waitFor()
+  await topPage(page).getByText('380.0V').waitFor()
   assert.equal(standIn.state.records.orders.get(chargeOrderNo)?.orderState, '2')
 
-  await top(page).getByRole('button', { name: '结束充电' }).click()
+  await topPage(page).getByRole('button', { name: '结束充电' }).click()
   await confirmInDialog(page, '您是否确认结束订单！')
   const ended = async () => standIn.state.records.orders.get(chargeOrderNo)?.orderState === '3'
   for (const until = Date.now() + 15000; !(await ended()) && Date.now() < until; ) await page.waitForTimeout(100)
@@ -61,9 +57,9 @@ test('a scanned backup pile shows its first 15 modules, a module in its pop-up, 
   await page.getByPlaceholder('输入码内容').fill(URGENT_PILES.many)
   await page.getByRole('button', { name: '确定' }).click()
   await page.waitForURL(/urgentPileDetail/)
-  await top(page).locator('.urgent-pile__module').first().waitFor()
-  assert.equal(await top(page).locator('.urgent-pile__module').count(), 15)
-  await top(page).getByText('模块2', { exact: true }).click()
+  await topPage(page).locator('.urgent-pile__module').first().waitFor()
+  assert.equal(await topPage(page).locator('.urgent-pile__module').count(), 15)
+  await topPage(page).getByText('模块2', { exact: true }).click()
   const popup = page.locator('.pile-module')
   await popup.getByText('模块号:2').waitFor()
   await popup.click({ position: { x: 5, y: 5 } })
@@ -72,11 +68,11 @@ test('a scanned backup pile shows its first 15 modules, a module in its pop-up, 
   await session.goto('/#/subPackages2/urgentPile/urgentPileList')
   await page.waitForURL(/urgentPileList$/)
   // the detail's pile card shares the card style: wait for what only the list shows
-  await top(page).locator('.urgent-pile__name').first().waitFor()
+  await topPage(page).locator('.urgent-pile__name').first().waitFor()
   assert.deepEqual(
-    (await top(page).locator('.urgent-pile__name').allInnerTexts()),
+    (await topPage(page).locator('.urgent-pile__name').allInnerTexts()),
     ['设备1', '设备2', '设备3'],
   )
-  await top(page).getByText('-- 到底了 --').waitFor()
+  await topPage(page).getByText('-- 到底了 --').waitFor()
   assert.deepEqual(session.pageErrors, [])
 })

@@ -1,7 +1,7 @@
 // Browser tests: the stand-in in this process, headless Chromium through playwright-core, a phone-sized page.
 import { after, afterEach } from 'node:test'
 import { fileURLToPath } from 'node:url'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { devClient, type DevClient } from '../devserver/devClient'
 import type { SeedOverrides } from '../devserver/records'
 import { startStandIn, type StandIn } from '../devserver/server'
@@ -35,6 +35,11 @@ export interface BrowserSession {
 }
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 }
+
+/** The page on top of the page stack: the pages under it stay in the document, hidden. */
+export function topPage(page: Page): Locator {
+  return page.locator('.kit-page:visible').last()
+}
 const PROJECT_DIST = fileURLToPath(new URL('../dist', import.meta.url))
 
 let browser: Promise<Browser> | null = null

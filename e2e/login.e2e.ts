@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { openBrowser } from './harness'
+import { openBrowser, topPage } from './harness'
 import * as appApi from '../src/api/app'
 import * as custApi from '../src/api/cust'
 import * as loginApi from '../src/api/login'
@@ -15,13 +15,9 @@ async function storedToken(page: Page): Promise<string | null> {
 }
 
 /** The page on top: pages below stay in the document, hidden. */
-function top(page: Page) {
-  return page.locator('.kit-page:visible').last()
-}
-
 async function askForCode(page: Page, phone: string): Promise<void> {
-  await top(page).getByPlaceholder('请输入手机号').fill(phone)
-  await top(page).getByRole('button', { name: '获取验证码' }).click()
+  await topPage(page).getByPlaceholder('请输入手机号').fill(phone)
+  await topPage(page).getByRole('button', { name: '获取验证码' }).click()
   await page.locator('.kit-toast', { hasText: '验证码已发送' }).waitFor()
 }
 
@@ -40,7 +36,7 @@ test('an SMS sign-in stores the token, loads the customer record, opens both soc
 
   await page.waitForFunction(() => localStorage.getItem('accessToken') !== null)
   await page.waitForURL(/#\/pages\/home\/home$/)
-  await top(page).getByText('下单充电').waitFor()
+  await topPage(page).getByText('下单充电').waitFor()
   const token = await storedToken(page)
   assert.notEqual(token, null)
   const detail = await dev.waitForRequest(custApi.detail, (r) => r.signedInAs === ACCOUNT)
@@ -90,8 +86,8 @@ test('WeChat in the browser: the person approves in the sheet, the open data nam
   assert.equal(await storedToken(page), null)
 
   await askForCode(page, '13800000002')
-  await top(page).getByPlaceholder('请输入手机验证码').fill('123456')
-  await top(page).locator('.login__submit').click()
+  await topPage(page).getByPlaceholder('请输入手机验证码').fill('123456')
+  await topPage(page).locator('.login__submit').click()
   await page.waitForFunction(() => localStorage.getItem('accessToken') !== null)
   const token = await storedToken(page)
   assert.equal(await page.evaluate(() => JSON.parse(localStorage.getItem('unionId') ?? 'null')), 'union-standin')

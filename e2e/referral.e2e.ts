@@ -1,29 +1,24 @@
 // Invitations in the browser: the invitation page, its shared link opened by a friend, the code picture and the referred customers.
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
-import type { Page } from 'playwright-core'
-import { openBrowser } from './harness'
+import { openBrowser, topPage } from './harness'
 
 const ACCOUNT = '13800000001'
 const INVITE = '/#/subPackages2/recommendedUser/inviteFriend'
 
-function top(page: Page) {
-  return page.locator('.kit-page:visible').last()
-}
-
 test('a friend follows the shared invitation, signs in, and the sign-in names the inviter', async () => {
   const inviter = await openBrowser({ signIn: ACCOUNT, path: INVITE })
   const page = inviter.page
-  await top(page).getByText('3人').waitFor()
-  assert.equal(await top(page).locator('.invite-friend__count').first().innerText(), '3人\n已注册')
-  await top(page).getByText('奖励规则').click()
+  await topPage(page).getByText('3人').waitFor()
+  assert.equal(await topPage(page).locator('.invite-friend__count').first().innerText(), '3人\n已注册')
+  await topPage(page).getByText('奖励规则').click()
   await page.locator('.rule-pop').getByText('邀请奖励').waitFor()
   await page.locator('.rule-pop').getByText('确定').click()
   await page.locator('.rule-pop').waitFor({ state: 'detached' })
 
   // a browser without a share sheet shows the card's link to pass on
   await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }))
-  await top(page).getByText('立即邀请').click()
+  await topPage(page).getByText('立即邀请').click()
   const dialog = page.locator('.kit-dialog')
   await dialog.waitFor()
   const link = (await dialog.locator('.van-dialog__message').innerText()).trim()
@@ -32,15 +27,15 @@ test('a friend follows the shared invitation, signs in, and the sign-in names th
 
   const friend = await openBrowser({ path: null })
   await friend.page.goto(link.replace(inviter.url, friend.url))
-  await top(friend.page).getByText('立即体验').waitFor()
+  await topPage(friend.page).getByText('立即体验').waitFor()
   assert.equal(await friend.page.evaluate(() => JSON.parse(localStorage.getItem('recommendPhone') ?? 'null')), ACCOUNT)
-  await top(friend.page).getByText('立即体验').click()
+  await topPage(friend.page).getByText('立即体验').click()
   await friend.page.waitForURL(/#\/subPackages\/login\/login$/)
 
-  await top(friend.page).getByPlaceholder('请输入手机号').fill('13800000002')
-  await top(friend.page).getByRole('button', { name: '获取验证码' }).click()
+  await topPage(friend.page).getByPlaceholder('请输入手机号').fill('13800000002')
+  await topPage(friend.page).getByRole('button', { name: '获取验证码' }).click()
   await friend.page.locator('.kit-toast', { hasText: '验证码已发送' }).waitFor()
-  await top(friend.page).getByPlaceholder('请输入手机验证码').fill('123456')
+  await topPage(friend.page).getByPlaceholder('请输入手机验证码').fill('123456')
   await friend.page.getByRole('switch').click()
   await friend.page.locator('.login__submit').click()
   const signIn = await friend.dev.waitForRequest('/sms-login')
@@ -50,20 +45,20 @@ test('a friend follows the shared invitation, signs in, and the sign-in names th
 
 test('the code picture downloads after WeChat approves, and the referred customers show by tab', async () => {
   const { page, pageErrors } = await openBrowser({ signIn: ACCOUNT, path: INVITE })
-  await top(page).getByText('3人').waitFor()
+  await topPage(page).getByText('3人').waitFor()
   const download = page.waitForEvent('download')
-  await top(page).getByText('保存邀请码').click()
+  await topPage(page).getByText('保存邀请码').click()
   const sheet = page.locator('.kit-wechat-sheet')
   await sheet.getByText('允许').click()
   assert.equal((await download).suggestedFilename(), 'share_qrcode.png')
   await page.locator('.kit-toast', { hasText: '保存成功' }).waitFor()
 
-  await top(page).getByText('已推荐列表').click()
+  await topPage(page).getByText('已推荐列表').click()
   await page.waitForURL(/recommendedUser\/recommendedUser$/)
-  await top(page).getByText('13911110002').waitFor()
-  assert.deepEqual(await top(page).locator('.user-item__account').allInnerTexts(), ['13911110002', '13911110003'])
-  await top(page).locator('.recommended-user__tab', { hasText: '已完成' }).click()
-  await top(page).getByText('13911110001').waitFor()
-  assert.deepEqual(await top(page).locator('.user-item__account').allInnerTexts(), ['13911110001'])
+  await topPage(page).getByText('13911110002').waitFor()
+  assert.deepEqual(await topPage(page).locator('.user-item__account').allInnerTexts(), ['13911110002', '13911110003'])
+  await topPage(page).locator('.recommended-user__tab', { hasText: '已完成' }).click()
+  await topPage(page).getByText('13911110001').waitFor()
+  assert.deepEqual(await topPage(page).locator('.user-item__account').allInnerTexts(), ['13911110001'])
   assert.deepEqual(pageErrors, [])
 })

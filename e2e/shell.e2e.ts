@@ -1,7 +1,7 @@
 // The app shell against the stand-in: launch report, signed-in start, central error display, forced sign-out.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { openBrowser } from './harness'
+import { openBrowser, topPage } from './harness'
 import * as appApi from '../src/api/app'
 import * as custApi from '../src/api/cust'
 
@@ -61,7 +61,7 @@ test("the browser's back button goes back a page, does nothing on a tab, and a t
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 24.4798, longitude: 118.0894 })
   await goto('/#/pages/home/home')
-  const top = () => page.locator('.kit-page:visible').last()
+  const top = () => topPage(page)
   await top().getByText('下单充电').click()
   await page.waitForURL(/#\/subPackages\/login\/login$/)
   await top().getByPlaceholder('请输入手机号').waitFor()

@@ -4,7 +4,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { chargebackProcess, chargeOrderList } from '../src/api/order'
 import { smsLogin } from '../src/api/login'
-import { openBrowser } from './harness'
+import { openBrowser, topPage } from './harness'
 
 const ALICE = { account: '13800000001', userId: 'u1001' }
 const BOB = '13800000002'
@@ -38,7 +38,7 @@ test("a forced sign-out closes both sockets at once, and a slow answer for the c
 
   // Bob signs in with a double tap on the submit
   await goto('/#/subPackages/login/login')
-  const form = page.locator('.kit-page:visible').last()
+  const form = topPage(page)
   await form.getByPlaceholder('请输入手机号').fill(BOB)
   await form.getByRole('button', { name: '获取验证码' }).click()
   await form.getByPlaceholder('请输入手机验证码').fill('123456')

@@ -3,16 +3,12 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { openBrowser, type BrowserSession } from './harness'
+import { openBrowser, topPage, type BrowserSession } from './harness'
 
 const XIAMEN = { latitude: 24.4827, longitude: 118.0843 }
 const WAIT = { timeout: 20000 }
 
 /** The page on top: pages below stay in the document, hidden. */
-function top(page: Page) {
-  return page.locator('.kit-page:visible').last()
-}
-
 async function openAt(account: string, path: string): Promise<BrowserSession> {
   const session = await openBrowser({ signIn: account, path: null })
   await session.context.grantPermissions(['geolocation'])
@@ -32,7 +28,7 @@ async function memberTab(account: string): Promise<BrowserSession> {
 }
 
 async function buyMonthByWechat(page: Page): Promise<void> {
-  await top(page).locator('.member__bar').click()
+  await topPage(page).locator('.member__bar').click()
   await page.locator('.recharge-pop__row', { hasText: '微信支付' }).click()
   await page.locator('.recharge-pop__ok').click()
   await page.locator('.pop-center', { hasText: '￥29.90' }).waitFor()
@@ -42,16 +38,16 @@ async function buyMonthByWechat(page: Page): Promise<void> {
 
 test('a new customer buys a package by WeChat Pay, is told by the socket, and sees the badge and the running record', async () => {
   const { page, standIn } = await memberTab('13800000002')
-  await top(page).getByText('暂未开通会员').waitFor()
+  await topPage(page).getByText('暂未开通会员').waitFor()
   await buyMonthByWechat(page)
   await page.locator('.kit-pay__complete').click()
   await page.locator('.modal-dialog', { hasText: '您已成功购买月度会员' }).waitFor(WAIT)
   await page.locator('.modal-confirm').click()
   await page.waitForFunction(() => document.querySelector('.member__badge')?.getAttribute('src') === '/static/lv-1.png', undefined, WAIT)
   assert.equal(standIn.state.records.customers.get('13800000002')?.memberLevel, 1)
-  await top(page).getByText('购买记录 >').click()
+  await topPage(page).getByText('购买记录 >').click()
   await page.waitForURL(/memberRecord$/)
-  await top(page).locator('.member-record', { hasText: '月度会员' }).locator('.member-record__state--active', { hasText: '生效中' }).waitFor(WAIT)
+  await topPage(page).locator('.member-record', { hasText: '月度会员' }).locator('.member-record__state--active', { hasText: '生效中' }).waitFor(WAIT)
 })
 
 test('a cancelled payment says "取消支付" and changes nothing', async () => {
@@ -61,20 +57,20 @@ test('a cancelled payment says "取消支付" and changes nothing', async () => 
   await page.locator('.kit-toast', { hasText: '取消支付' }).waitFor(WAIT)
   assert.equal(standIn.state.records.customers.get('13800000002')?.memberLevel, 0)
   assert.deepEqual(standIn.state.records.memberships.purchases.of('13800000002'), [])
-  await top(page).getByText('暂未开通会员').waitFor()
+  await topPage(page).getByText('暂未开通会员').waitFor()
 })
 
 test('recharging 100 by Alipay ends with the "9" dialog and 100.00 more cash on the balance page', async () => {
   const { page, standIn } = await openAt('13800000001', '/#/subPackages/account/accountBalance')
-  const cash = top(page).locator('.balance__amount').nth(1)
-  await top(page).locator('.balance__total', { hasText: '368.50' }).waitFor(WAIT)
+  const cash = topPage(page).locator('.balance__amount').nth(1)
+  await topPage(page).locator('.balance__total', { hasText: '368.50' }).waitFor(WAIT)
   assert.equal(await cash.textContent(), '268.50')
-  await top(page).getByRole('button', { name: '充值' }).click()
+  await topPage(page).getByRole('button', { name: '充值' }).click()
   await page.locator('.recharge-pop__row', { hasText: '支付宝充值' }).click()
   await page.locator('.recharge-pop__ok').click()
   await page.waitForURL(/accountWxRecharge\?rechargeType=2$/)
-  await top(page).locator('.recharge__amount', { hasText: /^100$/ }).click()
-  assert.equal(await top(page).locator('.recharge__input').inputValue(), '100')
+  await topPage(page).locator('.recharge__amount', { hasText: /^100$/ }).click()
+  assert.equal(await topPage(page).locator('.recharge__input').inputValue(), '100')
   // without a city yet the first tap asks for the position; the customer taps again once it is known
   await page.waitForFunction(() => {
     ;(document.querySelector('.kit-page:not([style*="none"]) .recharge__pay') as HTMLElement | null)?.click()
@@ -87,7 +83,7 @@ test('recharging 100 by Alipay ends with the "9" dialog and 100.00 more cash on 
   await page.locator('.modal-dialog', { hasText: '您已成功充值100元' }).waitFor(WAIT)
   await page.locator('.modal-confirm').click()
   await page.waitForURL(/accountBalance$/)
-  await top(page).locator('.balance__total', { hasText: '468.50' }).waitFor(WAIT)
+  await topPage(page).locator('.balance__total', { hasText: '468.50' }).waitFor(WAIT)
   assert.equal(await cash.textContent(), '368.50')
   assert.equal(standIn.state.records.customers.get('13800000001')?.accountAmount, 368.5)
 })

@@ -2,27 +2,22 @@
 // consumptions with a region from the picker.
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
-import type { Page } from 'playwright-core'
-import { openBrowser } from './harness'
+import { openBrowser, topPage } from './harness'
 
 const ACCOUNT = '13800000001'
 const WAIT = { timeout: 20000 }
 
-function top(page: Page) {
-  return page.locator('.kit-page:visible').last()
-}
-
 test('a full refund is asked, its message confirmed, then found pending in the history and revoked', async () => {
   const { page, standIn } = await openBrowser({ signIn: ACCOUNT, path: '/#/subPackages/account/refund' })
-  const field = top(page).locator('.refund__input')
+  const field = topPage(page).locator('.refund__input')
   await page.waitForFunction(() => document.querySelector('.refund__input')?.getAttribute('placeholder') === '可退款200元', undefined, WAIT)
-  await top(page).getByText('全额退款').click()
+  await topPage(page).getByText('全额退款').click()
   assert.equal(await field.inputValue(), '200')
-  await top(page).getByRole('button', { name: '确认' }).click()
+  await topPage(page).getByRole('button', { name: '确认' }).click()
   await page.locator('.modal-dialog', { hasText: '退款申请已提交' }).waitFor(WAIT)
   await page.locator('.modal-confirm').click()
   await page.waitForURL(/historyRefund$/)
-  const pending = top(page).locator('.refund-row', { hasText: '200元' })
+  const pending = topPage(page).locator('.refund-row', { hasText: '200元' })
   await pending.getByText('待审核(点击可撤销)').click()
   await page.locator('.modal-dialog', { hasText: '是否确认撤销退款' }).waitFor()
   await page.locator('.modal-confirm').click()
@@ -32,14 +27,14 @@ test('a full refund is asked, its message confirmed, then found pending in the h
 
 test('two consumptions get a company invoice with a picked region, and the application shows under "已申请"', async () => {
   const { page, standIn } = await openBrowser({ signIn: ACCOUNT, path: '/#/subPackages/mine/InvoiceManagement' })
-  const rows = top(page).locator('.invoice-item')
+  const rows = topPage(page).locator('.invoice-item')
   await rows.first().waitFor(WAIT)
   assert.equal(await rows.count(), 4)
   await rows.nth(0).locator('input').check()
   await rows.nth(1).locator('input').check()
-  await top(page).getByRole('button', { name: '下一步' }).click()
+  await topPage(page).getByRole('button', { name: '下一步' }).click()
   await page.waitForURL(/openInvoice\?/)
-  const form = top(page)
+  const form = topPage(page)
   await form.getByText('公司', { exact: true }).click()
   await form.getByPlaceholder('填写发票抬头').fill('厦门鹭岛科技有限公司')
   await form.getByPlaceholder('填写纳税人识别号').fill('91350200MA2Y3K4L5M')
@@ -58,11 +53,11 @@ test('two consumptions get a company invoice with a picked region, and the appli
   const application = standIn.state.records.invoices.ofState(ACCOUNT, '0')[0]
   assert.equal(application.address, `${region}观日路 24 号`)
   assert.deepEqual(application.consumptionIds, ['c1', 'c2'])
-  await top(page).getByText('开票历史').click()
+  await topPage(page).getByText('开票历史').click()
   await page.waitForURL(/historyInvoice$/)
-  await top(page).locator('.history-invoice').first().waitFor(WAIT)
-  await top(page).locator('.history-invoice__arrow').first().click()
+  await topPage(page).locator('.history-invoice').first().waitFor(WAIT)
+  await topPage(page).locator('.history-invoice__arrow').first().click()
   await page.waitForURL(/applyInfo\?/)
-  await top(page).locator('.apply-info__state', { hasText: '已申请' }).waitFor()
-  await top(page).getByText('厦门鹭岛科技有限公司').waitFor()
+  await topPage(page).locator('.apply-info__state', { hasText: '已申请' }).waitFor()
+  await topPage(page).getByText('厦门鹭岛科技有限公司').waitFor()
 })

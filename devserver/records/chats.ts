@@ -1,6 +1,7 @@
 // Chat messages between a customer and the deliverer of an order; an order with messages is a chat room.
 import { fileAddress } from '../fileAddress'
 import type { SeedContext } from './base'
+import { serverDate } from './clockText'
 
 export interface ChatLine {
   id: string
@@ -17,11 +18,6 @@ export interface ChatLine {
 }
 
 export const DELIVERER_NAME = '送电员王师傅'
-
-/** "YYYY-MM-DD HH:mm:ss" in China time, as the server writes dates. */
-export function serverDate(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
 
 export class Chats {
   private readonly lines: ChatLine[] = []

@@ -5,4 +5,9 @@ export function clockText(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
+/** "YYYY-MM-DD HH:mm:ss" in China time, as the server writes dates whatever the machine's zone. */
+export function serverDate(ms: number): string {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
 export const DAY_MS = 86_400_000

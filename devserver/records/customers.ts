@@ -1,5 +1,6 @@
 // Customers: the record "/cust/detail" answers (without the cars, which are their own kind).
 import { Table } from './base'
+import { cents } from './cents'
 
 export interface GroupUserInfo {
   groupId: string
@@ -95,6 +96,11 @@ export class Customers extends Table<Customer> {
     if (!row || this.has(to)) return undefined
     this.remove(from)
     return this.add({ ...row, customerAccount: to, phone: to })
+  }
+
+  /** Adds `yuan` (taken when negative) to one of the customer's sums, to the fen. */
+  addMoney(row: Customer, sum: 'accountAmount' | 'rechargeAmount', yuan: number): void {
+    row[sum] = cents(row[sum] + yuan)
   }
 
   /** A new customer for a phone number that has none yet: no order, no cars, no addresses. */

@@ -23,7 +23,6 @@ export interface DirectSession {
 }
 
 export const DIRECT_PILES = { free: 'DP-FREE-01', locked: 'DP-LOCK-01', busy: 'DP-BUSY-01' } as const
-export const SERVICE_PHONE = '400-800-1234'
 
 export class DirectPiles extends Table<DirectPile> {
   readonly sessions = new Table<DirectSession>((s) => s.chargeOrderNo)

@@ -1,13 +1,8 @@
 // Owners of other cars the customers recorded on the information form.
+import type { Collection as SentCollection } from '../../src/api/marketing'
 
-export interface Collection {
-  licenceNumber: string
-  licenceImgUrl: string
-  phone: string
-  phoneImgUrl: string
-  cityCode: string
-  address: string
-  custAccount: string
+/** The record as the app sent it, and when it came. */
+export interface Collection extends SentCollection {
   at: number
 }
 

@@ -1,6 +1,7 @@
 // Cash movements: what may be refunded, the refund requests and the bills.
 import { clockText } from './clockText'
 import { OwnedRows } from './base'
+import { cents } from './cents'
 
 export interface Bill {
   /** 1 recharge, 2 consumption, 3 refund. */
@@ -64,7 +65,7 @@ export class Wallets {
 
   /** Files a refund request; the money it asks for is held until it is revoked. */
   requestRefund(customerAccount: string, money: number, now: number): Refund {
-    this.refundable.set(customerAccount, round(this.refundableOf(customerAccount) - money))
+    this.refundable.set(customerAccount, cents(this.refundableOf(customerAccount) - money))
     this.refundNo++
     return this.refunds.add(customerAccount, { id: `rf-new-${this.refundNo}`, money, bpmStatus: '1', createDate: clockText(now) })
   }
@@ -75,17 +76,15 @@ export class Wallets {
     if (!refund) return undefined
     refund.bpmStatus = '4'
     refund.updateDate = clockText(now)
-    this.refundable.set(customerAccount, round(this.refundableOf(customerAccount) + refund.money))
+    this.refundable.set(customerAccount, cents(this.refundableOf(customerAccount) + refund.money))
     return refund
   }
 
   /** Adds money that may later be refunded (a cash recharge). */
   addRefundable(customerAccount: string, money: number): void {
-    this.refundable.set(customerAccount, round(this.refundableOf(customerAccount) + money))
+    this.refundable.set(customerAccount, cents(this.refundableOf(customerAccount) + money))
   }
 }
-
-const round = (n: number) => Math.round(n * 100) / 100
 
 /** 40 bills of every kind, one after the other back from the first day of 2027. */
 function seedBills(): Bill[] {

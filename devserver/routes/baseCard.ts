@@ -14,7 +14,7 @@ export const baseCardRoutes: Route[] = [
       requireText(ctx.body, 'cityCode')
       const value = ctx.records.wallets.useCard(requireText(ctx.body, 'cardPwd'))
       if (value === undefined) throw new AnswerError(200, '5001', '充电卡密码错误或已使用')
-      me.rechargeAmount = Math.round((me.rechargeAmount + value) * 100) / 100
+      ctx.records.customers.addMoney(me, 'rechargeAmount', value)
       ctx.records.wallets.addBill(me.customerAccount, { billType: 1, accountType: 0, state: 2, billTime: clockText(Date.now()), billAmount: value })
       return { body: { message: '充值成功' } }
     },

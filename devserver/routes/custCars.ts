@@ -1,13 +1,11 @@
 import * as custApi from '../../src/api/cust'
 import { isPlate } from '../../src/commons/plate'
-import { AnswerError } from '../answer'
+import { refused } from '../answer'
 import { optionalNumber, requireText, signedIn, text, type Fields } from '../fields'
 import type { Records } from '../records'
 import { car, type Car } from '../records/cars'
 import type { Customer } from '../records/customers'
 import type { Route, RouteContext } from '../router'
-
-const refused = (code: string, message: string): AnswerError => new AnswerError(200, code, message)
 
 /** The file id in one of our picture addresses, when the file is the customer's own. */
 export function ownPictureId(records: Records, me: Customer, address: string | undefined): string | undefined {

@@ -1,11 +1,9 @@
-import { AnswerError, ok } from '../answer'
+import { ok, refused } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import { moveAccount, removeAccount } from '../records/accounts'
 import type { Route } from '../router'
 import * as custApi from '../../src/api/cust'
 import { wechatTestAppId } from './wechatService'
-
-const refused = (code: string, message: string): AnswerError => new AnswerError(200, code, message)
 
 const CANCELLATION_NOTICE = ['注销账号后，您的账号信息、车辆、地址和优惠券将被清除且无法恢复。', '账户余额请在注销前申请退款。', '请确认后再继续。'].join('\n')
 

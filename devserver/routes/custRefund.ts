@@ -4,7 +4,6 @@ import type { Route } from '../router'
 import * as accountApi from '../../src/api/account'
 
 const refuse = (message: string) => new AnswerError(200, '4001', message)
-const round = (n: number) => Math.round(n * 100) / 100
 
 /** "/custRefund/...": refunds of the cash balance; the money asked for is held until revoked. */
 export const custRefundRoutes: Route[] = [
@@ -22,7 +21,7 @@ export const custRefundRoutes: Route[] = [
       if (!/^\d+(\.\d{1,2})?$/.test(money) || Number(money) <= 0) throw refuse('退款金额有误')
       if (Number(money) > ctx.records.wallets.refundableOf(me.customerAccount)) throw refuse('退款金额超过可退款金额')
       ctx.records.wallets.requestRefund(me.customerAccount, Number(money), Date.now())
-      me.accountAmount = round(me.accountAmount - Number(money))
+      ctx.records.customers.addMoney(me, 'accountAmount', -Number(money))
       return { body: { message: '退款申请已提交，将在审核通过后退回原支付账户' } }
     },
   },
@@ -38,7 +37,7 @@ export const custRefundRoutes: Route[] = [
       const me = signedIn(ctx)
       const refund = ctx.records.wallets.revoke(me.customerAccount, requireText(ctx.body, 'refundId'), Date.now())
       if (!refund) throw refuse('该退款不能撤销')
-      me.accountAmount = round(me.accountAmount + refund.money)
+      ctx.records.customers.addMoney(me, 'accountAmount', refund.money)
       return { body: { message: '已撤销' } }
     },
   },

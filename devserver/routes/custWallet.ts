@@ -60,7 +60,7 @@ export const custWalletRoutes: Route[] = [
         price: amount,
         subject: '账户充值',
         settle: () => {
-          me.accountAmount = Math.round((me.accountAmount + amount) * 100) / 100
+          ctx.records.customers.addMoney(me, 'accountAmount', amount)
           ctx.records.wallets.addRefundable(me.customerAccount, amount)
           ctx.records.wallets.addBill(me.customerAccount, { billType: 1, accountType: provider, state: 2, billTime: clockText(Date.now()), billAmount: amount })
           ctx.sockets.push({ kind: 'order', userId: me.userId }, { contentType: '0', contentCode: '9', contentTitle: '充值成功', contentMessage: `您已成功充值${amount}元` })

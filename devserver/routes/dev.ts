@@ -5,6 +5,7 @@ import { requireText, text } from '../fields'
 import type { ChargeOrder } from '../records/orders'
 import type { Route } from '../router'
 import { parseLocalTime } from '../demand'
+import { moveOrder, NEXT_STATE } from '../orderSteps'
 import { parseScript } from '../scripts'
 
 /** The control API for tests: scripted answers, request records, tokens, reset, records moved on. */
@@ -68,6 +69,19 @@ export const devRoutes: Route[] = [
       const order = records.orders.update(chargeOrderNo, changes as Partial<ChargeOrder>)
       if (!order) throw notFound(`no order ${chargeOrderNo}`)
       return ok(order)
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__dev/order/advance',
+    // the next step of the order's way (or the state given), with its socket code
+    handle: (ctx) => {
+      const chargeOrderNo = requireText(ctx.body, 'chargeOrderNo')
+      const order = ctx.records.orders.get(chargeOrderNo)
+      if (!order) throw notFound(`no order ${chargeOrderNo}`)
+      const to = text(ctx.body, 'to') ?? NEXT_STATE[order.orderState]
+      if (!to || !/^[0-6]$/.test(to)) throw badInput(`order ${chargeOrderNo} has no next state`)
+      return ok(moveOrder(ctx, order, to))
     },
   },
   {

@@ -1,13 +1,11 @@
 import * as groupApi from '../../src/api/group'
 import { isPlate } from '../../src/commons/plate'
-import { AnswerError } from '../answer'
+import { refused } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import { car } from '../records/cars'
 import type { Customer } from '../records/customers'
 import type { Route, RouteContext } from '../router'
 import { ownPicture, ownPictureId } from './custCars'
-
-const refused = (code: string, message: string): AnswerError => new AnswerError(200, code, message)
 
 /** Only a group's main account manages it; gives the group id. */
 function mainAccount(ctx: RouteContext): { me: Customer; groupId: string } {

@@ -1,14 +1,11 @@
 import * as loginApi from '../../src/api/login'
-import { AnswerError, badInput, ok, type RouteResult } from '../answer'
+import { badInput, ok, refused, type RouteResult } from '../answer'
 import { requireText, text, type Fields } from '../fields'
 import type { Customer } from '../records/customers'
 import type { Route, RouteContext } from '../router'
 import { wechatTestAppId } from './wechatService'
 import { checkSignature } from '../signature'
 import type { InfoType } from '../records/signInBook'
-
-const refused = (code: string, message: string): AnswerError => new AnswerError(200, code, message)
-
 
 function mobile(fields: Fields, key: string): string {
   const phone = requireText(fields, key)

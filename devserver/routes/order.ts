@@ -3,6 +3,7 @@ import { AnswerError, notFound, ok, type RouteResult } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import { pagedAnswer } from '../paging'
 import { RUNNING_STATES } from '../records/orders'
+import { ownOrder } from '../ownOrder'
 import type { Route, RouteContext } from '../router'
 import { placeDemand, estimateAnswer } from '../demand'
 import { SERVICE_PHONE } from '../orderSteps'
@@ -65,8 +66,7 @@ export const orderRoutes: Route[] = [
     method: 'POST',
     path: orderApi.orderView,
     handle: (ctx) => {
-      const found = ctx.records.orders.ofCustomer(signedIn(ctx).customerAccount, requireText(ctx.body, 'chargeOrderNo'))
-      if (!found) throw new AnswerError(200, '500', '订单不存在')
+      const found = ownOrder(ctx)
       // the order record is the body itself, with what the detail shows of it
       const { chargeStartedAt: _started, ...record } = found
       return { body: { demandTime: found.createDate, contactPhone: found.customerAccount, servicePhone: SERVICE_PHONE, ...record } }
@@ -80,8 +80,7 @@ export const orderRoutes: Route[] = [
     path: orderApi.orderListIncomplete,
     // the order while it is under way; nothing once it is finished or withdrawn
     handle: (ctx) => {
-      const found = ctx.records.orders.ofCustomer(signedIn(ctx).customerAccount, requireText(ctx.query, 'chargeOrderNo'))
-      if (!found) throw new AnswerError(200, '500', '订单不存在')
+      const found = ownOrder(ctx, ctx.query)
       return RUNNING_STATES.includes(found.orderState) ? ok({ ...found }) : { body: {} }
     },
   },

@@ -1,20 +1,13 @@
 import * as chatApi from '../../src/api/orderChat'
 import * as orderApi from '../../src/api/order'
-import { AnswerError, badInput, ok, type RouteResult } from '../answer'
+import { badInput, ok, type RouteResult } from '../answer'
 import { fileAddress } from '../fileAddress'
-import { requireText, signedIn, text, type Fields } from '../fields'
+import { signedIn, text } from '../fields'
 import { pagedAnswer, pageWanted } from '../paging'
 import { sniffImageType } from '../png'
 import { messageOf } from '../records/chats'
-import type { ChargeOrder } from '../records/orders'
+import { ownOrder } from '../ownOrder'
 import type { Route, RouteContext } from '../router'
-
-/** The signed-in customer's own order named by the request. */
-function ownOrder(ctx: RouteContext, fields: Fields): ChargeOrder {
-  const order = ctx.records.orders.ofCustomer(signedIn(ctx).customerAccount, requireText(fields, 'chargeOrderNo'))
-  if (!order) throw new AnswerError(200, '500', '订单不存在')
-  return order
-}
 
 function roomList(ctx: RouteContext): RouteResult {
   const { orders, chats } = ctx.records

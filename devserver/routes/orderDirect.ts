@@ -1,17 +1,14 @@
 import * as orderApi from '../../src/api/order'
 import { AnswerError } from '../answer'
 import { requireText, signedIn } from '../fields'
-import { SERVICE_PHONE, type DirectSession } from '../records/directPiles'
+import { SERVICE_PHONE } from '../orderSteps'
+import { serverDate } from '../records/clockText'
+import type { DirectSession } from '../records/directPiles'
 import { order } from '../records/orders'
 import type { Route, RouteContext } from '../router'
 
 /** How long after placing the pile's inverter reports its start. */
 const INVERTER_DELAY = 300
-
-const stamp = (ms: number): string => {
-  const d = new Date(ms + 8 * 3600_000)
-  return d.toISOString().slice(0, 19).replace('T', ' ')
-}
 
 /** The customer's own direct order and its session at the pile. */
 function mySession(ctx: RouteContext): DirectSession {
@@ -34,8 +31,8 @@ function liveFigures(session: DirectSession, now: number) {
     pileCode: session.pileCode,
     serviceState: session.serviceState,
     soc: Math.min(100, Math.round(35 + minutes * 2)),
-    chargeTimeS: session.startedAt === undefined ? '' : stamp(session.startedAt),
-    chargeTimeE: session.endedAt === undefined ? '' : stamp(session.endedAt),
+    chargeTimeS: session.startedAt === undefined ? '' : serverDate(session.startedAt),
+    chargeTimeE: session.endedAt === undefined ? '' : serverDate(session.endedAt),
     countCharge: (minutes * 0.5).toFixed(1),
     chargeV: charging ? '380.0' : '0.0',
     chargeA: charging ? '16.0' : '0.0',
@@ -69,7 +66,7 @@ export const orderDirectRoutes: Route[] = [
       if (!pile || pile.loadingLock || pile.chargeOrderNo) return { body: { success: false } }
       const now = Date.now()
       const chargeOrderNo = directPiles.nextOrderNo(now)
-      orders.add(order({ chargeOrderNo, customerAccount: me.customerAccount, demandType: '9', orderState: '0', address: pile.stationName, createDate: stamp(now) }))
+      orders.add(order({ chargeOrderNo, customerAccount: me.customerAccount, demandType: '9', orderState: '0', address: pile.stationName, createDate: serverDate(now) }))
       directPiles.open(pile, chargeOrderNo)
       // the inverter reports a moment after the order is placed
       setTimeout(() => pushOrder(ctx, '0', '启动逆变器'), INVERTER_DELAY).unref()

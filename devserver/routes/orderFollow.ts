@@ -1,22 +1,15 @@
 import { chargeBack, chargeEnd, orderChargeOnline } from '../../src/api/order'
-import { AnswerError, badInput, notFound, ok } from '../answer'
-import { requireText, signedIn, text } from '../fields'
-import { liveFigures, moveOrder, moveOrderSoon, NEXT_STATE } from '../orderSteps'
-import type { ChargeOrder } from '../records/orders'
-import type { Route, RouteContext } from '../router'
-
-/** The customer's own order named in the body. */
-function ownOrder(ctx: RouteContext, field = 'chargeOrderNo'): ChargeOrder {
-  const order = ctx.records.orders.ofCustomer(signedIn(ctx).customerAccount, requireText(ctx.body, field))
-  if (!order) throw new AnswerError(200, '500', '订单不存在')
-  return order
-}
+import { AnswerError } from '../answer'
+import { requireText, text } from '../fields'
+import { liveFigures, moveOrderSoon } from '../orderSteps'
+import { ownOrder } from '../ownOrder'
+import type { Route } from '../router'
 
 /** This order's pile has a relay that must be told to open before the charge can end. */
 const RELAY_ORDER = 'CO202701010002'
 const CANCELLABLE = ['0', '1', '6']
 
-/** "/order/...": the live figures, ending the charge and cancelling; "/__dev/order/advance" moves an order on. */
+/** "/order/...": the live figures, ending the charge and cancelling */
 export const orderFollowRoutes: Route[] = [
   {
     method: 'POST',
@@ -51,19 +44,6 @@ export const orderFollowRoutes: Route[] = [
       if (order.orderState === '1' && text(ctx.body, 'deductFlag') !== deductFlag) return { body: { isChargeBack: false, deductFlag } }
       moveOrderSoon(ctx, order, order.orderState, '5', { chargebackReason: text(ctx.body, 'reasonId'), otherReason: text(ctx.body, 'otherReason') ?? '' })
       return { body: { isChargeBack: true, deductFlag: text(ctx.body, 'deductFlag') ?? '' } }
-    },
-  },
-  {
-    method: 'POST',
-    path: '/__dev/order/advance',
-    // the next step of the order's way (or the state given), with its socket code
-    handle: (ctx) => {
-      const chargeOrderNo = requireText(ctx.body, 'chargeOrderNo')
-      const order = ctx.records.orders.get(chargeOrderNo)
-      if (!order) throw notFound(`no order ${chargeOrderNo}`)
-      const to = text(ctx.body, 'to') ?? NEXT_STATE[order.orderState]
-      if (!to || !/^[0-6]$/.test(to)) throw badInput(`order ${chargeOrderNo} has no next state`)
-      return ok(moveOrder(ctx, order, to))
     },
   },
 ]

@@ -1,18 +1,12 @@
 import { effectiveCouponView, orderPay, orderPayView } from '../../src/api/cust'
 import { AnswerError } from '../answer'
-import { requireText, signedIn, text } from '../fields'
+import { signedIn, text } from '../fields'
 import { moveOrder, orderFee, orderPrice } from '../orderSteps'
+import { cents } from '../records/cents'
 import type { ChargeOrder } from '../records/orders'
+import { ownOrder } from '../ownOrder'
 import type { Route, RouteContext } from '../router'
 import { payOrder } from './payOrder'
-
-const cents = (x: number) => Math.round(x * 100) / 100
-
-function orderToPay(ctx: RouteContext, field: string): ChargeOrder {
-  const order = ctx.records.orders.ofCustomer(signedIn(ctx).customerAccount, requireText(ctx.body, field))
-  if (!order) throw new AnswerError(200, '500', '订单不存在')
-  return order
-}
 
 /** The paid order's own figures, as a finished order shows them. */
 function paidFields(ctx: RouteContext, order: ChargeOrder, payType: string, couponId: string) {
@@ -36,7 +30,7 @@ export const orderPayRoutes: Route[] = [
     method: 'POST',
     path: orderPayView,
     handle: (ctx) => {
-      const order = orderToPay(ctx, 'chargeOrderNo')
+      const order = ownOrder(ctx)
       if (order.orderState !== '3') throw new AnswerError(200, '500', '订单不在待付款')
       return { body: orderFee(ctx, order) }
     },
@@ -45,7 +39,7 @@ export const orderPayRoutes: Route[] = [
     method: 'POST',
     path: effectiveCouponView,
     handle: (ctx) => {
-      const order = orderToPay(ctx, 'chargeOrderNo')
+      const order = ownOrder(ctx)
       return { body: { results: ctx.records.orderFees.of(order.chargeOrderNo).coupons } }
     },
   },
@@ -55,7 +49,7 @@ export const orderPayRoutes: Route[] = [
     // the amount is priced here as the app prices it; another amount is refused
     handle: (ctx) => {
       const me = signedIn(ctx)
-      const order = orderToPay(ctx, 'orderNo')
+      const order = ownOrder(ctx, ctx.body, 'orderNo')
       if (order.orderState !== '3') return { body: { SUCCESS: false, ErrorString: '订单状态已变更' } }
       const payType = text(ctx.body, 'payType') ?? ''
       const couponId = text(ctx.body, 'couponId') ?? ''
@@ -74,7 +68,7 @@ export const orderPayRoutes: Route[] = [
       const amount = Number(text(ctx.body, 'payAmount'))
       if (!Number.isFinite(amount) || Math.abs(amount - price) > 0.001) return { body: { SUCCESS: false, ErrorString: '支付金额有误' } }
       if (me.accountAmount < price) throw new AnswerError(200, '2001', '账户余额不足，请充值后再支付或选择其他支付方式')
-      me.accountAmount = cents(me.accountAmount - price)
+      ctx.records.customers.addMoney(me, 'accountAmount', -price)
       // the server answers first and confirms by socket
       setTimeout(settle, 300).unref?.()
       return { body: { SUCCESS: true } }
