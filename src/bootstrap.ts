@@ -12,9 +12,9 @@ import { callHook, installHookMerging } from './kit/nav/hooks'
 import { parseAddress } from './kit/nav/address'
 import { createNavigator } from './kit/nav/navigator'
 import { createTabBar } from './kit/nav/tabBar'
-import { entryPage, homeTab, loadPage, pages, tabBar } from './routes'
+import { addPageTitles, entryPage, homeTab, loadPage, pages, tabBar } from './routes'
 import type { Services } from './services'
-import { createAppStore } from './store'
+import { createAppStore, type AppStore } from './store'
 
 export interface StartedApp {
   app: VueApp
@@ -48,9 +48,15 @@ function installMembers(app: VueApp, services: Services): void {
 
 const FIRST_SCREEN = [entryPage, homeTab]
 
-/** Loads the first screen's pages at once; any other page also waits for the members only other pages use. */
-function withPageMembers(app: VueApp, load: PageComponentLoader): PageComponentLoader {
-  const members = lazy(() => import('./pageMembers').then((m) => Object.assign(app.config.globalProperties, m.pageMembers)))
+/** Loads the first screen's pages at once; any other page also waits for the members, titles and texts only other pages use. */
+function withPageMembers(app: VueApp, store: () => AppStore, load: PageComponentLoader): PageComponentLoader {
+  const members = lazy(() =>
+    import('./pageMembers').then((m) => {
+      Object.assign(app.config.globalProperties, m.pageMembers)
+      addPageTitles(m.pageTitles)
+      store().commit('ADD_LANG_TEXTS', m.pageTexts)
+    }),
+  )
   return (route) => {
     const page = load(route)
     if (!page || FIRST_SCREEN.includes(route)) return page
@@ -75,11 +81,13 @@ export interface StartOptions {
 
 export async function startApp(platform: PlatformKit, el: Element | string, opts: StartOptions = {}): Promise<StartedApp> {
   const app = createApp(App)
-  const load = withPageMembers(app, opts.load ?? loadPage)
+  // the services are built once the kit is in, before any page loads
+  let services: Services | undefined
+  const load = withPageMembers(app, () => services!.store, opts.load ?? loadPage)
   const nav = createNavigator({ routes: pages, load, history: platform.history, onQuit: () => platform.app.quit() })
   installKit({ ...platform, nav, tabBar: createTabBar(tabBar), events: createEvents() })
 
-  const services = createServices()
+  services = createServices()
   installHookMerging(app)
   installMembers(app, services)
   // the map loads with the first page that shows one

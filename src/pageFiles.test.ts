@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import routesWithFile from 'virtual:page-routes'
 import { pageFiles } from './pageFiles'
+import { pageTitles } from './pageTitles'
 import { entryPage, homeTab, loadPage, pages } from './routes'
 
 const FIRST_SCREEN = [entryPage, homeTab]
@@ -17,5 +18,10 @@ describe('the page loaders', () => {
     if (unbuilt) expect(loadPage(unbuilt.route)).toBeUndefined()
     expect(loadPage('pages/nowhere/nowhere')).toBeUndefined()
     for (const route of [homeTab, 'pages/mine/mine']) expect((await loadPage(route))?.name).toBeTruthy()
+  })
+
+  it('name only routes of the table in the other pages\' titles, none of the first screen\'s', () => {
+    const later = pages.map((p) => p.route).filter((route) => !FIRST_SCREEN.includes(route))
+    expect(Object.keys(pageTitles).filter((route) => !later.includes(route))).toEqual([])
   })
 })

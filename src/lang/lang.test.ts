@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { openApp } from '@/kit/testing/openApp'
 import { langMap, type LangPack } from './index'
+import { pageTexts } from './pageTexts'
 import * as appApi from '@/api/app'
 
 // Every text of the packs: group.key | "zh" | "en" ("-": the pack has no text for the key).
@@ -137,22 +138,28 @@ function flatten(node: object, prefix = ''): Record<string, unknown> {
 const textsOf = (column: 'zh' | 'en') =>
   Object.fromEntries(rows.filter((row) => row[column] !== undefined).map((row) => [row.key, row[column]]))
 
+// the packs as a later page finds them: the first screen's texts and the other pages'
+const packs: Record<string, LangPack> = {
+  zh: { ...langMap.zh, ...pageTexts.zh } as LangPack,
+  en: { ...langMap.en, ...pageTexts.en } as LangPack,
+}
+
 describe('language packs', () => {
   it.each([
     ['zh', 107],
     ['en', 76],
   ] as const)('%s holds exactly its %i texts', (name, count) => {
-    expect(flatten(langMap[name])).toEqual(textsOf(name))
-    expect(Object.keys(flatten(langMap[name]))).toHaveLength(count)
+    expect(flatten(packs[name])).toEqual(textsOf(name))
+    expect(Object.keys(flatten(packs[name]))).toHaveLength(count)
   })
 
   it('en lacks whole groups rather than borrowing Chinese ones', () => {
-    const en: LangPack = langMap.en
+    const en: LangPack = packs.en
     expect(en.page_order).toBeUndefined()
     expect(en.page_accountBalance).toBeUndefined()
     expect(en.page_recommendedUser).toBeUndefined()
     expect(en.common.yuan).toBeUndefined()
-    expect(Object.keys(langMap.zh)).toHaveLength(12)
+    expect(Object.keys(packs.zh)).toHaveLength(12)
     expect(Object.keys(en)).toHaveLength(9)
   })
 
@@ -160,28 +167,28 @@ describe('language packs', () => {
     ['zh', '首页', '会员', '订单', '我的', 'Voltaryn', '元'],
     ['en', 'home', 'member', 'order', 'mine', 'Home', undefined],
   ])('%s gives the tab bar, the home title and the balance unit', (name, home, member, order, mine, title, yuan) => {
-    const pack = langMap[name]
+    const pack = packs[name]
     expect([pack.tabbar.home, pack.tabbar.member, pack.tabbar.order, pack.tabbar.mine]).toEqual([home, member, order, mine])
     expect(pack.page_home.title).toBe(title)
     expect(pack.common.yuan).toBe(yuan)
   })
 
   it('home tiles swap the main and small lines between the packs', () => {
-    expect([langMap.zh.page_home.orderCharge, langMap.zh.page_home.orderChargeSmall]).toEqual(['下单充电', 'REGULAR CHARGING'])
-    expect([langMap.en.page_home.orderCharge, langMap.en.page_home.orderChargeSmall]).toEqual(['Order charge', '下单充电'])
+    expect([packs.zh.page_home.orderCharge, packs.zh.page_home.orderChargeSmall]).toEqual(['下单充电', 'REGULAR CHARGING'])
+    expect([packs.en.page_home.orderCharge, packs.en.page_home.orderChargeSmall]).toEqual(['Order charge', '下单充电'])
   })
 
   it('takes its shape from the Chinese pack, so a mistyped key does not compile', () => {
-    const pack: LangPack = langMap.zh
+    const pack: LangPack = packs.zh
     // @ts-expect-error "titel" is no key of the home texts
     expect(pack.page_home.titel).toBeUndefined()
     // @ts-expect-error a pack that lacks a Chinese key is no full pack
-    const partial: LangPack = { ...langMap.zh, common: { title: 'x' } }
+    const partial: LangPack = { ...packs.zh, common: { title: 'x' } }
     expect(partial.common.title).toBe('x')
   })
 
   it('the order tab nests its order card texts', () => {
-    expect(langMap.zh.page_order?.order_item).toEqual({ address: '地址', firstOrder: '首单免费', evaluate: '评价' })
+    expect(packs.zh.page_order?.order_item).toEqual({ address: '地址', firstOrder: '首单免费', evaluate: '评价' })
   })
 })
 
@@ -197,9 +204,19 @@ describe('the stored language key at launch', () => {
     expect(app.server.last(appApi.operationLog)).toBeDefined()
   })
 
-  it('"en" switches the texts', async () => {
-    const app = await openApp({ storage: { langKey: 'en' }, address: HOME, fixtures: { [HOME]: fixturePage('home') } })
-    expect(app.store.state.langObj.page_home.title).toBe('Home')
-    expect(app.store.state.langObj.common.yuan).toBeUndefined()
+  it.each([
+    ['zh', 'Voltaryn', '我的', '元', '暂无订单'],
+    ['en', 'Home', 'mine', undefined, undefined],
+  ])('"%s" gives the first screen\'s texts at launch and every other page\'s with the first of those pages', async (langKey, home, mine, yuan, noOrder) => {
+    const MINE = 'pages/mine/mine'
+    const app = await openApp({ storage: { langKey }, address: HOME, fixtures: { [HOME]: fixturePage('home'), [MINE]: fixturePage('mine') } })
+    expect(app.store.state.langObj.page_home.title).toBe(home)
+    await app.open(MINE)
+    const texts = app.store.state.langObj
+    expect([texts.page_mine.title, texts.common.yuan, texts.page_order?.noOrder]).toEqual([mine, yuan, noOrder])
+    // a language chosen later brings that pack whole
+    app.store.commit('CHANGE_LANG', langKey === 'en' ? 'zh' : 'en')
+    await app.settle()
+    expect(app.store.state.langObj.page_mine.title).toBe(langKey === 'en' ? '我的' : 'mine')
   })
 })

@@ -4,6 +4,7 @@ import { ask } from '@/commons/request'
 import { kit } from '@/kit'
 import { downloadImageData } from '@/commons/images'
 import { forgetAvatar } from '@/commons/avatar'
+import type { PartialLangPack } from '@/lang'
 import type { Services } from '@/services'
 import { buildPopup, clearPendingPopups, lastPopupOf, queuePopup, type PopupOptions } from './popup'
 import { initialState, type CarRecord, type LocationRecord, type Rec, type State, type UserInfo } from './state'
@@ -119,6 +120,15 @@ export function createAppStore(services: Services): AppStore {
         const texts: [number, string][] = [[0, tabbar.home], [1, tabbar.member], [3, tabbar.order], [4, tabbar.mine]]
         for (const [index, text] of texts) kit.tabBar.setTabBarItem({ index, text })
         void kit.nav.reLaunch('/pages/home/home').catch(() => undefined)
+      },
+      /** The other pages' texts are in: each pack gains its groups, and the texts in use with them. */
+      ADD_LANG_TEXTS(s, packs: Record<string, PartialLangPack>) {
+        for (const [key, groups] of Object.entries(packs)) {
+          const pack = s.langMap[key]
+          if (!pack) continue
+          Object.assign(pack, groups)
+          if (key === s.langKey) Object.assign(s.langObj, JSON.parse(JSON.stringify(groups)))
+        }
       },
       SET_POPUP(s, list: { type: string; data: Rec }[]) {
         s.customPopup = lastPopupOf(list)
