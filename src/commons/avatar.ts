@@ -1,10 +1,8 @@
 import { kit } from '@/kit'
 import type { Services } from '@/services'
+import { AVATAR_FILE_KEY, AVATAR_KEY } from './avatarCache'
 import { DATA_IMAGE_PREFIX } from './images'
 
-/** The signed-in customer's avatar, ready to show, and the file it was made from. */
-export const AVATAR_KEY = 'headerUrl'
-export const AVATAR_FILE_KEY = 'headerFileId'
 /** The head shown for the deliverer, and for a customer without a picture. */
 export const DEFAULT_HEAD = '/static/logo.png'
 
@@ -22,11 +20,6 @@ export function cachedAvatar(fileId: string, fileChanged = false): string | unde
   if (typeof url !== 'string' || url === '') return undefined
   const owner = kit.storage.get<unknown>(AVATAR_FILE_KEY)
   return owner === fileId || (owner === undefined && !fileChanged) ? url : undefined
-}
-
-export function forgetAvatar(): void {
-  kit.storage.remove(AVATAR_KEY)
-  kit.storage.remove(AVATAR_FILE_KEY)
 }
 
 /** The avatar file the store's customer has now, or '' when signed out or without one. */

@@ -10,16 +10,15 @@ import { createBrowserPackageViews } from './packageViews'
 import { createBrowserSocket } from './socket'
 import { browserTransport } from './transport'
 import { createBrowserUi } from './ui'
-import { lazyFacility } from '../lazy'
-import type { Clipboard } from '../clipboard'
+import { lazy, lazyFacility } from '../lazy'
+import type { FacilityLoaders } from './facilities'
 
 // Facilities that act only when a page asks (a tap, mostly) load their code on first use.
 export function createBrowserKit(appVersion: string): PlatformKit {
   const ui = createBrowserUi()
-  const clipboard = lazyFacility<Clipboard>(
-    () => import('./clipboard').then((m) => m.createBrowserClipboard()),
-    { setClipboardData: true },
-  )
+  const loaders = lazy(() => import('./facilities').then((m) => m.facilityLoaders(ui)))
+  // the loader of the named facility, through the table
+  const onUse = <K extends keyof FacilityLoaders>(name: K) => (() => loaders.get().then((l): unknown => l[name]())) as FacilityLoaders[K]
   return {
     clock: browserClock,
     storage: createKeyValueStorage(window.localStorage),
@@ -28,13 +27,9 @@ export function createBrowserKit(appVersion: string): PlatformKit {
     device: createBrowserDevice(appVersion),
     app: createBrowserAppShell(),
     history: createHashHistory(),
-    wechat: lazyFacility(() => import('./wechat').then((m) => m.createBrowserWechat(browserTransport)), {
-      isInstalled: true,
-      login: true,
-      getUserProfile: true,
-    }),
-    scanner: lazyFacility(() => import('./scanner').then((m) => m.createBrowserScanner()), { scanCode: true }),
-    upgrade: lazyFacility(() => import('./upgrade').then((m) => m.createBrowserUpgrader()), { offer: true }),
+    wechat: lazyFacility(onUse('wechat'), { isInstalled: true, login: true, getUserProfile: true }),
+    scanner: lazyFacility(onUse('scanner'), { scanCode: true }),
+    upgrade: lazyFacility(onUse('upgrade'), { offer: true }),
     socket: createBrowserSocket(),
     location: createBrowserLocation({
       transport: browserTransport,
@@ -42,32 +37,23 @@ export function createBrowserKit(appVersion: string): PlatformKit {
       geolocation: navigator.geolocation,
       permissions: navigator.permissions,
     }),
-    media: lazyFacility(() => import('./media').then((m) => m.createBrowserMedia()), {
-      chooseImage: true,
-      cropImage: true,
-      uploadFile: true,
-    }),
+    media: lazyFacility(onUse('media'), { chooseImage: true, cropImage: true, uploadFile: true }),
     webview: createBrowserPackageViews(),
     nativeMap: { draws: true, shown: () => undefined },
-    placePicker: lazyFacility(() => import('./placePicker').then((m) => m.createPlacePicker()), { choose: true }),
-    share: lazyFacility(() => import('./share').then((m) => m.createBrowserShare(m.browserShareDeps(ui))), {
-      share: true,
-    }),
-    album: lazyFacility(() => import('./album').then((m) => m.createBrowserAlbum()), {
+    placePicker: lazyFacility(onUse('placePicker'), { choose: true }),
+    share: lazyFacility(onUse('share'), { share: true }),
+    album: lazyFacility(onUse('album'), {
       permission: true,
       ask: true,
       openSettings: true,
       writeBase64File: true,
       saveToAlbum: true,
     }),
-    payment: lazyFacility(() => import('./payment').then((m) => m.createBrowserPayment(browserTransport)), {
-      getProvider: true,
-      requestPayment: true,
-    }),
-    phone: lazyFacility(() => import('./phone').then((m) => m.createBrowserPhone()), { makePhoneCall: true }),
-    clipboard,
-    imagePreview: lazyFacility(() => import('./imagePreview').then((m) => m.createBrowserImagePreview()), { previewImage: true }),
+    payment: lazyFacility(onUse('payment'), { getProvider: true, requestPayment: true }),
+    phone: lazyFacility(onUse('phone'), { makePhoneCall: true }),
+    clipboard: lazyFacility(onUse('clipboard'), { setClipboardData: true }),
+    imagePreview: lazyFacility(onUse('imagePreview'), { previewImage: true }),
     keyboard: createBrowserKeyboard(),
-    regionPicker: lazyFacility(() => import('./regionPicker').then((m) => m.createBrowserRegionPicker()), { pickRegion: true }),
+    regionPicker: lazyFacility(onUse('regionPicker'), { pickRegion: true }),
   }
 }
