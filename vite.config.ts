@@ -3,7 +3,15 @@ import vue from '@vitejs/plugin-vue'
 import { pageRoutes } from './build/pageRoutes'
 import { fileURLToPath, URL } from 'node:url'
 import { preloadPages } from './build/preloadPages'
-import { vantStyles } from './build/vantStyles'
+import { importedFolders, vantExports, vantStyles } from './build/vantStyles'
+import { firstScreenChunk } from './build/firstScreenChunk'
+
+const root = (path: string) => fileURLToPath(new URL('./' + path, import.meta.url))
+const vantOwner = vantExports(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)), false)
+const vantFolders = (code: string) => {
+  const { folders, unknown } = importedFolders(code, vantOwner)
+  return unknown ? undefined : folders
+}
 
 export default defineConfig(({ command }) => ({
   // Vant widgets are imported by name (`import { Swipe } from 'vant'`) in the component that uses them; vantStyles
@@ -23,6 +31,20 @@ export default defineConfig(({ command }) => ({
     manifest: true,
     chunkSizeWarningLimit: 800,
     // the embedded map page is a page of its own, served at "/hybrid/html/map"
-    rollupOptions: { input: { main: 'index.html', map: 'hybrid/html/map/index.html' } },
+    rollupOptions: {
+      input: { main: 'index.html', map: 'hybrid/html/map/index.html' },
+      output: {
+        codeSplitting: {
+          groups: [
+            firstScreenChunk({
+              entry: root('index.html'),
+              pages: [root('src/pages/home/home.vue'), root('src/pages/home/guide.vue')],
+              otherEntries: [root('hybrid/html/map/index.html')],
+              widgetFolders: vantFolders,
+            }),
+          ],
+        },
+      },
+    },
   },
 }))

@@ -14,11 +14,11 @@ const bundle = Object.fromEntries(
   ].map((c) => [c.fileName, c]),
 )
 
-function tags(pages: string[]) {
+function tags(pages: string[], path = '/index.html') {
   const plugin = preloadPages(pages)
   ;(plugin.configResolved as (c: { base: string }) => void)({ base: '/' })
-  const hook = plugin.transformIndexHtml as unknown as { handler: (html: string, ctx: { bundle: unknown }) => Array<{ attrs: Record<string, unknown> }> }
-  return hook.handler('', { bundle }).map((t) => `${t.attrs.rel} ${t.attrs.href}`)
+  const hook = plugin.transformIndexHtml as unknown as { handler: (html: string, ctx: { bundle: unknown; path: string }) => Array<{ attrs: Record<string, unknown> }> }
+  return hook.handler('', { bundle, path }).map((t) => `${t.attrs.rel} ${t.attrs.href}`)
 }
 
 describe('preloadPages', () => {
@@ -31,7 +31,10 @@ describe('preloadPages', () => {
     ])
   })
 
-  it('adds nothing for a page that was not built', () => {
-    expect(tags(['src/pages/home/guide.vue'])).toEqual([])
+  it.each([
+    ['a page that was not built', ['src/pages/home/guide.vue'], '/index.html'],
+    ['another page of the build (the embedded map)', ['src/pages/home/home.vue'], '/hybrid/html/map/index.html'],
+  ])('adds nothing for %s', (_, pages, path) => {
+    expect(tags(pages, path)).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
 // The first screen's pages are lazy chunks that the entry asks for only once it has run. Preloading them, with what
-// they import, from the page head fetches them beside the entry instead of after it.
+// they import, from the page head fetches them beside the entry instead of after it. Only the app's own page gets
+// them: the embedded map page is a page of the build too, and loads none of the app's pages.
 import type { Plugin, Rolldown } from 'vite'
 
 type OutputChunk = Rolldown.OutputChunk
@@ -14,8 +15,8 @@ export function preloadPages(pages: string[]): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return []
+      handler(_html, { bundle, path }) {
+        if (!bundle || path !== '/index.html') return []
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const js = new Set<string>()

@@ -8,11 +8,12 @@ import type { Plugin } from 'vite'
 
 const VANT_IMPORT = /(?:import|export)\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
 
-/** Which widget folder of Vant's ES build each exported name comes from, for the folders that have a style. */
-export function vantExports(esDir: string): Map<string, string> {
+/** Which folder of Vant's ES build each exported name comes from; by default only the folders that have a style. */
+export function vantExports(esDir: string, styledOnly = true): Map<string, string> {
   const owner = new Map<string, string>()
   for (const dir of readdirSync(esDir)) {
-    if (!existsSync(join(esDir, dir, 'style/index.mjs'))) continue
+    if (!existsSync(join(esDir, dir, 'index.mjs'))) continue
+    if (styledOnly && !existsSync(join(esDir, dir, 'style/index.mjs'))) continue
     const index = readFileSync(join(esDir, dir, 'index.mjs'), 'utf8')
     for (const [, list] of index.matchAll(/export\s*\{([^}]*)\}/g)) {
       for (const item of list.split(',')) {
@@ -24,18 +25,28 @@ export function vantExports(esDir: string): Map<string, string> {
   return owner
 }
 
-/** The style modules for the names a module imports from 'vant' (type-only names bring none). */
-export function styleImports(code: string, owner: Map<string, string>): string[] {
+/**
+ * The folders of the names a module imports from 'vant' (type-only names bring none); `unknown` when a name is in
+ * none of the folders of `owner`.
+ */
+export function importedFolders(code: string, owner: Map<string, string>): { folders: string[]; unknown: boolean } {
   const dirs = new Set<string>()
+  let unknown = false
   for (const [, list] of code.matchAll(VANT_IMPORT)) {
     for (const item of list.split(',')) {
       const spec = item.trim()
       if (!spec || spec.startsWith('type ')) continue
       const dir = owner.get(spec.split(/\s+as\s+/)[0].trim())
       if (dir) dirs.add(dir)
+      else unknown = true
     }
   }
-  return [...dirs].map((dir) => `vant/es/${dir}/style/index`)
+  return { folders: [...dirs], unknown }
+}
+
+/** The style modules for the names a module imports from 'vant'. */
+export function styleImports(code: string, owner: Map<string, string>): string[] {
+  return importedFolders(code, owner).folders.map((dir) => `vant/es/${dir}/style/index`)
 }
 
 export function vantStyles(): Plugin {
