@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { openApp, type OpenAppOptions, type TestApp } from '@/kit/testing/openApp'
 import { fixturePage, type HookLog } from '@/kit/testing/fixtures'
 import * as authorityApi from '@/api/authority'
@@ -22,6 +22,9 @@ const notice = {
   ],
 }
 const picture = { startupType: '1', duration: 3, content: 'https://cdn.example.com/startup.png' }
+
+// the agreement prompt's code loads beside the agreement check; here it is in before the first launch
+beforeAll(() => import('./components/LoginPop.vue'))
 
 async function launch(opts: OpenAppOptions & { log?: HookLog } = {}): Promise<TestApp> {
   const { log = [], ...rest } = opts
