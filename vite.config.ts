@@ -5,6 +5,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { preloadPages } from './build/preloadPages'
 import { importedFolders, vantExports, vantStyles } from './build/vantStyles'
 import { firstScreenChunk } from './build/firstScreenChunk'
+import { splashFirst } from './build/splashFirst'
 
 const root = (path: string) => fileURLToPath(new URL('./' + path, import.meta.url))
 const vantOwner = vantExports(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)), false)
@@ -17,7 +18,7 @@ export default defineConfig(({ command }) => ({
   // Vant widgets are imported by name (`import { Swipe } from 'vant'`) in the component that uses them; vantStyles
   // adds each one's style there, so no stylesheet of all widgets is loaded. The first screen's two pages are
   // preloaded with the entry (the home tab first: a returning customer opens it).
-  plugins: [vue(), vantStyles(), pageRoutes(fileURLToPath(new URL('./src', import.meta.url))), preloadPages(['src/pages/home/home.vue', 'src/pages/home/guide.vue'])],
+  plugins: [vue(), vantStyles(), pageRoutes(fileURLToPath(new URL('./src', import.meta.url))), preloadPages(['src/pages/home/home.vue', 'src/pages/home/guide.vue']), splashFirst()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
