@@ -23,8 +23,8 @@ const notice = {
 }
 const picture = { startupType: '1', duration: 3, content: 'https://cdn.example.com/startup.png' }
 
-// the agreement prompt's code loads beside the agreement check; here it is in before the first launch
-beforeAll(() => import('./components/LoginPop.vue'))
+// the consent prompts' code loads beside the checks; here it is in before the first launch
+beforeAll(() => Promise.all([import('./components/LoginPop.vue'), import('./components/AuthorityPop.vue')]))
 
 async function launch(opts: OpenAppOptions & { log?: HookLog } = {}): Promise<TestApp> {
   const { log = [], ...rest } = opts
