@@ -13,9 +13,10 @@ interface ManifestChunk {
 
 const KB = 1024
 const BUDGET = { js: 60 * KB, css: 20 * KB }
-// The first-screen JavaScript is still over its budget; until it is under, it may not grow past this (70.3 KB now).
-// A page that lands adds its route entry and file name to the shell; its loader and preload list are in the later table.
-const JS_CEILING = 71 * KB
+// The first-screen JavaScript is over its budget (64.5 KB now) and may not grow past this ceiling. Built alone, the
+// first screen's code is under the budget; what is over is what later pages share with it: the one copy of Vue and
+// of Vant's helpers holds every feature any page uses, and the entry exports its modules to them.
+const JS_CEILING = 65 * KB
 const FIRST_SCREEN_PAGES = ['src/pages/home/guide.vue', 'src/pages/home/home.vue']
 // every other page loads through this table of loaders (with their preload lists), so each carries it too
 const LATER_PAGES_TABLE = 'src/pageFiles.ts'
