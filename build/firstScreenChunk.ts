@@ -47,6 +47,7 @@ export function firstScreenChunk(opts: { entry: string; pages: string[]; otherEn
     return new Set([...first].filter((id) => !shared.has(id) && !opts.pages.includes(fileOf(id))))
   }
   return {
+    debugName: 'first screen',
     name: (id: string, ctx: ChunkingContext) => ((members ??= collect(ctx)).has(id) ? 'first' : null),
     // what the first screen's modules import is in the closure already; nothing else joins
     includeDependenciesRecursively: false,
