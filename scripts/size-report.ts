@@ -18,8 +18,9 @@ const BUDGET = { js: 60 * KB, css: 20 * KB }
 // of Vant's helpers holds every feature any page uses, and the entry exports its modules to them.
 const JS_CEILING = 65 * KB
 const FIRST_SCREEN_PAGES = ['src/pages/home/guide.vue', 'src/pages/home/home.vue']
-// every other page loads through this table of loaders (with their preload lists), so each carries it too
-const LATER_PAGES_TABLE = 'src/pageFiles.ts'
+// every other page loads through the table of loaders (with their preload lists) and waits for the members, titles
+// and texts only those pages use, so each carries both too
+const LATER_PAGES_SHARE = ['src/pageFiles.ts', 'src/pageMembers.ts']
 const PAGE = /^src\/(pages|subPackages2?)\/.+\.vue$/
 
 const dist = process.argv[2] ?? 'dist'
@@ -62,7 +63,7 @@ const css = sum(firstCss)
 const pages = Object.keys(manifest)
   .filter((k) => PAGE.test(k) && !FIRST_SCREEN_PAGES.includes(k))
   .map((k) => {
-    const extra = [...closure([k, LATER_PAGES_TABLE])].filter((c) => !first.has(c))
+    const extra = [...closure([k, ...LATER_PAGES_SHARE])].filter((c) => !first.has(c))
     return { page: k, js: sum(filesOf(extra, 'js')), css: sum(filesOf(extra, 'css')) }
   })
   .sort((a, b) => b.js - a.js)
