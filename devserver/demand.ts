@@ -1,5 +1,5 @@
 // The order form's server side at the stand-in: delivery slots, fee estimates and placing a demand.
-import { AnswerError, ok, type RouteResult } from './answer'
+import { ok, refused, type RouteResult } from './answer'
 import { amountToCover, estimateFee } from './fees'
 import { optionalNumber, requireText, signedIn, text, type Fields } from './fields'
 import { checkLatLng } from './geo'
@@ -10,7 +10,7 @@ import type { RouteContext } from './router'
 
 export const SLOT_FULL = '6334'
 
-const refuse = (message: string) => new AnswerError(200, '500', message)
+const refuse = (message: string) => refused('500', message)
 
 /** "YYYY-MM-DD HH:mm:ss" (or with slashes) in local time, as the app writes slot times. */
 export function parseLocalTime(value: string | undefined): number | undefined {
@@ -70,7 +70,7 @@ export function placeDemand(ctx: RouteContext, now = Date.now()): RouteResult {
   const stationCode = requireText(body, 'stationCodes')
   const station = records.stations.serving(point)
   if (!station || station.stationId !== stationCode) throw refuse('该地址不在服务范围')
-  if (!records.stations.hasRoom(stationCode, start, now)) throw new AnswerError(200, SLOT_FULL, '该时段已约满，请重新选择送达时间')
+  if (!records.stations.hasRoom(stationCode, start, now)) throw refused(SLOT_FULL, '该时段已约满，请重新选择送达时间')
   if (isNightSlot(start) && text(body, 'isConfirm') !== 'true') {
     return { body: { isConfirm: true, confirmMsg: [{ title: '夜间服务', body: '20:00 以后送达的订单加收夜间服务费' }] } }
   }
