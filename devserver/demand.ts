@@ -4,6 +4,7 @@ import { amountToCover, estimateFee } from './fees'
 import { optionalNumber, requireText, signedIn, text, type Fields } from './fields'
 import { checkLatLng } from './geo'
 import type { Car } from './records/cars'
+import { clockText } from './records/clockText'
 import type { Customer } from './records/customers'
 import { isNightSlot } from './records/stations'
 import type { RouteContext } from './router'
@@ -80,8 +81,6 @@ export function placeDemand(ctx: RouteContext, now = Date.now()): RouteResult {
     return { body: { isSuccess: false, isNeedRecharge: 1, message: '账户余额不足，请先充值后再下单' } }
   }
   records.stations.book(stationCode, start)
-  const d = new Date(now)
-  const pad = (n: number) => String(n).padStart(2, '0')
   const order = records.orders.add({
     chargeOrderNo: records.orders.nextNumber(now),
     customerAccount: me.customerAccount,
@@ -89,7 +88,7 @@ export function placeDemand(ctx: RouteContext, now = Date.now()): RouteResult {
     orderState: '0',
     address: text(body, 'address') ?? '',
     licenceNumber: car.licenceNumber,
-    createDate: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`,
+    createDate: clockText(now),
     groupId: groupId || undefined,
     appointTime: text(body, 'appointTime'),
     deliveryTime: text(body, 'deliveryTime'),
