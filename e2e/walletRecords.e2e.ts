@@ -9,8 +9,8 @@ const WAIT = { timeout: 20000 }
 
 test('a full refund is asked, its message confirmed, then found pending in the history and revoked', async () => {
   const { page, standIn } = await openBrowser({ signIn: ACCOUNT, path: '/#/subPackages/account/refund' })
-  const field = topPage(page).locator('.refund__input')
-  await page.waitForFunction(() => document.querySelector('.refund__input')?.getAttribute('placeholder') === '可退款200元', undefined, WAIT)
+  const field = topPage(page).getByPlaceholder('可退款200元')
+  await field.waitFor(WAIT)
   await topPage(page).getByText('全额退款').click()
   assert.equal(await field.inputValue(), '200')
   await topPage(page).getByRole('button', { name: '确认' }).click()
