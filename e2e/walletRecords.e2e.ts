@@ -2,7 +2,7 @@
 // consumptions with a region from the picker.
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
-import { openBrowser, topPage } from './harness'
+import { openBrowser, topPage, waitUntil } from './harness'
 
 const ACCOUNT = '13800000001'
 const WAIT = { timeout: 20000 }
@@ -49,7 +49,7 @@ test('two consumptions get a company invoice with a picked region, and the appli
   await form.getByRole('button', { name: '提交' }).click()
   await page.locator('.kit-toast', { hasText: '开票成功' }).waitFor(WAIT)
   await page.waitForURL(/InvoiceManagement$/)
-  await page.waitForFunction(() => document.querySelectorAll('.kit-page:not([style*="none"]) .invoice-item').length === 2, undefined, WAIT)
+  await waitUntil(async () => (await rows.count()) === 2, 'the invoiced consumptions stayed in the list', WAIT.timeout)
   const application = standIn.state.records.invoices.ofState(ACCOUNT, '0')[0]
   assert.equal(application.address, `${region}观日路 24 号`)
   assert.deepEqual(application.consumptionIds, ['c1', 'c2'])
