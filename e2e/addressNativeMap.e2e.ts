@@ -3,16 +3,13 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openBrowser } from './harness'
-import { bd09Of } from './places'
+import { bd09Of, XIAMEN } from './places'
 
 const ACCOUNT = '13800000001'
 
 test('the native-map editor: a nearby place, then a searched one in another city, saved with that city', async () => {
-  const session = await openBrowser({ signIn: ACCOUNT, path: null })
+  const session = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: '/#/pages/home/home' })
   const { page } = session
-  await session.context.grantPermissions(['geolocation'])
-  await session.context.setGeolocation({ latitude: 24.4827, longitude: 118.0843 })
-  await session.goto('/#/pages/home/home')
   await page.locator('.home__city', { hasText: '厦门市' }).waitFor()
   await session.goto('/#/subPackages/mine/mineAddrCreate')
   await page.locator('.kit-native-map.leaflet-container').waitFor()
