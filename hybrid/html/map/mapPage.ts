@@ -34,17 +34,17 @@ function isRecord(v: unknown): v is Rec {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-/** A finite number other than zero, from a number or numeric text; otherwise nothing. */
-function nonZero(v: unknown): number | undefined {
-  if (v === null || v === undefined || v === '' || typeof v === 'boolean') return undefined
-  const n = Number(v)
-  return Number.isFinite(n) && n !== 0 ? n : undefined
-}
-
+/** A finite number, from a number or numeric text; otherwise nothing. */
 function finite(v: unknown): number | undefined {
   if (v === null || v === undefined || v === '' || typeof v === 'boolean') return undefined
   const n = Number(v)
   return Number.isFinite(n) ? n : undefined
+}
+
+/** A finite number other than zero; otherwise nothing. */
+function nonZero(v: unknown): number | undefined {
+  const n = finite(v)
+  return n === 0 ? undefined : n
 }
 
 /** The address up to its first ASCII digit: the street of "湖滨北路61号" is "湖滨北路". */
