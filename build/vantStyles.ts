@@ -49,8 +49,19 @@ export function styleImports(code: string, owner: Map<string, string>): string[]
   return importedFolders(code, owner).folders.map((dir) => `vant/es/${dir}/style/index`)
 }
 
+const vantEsDir = () => join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
+
+/** The folders of the names a module imports from 'vant', styled or not; undefined when one is in none. */
+export function vantWidgetFolders(): (code: string) => string[] | undefined {
+  let owner: Map<string, string> | undefined
+  return (code) => {
+    const { folders, unknown } = importedFolders(code, (owner ??= vantExports(vantEsDir(), false)))
+    return unknown ? undefined : folders
+  }
+}
+
 export function vantStyles(): Plugin {
-  const esDir = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
+  const esDir = vantEsDir()
   let owner: Map<string, string> | undefined
   return {
     name: 'vant-styles',

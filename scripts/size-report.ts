@@ -4,6 +4,7 @@
 import { gzipSync } from 'node:zlib'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
+import { APP_ENTRY, FIRST_SCREEN_PAGES } from '../build/firstScreen'
 
 interface ManifestChunk {
   file: string
@@ -17,7 +18,6 @@ const BUDGET = { js: 60 * KB, css: 20 * KB }
 // first screen's code is under the budget; what is over is what later pages share with it: the one copy of Vue and
 // of Vant's helpers holds every feature any page uses, and the entry exports its modules to them.
 const JS_CEILING = 65 * KB
-const FIRST_SCREEN_PAGES = ['src/pages/home/guide.vue', 'src/pages/home/home.vue']
 // every other page loads through the table of loaders (with their preload lists) and waits for the members, titles
 // and texts only those pages use, so each carries both too
 const LATER_PAGES_SHARE = ['src/pageFiles.ts', 'src/pageMembers.ts']
@@ -51,8 +51,7 @@ function walk(dir: string): string[] {
   })
 }
 
-// the app's own page; other pages of the build (the embedded map) load only inside the pages that show them
-const APP_ENTRY = 'index.html'
+// from the app's own page; other pages of the build (the embedded map) load only inside the pages that show them
 const first = closure([APP_ENTRY, ...FIRST_SCREEN_PAGES.filter((p) => manifest[p])])
 const firstJs = filesOf(first, 'js')
 const firstCss = filesOf(first, 'css')

@@ -1,4 +1,4 @@
-import { apiPath } from './path'
+import { apiPath, type Outcome } from './path'
 import type { PayParams } from './member'
 
 /** One movement of the customer's account. */
@@ -25,7 +25,7 @@ export const custCharge = apiPath<
   { busType: '1'; payAmount: number; payType: '1' | '2'; cityCode: number | string; access_token: string },
   PayParams
 >('/cust/charge')
-export const chargeCheck = apiPath<{ orderNo: string }, { success?: boolean; message?: string }>('/charge/check')
+export const chargeCheck = apiPath<{ orderNo: string }, Outcome>('/charge/check')
 export const custBill = apiPath<
   { customerAccount: string; pageSize: number; pageNo: number; billType: number },
   { results?: BillRecord[]; totalNum?: number }

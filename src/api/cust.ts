@@ -1,4 +1,4 @@
-import { apiPath } from './path'
+import { apiPath, type Outcome } from './path'
 import type { Body } from '@/commons/http'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -85,11 +85,7 @@ export interface AddressFields {
 export const addressAdd = apiPath<AddressFields, { result?: Loose }>('/cust/address-add')
 /** Takes the address record exactly as the list gave it. */
 export const addressDelete = apiPath<Loose, Loose>('/cust/address-delete')
-/** The inner flag and message many answers carry beside the client's own success. */
-export interface Outcome {
-  success?: boolean
-  message?: string
-}
+export type { Outcome }
 
 export const custUpdate = apiPath<{ infoType: '2'; nickname: string; phone: string; headFileId?: string }, Outcome>('/cust/update')
 

@@ -1,4 +1,4 @@
-import { apiPath } from './path'
+import { apiPath, type Outcome } from './path'
 
 /** A member of the fleet, as the list and the search give it. */
 export interface GroupMember {
@@ -12,11 +12,6 @@ export interface GroupMember {
   custState?: string
   /** 0 on the signed-in customer's own entry. */
   selfFlag?: number | string
-}
-
-interface Outcome {
-  success?: boolean
-  message?: string
 }
 
 type Listed = { result?: { results?: GroupMember[]; totalNum?: number } }

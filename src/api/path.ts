@@ -15,3 +15,9 @@ export function apiPath<Req = Record<string, unknown>, Res = Record<string, any>
 export type AnswerOf<P> = P extends ApiPath<unknown, infer Res> ? Res : never
 /** The request fields a path is declared with. */
 export type FieldsOf<P> = P extends ApiPath<infer Req, unknown> ? Req : never
+
+/** The inner flag and message many answers carry beside the client's own success. */
+export interface Outcome {
+  success?: boolean
+  message?: string
+}

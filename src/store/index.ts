@@ -3,6 +3,7 @@ import { addressList, detail } from '@/api/cust'
 import { ask } from '@/commons/request'
 import { kit } from '@/kit'
 import { downloadImageData } from '@/commons/images'
+import { hasCityCode } from '@/commons/location'
 import { forgetAvatar } from '@/commons/avatarCache'
 import type { PartialLangPack } from '@/lang'
 import type { Services } from '@/services'
@@ -228,7 +229,7 @@ export function createAppStore(services: Services): AppStore {
       async SET_USER_LOCATION({ commit, dispatch, state }, record: LocationRecord) {
         commit('SET_USER_LOCATION', record)
         // only a location the app can use is worth falling back to later
-        if (record?.bMapCityCode != null && record.bMapCityCode !== ('' as unknown)) kit.storage.set('locationHistory', copy(record))
+        if (hasCityCode(record)) kit.storage.set('locationHistory', copy(record))
         if (state.isLogin) void dispatch('DEFAULT_ADDR')
       },
       async open({ dispatch }, options: PopupOptions = {}) {

@@ -7,9 +7,9 @@ export interface FixAnswer {
   address?: Partial<GeocodedAddress>
 }
 
-/** What later fix requests get: a fix, a failure, or no answer at all (the default). */
-export type FixBehaviour = { fix: FixAnswer } | { fail: string } | { hang: true }
-type FixOutcome = Exclude<FixBehaviour, { hang: true }>
+/** What later requests get: a fix, a failure, or no answer at all (the default). */
+type Behaviour<F> = { fix: F } | { fail: string } | { hang: true }
+export type FixBehaviour = Behaviour<FixAnswer>
 
 function toFix(a: FixAnswer): PositionFix {
   return { latitude: a.latitude, longitude: a.longitude, address: { ...emptyAddress(), ...a.address } }
@@ -24,22 +24,55 @@ function groundDistance(q: DistanceQuery): number {
   return Math.round(2 * 6371000 * Math.asin(Math.sqrt(h)))
 }
 
-function settle(call: PendingCall<FixOptions, PositionFix>, outcome: FixOutcome) {
-  if ('fix' in outcome) call.resolve(toFix(outcome.fix))
-  else call.reject({ errMsg: outcome.fail })
+/**
+ * Fix requests as a test scripts them: each recorded, later ones answered as `answer` says (soon after they are
+ * made), waiting ones answered by `give` or `fail`. `value` turns a scripted fix into what the request resolves with.
+ */
+function scriptedFixes<O, F, T>(value: (fix: F) => T) {
+  let behaviour: Behaviour<F> = { hang: true }
+  const requests: PendingCall<O, T>[] = []
+  const settle = (call: PendingCall<O, T>, outcome: Exclude<Behaviour<F>, { hang: true }>) => {
+    if ('fix' in outcome) call.resolve(value(outcome.fix))
+    else call.reject({ errMsg: outcome.fail })
+  }
+  const waiting = () => unanswered(requests)
+  return {
+    request(options: O): Promise<T> {
+      const answer = pendingCall(requests, { ...options })
+      const pending = requests[requests.length - 1]
+      const outcome = behaviour
+      if (!('hang' in outcome)) queueMicrotask(() => settle(pending, outcome))
+      return answer
+    },
+    handles: {
+      /** Every request, answered or not. */
+      requests,
+      /** How later requests are answered. */
+      answer(next: Behaviour<F>) {
+        behaviour = next
+      },
+      /** Answers the requests still waiting with this fix. */
+      give(fix: F) {
+        waiting().forEach((r) => settle(r, { fix }))
+      },
+      /** Fails the requests still waiting. */
+      fail(errMsg = 'getLocation:fail') {
+        waiting().forEach((r) => settle(r, { fail: errMsg }))
+      },
+      waiting,
+    },
+  }
 }
 
 /** The phone's position as a test decides it, with every request recorded. */
 export function createFakeLocation() {
-  let behaviour: FixBehaviour = { hang: true }
+  const fixes = scriptedFixes<FixOptions, FixAnswer, PositionFix>(toFix)
+  const wgs84 = scriptedFixes<Wgs84FixOptions, Wgs84Fix, Wgs84Fix>((fix) => ({ ...fix }))
   let authSetting: boolean | undefined
   let permission: LocationPermission = 'granted'
   let distance: ((q: DistanceQuery) => DistanceAnswer | Promise<DistanceAnswer>) | undefined
-  const requests: PendingCall<FixOptions, PositionFix>[] = []
   const permissionRequests: LocationPermission[] = []
   const distanceQueries: DistanceQuery[] = []
-  let wgs84Behaviour: { fix: Wgs84Fix } | { fail: string } | { hang: true } = { hang: true }
-  const wgs84Requests: PendingCall<Wgs84FixOptions, Wgs84Fix>[] = []
 
   let geocode: (q: { latitude: number; longitude: number }) => Partial<GeocodedAddress> | Promise<Partial<GeocodedAddress>> = () => ({})
   const geocodeQueries: { latitude: number; longitude: number }[] = []
@@ -48,23 +81,8 @@ export function createFakeLocation() {
       geocodeQueries.push({ latitude, longitude })
       return { ...emptyAddress(), ...(await geocode({ latitude, longitude })) }
     },
-    getWgs84Location(options) {
-      const answer = pendingCall(wgs84Requests, { ...options })
-      const pending = wgs84Requests[wgs84Requests.length - 1]
-      const outcome = wgs84Behaviour
-      if ('fix' in outcome) queueMicrotask(() => pending.resolve({ ...outcome.fix }))
-      else if ('fail' in outcome) queueMicrotask(() => pending.reject({ errMsg: outcome.fail }))
-      return answer
-    },
-    getLocation(options) {
-      const answer = pendingCall(requests, { ...options })
-      const pending = requests[requests.length - 1]
-      if (!('hang' in behaviour)) {
-        const outcome = behaviour
-        queueMicrotask(() => settle(pending, outcome))
-      }
-      return answer
-    },
+    getWgs84Location: wgs84.request,
+    getLocation: fixes.request,
     getAuthSetting: async () => authSetting,
     async requestPermission() {
       permissionRequests.push(permission)
@@ -77,46 +95,20 @@ export function createFakeLocation() {
     },
   }
 
-  const waiting = () => unanswered(requests)
-
   return {
     facility,
     location: {
-      /** Every fix request, answered or not. */
-      requests,
+      /** Fix requests: `requests`, `answer`, `give`, `fail` and `waiting`. */
+      ...fixes.handles,
       permissionRequests,
       distanceQueries,
-      /** How later requests are answered. */
-      answer(next: FixBehaviour) {
-        behaviour = next
-      },
-      /** Answers the requests still waiting with this fix. */
-      give(fix: FixAnswer) {
-        waiting().forEach((r) => settle(r, { fix }))
-      },
-      /** Fails the requests still waiting. */
-      fail(errMsg = 'getLocation:fail') {
-        waiting().forEach((r) => settle(r, { fail: errMsg }))
-      },
-      waiting,
       geocodeQueries,
       /** Scripts the reverse geocoding of a point; a rejection is its failure. */
       answerGeocode(fn: typeof geocode) {
         geocode = fn
       },
-      /** The map's own WGS-84 fixes: every request, and how later ones are answered. */
-      wgs84: {
-        requests: wgs84Requests,
-        answer(next: { fix: Wgs84Fix } | { fail: string } | { hang: true }) {
-          wgs84Behaviour = next
-        },
-        give(fix: Wgs84Fix) {
-          unanswered(wgs84Requests).forEach((r) => r.resolve({ ...fix }))
-        },
-        fail(errMsg = 'getLocation:fail') {
-          unanswered(wgs84Requests).forEach((r) => r.reject({ errMsg }))
-        },
-      },
+      /** The map's own WGS-84 fixes, scripted as the fixes are. */
+      wgs84: wgs84.handles,
       setAuthSetting(value: boolean | undefined) {
         authSetting = value
       },

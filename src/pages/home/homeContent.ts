@@ -2,7 +2,6 @@
 import { bytesToBase64 } from '@/commons/base64'
 import { DATA_IMAGE_PREFIX } from '@/commons/images'
 import { pictureBaseUrl } from '@/config'
-import type { LocationRecord } from '@/store/state'
 
 export type TileKey = 'orderCharge' | 'batteryMaintenance' | 'emergencyRescue' | 'scan' | 'fillContinuouslyScan'
 
@@ -35,9 +34,4 @@ export function bannerPictures(partner: boolean): string[] {
 export function bannerSource(item: string | ArrayBuffer): string {
   if (typeof item === 'string') return item.includes('http') ? item : ''
   return item instanceof ArrayBuffer ? DATA_IMAGE_PREFIX + bytesToBase64(item) : ''
-}
-
-/** The location names a city the service knows. */
-export function hasCityCode(loc: LocationRecord): boolean {
-  return loc.bMapCityCode != null && String(loc.bMapCityCode) !== ''
 }

@@ -1,7 +1,8 @@
 // What a tap on a home tile leads to.
+import { hasCityCode } from '@/commons/location'
 import { pageAddress } from '@/kit'
 import type { LocationRecord } from '@/store/state'
-import { hasCityCode, type Tile } from './homeContent'
+import type { Tile } from './homeContent'
 
 export type TileAction =
   | { kind: 'scan' }

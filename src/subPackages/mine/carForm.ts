@@ -1,3 +1,4 @@
+import type { Model } from '@/api/car'
 import { isPlate } from '@/commons/plate'
 import type { CarRecord } from '@/store/state'
 
@@ -11,14 +12,6 @@ export interface CarDraft {
   batteryCapacity: number | string
   baseCarId: string
   powerType: string
-}
-
-/** A model as "/car/query" lists it. */
-export interface CarModel {
-  id?: string | number
-  carModel?: string
-  batteryCapacity?: number | string
-  powerType?: string | number
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -40,7 +33,7 @@ export function draftFrom(car: CarRecord): CarDraft {
   }
 }
 
-export function withModel(draft: CarDraft, model: CarModel): CarDraft {
+export function withModel(draft: CarDraft, model: Model): CarDraft {
   return {
     ...draft,
     carModel: text(model.carModel),

@@ -3,9 +3,8 @@
 import { orderChargeOnline, chargeEnd, type ChargeOnlineRecord } from '@/api/order'
 import type { HttpClient } from '@/commons/http'
 import { ask } from '@/commons/request'
-import { dynamicNumber } from '@/commons/util'
 import { kit, type TimerId } from '@/kit'
-import { socOf } from './directLive'
+import { SocGauge } from './socGauge'
 
 export const LIVE_EVERY = 60000
 
@@ -22,10 +21,9 @@ export interface ChargeLiveOptions {
 
 export class ChargeLive {
   record: ChargeOnlineRecord | null = null
-  /** The battery shown; '' when the answer carries no state of charge. */
-  soc: number | '' = 0
+  /** The battery shown, from 0 until the first answer. */
+  readonly soc = new SocGauge(0)
   private timer: TimerId | null = null
-  private stopSoc: (() => void) | null = null
 
   constructor(private readonly opts: ChargeLiveOptions) {}
 
@@ -43,11 +41,7 @@ export class ChargeLive {
     const res = await ask(this.opts.http(), { url: orderChargeOnline, method: 'POST', data: { chargeOrderNo: this.opts.orderNo() } })
     if (!this.opts.wanted() || !res?.success || !isRecord(res.data)) return
     this.record = res.data as ChargeOnlineRecord
-    const soc = socOf(res.data.soc)
-    this.stopSoc?.()
-    this.stopSoc = null
-    if (soc === undefined) this.soc = ''
-    else this.stopSoc = dynamicNumber((v) => (this.soc = v), this.soc, soc)
+    this.soc.show(res.data.soc)
   }
 
   /** No more minutes; the figures stay as they are. */
@@ -58,7 +52,7 @@ export class ChargeLive {
 
   dispose(): void {
     this.stop()
-    this.stopSoc?.()
+    this.soc.dispose()
   }
 }
 
