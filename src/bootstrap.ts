@@ -12,7 +12,7 @@ import { callHook, installHookMerging } from './kit/nav/hooks'
 import { parseAddress } from './kit/nav/address'
 import { createNavigator } from './kit/nav/navigator'
 import { createTabBar } from './kit/nav/tabBar'
-import { addPageTitles, entryPage, homeTab, loadPage, pages, tabBar } from './routes'
+import { addPageTitles, entryPage, firstScreen, loadPage, pages, tabBar } from './routes'
 import type { Services } from './services'
 import { createAppStore, type AppStore } from './store'
 
@@ -46,8 +46,6 @@ function installMembers(app: VueApp, services: Services): void {
   g.$kit = kit
 }
 
-const FIRST_SCREEN = [entryPage, homeTab]
-
 /** Loads the first screen's pages at once; any other page also waits for the members, titles and texts only other pages use. */
 function withPageMembers(app: VueApp, store: () => AppStore, load: PageComponentLoader): PageComponentLoader {
   const members = lazy(() =>
@@ -59,7 +57,7 @@ function withPageMembers(app: VueApp, store: () => AppStore, load: PageComponent
   )
   return (route) => {
     const page = load(route)
-    if (!page || FIRST_SCREEN.includes(route)) return page
+    if (!page || firstScreen.includes(route)) return page
     return Promise.all([page, members.get()]).then(([component]) => component)
   }
 }

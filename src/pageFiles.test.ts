@@ -2,14 +2,12 @@ import { describe, expect, it } from 'vitest'
 import routesWithFile from 'virtual:page-routes'
 import { pageFiles } from './pageFiles'
 import { pageTitles } from './pageTitles'
-import { entryPage, homeTab, loadPage, pages } from './routes'
-
-const FIRST_SCREEN = [entryPage, homeTab]
+import { firstScreen, homeTab, loadPage, pages } from './routes'
 
 describe('the page loaders', () => {
   it('know at once every route with a page file, as the later pages\' table loads them', () => {
     const later = Object.keys(pageFiles).map((key) => key.slice('./'.length, -'.vue'.length))
-    expect([...FIRST_SCREEN, ...later].sort()).toEqual(routesWithFile)
+    expect([...firstScreen, ...later].sort()).toEqual(routesWithFile)
     expect(routesWithFile).not.toContain('pages/home/components/OrderCard')
   })
 
@@ -21,7 +19,7 @@ describe('the page loaders', () => {
   })
 
   it('name only routes of the table in the other pages\' titles, none of the first screen\'s', () => {
-    const later = pages.map((p) => p.route).filter((route) => !FIRST_SCREEN.includes(route))
+    const later = pages.map((p) => p.route).filter((route) => !firstScreen.includes(route))
     expect(Object.keys(pageTitles).filter((route) => !later.includes(route))).toEqual([])
   })
 })

@@ -14,6 +14,8 @@ export const appIdentity = {
 export const entryPage = 'pages/home/guide'
 /** The tab a returning customer lands on; with the entry page it makes the first screen. */
 export const homeTab = 'pages/home/home'
+/** The routes whose pages load with the entry; every other page waits for what only later pages use. */
+export const firstScreen: readonly string[] = [entryPage, homeTab]
 
 /** Platform network time-outs; every server call sets its own 60000 ms through the HTTP client. */
 export const networkTimeout = { request: 15000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const

@@ -1,9 +1,8 @@
-import { sanitizeRichText } from '@/commons/richText'
 import { present, type ServerPopup } from './serverPopup'
 
 // the home tab loads this with the pop-up widget, once there is a pop-up to show
 
-/** The record as the pop-up widget reads it: lists split, markup made safe. */
+/** The record as the pop-up widget reads it: lists split (the widget makes the markup safe as it draws it). */
 export interface PopupData extends Omit<ServerPopup, 'popupUrl' | 'jumpMini' | 'popupImage'> {
   popupImage?: string[]
   popupUrl?: string[]
@@ -15,12 +14,10 @@ function split(v: unknown): string[] {
   return typeof v === 'string' ? v.split(',') : []
 }
 
-/** Splits the comma-separated fields and sanitises rich text, giving its pictures the widget's class. */
+/** Splits the comma-separated fields. */
 export function preparePopup(record: ServerPopup): PopupData {
   const { popupUrl, jumpMini, popupImage, ...rest } = record
   const data: PopupData = { ...rest }
-  if (record.popupType === '0') data.popupText = sanitizeRichText(record.popupText, { imgClass: 'rich-img' })
-  else data.popupText = sanitizeRichText(record.popupText)
   if (present(popupImage)) data.popupImage = split(popupImage)
   if (present(popupUrl)) data.popupUrl = split(popupUrl)
   if (present(jumpMini)) data.jumpMini = split(jumpMini)
