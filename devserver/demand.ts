@@ -1,16 +1,17 @@
 // The order form's server side at the stand-in: delivery slots, fee estimates and placing a demand.
-import { AnswerError, ok, type RouteResult } from './answer'
+import { ok, refused, type RouteResult } from './answer'
 import { amountToCover, estimateFee } from './fees'
 import { optionalNumber, requireText, signedIn, text, type Fields } from './fields'
 import { checkLatLng } from './geo'
 import type { Car } from './records/cars'
+import { clockText } from './records/clockText'
 import type { Customer } from './records/customers'
 import { isNightSlot } from './records/stations'
 import type { RouteContext } from './router'
 
 export const SLOT_FULL = '6334'
 
-const refuse = (message: string) => new AnswerError(200, '500', message)
+const refuse = (message: string) => refused('500', message)
 
 /** "YYYY-MM-DD HH:mm:ss" (or with slashes) in local time, as the app writes slot times. */
 export function parseLocalTime(value: string | undefined): number | undefined {
@@ -70,7 +71,7 @@ export function placeDemand(ctx: RouteContext, now = Date.now()): RouteResult {
   const stationCode = requireText(body, 'stationCodes')
   const station = records.stations.serving(point)
   if (!station || station.stationId !== stationCode) throw refuse('该地址不在服务范围')
-  if (!records.stations.hasRoom(stationCode, start, now)) throw new AnswerError(200, SLOT_FULL, '该时段已约满，请重新选择送达时间')
+  if (!records.stations.hasRoom(stationCode, start, now)) throw refused(SLOT_FULL, '该时段已约满，请重新选择送达时间')
   if (isNightSlot(start) && text(body, 'isConfirm') !== 'true') {
     return { body: { isConfirm: true, confirmMsg: [{ title: '夜间服务', body: '20:00 以后送达的订单加收夜间服务费' }] } }
   }
@@ -80,8 +81,6 @@ export function placeDemand(ctx: RouteContext, now = Date.now()): RouteResult {
     return { body: { isSuccess: false, isNeedRecharge: 1, message: '账户余额不足，请先充值后再下单' } }
   }
   records.stations.book(stationCode, start)
-  const d = new Date(now)
-  const pad = (n: number) => String(n).padStart(2, '0')
   const order = records.orders.add({
     chargeOrderNo: records.orders.nextNumber(now),
     customerAccount: me.customerAccount,
@@ -89,7 +88,7 @@ export function placeDemand(ctx: RouteContext, now = Date.now()): RouteResult {
     orderState: '0',
     address: text(body, 'address') ?? '',
     licenceNumber: car.licenceNumber,
-    createDate: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`,
+    createDate: clockText(now),
     groupId: groupId || undefined,
     appointTime: text(body, 'appointTime'),
     deliveryTime: text(body, 'deliveryTime'),

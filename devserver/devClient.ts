@@ -64,6 +64,11 @@ async function poll<T>(look: () => Promise<T | undefined>, timeoutMs: number, fa
   }
 }
 
+/** Waits until `check` holds, asking again and again; fails with `failure` after `timeoutMs`. */
+export async function waitUntil(check: () => boolean | Promise<boolean>, failure: string, timeoutMs = DEFAULT_WAIT_MS): Promise<void> {
+  await poll(async () => ((await check()) ? true : undefined), timeoutMs, async () => `${failure} within ${timeoutMs} ms`)
+}
+
 /** A typed client of the stand-in's control API at `baseUrl`. */
 export function devClient(baseUrl: string): DevClient {
   async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import { config } from '../src/config'
-import { AnswerError } from './answer'
+import { refused, type AnswerError } from './answer'
 import { text, type Fields } from './fields'
 
 /** The app's two signing pairs, read from the same settings as the app's build. */
@@ -10,7 +10,7 @@ function secretOf(clientId: string): string | undefined {
   return undefined
 }
 
-export const badSignature = (): AnswerError => new AnswerError(200, '1001', '签名校验失败')
+export const badSignature = (): AnswerError => refused('1001', '签名校验失败')
 
 /**
  * Checks the signing record among a request's fields: it tells that the

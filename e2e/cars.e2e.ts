@@ -9,7 +9,6 @@ import * as custApi from '../src/api/cust'
 import * as groupApi from '../src/api/group'
 import * as marketingApi from '../src/api/marketing'
 
-/** The page on top: pages below stay in the document, hidden. */
 async function typePlate(page: Page, plate: string): Promise<void> {
   await topPage(page).locator('.car-add__row').first().click()
   const board = topPage(page).locator('.car-keyboard')
@@ -26,6 +25,11 @@ async function pickPicture(page: Page, tap: () => Promise<void>, rgb: [number, n
   const chooser = page.waitForEvent('filechooser')
   await tap()
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(solidPng(40, 30, rgb)) })
+}
+
+/** The information form's nth photo shows the uploaded picture. */
+async function photoUploaded(page: Page, nth: number): Promise<void> {
+  await topPage(page).locator('.marketing__photo').nth(nth).and(page.locator('[src*="/file/download"]')).waitFor()
 }
 
 /** Closes what the order form's own requests may have put up meanwhile; the car row is what this test is about. */
@@ -52,7 +56,7 @@ test('a customer adds a car with the keyboard, a model and a picture, makes it d
   await typePlate(page, '闽DX1234')
   await chooseModel(page, '比亚迪 汉EV')
   await pickPicture(page, () => topPage(page).getByText('车辆图片').click(), [30, 160, 90])
-  await page.waitForFunction(() => (document.querySelector('.kit-page:last-child .car-add__picture') as HTMLImageElement | null)?.src.includes('/file/download'))
+  await topPage(page).locator('.car-add__picture[src*="/file/download"]').waitFor()
   await topPage(page).getByRole('button', { name: '提交' }).click()
   const added = await dev.waitForRequest(custApi.addCar)
   assert.deepEqual(Object.keys(added.body as object).sort(), ['baseCarId', 'batteryCapacity', 'carModel', 'carPictureId', 'custCarId', 'licenceNumber', 'powerType'])
@@ -63,7 +67,7 @@ test('a customer adds a car with the keyboard, a model and a picture, makes it d
 
   await card.getByText('设置为默认车辆').click()
   await confirmDialog(page, '设置默认车辆成功')
-  await page.waitForFunction(() => document.querySelector('.kit-page:last-child .car-item__plate')?.textContent?.startsWith('闽DX1234'))
+  await topPage(page).locator('.car-item__plate').first().filter({ hasText: /^闽DX1234/ }).waitFor()
   assert.match((await topPage(page).locator('.car-item__mark').first().getAttribute('src')) ?? '', /checked/)
 
   await topPage(page).getByRole('button', { name: '管理' }).click()
@@ -122,9 +126,9 @@ test('a fleet disables a sub-account, adds an account by search and a fleet car,
   await topPage(page).getByText('信息采集').click()
   await page.waitForURL(/marketing$/)
   await pickPicture(page, () => topPage(page).getByText('车牌号图').click(), [200, 200, 40])
-  await page.waitForFunction(() => (document.querySelectorAll('.kit-page:last-child .marketing__photo')[0] as HTMLImageElement | undefined)?.src.includes('/file/download'))
+  await photoUploaded(page, 0)
   await pickPicture(page, () => topPage(page).getByText('手机号图').click(), [40, 40, 200])
-  await page.waitForFunction(() => (document.querySelectorAll('.kit-page:last-child .marketing__photo')[1] as HTMLImageElement | undefined)?.src.includes('/file/download'))
+  await photoUploaded(page, 1)
   await topPage(page).getByRole('button', { name: '提交' }).click()
   const form = await dev.waitForRequest(marketingApi.marketingSubmit)
   assert.deepEqual(Object.keys(form.body as object).sort(), ['address', 'cityCode', 'custAccount', 'licenceImgUrl', 'licenceNumber', 'phone', 'phoneImgUrl'])

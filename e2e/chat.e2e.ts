@@ -1,7 +1,7 @@
 // The messages tab and a chat room against the stand-in and its chat socket.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { openBrowser } from './harness'
+import { openBrowser, waitUntil } from './harness'
 import * as orderChatApi from '../src/api/orderChat'
 
 const ACCOUNT = '13800000001'
@@ -38,10 +38,7 @@ test('in a room the customer\'s text comes back on the right, the deliverer\'s r
   await page.locator('.message--right .message__text', { hasText: /^hi$/ }).waitFor()
   await page.locator('.message--left', { hasText: '收到，马上到' }).waitFor()
   // the reply marks the room read again
-  for (let i = 0; (await dev.requests(orderChatApi.messageRead)).length < 2; i++) {
-    assert.ok(i < 100, 'the reply was not marked read')
-    await new Promise((done) => setTimeout(done, 50))
-  }
+  await waitUntil(async () => (await dev.requests(orderChatApi.messageRead)).length >= 2, 'the reply was not marked read')
   await page.goBack()
   const room = page.locator('.chat-item', { hasText: '订单尾号:0001' })
   await room.locator('.chat-item__preview', { hasText: '收到，马上到' }).waitFor()

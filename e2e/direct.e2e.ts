@@ -4,7 +4,7 @@ import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { DIRECT_PILES } from '../devserver/records/directPiles'
 import { URGENT_PILES } from '../devserver/records/urgentPiles'
-import { openBrowser, topPage } from './harness'
+import { openBrowser, topPage, waitUntil } from './harness'
 
 const ACCOUNT = '13800000001'
 
@@ -41,8 +41,7 @@ test('a direct order from the followed link: placing, the inverter, the start, t
   await topPage(page).getByRole('button', { name: '结束充电' }).click()
   await confirmInDialog(page, '您是否确认结束订单！')
   const ended = async () => standIn.state.records.orders.get(chargeOrderNo)?.orderState === '3'
-  for (const until = Date.now() + 15000; !(await ended()) && Date.now() < until; ) await page.waitForTimeout(100)
-  assert.ok(await ended(), 'the order has ended at its pile')
+  await waitUntil(ended, 'the order has not ended at its pile', 15000)
   // the order detail takes the payment from here
   await page.waitForURL(new RegExp(`#/subPackages/order/orderDetail\\?chargeOrderNo=${chargeOrderNo}&direct=true$`))
 })

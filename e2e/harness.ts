@@ -3,6 +3,8 @@ import { after, afterEach } from 'node:test'
 import { fileURLToPath } from 'node:url'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { devClient, type DevClient } from '../devserver/devClient'
+
+export { waitUntil } from '../devserver/devClient'
 import type { SeedOverrides } from '../devserver/records'
 import { startStandIn, type StandIn } from '../devserver/server'
 import { launchChromium } from './chromium'

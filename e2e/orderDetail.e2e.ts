@@ -19,11 +19,6 @@ async function answerDialog(page: Page, text: string | RegExp, button = '.modal-
   await dialog.locator(button).click()
 }
 
-async function advance(session: BrowserSession): Promise<void> {
-  const res = await fetch(`${session.url}/__dev/order/advance`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ chargeOrderNo: ORDER }) })
-  assert.equal(res.status, 200)
-}
-
 async function orderSocket(session: BrowserSession): Promise<void> {
   await session.dev.waitForSocket((s) => s.kind === 'order' && s.userId === 'u1001', 8000)
 }
@@ -41,7 +36,7 @@ test('a customer follows the order to charging, ends it, pays it by WeChat Pay w
   await orderSocket(session)
 
   // the deliverer starts the charge: the socket reloads the detail into its figures
-  await advance(session)
+  await session.dev.advanceOrder(ORDER)
   await page.getByText('已充度数:').waitFor()
   assert.match(await page.locator('.charging').innerText(), /充电电压:\s*380V/)
 

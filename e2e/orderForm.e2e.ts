@@ -4,7 +4,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import gcoord from 'gcoord'
 import { fillingSlotStart } from '../devserver/records/stations'
-import { openBrowser, type BrowserSession } from './harness'
+import { openBrowser, waitUntil, type BrowserSession } from './harness'
 import * as chargeApi from '../src/api/charge'
 import * as orderApi from '../src/api/order'
 
@@ -73,7 +73,7 @@ test('a customer orders a charge from the home tab and finds it on the home card
   const lists = (await dev.requests(orderApi.chargeOrderList)).length
   await dev.advanceOrder(placed[0].chargeOrderNo)
   await dev.advanceOrder(placed[0].chargeOrderNo)
-  for (let i = 0; i < 50 && (await dev.requests(orderApi.chargeOrderList)).length < lists + 2; i++) await page.waitForTimeout(100)
+  await waitUntil(async () => (await dev.requests(orderApi.chargeOrderList)).length >= lists + 2, 'the card was not asked for after each step')
   assert.equal((await dev.requests(orderApi.chargeOrderList)).length, lists + 2)
   assert.equal(standIn.state.records.orders.get(placed[0].chargeOrderNo)!.orderState, '1')
   await page.getByText('送电员配送中').waitFor()
@@ -111,7 +111,7 @@ test('a far address is questioned, another is taken, and a slot that filled up i
   await page.getByText('该时段已约满，请重新选择送达时间').waitFor()
   await page.getByRole('button', { name: '确认' }).click()
   await page.waitForFunction(() => document.querySelector('.appoint__demand-time')?.textContent === '')
-  for (let i = 0; i < 50 && (await dev.requests(chargeApi.stationDeliveryInfo)).length <= slotsBefore; i++) await page.waitForTimeout(100)
+  await waitUntil(async () => (await dev.requests(chargeApi.stationDeliveryInfo)).length > slotsBefore, 'the slots were not asked for again')
   assert.equal((await dev.requests(chargeApi.stationDeliveryInfo)).length, slotsBefore + 1)
   // the full slot is no longer offered
   await page.getByText('需求时间', { exact: true }).click()

@@ -4,7 +4,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { chargebackProcess, chargeOrderList } from '../src/api/order'
 import { smsLogin } from '../src/api/login'
-import { openBrowser, topPage } from './harness'
+import { openBrowser, topPage, waitUntil } from './harness'
 
 const ALICE = { account: '13800000001', userId: 'u1001' }
 const BOB = '13800000002'
@@ -29,11 +29,8 @@ test("a forced sign-out closes both sockets at once, and a slow answer for the c
   assert.equal(await page.evaluate(() => localStorage.getItem('accessToken')), null)
   await page.locator('.order-card').waitFor({ state: 'detached' })
   // well before the next 5 s check
-  const closedBy = Date.now() + 1500
-  while ((await dev.sockets()).open.some((s) => s.userId === ALICE.userId || s.customerAccount === ALICE.account)) {
-    assert.ok(Date.now() < closedBy, 'the sockets of the customer who left are still open')
-    await page.waitForTimeout(50)
-  }
+  const aliceOpen = async () => (await dev.sockets()).open.some((s) => s.userId === ALICE.userId || s.customerAccount === ALICE.account)
+  await waitUntil(async () => !(await aliceOpen()), 'the sockets of the customer who left are still open', 1500)
   await page.locator('.modal-dialog').getByRole('button', { name: '确认' }).click()
 
   // Bob signs in with a double tap on the submit

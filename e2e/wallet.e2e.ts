@@ -8,7 +8,6 @@ import { openBrowser, topPage, type BrowserSession } from './harness'
 const XIAMEN = { latitude: 24.4827, longitude: 118.0843 }
 const WAIT = { timeout: 20000 }
 
-/** The page on top: pages below stay in the document, hidden. */
 async function openAt(account: string, path: string): Promise<BrowserSession> {
   const session = await openBrowser({ signIn: account, path: null })
   await session.context.grantPermissions(['geolocation'])
@@ -43,7 +42,7 @@ test('a new customer buys a package by WeChat Pay, is told by the socket, and se
   await page.locator('.kit-pay__complete').click()
   await page.locator('.modal-dialog', { hasText: '您已成功购买月度会员' }).waitFor(WAIT)
   await page.locator('.modal-confirm').click()
-  await page.waitForFunction(() => document.querySelector('.member__badge')?.getAttribute('src') === '/static/lv-1.png', undefined, WAIT)
+  await topPage(page).locator('.member__badge[src="/static/lv-1.png"]').waitFor(WAIT)
   assert.equal(standIn.state.records.customers.get('13800000002')?.memberLevel, 1)
   await topPage(page).getByText('购买记录 >').click()
   await page.waitForURL(/memberRecord$/)
@@ -72,10 +71,11 @@ test('recharging 100 by Alipay ends with the "9" dialog and 100.00 more cash on 
   await topPage(page).locator('.recharge__amount', { hasText: /^100$/ }).click()
   assert.equal(await topPage(page).locator('.recharge__input').inputValue(), '100')
   // without a city yet the first tap asks for the position; the customer taps again once it is known
-  await page.waitForFunction(() => {
-    ;(document.querySelector('.kit-page:not([style*="none"]) .recharge__pay') as HTMLElement | null)?.click()
+  const pay = await topPage(page).locator('.recharge__pay').elementHandle()
+  await page.waitForFunction((button) => {
+    ;(button as HTMLElement).click()
     return !!document.querySelector('.pop-center')
-  }, undefined, { ...WAIT, polling: 1000 })
+  }, pay, { ...WAIT, polling: 1000 })
   await page.locator('.pop-center', { hasText: '￥100' }).waitFor()
   await page.locator('.pop-center__ok').click()
   await page.locator('.kit-pay').waitFor()

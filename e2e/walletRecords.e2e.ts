@@ -2,15 +2,15 @@
 // consumptions with a region from the picker.
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
-import { openBrowser, topPage } from './harness'
+import { openBrowser, topPage, waitUntil } from './harness'
 
 const ACCOUNT = '13800000001'
 const WAIT = { timeout: 20000 }
 
 test('a full refund is asked, its message confirmed, then found pending in the history and revoked', async () => {
   const { page, standIn } = await openBrowser({ signIn: ACCOUNT, path: '/#/subPackages/account/refund' })
-  const field = topPage(page).locator('.refund__input')
-  await page.waitForFunction(() => document.querySelector('.refund__input')?.getAttribute('placeholder') === '可退款200元', undefined, WAIT)
+  const field = topPage(page).getByPlaceholder('可退款200元')
+  await field.waitFor(WAIT)
   await topPage(page).getByText('全额退款').click()
   assert.equal(await field.inputValue(), '200')
   await topPage(page).getByRole('button', { name: '确认' }).click()
@@ -49,7 +49,7 @@ test('two consumptions get a company invoice with a picked region, and the appli
   await form.getByRole('button', { name: '提交' }).click()
   await page.locator('.kit-toast', { hasText: '开票成功' }).waitFor(WAIT)
   await page.waitForURL(/InvoiceManagement$/)
-  await page.waitForFunction(() => document.querySelectorAll('.kit-page:not([style*="none"]) .invoice-item').length === 2, undefined, WAIT)
+  await waitUntil(async () => (await rows.count()) === 2, 'the invoiced consumptions stayed in the list', WAIT.timeout)
   const application = standIn.state.records.invoices.ofState(ACCOUNT, '0')[0]
   assert.equal(application.address, `${region}观日路 24 号`)
   assert.deepEqual(application.consumptionIds, ['c1', 'c2'])

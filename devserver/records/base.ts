@@ -83,6 +83,12 @@ export class OwnedRows<T> {
     return row
   }
 
+  /** Adds the row before the owner's others (a list kept newest first). */
+  addFirst(owner: string, row: T): T {
+    this.lists.set(owner, [row, ...(this.lists.get(owner) ?? [])])
+    return row
+  }
+
   /** Removes the owner's rows that pass `test`; gives how many went. */
   remove(owner: string, test: (row: T) => boolean): number {
     const list = this.lists.get(owner) ?? []

@@ -60,11 +60,7 @@ export class Invoices {
       if (c) c.invoiced = true
     }
     this.made++
-    const application = { id: `inv-new-${this.made}`, invoiceState: '0', createDate: clockText(now), ...fields }
-    const rest = this.applications.of(customerAccount)
-    this.applications.remove(customerAccount, () => true)
-    for (const a of [application, ...rest]) this.applications.add(customerAccount, a)
-    return application
+    return this.applications.addFirst(customerAccount, { id: `inv-new-${this.made}`, invoiceState: '0', createDate: clockText(now), ...fields })
   }
 
   ofState(customerAccount: string, invoiceState: string): InvoiceApplication[] {

@@ -53,9 +53,7 @@ export class Wallets {
 
   /** A new bill goes first: the list is newest first. */
   addBill(customerAccount: string, bill: Bill): void {
-    const rest = this.bills.of(customerAccount)
-    this.bills.remove(customerAccount, () => true)
-    for (const b of [bill, ...rest]) this.bills.add(customerAccount, b)
+    this.bills.addFirst(customerAccount, bill)
   }
 
   billsOf(customerAccount: string, billType: number): Bill[] {

@@ -1,4 +1,4 @@
-import { AnswerError } from '../answer'
+import { refused } from '../answer'
 import { requireText, signedIn } from '../fields'
 import { clockText } from '../records/clockText'
 import type { Route } from '../router'
@@ -13,7 +13,7 @@ export const baseCardRoutes: Route[] = [
       const me = signedIn(ctx)
       requireText(ctx.body, 'cityCode')
       const value = ctx.records.wallets.useCard(requireText(ctx.body, 'cardPwd'))
-      if (value === undefined) throw new AnswerError(200, '5001', '充电卡密码错误或已使用')
+      if (value === undefined) throw refused('5001', '充电卡密码错误或已使用')
       ctx.records.customers.addMoney(me, 'rechargeAmount', value)
       ctx.records.wallets.addBill(me.customerAccount, { billType: 1, accountType: 0, state: 2, billTime: clockText(Date.now()), billAmount: value })
       return { body: { message: '充值成功' } }

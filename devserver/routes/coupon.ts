@@ -1,9 +1,7 @@
-import { AnswerError, ok } from '../answer'
+import { ok, refused } from '../answer'
 import { requireText, signedIn } from '../fields'
 import type { Route } from '../router'
 import { couponCardActivate } from '../../src/api/coupon'
-
-const refused = (message: string) => new AnswerError(200, '3001', message)
 
 /** "/coupon/...": coupons by activation code. */
 export const couponRoutes: Route[] = [
@@ -13,7 +11,7 @@ export const couponRoutes: Route[] = [
     handle: (ctx) => {
       const me = signedIn(ctx)
       const found = ctx.records.activationCodes.usable(requireText(ctx.body, 'activationCode'), 'coupon')
-      if (!found?.counter) throw refused('激活码无效或已使用')
+      if (!found?.counter) throw refused('3001', '激活码无效或已使用')
       found.usedBy = me.customerAccount
       me[found.counter] += 1
       return ok(true)

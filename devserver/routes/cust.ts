@@ -1,5 +1,5 @@
 import * as custApi from '../../src/api/cust'
-import { AnswerError, ok } from '../answer'
+import { ok, refused } from '../answer'
 import { optionalNumber, requireText, signedIn, text, type Fields } from '../fields'
 import { getRecommender, shareView } from '../../src/api/cust'
 import { urgentPileList } from '../../src/api/urgent'
@@ -36,7 +36,7 @@ function addressFields(body: Fields): Omit<Address, 'id'> {
   }
 }
 
-const notYours = () => new AnswerError(200, '500', '地址不存在')
+const notYours = () => refused('500', '地址不存在')
 
 function saveAddress(ctx: RouteContext, editing: boolean) {
   const me = signedIn(ctx)

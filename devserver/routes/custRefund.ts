@@ -1,9 +1,9 @@
-import { AnswerError } from '../answer'
+import { refused } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import type { Route } from '../router'
 import * as accountApi from '../../src/api/account'
 
-const refuse = (message: string) => new AnswerError(200, '4001', message)
+const refuse = (message: string) => refused('4001', message)
 
 /** "/custRefund/...": refunds of the cash balance; the money asked for is held until revoked. */
 export const custRefundRoutes: Route[] = [

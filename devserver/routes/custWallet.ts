@@ -1,4 +1,4 @@
-import { AnswerError } from '../answer'
+import { refused } from '../answer'
 import { signedIn, text } from '../fields'
 import { pagedAnswer } from '../paging'
 import { clockText } from '../records/clockText'
@@ -8,7 +8,7 @@ import * as accountApi from '../../src/api/account'
 import * as couponApi from '../../src/api/coupon'
 import * as invoiceApi from '../../src/api/invoice'
 
-const refuse = (message: string) => new AnswerError(200, '4001', message)
+const refuse = (message: string) => refused('4001', message)
 const MAX_RECHARGE = 99999
 
 /** The application's fields, each checked as a careful server would; the first fault refuses it. */

@@ -1,5 +1,5 @@
 import * as fileApi from '../../src/api/file'
-import { AnswerError, badInput, notFound } from '../answer'
+import { badInput, notFound, refused } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import { sniffImageType } from '../png'
 import type { Route } from '../router'
@@ -24,11 +24,11 @@ export const fileRoutes: Route[] = [
       const me = signedIn(ctx)
       const record = ctx.records.files.get(requireText(ctx.body, 'fileId'))
       // only into a record the customer made, never over someone else's picture
-      if (!record || record.ownerAccount !== me.customerAccount) throw new AnswerError(200, '4004', '文件不存在')
+      if (!record || record.ownerAccount !== me.customerAccount) throw refused('4004', '文件不存在')
       const upload = ctx.files.file
       if (!upload || upload.bytes.length === 0) throw badInput('缺少文件 file')
       const type = sniffImageType(upload.bytes)
-      if (!type) throw new AnswerError(200, '4005', '只能上传图片')
+      if (!type) throw refused('4005', '只能上传图片')
       record.bytes = upload.bytes
       record.contentType = type
       return { body: { fileId: record.id } }

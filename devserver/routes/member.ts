@@ -1,4 +1,4 @@
-import { AnswerError, ok } from '../answer'
+import { ok, refused } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import { memberCardActivate, memberList, memberPay, packageInfo as packageInfoPath, packageView, plusPay } from '../../src/api/member'
 import { pagedAnswer } from '../paging'
@@ -6,7 +6,7 @@ import { clockText } from '../records/clockText'
 import type { Route, RouteContext } from '../router'
 import { payOrder } from './payOrder'
 
-const refuse = (message: string) => new AnswerError(200, '4001', message)
+const refuse = (message: string) => refused('4001', message)
 
 function dotDate(ms: number): string {
   return clockText(ms).slice(0, 10).replace(/-/g, '.')
@@ -32,7 +32,7 @@ export const memberRoutes: Route[] = [
     handle: (ctx) => {
       const me = signedIn(ctx)
       const found = ctx.records.activationCodes.usable(requireText(ctx.body, 'activationCode'), 'member')
-      if (!found) throw new AnswerError(200, '3001', '激活码无效或已使用')
+      if (!found) throw refused('3001', '激活码无效或已使用')
       found.usedBy = me.customerAccount
       me.memberLevel = Math.max(me.memberLevel, found.memberLevel ?? 1)
       return ok(true)

@@ -1,5 +1,5 @@
 import * as orderApi from '../../src/api/order'
-import { AnswerError, notFound, ok, type RouteResult } from '../answer'
+import { notFound, ok, refused, type RouteResult } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import { pagedAnswer } from '../paging'
 import { RUNNING_STATES } from '../records/orders'
@@ -13,9 +13,9 @@ function chargeStart(ctx: RouteContext): RouteResult {
   const me = signedIn(ctx)
   const { orders, piles } = ctx.records
   const pile = piles.get(requireText(ctx.body, 'pileCode'))
-  if (!pile) throw new AnswerError(200, '500', '充电桩不存在')
+  if (!pile) throw refused('500', '充电桩不存在')
   const order = orders.ofCustomer(me.customerAccount, pile.chargeOrderNo)
-  if (!order) throw new AnswerError(200, '500', '充电桩与订单不匹配')
+  if (!order) throw refused('500', '充电桩与订单不匹配')
   if (pile.flagConnect !== '1') return { body: { isStart: false, flagConnect: '0' } }
   pile.requests++
   if (pile.requests <= pile.startsAfter) return { body: { isStart: false, flagConnect: '1' } }

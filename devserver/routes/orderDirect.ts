@@ -1,5 +1,5 @@
 import * as orderApi from '../../src/api/order'
-import { AnswerError } from '../answer'
+import { refused } from '../answer'
 import { requireText, signedIn } from '../fields'
 import { SERVICE_PHONE } from '../orderSteps'
 import { serverDate } from '../records/clockText'
@@ -15,7 +15,7 @@ function mySession(ctx: RouteContext): DirectSession {
   const me = signedIn(ctx)
   const no = requireText(ctx.body, 'chargeOrderNo')
   const session = ctx.records.directPiles.sessions.get(no)
-  if (!session || !ctx.records.orders.ofCustomer(me.customerAccount, no)) throw new AnswerError(200, '500', '订单不存在')
+  if (!session || !ctx.records.orders.ofCustomer(me.customerAccount, no)) throw refused('500', '订单不存在')
   return session
 }
 

@@ -1,5 +1,5 @@
 import { chargeBack, chargeEnd, orderChargeOnline } from '../../src/api/order'
-import { AnswerError } from '../answer'
+import { refused } from '../answer'
 import { requireText, text } from '../fields'
 import { liveFigures, moveOrderSoon } from '../orderSteps'
 import { ownOrder } from '../ownOrder'
@@ -16,7 +16,7 @@ export const orderFollowRoutes: Route[] = [
     path: orderChargeOnline,
     handle: (ctx) => {
       const order = ownOrder(ctx)
-      if (order.orderState !== '2') throw new AnswerError(200, '500', '订单不在充电中')
+      if (order.orderState !== '2') throw refused('500', '订单不在充电中')
       return { body: liveFigures(order) }
     },
   },
@@ -25,7 +25,7 @@ export const orderFollowRoutes: Route[] = [
     path: chargeEnd,
     handle: (ctx) => {
       const order = ownOrder(ctx)
-      if (order.orderState !== '2') throw new AnswerError(200, '500', '订单不在充电中')
+      if (order.orderState !== '2') throw refused('500', '订单不在充电中')
       if (order.chargeOrderNo === RELAY_ORDER && !text(ctx.body, 'stopRelay')) return { body: { stopRelay: '1', message: '充电桩继电器未断开，是否强制结束充电？' } }
       moveOrderSoon(ctx, order, '2', '3')
       return { body: {} }
@@ -36,8 +36,8 @@ export const orderFollowRoutes: Route[] = [
     path: chargeBack,
     handle: (ctx) => {
       const order = ownOrder(ctx)
-      if (order.orderState === '5') throw new AnswerError(200, '500', '该订单已退单')
-      if (!CANCELLABLE.includes(order.orderState)) throw new AnswerError(200, '500', '订单当前不能退单')
+      if (order.orderState === '5') throw refused('500', '该订单已退单')
+      if (!CANCELLABLE.includes(order.orderState)) throw refused('500', '订单当前不能退单')
       requireText(ctx.body, 'reasonId')
       // on its way, the delivery is charged: the customer is asked once more
       const deductFlag = `D-${order.chargeOrderNo}`

@@ -1,5 +1,5 @@
 import { effectiveCouponView, orderPay, orderPayView } from '../../src/api/cust'
-import { AnswerError } from '../answer'
+import { refused } from '../answer'
 import { signedIn, text } from '../fields'
 import { moveOrder, orderFee, orderPrice } from '../orderSteps'
 import { cents } from '../records/cents'
@@ -31,7 +31,7 @@ export const orderPayRoutes: Route[] = [
     path: orderPayView,
     handle: (ctx) => {
       const order = ownOrder(ctx)
-      if (order.orderState !== '3') throw new AnswerError(200, '500', '订单不在待付款')
+      if (order.orderState !== '3') throw refused('500', '订单不在待付款')
       return { body: orderFee(ctx, order) }
     },
   },
@@ -64,10 +64,10 @@ export const orderPayRoutes: Route[] = [
         moveOrder(ctx, order, '4', paid)
       }
       if (payType !== '0') return payOrder(ctx, { payType, codes: { wxpay: '1', alipay: '2' }, price, subject: order.chargeOrderNo, settle })
-      if (!text(ctx.body, 'access_token')) throw new AnswerError(200, '4001', '缺少 access_token')
+      if (!text(ctx.body, 'access_token')) throw refused('4001', '缺少 access_token')
       const amount = Number(text(ctx.body, 'payAmount'))
       if (!Number.isFinite(amount) || Math.abs(amount - price) > 0.001) return { body: { SUCCESS: false, ErrorString: '支付金额有误' } }
-      if (me.accountAmount < price) throw new AnswerError(200, '2001', '账户余额不足，请充值后再支付或选择其他支付方式')
+      if (me.accountAmount < price) throw refused('2001', '账户余额不足，请充值后再支付或选择其他支付方式')
       ctx.records.customers.addMoney(me, 'accountAmount', -price)
       // the server answers first and confirms by socket
       setTimeout(settle, 300).unref?.()

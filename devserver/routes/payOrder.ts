@@ -1,4 +1,4 @@
-import { AnswerError, type RouteResult } from '../answer'
+import { refused, type RouteResult } from '../answer'
 import { signedIn, text } from '../fields'
 import type { PayProvider } from '../records/payments'
 import type { RouteContext } from '../router'
@@ -21,7 +21,7 @@ export interface PayOrderTerms {
  */
 export function payOrder(ctx: RouteContext, terms: PayOrderTerms): RouteResult {
   const me = signedIn(ctx)
-  if (!text(ctx.body, 'access_token')) throw new AnswerError(200, '4001', '缺少 access_token')
+  if (!text(ctx.body, 'access_token')) throw refused('4001', '缺少 access_token')
   const provider = (Object.keys(terms.codes) as PayProvider[]).find((p) => terms.codes[p] === terms.payType)
   if (!provider) return { body: { SUCCESS: false, ErrorString: '不支持的支付方式' } }
   const amount = Number(text(ctx.body, 'payAmount'))

@@ -1,5 +1,5 @@
 import * as urgentApi from '../../src/api/urgent'
-import { AnswerError } from '../answer'
+import { refused } from '../answer'
 import { requireText, signedIn } from '../fields'
 import { pagedAnswer } from '../paging'
 import type { UrgentPile } from '../records/urgentPiles'
@@ -8,7 +8,7 @@ import type { Route, RouteContext } from '../router'
 function myPile(ctx: RouteContext): UrgentPile {
   const me = signedIn(ctx)
   const pile = ctx.records.urgentPiles.get(requireText(ctx.query, 'pileCode'))
-  if (!pile || pile.customerAccount !== me.customerAccount) throw new AnswerError(200, '500', '设备不存在')
+  if (!pile || pile.customerAccount !== me.customerAccount) throw refused('500', '设备不存在')
   return pile
 }
 

@@ -1,5 +1,5 @@
 import { createQrCode } from '../../src/api/wechat'
-import { AnswerError } from '../answer'
+import { refused } from '../answer'
 import { requireText, signedIn } from '../fields'
 import { solidPng } from '../png'
 import type { Route } from '../router'
@@ -12,7 +12,7 @@ export const wechatRoutes: Route[] = [
     handle: (ctx) => {
       signedIn(ctx)
       // only a code the stand-in WeChat handed out gets a picture
-      if (!ctx.records.signInBook.wechatCodes.has(requireText(ctx.query, 'code'))) throw new AnswerError(200, '500', '微信授权码无效')
+      if (!ctx.records.signInBook.wechatCodes.has(requireText(ctx.query, 'code'))) throw refused('500', '微信授权码无效')
       const picture = Buffer.from(solidPng(280, 280, [40, 120, 255])).toString('base64')
       return { body: picture, contentType: 'text/plain; charset=utf-8' }
     },
