@@ -190,15 +190,12 @@ export function createAppStore(services: Services): AppStore {
       },
       async HANDLE_USER_CAR_INFO({ commit }, cars: CarRecord[] | undefined) {
         const load = recordLoad
-        if (!Array.isArray(cars) || cars.length === 0) {
-          commit('DEFAULT_CAR', {})
-          return
-        }
-        // entries that are no records are skipped; the first real car is the default
+        const list = Array.isArray(cars) ? cars : []
+        // entries that are no records are skipped; the first real car is the default, and without one there is none
         let first = true
-        for (let index = 0; index < cars.length; index++) {
-          if (!isRecord(cars[index])) continue
-          const car = await resolveCar(cars[index])
+        for (let index = 0; index < list.length; index++) {
+          if (!isRecord(list[index])) continue
+          const car = await resolveCar(list[index])
           if (load !== recordLoad) return
           commit('SET_USER_CAR', { carInfo: car, index })
           if (first) commit('DEFAULT_CAR', car)

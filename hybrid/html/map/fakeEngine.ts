@@ -1,5 +1,6 @@
 // A map API that draws nothing and records every call, for the map page's tests.
 import type { GeocodeAnswer, LngLatLike, MapApi } from './mapApi'
+import { LngLat, Point } from './mapValues'
 
 export type Call = [string, ...unknown[]]
 
@@ -12,24 +13,6 @@ export function createRecordingEngine() {
   const state = { centre: [0, 0] as [number, number], zoom: 0 }
   const xy = (p: LngLatLike): [number, number] => [p.getLng(), p.getLat()]
 
-  class LngLat {
-    constructor(
-      readonly lng: number,
-      readonly lat: number,
-    ) {}
-    getLng() {
-      return this.lng
-    }
-    getLat() {
-      return this.lat
-    }
-  }
-  class Point {
-    constructor(
-      readonly x: number,
-      readonly y: number,
-    ) {}
-  }
   let ids = 0
   const name = (o: { id: number; kind: string }) => `${o.kind}#${o.id}`
   class Overlay {

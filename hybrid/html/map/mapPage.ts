@@ -34,17 +34,17 @@ function isRecord(v: unknown): v is Rec {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-/** A finite number other than zero, from a number or numeric text; otherwise nothing. */
-function nonZero(v: unknown): number | undefined {
-  if (v === null || v === undefined || v === '' || typeof v === 'boolean') return undefined
-  const n = Number(v)
-  return Number.isFinite(n) && n !== 0 ? n : undefined
-}
-
+/** A finite number, from a number or numeric text; otherwise nothing. */
 function finite(v: unknown): number | undefined {
   if (v === null || v === undefined || v === '' || typeof v === 'boolean') return undefined
   const n = Number(v)
   return Number.isFinite(n) ? n : undefined
+}
+
+/** A finite number other than zero; otherwise nothing. */
+function nonZero(v: unknown): number | undefined {
+  const n = finite(v)
+  return n === 0 ? undefined : n
 }
 
 /** The address up to its first ASCII digit: the street of "湖滨北路61号" is "湖滨北路". */
@@ -182,59 +182,58 @@ export function createMapPage({ T, view, geolocation, toApp, toFrame }: MapPageD
     return geocoder
   }
 
-  function replaceMarkers(list: unknown[]) {
-    if (!map) return
-    markers.forEach((m) => map!.removeOverLay(m))
-    markers = []
+  /** Draws the overlays `make` builds from the records in place of `old`, then returns to the page centre. */
+  function redraw(old: Overlay[], list: unknown[], make: (rec: Rec, on: MapLike) => Overlay | undefined): Overlay[] {
+    if (!map) return old
+    old.forEach((o) => map!.removeOverLay(o))
+    const made: Overlay[] = []
     for (const rec of list) {
-      if (!isRecord(rec)) continue
-      const lng = finite(rec.longitude)
-      const lat = finite(rec.latitude)
-      if (lng === undefined || lat === undefined) continue // a record without a position is no marker
-      const opts: Rec = { opacity: nonZero(rec.opacity) ?? 1, zIndexOffset: finite(rec.zIndexOffset) ?? 0, title: typeof rec.title === 'string' ? rec.title : '' }
-      if (isRecord(rec.icon)) {
-        const i = rec.icon
-        const point = (v: unknown) => (Array.isArray(v) && v.length === 2 ? new T.Point(Number(v[0]), Number(v[1])) : undefined)
-        const iconOpts: Rec = { iconUrl: String(i.iconUrl ?? '') }
-        if (point(i.iconSize)) iconOpts.iconSize = point(i.iconSize)
-        if (point(i.iconAnchor)) iconOpts.iconAnchor = point(i.iconAnchor)
-        opts.icon = new T.Icon(iconOpts as { iconUrl: string })
-      }
-      const marker = new T.Marker(at(lng, lat), opts)
-      map.addOverLay(marker)
-      if (isRecord(rec.InfoWindow)) {
-        // the map API takes markup; what we show is always text
-        const content = escapeHtml(String(rec.InfoWindow.content ?? ''))
-        marker.openInfoWindow(new T.InfoWindow(content, { ...rec.InfoWindow, content }))
-      }
-      markers.push(marker)
+      const overlay = isRecord(rec) ? make(rec, map) : undefined
+      if (overlay) made.push(overlay)
     }
     map.panTo(centre())
+    return made
   }
 
-  function replaceCircles(list: unknown[]) {
-    if (!map) return
-    circles.forEach((c) => map!.removeOverLay(c))
-    circles = []
-    for (const rec of list) {
-      if (!isRecord(rec)) continue
-      const lng = finite(rec.longitude)
-      const lat = finite(rec.latitude)
-      const radius = finite(rec.radius)
-      if (lng === undefined || lat === undefined || radius === undefined) continue
-      const or = (k: string, d: unknown) => (rec[k] === undefined || rec[k] === null || rec[k] === 0 || rec[k] === '' ? d : rec[k])
-      const circle = new T.Circle(at(lng, lat), radius, {
-        color: or('color', '#0000FF'),
-        weight: or('weight', 3),
-        opacity: or('opacity', 0.5),
-        fillColor: or('fillColor', '#0000FF'),
-        fillOpacity: or('fillOpacity', 0.2),
-        lineStyle: or('lineStyle', 'solid'),
-      })
-      map.addOverLay(circle)
-      circles.push(circle)
+  function drawMarker(rec: Rec, on: MapLike): Overlay | undefined {
+    const lng = finite(rec.longitude)
+    const lat = finite(rec.latitude)
+    if (lng === undefined || lat === undefined) return undefined // a record without a position is no marker
+    const opts: Rec = { opacity: nonZero(rec.opacity) ?? 1, zIndexOffset: finite(rec.zIndexOffset) ?? 0, title: typeof rec.title === 'string' ? rec.title : '' }
+    if (isRecord(rec.icon)) {
+      const i = rec.icon
+      const point = (v: unknown) => (Array.isArray(v) && v.length === 2 ? new T.Point(Number(v[0]), Number(v[1])) : undefined)
+      const iconOpts: Rec = { iconUrl: String(i.iconUrl ?? '') }
+      if (point(i.iconSize)) iconOpts.iconSize = point(i.iconSize)
+      if (point(i.iconAnchor)) iconOpts.iconAnchor = point(i.iconAnchor)
+      opts.icon = new T.Icon(iconOpts as { iconUrl: string })
     }
-    map.panTo(centre())
+    const marker = new T.Marker(at(lng, lat), opts)
+    on.addOverLay(marker)
+    if (isRecord(rec.InfoWindow)) {
+      // the map API takes markup; what we show is always text
+      const content = escapeHtml(String(rec.InfoWindow.content ?? ''))
+      marker.openInfoWindow(new T.InfoWindow(content, { ...rec.InfoWindow, content }))
+    }
+    return marker
+  }
+
+  function drawCircle(rec: Rec, on: MapLike): Overlay | undefined {
+    const lng = finite(rec.longitude)
+    const lat = finite(rec.latitude)
+    const radius = finite(rec.radius)
+    if (lng === undefined || lat === undefined || radius === undefined) return undefined
+    const or = (k: string, d: unknown) => (rec[k] === undefined || rec[k] === null || rec[k] === 0 || rec[k] === '' ? d : rec[k])
+    const circle = new T.Circle(at(lng, lat), radius, {
+      color: or('color', '#0000FF'),
+      weight: or('weight', 3),
+      opacity: or('opacity', 0.5),
+      fillColor: or('fillColor', '#0000FF'),
+      fillOpacity: or('fillOpacity', 0.2),
+      lineStyle: or('lineStyle', 'solid'),
+    })
+    on.addOverLay(circle)
+    return circle
   }
 
   function applyParentFix(lng: number, lat: number) {
@@ -296,7 +295,7 @@ export function createMapPage({ T, view, geolocation, toApp, toFrame }: MapPageD
       map.panTo(centre())
       applyShowCenter(showCenter)
     }
-    if (Array.isArray(msg.markers)) replaceMarkers(msg.markers)
+    if (Array.isArray(msg.markers)) markers = redraw(markers, msg.markers, drawMarker)
     const z = nonZero(msg.zoom)
     if (z !== undefined && z !== map.getZoom()) {
       zoom = Math.min(z, MAX_ZOOM)
@@ -306,7 +305,7 @@ export function createMapPage({ T, view, geolocation, toApp, toFrame }: MapPageD
       showCenter = msg.showCenter === true
       applyShowCenter(showCenter)
     }
-    if (Array.isArray(msg.circles)) replaceCircles(msg.circles)
+    if (Array.isArray(msg.circles)) circles = redraw(circles, msg.circles, drawCircle)
     if (msg.mapLocation === true) locate()
     if (isRecord(msg.parentLocation)) {
       const pl = finite(msg.parentLocation.lng)

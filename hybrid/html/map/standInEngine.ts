@@ -5,28 +5,9 @@ import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
 import { mapServices } from '@/kit/mapSettings'
 import type { GeocodeAnswer, LngLatLike, MapApi, MapLike, MarkerLike, PointLike } from './mapApi'
+import { LngLat, Point } from './mapValues'
 
 type Rec = Record<string, unknown>
-
-class LngLat implements LngLatLike {
-  constructor(
-    readonly lng: number,
-    readonly lat: number,
-  ) {}
-  getLng() {
-    return this.lng
-  }
-  getLat() {
-    return this.lat
-  }
-}
-
-class Point implements PointLike {
-  constructor(
-    readonly x: number,
-    readonly y: number,
-  ) {}
-}
 
 const toLatLng = (p: LngLatLike) => L.latLng(p.getLat(), p.getLng())
 const toPoint = (p: unknown) => (p instanceof Point ? L.point(p.x, p.y) : undefined)

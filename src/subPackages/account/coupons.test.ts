@@ -71,7 +71,9 @@ describe('coupon pages', () => {
     await page.tapOn('.personal-coupons__arrow')
     await page.tap('查看失效优惠')
     expect(app.route()).toBe(INVALID)
-    expect(app.page().vm.couponType).toBe('1')
+    // the used page opens on the kind shown: it asks for vouchers and has none used
+    expect(app.server.last(couponApi.couponView)!.body.couponType).toBe('1')
+    expect(app.page().has('没有失效代金券哦')).toBe(true)
   })
 
   it('keeps nothing of another kind when a tab\'s answer is refused', async () => {

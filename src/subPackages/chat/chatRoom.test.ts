@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { keyboardShrink, nextPaging, pictureUploadResult, reloadPaging } from './chatRoom'
+import type { ChatMessage } from '@/api/orderChat'
+import { keyboardShrink, messageKey, nextPaging, pictureUploadResult, reloadPaging, withOlder } from './chatRoom'
 import { pictureAddress, pictureWidth, previewIndex } from './messagePicture'
 
 describe('history paging', () => {
@@ -8,6 +9,22 @@ describe('history paging', () => {
     [14, { currentPage: 1, max: true, totalNum: 14 }],
     [0, { currentPage: 1, max: true, totalNum: 0 }],
   ])('after a first page of %i rows', (rows, paging) => expect(nextPaging(reloadPaging(), rows)).toMatchObject({ pageSize: 15, ...paging }))
+})
+
+describe('an older page of history', () => {
+  const m = (id: ChatMessage['id'], content: string): ChatMessage => ({ id, content })
+  it.each([
+    ['goes before the shown messages', [m(1, 'a'), m(2, 'b')], [m(3, 'c')], ['a', 'b', 'c']],
+    ['leaves out a message shown already', [m(1, 'a'), m('k2', 'b')], [m('k2', 'b2'), m(3, 'c')], ['a', 'b2', 'c']],
+    ['keeps every message without an id', [m(undefined, 'a'), m(null as unknown as undefined, 'b')], [m(undefined, 'c')], ['a', 'b', 'c']],
+    ['into an empty room', [m(1, 'a')], [], ['a']],
+  ])('%s', (_label, older, shown, contents) => expect(withOlder(older, shown).map((x) => x.content)).toEqual(contents))
+
+  it.each([
+    [m(7, 'a'), 3, 'm-7'],
+    [m('0', 'a'), 3, 'm-0'],
+    [m(undefined, 'a'), 3, 'i-3'],
+  ])('keys %o at place %i as %s', (message, index, key) => expect(messageKey(message, index)).toBe(key))
 })
 
 describe('the keyboard', () => {

@@ -37,6 +37,17 @@ export function historyRows(body: unknown): ChatMessage[] {
 
 export const fromDeliverer = (message: ChatMessage): boolean => String(message.userType) === '1'
 
+const hasId = (message: ChatMessage): boolean => message.id !== undefined && message.id !== null
+
+/** A message's key in the room: its id, or its place for a message without one. */
+export const messageKey = (message: ChatMessage, index: number): string => (hasId(message) ? `m-${String(message.id)}` : `i-${index}`)
+
+/** An older page of history before what the room shows; a message shown already (same id) is not shown twice. */
+export function withOlder(older: ChatMessage[], shown: ChatMessage[]): ChatMessage[] {
+  const ids = new Set(shown.filter(hasId).map((m) => m.id))
+  return [...older.filter((m) => !hasId(m) || !ids.has(m.id)), ...shown]
+}
+
 /**
  * How much the message area gives up to the keyboard: its height less what of the screen lies outside the
  * window, plus 80 px, while that difference is positive; nothing otherwise.
