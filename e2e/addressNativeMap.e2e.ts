@@ -4,6 +4,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openBrowser } from './harness'
 import { bd09Of, XIAMEN } from './places'
+import * as custApi from '../src/api/cust'
 
 const ACCOUNT = '13800000001'
 
@@ -31,7 +32,7 @@ test('the native-map editor: a nearby place, then a searched one in another city
   await page.getByPlaceholder('请填写联系人姓名').fill('林小电')
   await page.getByPlaceholder('请填写联系电话').fill('13800000001')
   await page.getByRole('button', { name: '保存地址' }).click()
-  const saved = (await session.dev.waitForRequest('/cust/address-add')) as { body: Record<string, string> }
+  const saved = (await session.dev.waitForRequest(custApi.addressAdd)) as { body: Record<string, string> }
   assert.equal(saved.body.baiduCode, '300')
   assert.equal(saved.body.addressName, '东街口')
   const [lng, lat] = bd09Of('东街口')
