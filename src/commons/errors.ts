@@ -1,13 +1,10 @@
 import type { Services } from '@/services'
 import type { Body, HttpResponse } from './http'
-
-function isRecord(v: unknown): v is Body {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof ArrayBuffer)
-}
+import { isBodyRecord } from './record'
 
 /** An error code is any code but an empty one, zero or null. */
 export function errorCodeOf(body: unknown): string | undefined {
-  if (!isRecord(body)) return undefined
+  if (!isBodyRecord(body)) return undefined
   const code = body.code
   if (code === undefined || code === null || code === '' || code === 0 || code === '0') return undefined
   return String(code)
@@ -19,7 +16,7 @@ function decodeJsonBytes(answer: HttpResponse): Body | undefined {
   if (!(answer.data instanceof ArrayBuffer) || !type.includes('json')) return undefined
   try {
     const parsed: unknown = JSON.parse(new TextDecoder().decode(answer.data))
-    return isRecord(parsed) ? parsed : undefined
+    return isBodyRecord(parsed) ? parsed : undefined
   } catch {
     return undefined
   }
@@ -28,7 +25,7 @@ function decodeJsonBytes(answer: HttpResponse): Body | undefined {
 export function createErrorDisplay(services: Services) {
   function showError(response: HttpResponse): void {
     const own = (response as unknown as Body).message
-    const body = isRecord(response.data) ? response.data.message : undefined
+    const body = isBodyRecord(response.data) ? response.data.message : undefined
     const text = (typeof own === 'string' && own) || (typeof body === 'string' && body) || '出错啦'
     if (text === '需要登录') return
     void services.store.dispatch('open', { title: '提示', content: String(text), showCancel: false, maskClick: false })
@@ -49,7 +46,7 @@ export function createErrorDisplay(services: Services) {
       if (!noError) showError(response)
       return true
     }
-    if (failedStatus && !isRecord(response.data)) {
+    if (failedStatus && !isBodyRecord(response.data)) {
       if (!noError) services.common.toast({ title: '访问失败!', icon: 'none', duration: 2000 })
       return true
     }

@@ -1,5 +1,6 @@
 import { queryValue } from '@/kit'
 import type { Rec } from '@/store/state'
+import { isRecord } from './record'
 
 /** A record handed over by another page as JSON text (or already read); undefined when it is no record. */
 export function readRecord(value: unknown): Rec | undefined {
@@ -11,7 +12,7 @@ export function readRecord(value: unknown): Rec | undefined {
       return undefined
     }
   }
-  return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as Rec) : undefined
+  return isRecord(record) ? record : undefined
 }
 
 /**

@@ -3,6 +3,7 @@ import type { MediaFailure, PickedFile, UploadAnswer } from '@/kit'
 import type { Services } from '@/services'
 import { authorizationHeader, clientHeaders, REQUEST_TIMEOUT, type Body, type HttpClient } from './http'
 import { errorCodeOf } from './errors'
+import { isRecord } from './record'
 import { ossUpload } from '@/api/oss'
 
 export interface OssUploadFailure extends MediaFailure {
@@ -39,9 +40,8 @@ export function readUploadAnswer(answer: UploadAnswer): { ok: true; body: Body }
   } catch {
     return { ok: false, failure: { errMsg: 'uploadFile:fail answer is not JSON', statusCode, data } }
   }
-  const isRecord = typeof body === 'object' && body !== null && !Array.isArray(body)
   if (statusCode < 200 || statusCode >= 300) return { ok: false, failure: { errMsg: `uploadFile:fail status ${statusCode}`, statusCode, data: body } }
-  if (!isRecord) return { ok: false, failure: { errMsg: 'uploadFile:fail answer is not a record', statusCode, data: body } }
+  if (!isRecord(body)) return { ok: false, failure: { errMsg: 'uploadFile:fail answer is not a record', statusCode, data: body } }
   const code = errorCodeOf(body)
   if (code !== undefined) return { ok: false, failure: { errMsg: `uploadFile:fail code ${code}`, statusCode, data: body } }
   return { ok: true, body: body as Body }

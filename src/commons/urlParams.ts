@@ -1,4 +1,5 @@
 import { kit } from '@/kit'
+import { isRecord } from './record'
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
@@ -15,10 +16,6 @@ export function replaceUrlParam(name: string, value: string | number, address: s
   const after = new RegExp(`(&${escapeRegExp(name)}=)[^&#]*`, 'gi')
   if (after.test(address)) return address.replace(after, (_m, head: string) => head + String(value))
   return address + (address.includes('?') ? '&' : '?') + pair
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** Stored values are encoded, so they cannot add parameters of their own; the page's own stay as written. */

@@ -5,6 +5,7 @@ import { kit } from '@/kit'
 import { downloadImageData } from '@/commons/images'
 import { hasCityCode } from '@/commons/location'
 import { forgetAvatar } from '@/commons/avatarCache'
+import { isBodyRecord } from '@/commons/record'
 import type { PartialLangPack } from '@/lang'
 import type { Services } from '@/services'
 import { buildPopup, clearPendingPopups, lastPopupOf, queuePopup, type PopupOptions } from './popup'
@@ -13,12 +14,8 @@ import { initialState, type CarRecord, type LocationRecord, type Rec, type State
 export type AppStore = Store<State>
 export type { State } from './state'
 
-function isRecord(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof ArrayBuffer)
-}
-
 function copy<T>(v: T): T {
-  return isRecord(v) ? ({ ...v } as T) : v
+  return isBodyRecord(v) ? ({ ...v } as T) : v
 }
 
 /** GCJ-02 coordinates to send for a location; a BD-09-only pick (city list) is converted. */
@@ -181,7 +178,7 @@ export function createAppStore(services: Services): AppStore {
         const load = ++loadsStarted
         const res = await ask(services.http, { url: detail, noLoading: true })
         // an error answer keeps the record we had; the error itself has been shown
-        if (!res?.success || !isRecord(res.data) || load <= recordLoad) return
+        if (!res?.success || !isBodyRecord(res.data) || load <= recordLoad) return
         recordLoad = load
         commit('SET_USER_INFO', res.data)
         void dispatch('HANDLE_USER_CAR_INFO', res.data.carInfo)
@@ -194,7 +191,7 @@ export function createAppStore(services: Services): AppStore {
         // entries that are no records are skipped; the first real car is the default, and without one there is none
         let first = true
         for (let index = 0; index < list.length; index++) {
-          if (!isRecord(list[index])) continue
+          if (!isBodyRecord(list[index])) continue
           const car = await resolveCar(list[index])
           if (load !== recordLoad) return
           commit('SET_USER_CAR', { carInfo: car, index })
@@ -208,7 +205,7 @@ export function createAppStore(services: Services): AppStore {
         if (!Array.isArray(cars)) return
         await Promise.all(
           cars.map(async (c, index) => {
-            if (!isRecord(c)) return
+            if (!isBodyRecord(c)) return
             const car = await resolveCar(c)
             if (load === recordLoad) commit('SET_GROUP_CAR', { carInfo: car, index })
           }),
@@ -219,7 +216,7 @@ export function createAppStore(services: Services): AppStore {
         const pair = await gcjPairOf(state.userLocation)
         const res = await ask(services.http, { url: addressList, data: pair ? { ...pair } : {}, noLoading: true })
         if (!res) return
-        const list = isRecord(res.data) ? res.data.result : undefined
+        const list = isBodyRecord(res.data) ? res.data.result : undefined
         if (!Array.isArray(list) || load !== recordLoad) return
         commit('DEFAULT_ADDR', list.length ? list[0] : {})
       },

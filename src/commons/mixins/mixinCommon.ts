@@ -2,6 +2,7 @@ import { defineComponent, type ComponentOptions } from 'vue'
 import type { Body } from '../http'
 import { listGuardOf } from './listGuard'
 import { ask } from '../request'
+import { isRecord } from '../record'
 
 /** Paging state of a list; `max` is set once the last page has been loaded. */
 export interface Pagination {
@@ -17,10 +18,6 @@ export interface Pagination {
 interface ListSource {
   listUrl?: string
   queryParam?: Record<string, unknown>
-}
-
-function isRecord(v: unknown): v is Body {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 function count(v: unknown): number {

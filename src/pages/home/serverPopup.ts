@@ -1,5 +1,6 @@
 import type { ApiPath } from '@/api/path'
 import type { HttpClient } from '@/commons/http'
+import { isRecord } from '@/commons/record'
 import { ask } from '@/commons/request'
 import { kit } from '@/kit'
 import { cache, secondsUntilNextDay } from '@/kit/cache'
@@ -23,7 +24,7 @@ export const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** A pop-up answer worth acting on: a record with a key. */
 export function isServerPopup(body: unknown): body is ServerPopup {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) && present((body as ServerPopup).id)
+  return isRecord(body) && present(body.id)
 }
 
 export interface PopupPaths {

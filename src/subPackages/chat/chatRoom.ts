@@ -1,5 +1,6 @@
 // The chat room's protocol: the frames it sends, its history paging and the keyboard's room.
 import type { ChatMessage } from '@/api/orderChat'
+import { isRecord } from '@/commons/record'
 import { readUploadAnswer } from '@/commons/upload'
 import type { UploadAnswer } from '@/kit'
 
@@ -32,7 +33,7 @@ export function historyRows(body: unknown): ChatMessage[] {
   if (typeof body !== 'object' || body === null) return []
   const { results, result } = body as { results?: unknown; result?: unknown }
   const rows = Array.isArray(results) ? results : Array.isArray(result) ? result : []
-  return rows.filter((r): r is ChatMessage => typeof r === 'object' && r !== null && !Array.isArray(r))
+  return rows.filter((r): r is ChatMessage => isRecord(r))
 }
 
 export const fromDeliverer = (message: ChatMessage): boolean => String(message.userType) === '1'

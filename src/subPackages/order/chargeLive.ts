@@ -2,13 +2,12 @@
 // battery's fill running up to each new state of charge.
 import { orderChargeOnline, chargeEnd, type ChargeOnlineRecord } from '@/api/order'
 import type { HttpClient } from '@/commons/http'
+import { isRecord } from '@/commons/record'
 import { ask } from '@/commons/request'
 import { kit, type TimerId } from '@/kit'
 import { SocGauge } from './socGauge'
 
 export const LIVE_EVERY = 60000
-
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export interface ChargeLiveOptions {
   http: () => HttpClient

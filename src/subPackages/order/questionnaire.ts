@@ -1,11 +1,10 @@
 // The questionnaire the server may offer once an order is paid or done.
 import { orderQuestionnaire } from '@/api/questionnaire'
 import type { HttpClient } from '@/commons/http'
+import { isRecord } from '@/commons/record'
 import { ask } from '@/commons/request'
 import { kit, pageAddress } from '@/kit'
 import { webAddressOf } from '@/kit/webview/webAddress'
-
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export interface Questionnaire {
   subject: string

@@ -1,0 +1,9 @@
+/** A record: an object that is neither null nor a list. */
+export function isRecord(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** A record an answer body can be: the bytes of a file answer are none. */
+export function isBodyRecord(v: unknown): v is Record<string, any> {
+  return isRecord(v) && !(v instanceof ArrayBuffer)
+}
