@@ -118,6 +118,22 @@ describe('the socket wait', () => {
     expect(timedOut).toBe(0)
   })
 
+  it.each([
+    ['a coded message', { contentCode: '9', contentMessage: 'x' }, '9'],
+    ['a number code', { contentCode: 0 }, '0'],
+    ['an empty code', { contentCode: '' }, undefined],
+    ['a null code', { contentCode: null }, undefined],
+    ['no code', { contentMessage: 'x' }, undefined],
+    ['no message', null, undefined],
+    ['a text', 'hello', undefined],
+  ])('hears %s as its code, and only a coded one ends the wait', async (_name, message, code) => {
+    const app = await start()
+    const wait = new SocketWait({ ms: 8000, onTimeout: () => undefined })
+    wait.start()
+    expect(wait.hearCoded(message)).toBe(code)
+    expect([wait.waiting, wait.heard, app.loading.visible]).toEqual(code === undefined ? [true, false, true] : [false, true, false])
+  })
+
   it('leaves no timer or indicator behind when the page goes', async () => {
     const app = await start()
     let timedOut = 0

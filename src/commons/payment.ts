@@ -146,6 +146,14 @@ export class SocketWait {
     if (this.waiting) this.end()
   }
 
+  /** A socket message as the wait hears it: a coded one ends it and gives its code; any other gives undefined. */
+  hearCoded(message: unknown): string | undefined {
+    const code = (message as { contentCode?: unknown } | null | undefined)?.contentCode
+    if (code === undefined || code === null || code === '') return undefined
+    this.hear()
+    return String(code)
+  }
+
   /** The page goes: no timer or indicator is left behind. */
   dispose(): void {
     if (this.waiting) this.end()

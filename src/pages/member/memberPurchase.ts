@@ -20,10 +20,8 @@ export function purchaseWait(page: { $modal: Common['modal']; $store: AppStore }
  * A socket message as the waiting purchase hears it: any coded message ends the wait;
  * the confirmation's title and text come back when it is one.
  */
-export function hearPurchase(wait: Pick<SocketWait, 'hear'>, message: unknown): { title: unknown; content: unknown } | undefined {
-  const msg = (message ?? {}) as { contentCode?: unknown; contentTitle?: unknown; contentMessage?: unknown }
-  if (msg.contentCode === undefined || msg.contentCode === null || msg.contentCode === '') return undefined
-  wait.hear()
-  if (String(msg.contentCode) !== PURCHASE_CONFIRMED) return undefined
+export function hearPurchase(wait: Pick<SocketWait, 'hearCoded'>, message: unknown): { title: unknown; content: unknown } | undefined {
+  if (wait.hearCoded(message) !== PURCHASE_CONFIRMED) return undefined
+  const msg = message as { contentTitle?: unknown; contentMessage?: unknown }
   return { title: msg.contentTitle, content: msg.contentMessage }
 }
