@@ -2,6 +2,7 @@ import { defineComponent } from 'vue'
 import type { TimerId } from '@/kit'
 import { signed } from '@/commons/sign'
 import { isPhoneAvailable } from '@/commons/util'
+import type { RequestOptions } from '@/commons/http'
 import { ask } from '@/commons/request'
 import { sayInDialog } from '@/commons/signIn'
 import SignInForm from '@/components/SignInForm.vue'
@@ -51,10 +52,15 @@ export const smsCode = defineComponent({
       }
       return this.once('code', () => this.askForCode(url, infoType, phone))
     },
+    /** A request of the page: its answer, or nothing once the page has been left, which then does no more. */
+    async send(options: RequestOptions) {
+      const res = await ask(this.$http, options)
+      return this.unloaded ? undefined : res
+    },
     async askForCode(url: string, infoType: SmsInfoType, phone: string): Promise<void> {
-      const res = await ask(this.$http, { url, data: signed({ infoType, phone }) })
+      const res = await this.send({ url, data: signed({ infoType, phone }) })
       // a refused request keeps the earlier code and countdown
-      if (!res?.success || this.unloaded) return
+      if (!res?.success) return
       this.$toast({ title: this.texts.codeSuccess, icon: 'none' })
       this.codeIndex = res.data?.codeIndex ?? 0
       this.startCountdown()
