@@ -34,8 +34,8 @@ export interface DevClient {
   setUnread(customerAccount: string, count: number): Promise<void>
   /** Changes fields of an order (its state, say) as the back office would; gives the order as it is now. */
   updateOrder(chargeOrderNo: string, changes: Partial<ChargeOrder>): Promise<ChargeOrder>
-  /** Moves the order one state on and pushes its code. */
-  advanceOrder(chargeOrderNo: string): Promise<ChargeOrder>
+  /** Moves the order one state on (or to the state `to`) and pushes its code. */
+  advanceOrder(chargeOrderNo: string, to?: string): Promise<ChargeOrder>
   /** Other customers take every place left in the slot. */
   fillSlot(stationCode: string, deliveryTime: number | string): Promise<boolean>
   /** The deliverer of the order writes into its chat room (text, or "1" a picture address). */
@@ -94,7 +94,7 @@ export function devClient(baseUrl: string): DevClient {
     token: (customerAccount) => call('POST', '/__dev/token', { customerAccount }),
     setUnread: (customerAccount, count) => call('POST', '/__dev/unread', { customerAccount, count }),
     updateOrder: (chargeOrderNo, changes) => call('POST', '/__dev/order', { chargeOrderNo, changes }),
-    advanceOrder: (chargeOrderNo) => call('POST', '/__dev/order/advance', { chargeOrderNo }),
+    advanceOrder: (chargeOrderNo, to) => call('POST', '/__dev/order/advance', { chargeOrderNo, ...(to ? { to } : {}) }),
     fillSlot: (stationCode, deliveryTime) => call('POST', '/__dev/slot/fill', { stationCode, deliveryTime }),
     delivererWrites: (chargeOrderNo, content, contentType = '0') => call('POST', '/__dev/chat', { chargeOrderNo, content, contentType }),
     setDeliverer: (username, at) => call('POST', '/__dev/deliverer', { username, ...at }),

@@ -3,12 +3,11 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { solidPng } from '../devserver/png'
-import { openBrowser, topPage } from './harness'
+import { openBrowser, topPage, waitUntil } from './harness'
 import * as custApi from '../src/api/cust'
 
 const ACCOUNT = '13800000001'
 
-/** The page on top: pages below stay in the document, hidden. */
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
 async function signInBySms(page: Page): Promise<void> {
@@ -45,7 +44,7 @@ test('the mine tab, a new nickname and avatar, a new number, settings and the si
   await mine.getByText('林小电').waitFor()
   assert.equal(await mine.locator('.mine__badge').getAttribute('src'), '/static/VIP-2.png')
   await mine.getByText('368.50元').waitFor()
-  await page.waitForFunction(() => (document.querySelector('.mine__avatar') as HTMLImageElement | null)?.src.startsWith('data:image/png;base64,'))
+  await mine.locator('.mine__avatar[src^="data:image/png;base64,"]').waitFor()
   const oldAvatar = await mine.locator('.mine__avatar').getAttribute('src')
 
   await mine.locator('.mine__header').click()
@@ -90,8 +89,7 @@ test('the mine tab, a new nickname and avatar, a new number, settings and the si
   await page.waitForURL(/#\/pages\/mine\/mine$/)
   await topPage(page).getByText('立即登录').waitFor()
   for (const key of ['accessToken', 'unionId', 'headerUrl']) assert.equal(await stored(page, key), null, key)
-  const deadline = Date.now() + 5000
-  while ((await dev.sockets()).open.some((s) => s.userId === 'u1001') && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100))
+  await waitUntil(async () => !(await dev.sockets()).open.some((s) => s.userId === 'u1001'), 'the sockets of the signed-out customer are still open')
   assert.deepEqual((await dev.sockets()).open.filter((s) => s.userId === 'u1001'), [])
   assert.deepEqual(pageErrors, [])
 })

@@ -4,17 +4,14 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { stationSeed } from '../devserver/records/stations'
 import { openBrowser, type BrowserSession } from './harness'
-import { bd09Of } from './places'
+import { bd09Of, XIAMEN } from './places'
 import * as custApi from '../src/api/cust'
 
 const ACCOUNT = '13800000001'
 const LIST = '/#/subPackages/mine/mineAddr'
 
 async function editorInXiamen(): Promise<BrowserSession> {
-  const session = await openBrowser({ signIn: ACCOUNT, path: null })
-  await session.context.grantPermissions(['geolocation'])
-  await session.context.setGeolocation({ latitude: 24.4827, longitude: 118.0843 })
-  await session.goto('/#/pages/home/home')
+  const session = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: '/#/pages/home/home' })
   await session.page.locator('.home__city', { hasText: '厦门市' }).waitFor()
   // the editor of a new address, opened from the address list as the customer does
   await session.goto(LIST)

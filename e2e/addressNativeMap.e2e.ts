@@ -3,16 +3,14 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openBrowser } from './harness'
-import { bd09Of } from './places'
+import { bd09Of, XIAMEN } from './places'
+import * as custApi from '../src/api/cust'
 
 const ACCOUNT = '13800000001'
 
 test('the native-map editor: a nearby place, then a searched one in another city, saved with that city', async () => {
-  const session = await openBrowser({ signIn: ACCOUNT, path: null })
+  const session = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: '/#/pages/home/home' })
   const { page } = session
-  await session.context.grantPermissions(['geolocation'])
-  await session.context.setGeolocation({ latitude: 24.4827, longitude: 118.0843 })
-  await session.goto('/#/pages/home/home')
   await page.locator('.home__city', { hasText: '厦门市' }).waitFor()
   await session.goto('/#/subPackages/mine/mineAddrCreate')
   await page.locator('.kit-native-map.leaflet-container').waitFor()
@@ -34,7 +32,7 @@ test('the native-map editor: a nearby place, then a searched one in another city
   await page.getByPlaceholder('请填写联系人姓名').fill('林小电')
   await page.getByPlaceholder('请填写联系电话').fill('13800000001')
   await page.getByRole('button', { name: '保存地址' }).click()
-  const saved = (await session.dev.waitForRequest('/cust/address-add')) as { body: Record<string, string> }
+  const saved = (await session.dev.waitForRequest(custApi.addressAdd)) as { body: Record<string, string> }
   assert.equal(saved.body.baiduCode, '300')
   assert.equal(saved.body.addressName, '东街口')
   const [lng, lat] = bd09Of('东街口')

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import { DIRECT_PILES } from '../devserver/records/directPiles'
 import { URGENT_PILES } from '../devserver/records/urgentPiles'
 import { openBrowser, topPage, waitUntil } from './harness'
+import { XIAMEN } from './places'
 
 const ACCOUNT = '13800000001'
 
@@ -47,11 +48,8 @@ test('a direct order from the followed link: placing, the inverter, the start, t
 })
 
 test('a scanned backup pile shows its first 15 modules, a module in its pop-up, and the list shows every pile', async () => {
-  const session = await openBrowser({ signIn: ACCOUNT, path: null })
+  const session = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: '/#/pages/home/home' })
   const { page } = session
-  await session.context.grantPermissions(['geolocation'])
-  await session.context.setGeolocation({ latitude: 24.4827, longitude: 118.0843 })
-  await session.goto('/#/pages/home/home')
   await page.getByText('扫一扫', { exact: true }).click()
   await page.getByPlaceholder('输入码内容').fill(URGENT_PILES.many)
   await page.getByRole('button', { name: '确定' }).click()

@@ -20,6 +20,8 @@ export interface OpenBrowserOptions {
   distDir?: string
   seed?: SeedOverrides
   userAgent?: string
+  /** Where the phone says it is (WGS-84), with the position allowed. */
+  geolocation?: { latitude: number; longitude: number }
 }
 
 export interface BrowserSession {
@@ -77,6 +79,8 @@ export async function openBrowser(options: OpenBrowserOptions = {}): Promise<Bro
     hasTouch: true,
     deviceScaleFactor: 2,
     userAgent: options.userAgent,
+    geolocation: options.geolocation,
+    permissions: options.geolocation ? ['geolocation'] : [],
   })
   closers.push(() => context.close())
   const entries = Object.entries(storage).map(([k, v]): [string, string] => [k, JSON.stringify(v)])

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict'
 import type { ChargeOrder } from '../devserver/records/orders'
 import { PILE_CODES } from '../devserver/records/piles'
 import { openBrowser, type BrowserSession } from './harness'
+import { XIAMEN } from './places'
 import * as orderApi from '../src/api/order'
 
 const ACCOUNT = '13800000001'
@@ -13,10 +14,7 @@ const ADDRESS = '厦门市思明区软件园二期观日路 24 号'
 
 /** The customer stands in Xiamen, with the position allowed, and opens the app at the home tab. */
 async function signedInHome(): Promise<BrowserSession> {
-  const session = await openBrowser({ signIn: ACCOUNT, path: null })
-  await session.context.grantPermissions(['geolocation'])
-  await session.context.setGeolocation({ latitude: 24.4827, longitude: 118.0843 })
-  await session.goto(HOME)
+  const session = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: HOME })
   await session.page.locator('.order-card', { hasText: ADDRESS }).waitFor()
   await session.page.locator('.home__city', { hasText: '厦门市' }).waitFor()
   return session

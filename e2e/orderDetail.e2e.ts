@@ -5,6 +5,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { openBrowser, type BrowserSession } from './harness'
+import { XIAMEN } from './places'
 import * as custApi from '../src/api/cust'
 import * as orderApi from '../src/api/order'
 
@@ -24,11 +25,8 @@ async function orderSocket(session: BrowserSession): Promise<void> {
 }
 
 test('a customer follows the order to charging, ends it, pays it by WeChat Pay with a count card and rates it', async () => {
-  const session = await openBrowser({ signIn: ACCOUNT, path: null })
+  const session = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: '/#/pages/home/home' })
   const { page } = session
-  await session.context.grantPermissions(['geolocation'])
-  await session.context.setGeolocation({ latitude: 24.4827, longitude: 118.0843 })
-  await session.goto('/#/pages/home/home')
   await page.locator('.order-card').click()
   await page.waitForURL(`**${DETAIL}`)
   await page.locator('.od-heading', { hasText: '在途' }).waitFor()

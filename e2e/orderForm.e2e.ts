@@ -18,10 +18,7 @@ const [LNG, LAT] = gcoord.transform([118.187171, 24.496691], gcoord.BD09, gcoord
 
 /** Signed in, in Xiamen, on the order form opened from the home tab's tile. */
 async function orderForm(): Promise<BrowserSession> {
-  const session = await openBrowser({ signIn: ACCOUNT, path: null })
-  await session.context.grantPermissions(['geolocation'])
-  await session.context.setGeolocation({ latitude: LAT, longitude: LNG })
-  await session.goto(HOME)
+  const session = await openBrowser({ signIn: ACCOUNT, geolocation: { latitude: LAT, longitude: LNG }, path: HOME })
   const { page, dev } = session
   await page.locator('.home__city', { hasText: '厦门市' }).waitFor()
   // the placed order is reported over the order socket, open from the app's first check on

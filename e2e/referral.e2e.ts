@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { openBrowser, topPage } from './harness'
+import * as loginApi from '../src/api/login'
 
 const ACCOUNT = '13800000001'
 const INVITE = '/#/subPackages2/recommendedUser/inviteFriend'
@@ -38,7 +39,7 @@ test('a friend follows the shared invitation, signs in, and the sign-in names th
   await topPage(friend.page).getByPlaceholder('请输入手机验证码').fill('123456')
   await friend.page.getByRole('switch').click()
   await friend.page.locator('.login__submit').click()
-  const signIn = await friend.dev.waitForRequest('/sms-login')
+  const signIn = await friend.dev.waitForRequest(loginApi.smsLogin)
   assert.equal((signIn.body as Record<string, string>).recommendPhone, ACCOUNT)
   assert.deepEqual([...inviter.pageErrors, ...friend.pageErrors], [])
 })

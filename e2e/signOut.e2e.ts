@@ -5,6 +5,7 @@ import assert from 'node:assert/strict'
 import { chargebackProcess, chargeOrderList } from '../src/api/order'
 import { smsLogin } from '../src/api/login'
 import { openBrowser, topPage, waitUntil } from './harness'
+import { XIAMEN } from './places'
 
 const ALICE = { account: '13800000001', userId: 'u1001' }
 const BOB = '13800000002'
@@ -12,10 +13,7 @@ const HOME = '/#/pages/home/home'
 const SLOW_MS = 8000
 
 test("a forced sign-out closes both sockets at once, and a slow answer for the customer who left never reaches the next one's card", async () => {
-  const { page, dev, goto, context, pageErrors } = await openBrowser({ signIn: ALICE.account, path: null })
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation({ latitude: 24.4827, longitude: 118.0843 })
-  await goto(HOME)
+  const { page, dev, goto, pageErrors } = await openBrowser({ signIn: ALICE.account, geolocation: XIAMEN, path: HOME })
   await page.locator('.order-card').waitFor()
   await dev.waitForSocket((s) => s.kind === 'order' && s.userId === ALICE.userId, 8000)
   await dev.waitForSocket((s) => s.kind === 'chat' && s.customerAccount === ALICE.account, 8000)

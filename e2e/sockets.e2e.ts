@@ -5,6 +5,7 @@ import gcoord from 'gcoord'
 import type { Page } from 'playwright-core'
 import type { SocketInfo } from '../devserver/sockets'
 import { openBrowser, type BrowserSession } from './harness'
+import { XIAMEN } from './places'
 import * as custApi from '../src/api/cust'
 import * as orderApi from '../src/api/order'
 import * as ossApi from '../src/api/oss'
@@ -113,8 +114,7 @@ function callCommon<T>(page: Page, member: string, ...args: unknown[]): Promise<
 test('the browser position becomes the location record, placed by the stand-in\'s reverse geocoding', async () => {
   const { page, context, dev } = await openBrowser()
   await context.grantPermissions(['geolocation'])
-  // a WGS-84 position near the centre of Xiamen
-  const wgs = { latitude: 24.4827, longitude: 118.0843 }
+  const wgs = XIAMEN
   await context.setGeolocation(wgs)
   await callCommon(page, 'getLocalApp')
   await waitForAppValue(page, '$store.state.userLocation.bMapCityCode', 194)

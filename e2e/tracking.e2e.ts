@@ -3,6 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openBrowser } from './harness'
+import { XIAMEN } from './places'
 import * as locApi from '../src/api/loc'
 
 const ACCOUNT = '13800000001'
@@ -15,10 +16,8 @@ function metres(text: string): number {
 }
 
 test('the tracking bar opens the map with the address, the deliverer and a distance that shrinks', async () => {
-  const session = await openBrowser({ signIn: ACCOUNT, path: null })
+  const session = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: null })
   const { page, dev } = session
-  await session.context.grantPermissions(['geolocation'])
-  await session.context.setGeolocation({ latitude: 24.4827, longitude: 118.0843 })
   await page.clock.install()
   await session.goto('/#/pages/home/home')
   await page.getByText('送电员配送中').click()

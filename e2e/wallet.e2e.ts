@@ -4,15 +4,12 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { openBrowser, topPage, type BrowserSession } from './harness'
+import { XIAMEN } from './places'
 
-const XIAMEN = { latitude: 24.4827, longitude: 118.0843 }
 const WAIT = { timeout: 20000 }
 
 async function openAt(account: string, path: string): Promise<BrowserSession> {
-  const session = await openBrowser({ signIn: account, path: null })
-  await session.context.grantPermissions(['geolocation'])
-  await session.context.setGeolocation(XIAMEN)
-  await session.goto(path)
+  const session = await openBrowser({ signIn: account, geolocation: XIAMEN, path })
   // the server confirms payments on the order socket, which the app opens within its first check period
   const userId = session.standIn.state.records.customers.get(account)?.userId
   await session.dev.waitForSocket((s) => s.kind === 'order' && s.userId === userId, WAIT.timeout)

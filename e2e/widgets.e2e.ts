@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { openBrowser, PHONE_VIEWPORT, type BrowserSession } from './harness'
+import { XIAMEN } from './places'
 
 interface FirstLook {
   position: string
@@ -73,10 +74,7 @@ test('a toast on a fresh load is a dark centred notice from the moment it appear
 })
 
 test("the home banner's page dots take the app's own theme variables", async () => {
-  const session = await openBrowser({ signIn: '13800000001', path: null })
-  await session.context.grantPermissions(['geolocation'])
-  await session.context.setGeolocation({ latitude: 24.4827, longitude: 118.0843 })
-  await session.goto('/#/pages/home/home')
+  const session = await openBrowser({ signIn: '13800000001', geolocation: XIAMEN, path: '/#/pages/home/home' })
   const dot = session.page.locator('.van-swipe__indicator:not(.van-swipe__indicator--active)').first()
   await dot.waitFor()
   const look = await dot.evaluate((el) => ({ background: getComputedStyle(el).backgroundColor, opacity: getComputedStyle(el).opacity }))

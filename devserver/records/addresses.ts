@@ -22,12 +22,12 @@ export function addressSeed(): Record<string, Address[]> {
   }
 }
 
-let lastId = 6000
-
 export class Addresses extends OwnedRows<Address> {
+  private lastId = 6000
+
   /** A new address of the customer; a default one takes the mark from the others, and the first is the default. */
   create(customerAccount: string, fields: Omit<Address, 'id'>): Address {
-    const row = this.add(customerAccount, { ...fields, id: `a${++lastId}` })
+    const row = this.add(customerAccount, { ...fields, id: `a${++this.lastId}` })
     this.keepOneDefault(customerAccount, row)
     return { ...row }
   }

@@ -50,9 +50,16 @@ export class Cars {
   readonly own: OwnedRows<Car>
   readonly group: OwnedRows<Car>
 
+  private readonly made = { own: 7000, group: 8000 }
+
   constructor(seed: CarSeed) {
     this.own = new OwnedRows(seed.own)
     this.group = new OwnedRows(seed.group)
+  }
+
+  /** An id no car has yet: "c…" for a customer's own car, "gc…" for a fleet's. */
+  newId(kind: 'own' | 'group'): string {
+    return `${kind === 'own' ? 'c' : 'gc'}${++this.made[kind]}`
   }
 
   ofCustomer(customerAccount: string): Car[] {

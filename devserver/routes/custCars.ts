@@ -37,8 +37,6 @@ function ownCar(ctx: RouteContext, me: Customer, id: string): Car {
   return found
 }
 
-let nextCar = 7000
-
 /** "/cust/...": the customer's own cars. */
 export const custCarRoutes: Route[] = [
   {
@@ -49,7 +47,7 @@ export const custCarRoutes: Route[] = [
       const plate = plateOf(ctx.body, 'licenceNumber')
       if (ctx.records.cars.ofCustomer(me.customerAccount).some((c) => c.licenceNumber === plate)) throw refused('2003', '该车牌已存在')
       const added = car({
-        custCarId: `c${++nextCar}`,
+        custCarId: ctx.records.cars.newId('own'),
         licenceNumber: plate,
         carModel: requireText(ctx.body, 'carModel'),
         baseCarId: text(ctx.body, 'baseCarId') ?? '',

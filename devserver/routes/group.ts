@@ -23,8 +23,6 @@ function subAccount(ctx: RouteContext, groupId: string, me: Customer) {
   return member
 }
 
-let nextGroupCar = 8000
-
 /** "/group/...": the fleet's members and cars, for its main account. */
 export const groupRoutes: Route[] = [
   {
@@ -99,7 +97,7 @@ export const groupRoutes: Route[] = [
       ctx.records.cars.group.add(
         groupId,
         car({
-          groupCarId: `gc${++nextGroupCar}`,
+          groupCarId: ctx.records.cars.newId('group'),
           groupId,
           licenceNumber: plate,
           carModel: model.carModel,

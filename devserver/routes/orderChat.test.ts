@@ -4,6 +4,7 @@ import { WebSocket } from 'ws'
 import * as chatApi from '../../src/api/orderChat'
 import * as orderApi from '../../src/api/order'
 import { AUTO_REPLY, splitFrame } from '../chatDesk'
+import { waitUntil } from '../devClient'
 import { solidPng } from '../png'
 import { useTestStandIn } from '../testing'
 
@@ -27,10 +28,7 @@ function connect(chargeOrderNo: string): Promise<WebSocket & { texts: string[] }
   })
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((done) => setTimeout(done, 10))
-  expect(check()).toBe(true)
-}
+const until = (check: () => boolean) => waitUntil(check, 'the socket frames did not come', 2000)
 
 const history = (page: number, chargeOrderNo = OPEN) => ({ chargeOrderNo, currentPage: String(page), pageSize: '15', totalNum: '0', totalPage: '0', max: 'false', customerAccount: ME, appType: '1' })
 

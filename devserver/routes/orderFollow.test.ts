@@ -14,7 +14,7 @@ async function as(account: string) {
   const pushed: { contentCode: string; chargeOrderNo?: string }[] = []
   server.standIn.sockets.push = ((_target: unknown, frame: { contentCode: string }) => (pushed.push(frame), 1)) as never
   const post = (path: string, body: Record<string, string> = {}) => server.app.post(path, body, { token })
-  const advance = (to?: string) => server.app.send('/__dev/order/advance', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ chargeOrderNo: ORDER, ...(to ? { to } : {}) }) })
+  const advance = (to?: string) => server.dev.advanceOrder(ORDER, to)
   const view = async () => (await post(orderApi.orderView, { chargeOrderNo: ORDER })).body
   return { token, pushed, post, advance, view }
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
+import { clockText } from '../records/clockText'
 import { fillingSlotStart } from '../records/stations'
 import { useTestStandIn, type SignedInClient } from '../testing'
 import * as chargeApi from '../../src/api/charge'
@@ -14,12 +15,6 @@ const as = (account: string) => server.as(account)
 const NEAR = { cityCode: '194', lng: '118.187171', lat: '24.496691', address: '福建省厦门市思明区观日路24号' }
 const FAR = { cityCode: '194', lng: '118.080449', lat: '24.639841', address: '福建省厦门市集美区后溪镇岩内路' }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function local(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 interface Slot { deliveryTime: number; deliveryTimeTo: number; stationCode: string }
 
 async function slotsAt(me: SignedInClient, where = NEAR): Promise<Slot[]> {
@@ -29,9 +24,9 @@ async function slotsAt(me: SignedInClient, where = NEAR): Promise<Slot[]> {
 /** A demand as the order form sends it, for the slot given. */
 function demand(slot: Slot, over: Record<string, string> = {}) {
   return {
-    ...NEAR, customerAccount: '13800000001', contactPhone: '13800000001', appointTime: local(slot.deliveryTime), demandType: '0',
+    ...NEAR, customerAccount: '13800000001', contactPhone: '13800000001', appointTime: clockText(slot.deliveryTime), demandType: '0',
     licenceNumber: '闽D12345', carModel: '比亚迪 汉EV', dumpEnergy: '30', attachmentId: '', remarks: '', fromType: '1', datetime: '', testFlag: '0', payTypeValue: '0',
-    deliveryTime: local(slot.deliveryTimeTo), stationCodes: slot.stationCode, labelSize: '0', ...over,
+    deliveryTime: clockText(slot.deliveryTimeTo), stationCodes: slot.stationCode, labelSize: '0', ...over,
   }
 }
 
@@ -134,7 +129,7 @@ describe('placing a demand at the stand-in', () => {
     expect((await me.post(orderApi.demandAdd, demand(filling))).body).toEqual({ code: '6334', message: '该时段已约满，请重新选择送达时间' })
     expect((await slotsAt(me)).some((s) => s.deliveryTime === filling.deliveryTime)).toBe(false)
     const other = daySlot(await slotsAt(me))
-    await server.dev.fillSlot('s194004', local(other.deliveryTime))
+    await server.dev.fillSlot('s194004', clockText(other.deliveryTime))
     expect((await me.post(orderApi.demandAdd, demand(other))).body.code).toBe('6334')
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createRecordingEngine } from './fakeEngine'
-import { createMapPage, keywordOf, parseLonlat } from './mapPage'
+import { createMapPage, keywordOf } from './mapPage'
 
 function fakeGeolocation() {
   const asks: { opts: PositionOptions; ok: PositionCallback; fail: PositionErrorCallback }[] = []
@@ -250,11 +250,4 @@ describe('helpers', () => {
     ['路１号', '路１号'],
     [undefined, ''],
   ])('keyword of %s is %j', (address, keyword) => expect(keywordOf(address)).toBe(keyword))
-
-  it.each([
-    ['118.089425 24.479833', [118.089425, 24.479833]],
-    ['118.1', undefined],
-    ['a b', undefined],
-    [7, undefined],
-  ])('lonlat %j', (text, pair) => expect(parseLonlat(text)).toEqual(pair))
 })

@@ -1,4 +1,4 @@
-import { parseLonlat } from '@/components/tianMap/places'
+import { parseLonlat } from '@/kit/lonlat'
 import type { Environment } from '@/kit/webview/pageBridge'
 import type { LngLatLike, MapApi, MapLike, MarkerLike, Overlay, SearchLike } from './mapApi'
 
@@ -53,8 +53,6 @@ export function keywordOf(address: unknown): string {
   const at = text.search(/[0-9]/)
   return at < 0 ? text : text.slice(0, at)
 }
-
-export { parseLonlat }
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)

@@ -3,6 +3,7 @@
 // without them the map is a plain background and the services answer empty.
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
+import { mapServiceJson, searchPlaces, type PlaceQuery } from '@/kit/mapService'
 import { mapServices } from '@/kit/mapSettings'
 import type { GeocodeAnswer, LngLatLike, MapApi, MapLike, MarkerLike, PointLike } from './mapApi'
 import { LngLat, Point } from './mapValues'
@@ -127,18 +128,6 @@ class StandInMap implements MapLike {
   }
 }
 
-async function getJson(url: string, query: Record<string, string>): Promise<Rec | undefined> {
-  if (!url) return undefined
-  try {
-    const res = await fetch(`${url}?${new URLSearchParams(query)}`)
-    if (!res.ok) return undefined
-    const body = await res.json()
-    return typeof body === 'object' && body !== null ? body : undefined
-  } catch {
-    return undefined
-  }
-}
-
 class LocalSearch {
   private readonly done: (result: unknown) => void
   private readonly capacity: number
@@ -146,9 +135,8 @@ class LocalSearch {
     this.done = opts.onSearchComplete
     this.capacity = opts.pageCapacity
   }
-  private async run(query: Record<string, string>) {
-    const body = await getJson(mapServices().searchUrl, { ...query, page: '1', pageSize: String(this.capacity) })
-    const pois = Array.isArray(body?.pois) ? body.pois : []
+  private async run(query: PlaceQuery) {
+    const pois = await searchPlaces(query, this.capacity)
     this.done({ pois, getPois: () => pois })
   }
   search(text: string) {
@@ -171,7 +159,7 @@ class CoordinatePickup {
 
 class Geocoder {
   getLocation(at: LngLatLike, cb: (answer: GeocodeAnswer) => void) {
-    void getJson(mapServices().geocodeUrl, { lng: String(at.getLng()), lat: String(at.getLat()) }).then((body) => cb(body ?? {}))
+    void mapServiceJson(mapServices().geocodeUrl, { lng: String(at.getLng()), lat: String(at.getLat()) }).then((body) => cb(body ?? {}))
   }
 }
 

@@ -1,4 +1,5 @@
 // The places of the choose-mode result list.
+import { parseLonlat } from '@/kit/lonlat'
 
 /** A point of interest as the map page sends it, with our own `selected` flag. */
 export interface Place {
@@ -37,14 +38,6 @@ export function placesAfter(answer: unknown[], tapped: Place | null): { list: Pl
     return { list, address: list[0] }
   }
   return { list, address: null }
-}
-
-/** "118.1 24.5" as [longitude, latitude], or nothing when it is not two numbers. */
-export function parseLonlat(lonlat: unknown): [number, number] | undefined {
-  if (typeof lonlat !== 'string') return undefined
-  const parts = lonlat.trim().split(/\s+/)
-  if (parts.length !== 2 || !parts.every((p) => /^-?\d+(\.\d+)?$/.test(p))) return undefined
-  return [Number(parts[0]), Number(parts[1])]
 }
 
 /** How far the geocoded point of a place may lie from it: the map centre after a pan, give or take a pixel. */

@@ -65,6 +65,14 @@ describe('opening the order form', () => {
     if (button === '确认') expect(app.page().vm.query).toEqual({ chargeOrderNo: 'CO77' })
   })
 
+  it('asks nothing about an unpaid order once the customer has left the form', async () => {
+    const app = await openForm({ before: (t) => t.server.answer(orderApi.orderList, { results: [{ chargeOrderNo: 'CO77', orderState: '3' }] }, { delay: 1000 }) })
+    await app.back()
+    await app.tick(1000)
+    expect(app.routes()).toEqual([HOME])
+    expect(app.text()).not.toContain('您有未付款订单')
+  })
+
   it('offers the labels of the order type as chips that turn on and off', async () => {
     const app = await openForm({ query: 'demandType=6&title=紧急救援', answers: { [commonApi.orderLabel]: { result: [{ id: 'L1', label: '爆胎' }, { id: 'L2', label: '没电' }] } } })
     expect(app.server.last(commonApi.orderLabel)!.query).toEqual({ applyType: '6' })
