@@ -31,3 +31,11 @@ export function leavePage(vm: ComponentPublicInstance): void {
   const above = pagesAbove(vm)
   if (above !== undefined) void kit.nav.navigateBack({ delta: above + 1 })
 }
+
+/** The page right under the page `vm` belongs to, as far as it is mounted (and at `route`, when one is given). */
+export function pageBelow(vm: ComponentPublicInstance, route?: string): ComponentPublicInstance | undefined {
+  const pages = kit.nav.getCurrentPages()
+  const below = pages[pages.findIndex((p) => p.$vm === vm) - 1]
+  if (!below?.$vm || (route !== undefined && below.route !== route)) return undefined
+  return below.$vm
+}

@@ -13,6 +13,7 @@ import {
   formatHourTime,
   formatTime,
   formatTimeForOrder,
+  formatTimeIfSet,
   formatTimeIOS,
   getDateStr,
   isNumberAvailable,
@@ -133,6 +134,17 @@ describe('fixed date formats', () => {
       }
     },
   )
+
+  it.each([
+    ['a server text', '2024-01-02 03:04:05', '2024-01-02 03:04:05'],
+    ['milliseconds', moment.getTime(), '2024-01-02 03:04:05'],
+    ['no field', undefined, ''],
+    ['null', null, ''],
+    ['an empty text', '', ''],
+    ['0', 0, ''],
+  ])('a time a record may leave unset: %s', (_, input, text) => {
+    expect(formatTimeIfSet(input)).toBe(text)
+  })
 })
 
 describe('texts relative to now', () => {

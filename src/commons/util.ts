@@ -76,8 +76,13 @@ export function numberToFixed(value: NumberInput | null | undefined, decimals: n
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in local time: the form the server takes for appointment and change times. */
-export function formatTime(date: DateInput): string {
+export function formatTime(date: DateInput | null | undefined): string {
   return format(date, 'YYYY-MM-DD HH:mm:ss')
+}
+
+/** formatTime of a time a record may leave unset; any false value (0 too: nothing happens at the epoch) is none. */
+export function formatTimeIfSet(value: unknown): string {
+  return value ? formatTime(value as DateInput) : ''
 }
 
 /** "YYYY/MM/DD HH:mm:ss": iOS's date parser reads slashes, not dashes. */

@@ -178,8 +178,12 @@ describe('activation on the mine tab', () => {
     expect((app.find('.pop-center__input') as HTMLInputElement).value).toBe('')
   })
 
-  it('without a city code only asks for the location', async () => {
+  it.each([
+    ['no location', undefined],
+    ['an empty city code', { city: '厦门市', bMapCityCode: '' }],
+  ])('without a city code (%s) only asks for the location', async (_, location) => {
     const app = await mine()
+    if (location) app.store.commit('SET_USER_LOCATION', location)
     await app.tap('优惠券激活')
     expect(app.find('.pop-center')).toBeUndefined()
     expect(app.location.requests.length + app.location.permissionRequests.length).toBeGreaterThan(0)

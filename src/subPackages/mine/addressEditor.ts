@@ -1,8 +1,9 @@
 // What both address editors share: the form, its checks, the save and delete
 // requests, the stations and the hand-back into the page below.
-import { defineComponent } from 'vue'
+import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { addressAdd, addressDelete, addressUpdate, type AddressFields } from '@/api/cust'
 import { stationListCity, type StationRecord } from '@/api/charge'
+import { pageBelow } from '@/commons/pageBack'
 import { ask } from '@/commons/request'
 import type { TimerId } from '@/kit'
 
@@ -109,10 +110,10 @@ export function saveBody(form: AddressForm, saveFlag: number, orderFlag: string 
   return body
 }
 
-/** The page under the editor, when it shows an address of its own. */
-function pageBelow(pages: { $vm?: unknown }[]): Rec | undefined {
-  const vm = pages[pages.length - 2]?.$vm as Rec | undefined
-  return vm && isRecord(vm.currentAddrInfo) ? vm : undefined
+/** The page under the editor `vm` belongs to, when it shows an address of its own. */
+function addressPageBelow(vm: ComponentPublicInstance): Rec | undefined {
+  const below = pageBelow(vm) as unknown as Rec | undefined
+  return below && isRecord(below.currentAddrInfo) ? below : undefined
 }
 
 const sameId = (a: unknown, b: unknown) => asText(a) !== '' && asText(a) === asText(b)
@@ -217,7 +218,7 @@ export const addressEditor = defineComponent({
       if (this.left) return
       if (!res?.success) return this.$toast({ title: '添加地址失败！', icon: 'none' })
       const saved = res.data?.result
-      const below = pageBelow(this.$kit.nav.getCurrentPages())
+      const below = addressPageBelow(this)
       // only an address the page below shows goes back to it; a new one never does
       if (this.saveFlag === 1 && below && isRecord(saved) && sameId(below.currentAddrInfo.id, saved.id)) {
         below.currentAddrInfo = saved
@@ -235,7 +236,7 @@ export const addressEditor = defineComponent({
       if (this.left) return
       if (!res?.success) return this.$toast({ title: '删除地址失败！', icon: 'none' })
       void this.$store.dispatch('DEFAULT_ADDR')
-      const below = pageBelow(this.$kit.nav.getCurrentPages())
+      const below = addressPageBelow(this)
       if (below && sameId(below.currentAddrInfo.id, record.id)) below.currentAddrInfo.id = ''
       void this.$kit.nav.navigateBack({ delta: 1 })
     },

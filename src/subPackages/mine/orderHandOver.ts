@@ -1,13 +1,12 @@
-import { kit } from '@/kit'
+import type { ComponentPublicInstance } from 'vue'
+import { pageBelow } from '@/commons/pageBack'
 import type { CarRecord, Rec } from '@/store/state'
 
 export const ORDER_FORM = 'subPackages/order/orderAppoint'
 
-/** The order form, when it is the page right below the car list. */
-export function orderFormBelow(): Rec | undefined {
-  const pages = kit.nav.getCurrentPages()
-  const below = pages[pages.length - 2]
-  return below?.route === ORDER_FORM && below.$vm ? (below.$vm as unknown as Rec) : undefined
+/** The order form, when it is the page right below the car list `vm` belongs to. */
+export function orderFormBelow(vm: ComponentPublicInstance): Rec | undefined {
+  return pageBelow(vm, ORDER_FORM) as unknown as Rec | undefined
 }
 
 /** Writes the chosen car into the form, which takes it when it shows again. */

@@ -19,6 +19,7 @@ describe('a time of an order', () => {
     ['as text', '2027-01-01 08:30:00', '2027-01-01 08:30:00'],
     ['as a timestamp', new Date(2027, 0, 1, 8, 30).getTime(), '2027-01-01 08:30:00'],
     ['missing', undefined, ''],
+    ['null', null, ''],
     ['empty', '', ''],
   ])('%s', (_, time, text) => {
     expect(orderTime(time)).toBe(text)

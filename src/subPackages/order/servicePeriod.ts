@@ -12,7 +12,5 @@ export function servicePeriod(appointTime: Time, deliveryTime: Time): string {
   return `${formatHourTime(appointTime)} - ${nextDay}${formatHourTime(deliveryTime)}`
 }
 
-/** A time field of an order as date and time; the server may send it as text or as a timestamp. */
-export function orderTime(time: Time): string {
-  return present(time) ? formatTime(time) : ''
-}
+/** A time field of an order as date and time; the server may send it as text or as a timestamp, or leave it out. */
+export const orderTime: (time: Time) => string = formatTime
