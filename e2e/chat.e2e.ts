@@ -45,3 +45,33 @@ test('in a room the customer\'s text comes back on the right, the deliverer\'s r
   assert.equal(await room.locator('.chat-item__unread').count(), 0)
   assert.deepEqual(session.pageErrors, [])
 })
+
+test('a message typed while the chat socket is down stays in the field with a toast, and reaches the deliverer once when it is back', async () => {
+  const session = await openBrowser({ signIn: ACCOUNT, path: '/#/pages/chat/chatList' })
+  const { page, dev, standIn } = session
+  const fromCustomer = (text: string) => standIn.state.records.chats.of(OPEN).filter((l) => l.userType === '0' && l.content === text)
+  const roomSocket = (s: { kind: string; chargeOrderNo?: string }) => s.kind === 'chat' && s.chargeOrderNo === OPEN
+  await page.locator('.chat-item', { hasText: '订单尾号:0001' }).click()
+  await dev.waitForSocket(roomSocket, 8000)
+  await page.locator('.message--left', { hasText: '大约 20 分钟到' }).waitFor()
+
+  // the car park: the socket drops and every reconnection is turned away
+  await dev.refuse(60000)
+  assert.equal(await dev.closeSockets({ socket: 'chat', chargeOrderNo: OPEN }), 1)
+  await waitUntil(async () => !(await dev.sockets()).open.some(roomSocket), 'the room socket stayed open')
+  const field = page.getByPlaceholder('请输入消息')
+  await field.fill('我在B2层')
+  await page.getByRole('button', { name: '发送' }).click()
+  await page.getByText('消息未发送，请稍后重试').waitFor()
+  assert.equal(await field.inputValue(), '我在B2层')
+  assert.deepEqual(fromCustomer('我在B2层'), [])
+
+  await dev.refuse(0)
+  await dev.waitForSocket(roomSocket, 20000)
+  await page.getByRole('button', { name: '发送' }).click()
+  await page.locator('.message--right .message__text', { hasText: /^我在B2层$/ }).waitFor()
+  assert.equal(await field.inputValue(), '')
+  assert.equal(fromCustomer('我在B2层').length, 1)
+  assert.equal(await page.locator('.message--right .message__text', { hasText: /^我在B2层$/ }).count(), 1)
+  assert.deepEqual(session.pageErrors, [])
+})

@@ -16,7 +16,7 @@ export interface SocketConnection {
   onOpen(cb: () => void): void
   onClose(cb: (ev: SocketCloseEvent) => void): void
   onMessage(cb: (ev: SocketMessageEvent) => void): void
-  /** Sends one frame; a connection that is not open drops it (failures are the caller's to ignore). */
+  /** Sends one frame: false when it did not go out (the connection is not open), so the caller can keep it. */
   send(data: string): boolean
   close(): void
 }

@@ -58,8 +58,8 @@ export function createSockets(services: Services) {
     connectChatSocketFunction: (): void => chat.connect(),
     initChatEventHandler: (connection: SocketConnection): void => chat.init(connection),
     startChatHeart: (): void => chat.startHeart(),
-    /** Sends one chat frame as it stands; the outcome is not reported. */
-    sendChatMessage: (frame: string): void => chat.send(frame),
+    /** Sends one chat frame as it stands; resolves false when it did not go out (the socket is not open). */
+    sendChatMessage: async (frame: string): Promise<boolean> => chat.send(frame),
     closeChatSocketFunction: (): void => chat.close(),
     checkUnread: (): Promise<void> => checkUnread(services),
   }

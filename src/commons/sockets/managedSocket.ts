@@ -152,8 +152,9 @@ export function createManagedSocket(hooks: ManagedSocketHooks) {
     init,
     startHeart,
     close,
-    send(frame: string): void {
-      current?.send(frame)
+    /** False when the frame did not go out: no connection, or one that is not open (yet, or any more). */
+    send(frame: string): boolean {
+      return current?.send(frame) ?? false
     },
     get wanted(): boolean {
       return wanted

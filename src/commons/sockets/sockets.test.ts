@@ -298,14 +298,20 @@ describe('socket messages', () => {
     expect(app.server.count(orderApi.chatUnreadCount)).toBe(before + 1)
   })
 
-  it('sends chat frames as they stand, on the current chat connection only', async () => {
+  it('sends chat frames as they stand, on the current chat connection only, and says whether each went out', async () => {
     const app = await connected()
-    app.services.common.sendChatMessage('0__contentType__你好')
+    await expect(app.services.common.sendChatMessage('0__contentType__你好')).resolves.toBe(true)
     expect(app.sockets.last(CHAT)!.sent).toEqual(['0__contentType__你好'])
     expect(app.sockets.last(ORDER)!.sent).toEqual([])
+    // dropped by the server, the new connection still on its way
+    app.sockets.setMode('hold')
+    app.sockets.last(CHAT)!.serverClose(1006)
+    await app.settle()
+    expect(app.sockets.last(CHAT)!.state).toBe('connecting')
+    await expect(app.services.common.sendChatMessage('not yet')).resolves.toBe(false)
     app.services.common.closeChatSocketFunction()
-    app.services.common.sendChatMessage('lost')
-    expect(app.sockets.last(CHAT)!.sent).toEqual(['0__contentType__你好'])
+    await expect(app.services.common.sendChatMessage('lost')).resolves.toBe(false)
+    expect(app.sockets.all(CHAT).flatMap((s) => s.sent)).toEqual(['0__contentType__你好'])
   })
 })
 

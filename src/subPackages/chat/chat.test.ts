@@ -270,6 +270,71 @@ describe('receiving and sending', () => {
   })
 })
 
+describe('sending while the chat socket reconnects', () => {
+  const typed = (app: TestApp) => (app.find('input') as HTMLInputElement).value
+  /** Every frame the stand-in got on any chat connection, heartbeats left out. */
+  const frames = (app: TestApp) => app.sockets.all(CHAT_SOCKET).flatMap((s) => s.sent.filter((f) => !f.includes('ping')))
+
+  /** The room's socket drops; new connections are held (still connecting), refused, or cannot be asked for. */
+  async function dropped(mode: 'hold' | 'refuse' | 'fail') {
+    const app = await connected()
+    app.sockets.setMode(mode)
+    roomSocket(app).serverClose(1006)
+    await app.settle()
+    return app
+  }
+
+  /** The network is back: the held connection opens, or the next try within the back-off is accepted. */
+  async function back(app: TestApp) {
+    app.sockets.setMode('accept')
+    const pending = app.sockets.live(CHAT_SOCKET).find((s) => s.state === 'connecting')
+    pending?.open()
+    await app.tick(2000)
+    expect(roomSocket(app).state).toBe('open')
+  }
+
+  it.each(['hold', 'refuse', 'fail'] as const)('keeps the text in the field with a toast (new connections: %s), and it goes once, in order, when the socket is back', async (mode) => {
+    const app = await dropped(mode)
+    await app.type('请输入消息', '到哪了')
+    await app.tap('发送')
+    expect(typed(app)).toBe('到哪了')
+    expect(app.toasts.list).toEqual([{ title: '消息未发送，请稍后重试', icon: 'none' }])
+    expect(frames(app)).toEqual([])
+
+    await back(app)
+    await app.tap('发送')
+    expect(typed(app)).toBe('')
+    await app.type('请输入消息', '好的')
+    await app.tap('发送')
+    expect(frames(app)).toEqual(['0__contentType__到哪了', '0__contentType__好的'])
+    expect(roomSocket(app).sent.filter((f) => !f.includes('ping'))).toHaveLength(2)
+    expect(app.toasts.list).toHaveLength(1)
+  })
+
+  it('tells that an uploaded picture was not sent when its upload ends while the socket is down; one after the reconnection goes once', async () => {
+    const app = await connected()
+    app.server.answerOnce(UPLOAD, { success: true, pictureUrl: 'http://img/a.png' }, { delay: 1000 })
+    app.server.answerOnce(UPLOAD, { success: true, pictureUrl: 'http://img/b.png' })
+    await app.tapOn('.chat__tools-button')
+    await app.tap('相册')
+    app.media.pick(testPicture('a.png'))
+    await app.settle()
+    app.sockets.setMode('hold')
+    roomSocket(app).serverClose(1006)
+    await app.tick(1000)
+    expect(app.server.count(UPLOAD)).toBe(1)
+    expect(app.toasts.list).toEqual([{ title: '图片未发送，请稍后重试', icon: 'none' }])
+    expect(frames(app)).toEqual([])
+
+    await back(app)
+    await app.tap('相册')
+    app.media.pick(testPicture('b.png'))
+    await app.settle()
+    expect(frames(app)).toEqual(['1__contentType__http://img/b.png'])
+    expect(app.toasts.list).toHaveLength(1)
+  })
+})
+
 describe('what the messages show', () => {
   it.each([
     ['a stored head picture', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
