@@ -1,11 +1,29 @@
 // The messages tab and a chat room against the stand-in and its chat socket.
+import { randomBytes } from 'node:crypto'
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openBrowser, waitUntil } from './harness'
+import { UPLOAD_LIMIT_BYTES } from '../src/api/file'
 import * as orderChatApi from '../src/api/orderChat'
 
 const ACCOUNT = '13800000001'
 const OPEN = 'CO202701010001'
+
+/** An uncompressed bitmap of noise: a camera-sized picture that no lossless format makes small. */
+function noiseBitmap(width: number, height: number): Buffer {
+  const stride = Math.ceil((width * 3) / 4) * 4
+  const head = Buffer.alloc(54)
+  head.write('BM', 0, 'ascii')
+  head.writeUInt32LE(54 + stride * height, 2)
+  head.writeUInt32LE(54, 10)
+  head.writeUInt32LE(40, 14)
+  head.writeInt32LE(width, 18)
+  head.writeInt32LE(height, 22)
+  head.writeUInt16LE(1, 26)
+  head.writeUInt16LE(24, 28)
+  head.writeUInt32LE(stride * height, 34)
+  return Buffer.concat([head, randomBytes(stride * height)])
+}
 
 test('the messages tab shows the rooms with their unread counts and last messages', async () => {
   const session = await openBrowser({ signIn: ACCOUNT, path: '/#/pages/chat/chatList' })
@@ -73,5 +91,30 @@ test('a message typed while the chat socket is down stays in the field with a to
   assert.equal(await field.inputValue(), '')
   assert.equal(fromCustomer('我在B2层').length, 1)
   assert.equal(await page.locator('.message--right .message__text', { hasText: /^我在B2层$/ }).count(), 1)
+  assert.deepEqual(session.pageErrors, [])
+})
+
+test('a photo larger than the server takes goes up phone-sized as a JPEG and shows in the room', async () => {
+  const session = await openBrowser({ signIn: ACCOUNT, path: '/#/pages/chat/chatList' })
+  const { page, dev } = session
+  await page.locator('.chat-item', { hasText: '订单尾号:0001' }).click()
+  await dev.waitForSocket((s) => s.kind === 'chat' && s.chargeOrderNo === OPEN, 8000)
+  await page.locator('.message--left', { hasText: '大约 20 分钟到' }).waitFor()
+  const photo = noiseBitmap(3000, 1500)
+  assert.ok(photo.length > UPLOAD_LIMIT_BYTES)
+  await page.getByRole('button', { name: '更多' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('相册').click()
+  await (await chooser).setFiles({ name: 'IMG_0001.bmp', mimeType: 'image/bmp', buffer: photo })
+  const upload = await dev.waitForRequest(orderChatApi.uploadPicture)
+  const sent = (upload.body as { file: { name: string; type: string; size: number } }).file
+  assert.equal(sent.name, 'IMG_0001.jpg')
+  assert.equal(sent.type, 'image/jpeg')
+  assert.ok(sent.size < photo.length / 4, `${sent.size} bytes went up`)
+  const picture = page.locator('.message--right .message__image').last()
+  await picture.waitFor()
+  await page.waitForFunction((el) => (el as HTMLImageElement).naturalWidth > 0, await picture.elementHandle())
+  assert.deepEqual(await picture.evaluate((el) => [(el as HTMLImageElement).naturalWidth, (el as HTMLImageElement).naturalHeight]), [1280, 640])
+  assert.equal(await page.locator('.kit-toast', { hasText: '上传失败' }).count(), 0)
   assert.deepEqual(session.pageErrors, [])
 })

@@ -50,6 +50,26 @@ describe('picking pictures in the browser', () => {
   })
 })
 
+describe('the size of picked pictures', () => {
+  /** A canvas that reads every picture as a 4000 x 3000 photo. */
+  const photoCanvas = () => ({
+    decode: vi.fn(async () => ({ width: 4000, height: 3000, source: {} as CanvasImageSource, close: () => undefined })),
+    jpeg: vi.fn(async () => new Blob([new Uint8Array(10)], { type: 'image/jpeg' })),
+  })
+
+  it.each([
+    { sizeType: ['compressed'], sent: [['a.jpg', 'image/jpeg', 10], ['b.jpg', 'image/jpeg', 10]] },
+    { sizeType: ['original', 'compressed'], sent: [['a.jpg', 'image/jpeg', 10], ['b.jpg', 'image/jpeg', 10]] },
+    { sizeType: ['original'], sent: [['a.png', 'image/png', 4], ['b.png', 'image/png', 4]] },
+  ])('with sizeType $sizeType gives $sent', async ({ sizeType, sent }) => {
+    answerDialog([png('a.png'), png('b.png')])
+    const canvas = photoCanvas()
+    const files = await createBrowserMedia(document, canvas).chooseImage({ count: 3, sizeType })
+    expect(files.map((f) => [f.name, f.type, f.size])).toEqual(sent)
+    expect(canvas.jpeg.mock.calls.map((c) => c.slice(1))).toEqual(sent[0][0] === 'a.jpg' ? [[1280, 960], [1280, 960]] : [])
+  })
+})
+
 describe('uploading in the browser', () => {
   const file = { name: 'a.png', type: 'image/png', size: 4, blob: png('a.png') }
   const options = { url: 'http://h/oss/upload', file, name: 'file', formData: { dirPath: 'cust/car/1' }, header: { Authorization: 'OAuth2t', 'Content-Type': 'x' }, timeout: 60000 }

@@ -1,14 +1,17 @@
 import { createApp, h } from 'vue'
 import { CHOOSE_CANCELLED, CROP_CANCELLED, DEFAULT_CROP, type MediaFacility, type MediaFailure, type PickedFile } from '../media'
+import { browserCanvas, shrinkPicture, type PictureCanvas } from './pictureShrink'
 
 function picked(file: File): PickedFile {
   return { name: file.name, type: file.type, size: file.size, blob: file }
 }
 
-/** Pictures come from a hidden file input; uploads are multipart POSTs. */
-export function createBrowserMedia(doc: Document = document): MediaFacility {
+/** Pictures come from a hidden file input, made phone-sized when asked "compressed"; uploads are multipart POSTs. */
+export function createBrowserMedia(doc: Document = document, canvas: PictureCanvas = browserCanvas(doc)): MediaFacility {
   return {
-    chooseImage({ count, sourceType }) {
+    chooseImage({ count, sizeType, sourceType }) {
+      // with both sizes allowed the phone's own picker defaults to the compressed one too
+      const compressed = sizeType.includes('compressed')
       return new Promise<PickedFile[]>((resolve, reject) => {
         const input = doc.createElement('input')
         input.type = 'file'
@@ -24,7 +27,7 @@ export function createBrowserMedia(doc: Document = document): MediaFacility {
           input.remove()
           // the dialog's "all files" choice lets other files through; they do not count as pictures
           const images = files.filter((f) => f.type.startsWith('image/')).slice(0, Math.max(1, count))
-          if (images.length) resolve(images.map(picked))
+          if (images.length) resolve(Promise.all(images.map((f) => (compressed ? shrinkPicture(picked(f), canvas) : picked(f)))))
           else reject({ errMsg: CHOOSE_CANCELLED } satisfies MediaFailure)
         }
         input.addEventListener('change', () => finish([...(input.files ?? [])]))
