@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http'
+import { UPLOAD_LIMIT_BYTES } from '../src/api/file'
 import { AnswerError, badInput } from './answer'
 
 export interface UploadedFile {
@@ -12,7 +13,8 @@ export interface ParsedBody {
   files: Record<string, UploadedFile>
 }
 
-export const MAX_BODY_BYTES = 10 * 1024 * 1024
+// the app checks a picture against the same limit before it uploads
+export const MAX_BODY_BYTES = UPLOAD_LIMIT_BYTES
 
 const tooLarge = (): AnswerError => new AnswerError(413, '413', '请求体过大')
 

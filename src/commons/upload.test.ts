@@ -3,6 +3,7 @@ import { openApp, type OpenAppOptions } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { testPicture } from '@/kit/testing/media'
 import * as ossApi from '@/api/oss'
+import { UPLOAD_LIMIT_BYTES } from '@/api/file'
 
 const HOME = 'pages/home/home'
 const STORED = { result: 'http://files.example/cust/car/13800000001/a.png' }
@@ -48,6 +49,18 @@ describe('getOssImgUrl', () => {
     await done
     expect(app.media.uploads[0].formData).toEqual({ dirPath: '' })
     expect(app.media.uploads[0].header).toEqual({ clientType: '1', userType: '1' })
+  })
+
+  it('uploads no picture over the server\'s limit and says why, without a failure on top', async () => {
+    const app = await start()
+    const cb = callbacks()
+    const done = app.services.common.getOssImgUrl(cb)
+    app.media.pick(testPicture('huge.png', new Uint8Array(UPLOAD_LIMIT_BYTES)))
+    await done
+    expect(app.media.uploads).toHaveLength(0)
+    expect(app.loading.log).toEqual([])
+    expect(app.toasts.list).toEqual([{ title: '图片超过10MB，无法上传', icon: 'none' }])
+    expect([cb.success, cb.fail, cb.complete].map((f) => f.mock.calls.length)).toEqual([0, 0, 0])
   })
 
   it('does nothing more when the customer cancels the picker', async () => {

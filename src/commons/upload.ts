@@ -5,6 +5,7 @@ import { authorizationHeader, clientHeaders, REQUEST_TIMEOUT, type Body, type Ht
 import { errorCodeOf } from './errors'
 import { isRecord } from './record'
 import { ossUpload } from '@/api/oss'
+import { UPLOAD_LIMIT_BYTES } from '@/api/file'
 
 export interface OssUploadFailure extends MediaFailure {
   statusCode?: number
@@ -18,6 +19,13 @@ export interface OssImgOptions {
   fail?: (failure: OssUploadFailure) => void
   complete?: (answer: Body) => void
 }
+
+/** Room in the server's limit for the multipart envelope around the file (boundaries, field names, file name). */
+const ENVELOPE_BYTES = 16 * 1024
+
+/** A picture the server would turn away for its size: it is not sent at all. */
+export const tooLargeToUpload = (file: PickedFile): boolean => file.size > UPLOAD_LIMIT_BYTES - ENVELOPE_BYTES
+export const TOO_LARGE_TEXT = `图片超过${UPLOAD_LIMIT_BYTES / 1024 / 1024}MB，无法上传`
 
 /** Sends one picture to a server path in the field "file", with the headers and time-out of every server call. */
 export function uploadToServer(http: HttpClient, path: string, file: PickedFile, formData: Record<string, string>): Promise<UploadAnswer> {
@@ -69,6 +77,10 @@ export function createUpload(services: Services) {
       return
     }
     if (!file) return
+    if (tooLargeToUpload(file)) {
+      kit.ui.showToast({ title: TOO_LARGE_TEXT, icon: 'none' })
+      return
+    }
     kit.ui.showLoading({ title: '上传中', mask: true })
     let answer: UploadAnswer
     try {

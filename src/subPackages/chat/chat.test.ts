@@ -255,6 +255,19 @@ describe('receiving and sending', () => {
     expect(roomSocket(app).sent.filter((f) => !f.includes('ping'))).toHaveLength(2)
   })
 
+  it('uploads no picture over the server\'s limit, says why, and goes on with the others', async () => {
+    const app = await connected()
+    app.server.answer(UPLOAD, { success: true, pictureUrl: 'http://img/small.png' })
+    await app.tapOn('.chat__tools-button')
+    await app.tap('相册')
+    // still this large after the picker made it small (a format this browser cannot redraw)
+    app.media.pick(testPicture('huge.png', new Uint8Array(fileApi.UPLOAD_LIMIT_BYTES)), testPicture('small.png'))
+    await app.settle()
+    expect(app.media.uploads.map((u) => u.file.name)).toEqual(['small.png'])
+    expect(app.toasts.list).toEqual([{ title: '图片超过10MB，无法上传', icon: 'none' }])
+    expect(roomSocket(app).sent.filter((f) => !f.includes('ping'))).toEqual(['1__contentType__http://img/small.png'])
+  })
+
   it('sends no picture into a room that was left while it uploaded', async () => {
     const app = await connected()
     app.server.handle(UPLOAD, () => ({ body: { success: true, pictureUrl: 'http://img/a.png' }, delay: 1000 }))
