@@ -12,7 +12,7 @@ export type ImageSource = 'camera' | 'album'
 
 export interface ChooseImageOptions {
   count: number
-  /** "original" and/or "compressed". */
+  /** "original" and/or "compressed"; with "compressed" a large picture comes back phone-sized, as a JPEG. */
   sizeType: string[]
   /** Where the picture may come from; both when absent. */
   sourceType?: ImageSource[]
