@@ -5,6 +5,7 @@ import { addressAdd, addressDelete, addressUpdate, type AddressFields } from '@/
 import { stationListCity, type StationRecord } from '@/api/charge'
 import { pageBelow } from '@/commons/pageBack'
 import { ask } from '@/commons/request'
+import { isRecord, recordRows } from '@/commons/record'
 import type { TimerId } from '@/kit'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -33,7 +34,6 @@ export function emptyForm(): AddressForm {
   return { address: '', addressName: '', addressTypeIndex: null, contactName: '', contactPhone: '', gender: 0, defaultFlag: 0, addrCheck: false, baiduCode: '', lat: '', lng: '', addrId: '' }
 }
 
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 /** Codes arrive as text or as numbers; the form keeps them as text. */
 const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
@@ -172,7 +172,7 @@ export const addressEditor = defineComponent({
     async getStationList(cityCode: string) {
       const res = await ask<{ results?: StationRecord[] }>(this.$http, { url: this.url.stationListCity, method: 'POST', data: { cityCode }, noLoading: true })
       if (this.left) return
-      if (res?.success && Array.isArray(res.data?.results)) this.stationList = res.data.results
+      if (res?.success && Array.isArray(res.data?.results)) this.stationList = recordRows<StationRecord>(res.data.results)
       else this.$toast({ title: '获取站点失败！', icon: 'none' })
     },
     /** Each request redraws once, 500 ms later. */

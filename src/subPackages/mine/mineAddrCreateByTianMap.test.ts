@@ -139,6 +139,21 @@ describe('a new address on the map', () => {
     expect(app.text()).not.toContain('附近暂无站点!')
   })
 
+  it('draws the good stations of an answer with rows that are no record, and warns when no good one is left', async () => {
+    const app = await openEditor()
+    await mapReady(app)
+    app.server.answer(chargeApi.stationListCity, { results: [null, 1, 'x', ...STATIONS.results] })
+    app.store.commit('SET_USER_LOCATION', { ...XIAMEN, bMapCityCode: '300' })
+    await app.settle()
+    await app.tap('显示附近站点')
+    await app.tick(500)
+    expect((app.webviews.sent('map').at(-1)!.circles as { radius: number }[]).map((c) => c.radius)).toEqual([3000, 2500])
+    app.server.answer(chargeApi.stationListCity, { results: [null, 1, 'x'] })
+    app.store.commit('SET_USER_LOCATION', { ...XIAMEN, bMapCityCode: '301' })
+    await app.settle()
+    expect(app.text()).toContain('附近暂无站点!')
+  })
+
   it.each([
     ['no place', null, '林小电', '13800000001', '请选择地址!'],
     ['no contact', STORED, '', '13800000001', '请输入联系人姓名！'],
