@@ -3,7 +3,7 @@
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { addressAdd, addressDelete, addressUpdate, type AddressFields } from '@/api/cust'
 import { stationListCity, type StationRecord } from '@/api/charge'
-import { pageBelow } from '@/commons/pageBack'
+import { backFromPage, pageBelow } from '@/commons/pageBack'
 import { ask } from '@/commons/request'
 import { isRecord, recordRows } from '@/commons/record'
 import type { TimerId } from '@/kit'
@@ -225,7 +225,7 @@ export const addressEditor = defineComponent({
         if (typeof below.addrInfo === 'function') below.addrInfo(JSON.stringify(saved))
       }
       void this.$store.dispatch('DEFAULT_ADDR')
-      void this.$kit.nav.navigateBack({ delta: 1 })
+      backFromPage(this)
     },
     async delAddr() {
       if (this.sending || !this.addressItem) return
@@ -238,7 +238,7 @@ export const addressEditor = defineComponent({
       void this.$store.dispatch('DEFAULT_ADDR')
       const below = addressPageBelow(this)
       if (below && sameId(below.currentAddrInfo.id, record.id)) below.currentAddrInfo.id = ''
-      void this.$kit.nav.navigateBack({ delta: 1 })
+      backFromPage(this)
     },
   },
 })
