@@ -3,6 +3,7 @@ import { addressList, type AddressRecord } from '@/api/cust'
 import type { LocationRecord } from '@/store/state'
 import type { HttpClient } from './http'
 import { ask } from './request'
+import { recordRows } from './record'
 
 /** The phone's own position for the distances, only when both halves are known. */
 export function addressListQuery(location: LocationRecord | undefined): { lng?: number; lat?: number } {
@@ -16,7 +17,7 @@ export async function loadAddressList(http: HttpClient, location: LocationRecord
   const res = await ask(http, { url: addressList, data: addressListQuery(location), noLoading: opts.noLoading })
   if (!res) return undefined
   const body = res.data as { success?: unknown; result?: unknown } | undefined
-  if (body?.success === true && Array.isArray(body.result)) return body.result as AddressRecord[]
+  if (body?.success === true && Array.isArray(body.result)) return recordRows<AddressRecord>(body.result)
   kit.ui.showToast({ title: '获取地址失败！', icon: 'none' })
   return undefined
 }

@@ -7,3 +7,8 @@ export function isRecord(v: unknown): v is Record<string, any> {
 export function isBodyRecord(v: unknown): v is Record<string, any> {
   return isRecord(v) && !(v instanceof ArrayBuffer)
 }
+
+/** The records among a list's rows: anything but a list has none, and a row that is no record is skipped. */
+export function recordRows<T extends object = Record<string, any>>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
+}

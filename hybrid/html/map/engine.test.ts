@@ -38,11 +38,28 @@ describe('the map engine', () => {
   })
 
   it.each([
-    ['fails to load', () => Promise.reject(new Error('offline'))],
-    ['loads without the API', () => Promise.resolve()],
-  ])('falls back to the stand-in when the script %s', async (_, load) => {
+    ['fails to load', () => Promise.reject(new Error('map API not loaded')), 'map API not loaded'],
+    ['loads without the API', () => Promise.resolve(), 'map API loaded without its T'],
+  ])('ends in the failure, drawing no stand-in, when the named script %s', async (_, load, reason) => {
     const win = Object.assign(Object.create(window), { document }) as Window & { T?: MapApi }
-    expect(isStandIn(await loadMapEngine(win, { settings: settings({ mapApiUrl: 'https://api.example/api', mapKey: KEY }), load }))).toBe(true)
+    await expect(loadMapEngine(win, { settings: settings({ mapApiUrl: 'https://api.example/api', mapKey: KEY }), load })).rejects.toThrow(reason)
+  })
+
+  it('ends in the failure when the named script has not loaded within its wait', async () => {
+    vi.useFakeTimers()
+    try {
+      const doc = { createElement: () => ({}), head: { appendChild: vi.fn() } } as unknown as Document
+      const win = Object.assign(Object.create(window), { document: doc }) as Window & { T?: MapApi }
+      const outcome = vi.fn()
+      loadMapEngine(win, { settings: settings({ mapApiUrl: 'https://api.example/api', mapKey: KEY }) }).then(
+        (T) => outcome(isStandIn(T) ? 'stand-in' : 'api'),
+        (err: Error) => outcome(err.message),
+      )
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(outcome).toHaveBeenCalledWith('map API too slow')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('gives up on a script that takes longer than its wait', async () => {

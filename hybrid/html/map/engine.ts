@@ -25,18 +25,18 @@ export interface EngineDeps {
   load?: (doc: Document, src: string, wait: number) => Promise<void>
 }
 
-/** The map API the build names, when its script loads in time; otherwise the stand-in. */
+/**
+ * The map API the build names, once its script has loaded in time; the stand-in only in a build that names none.
+ * A named API that does not load rejects: the page then never reports itself ready, and the host says the map failed.
+ */
 export async function loadMapEngine(win: Window & { T?: MapApi }, { settings = mapSettings, load = loadScript }: EngineDeps = {}): Promise<MapApi> {
   const api = mapApi(settings)
-  if (api) {
-    try {
-      const sep = api.url.includes('?') ? '&' : '?'
-      await load(win.document, `${api.url}${sep}v=4.0&tk=${encodeURIComponent(api.key)}`, API_WAIT)
-      if (win.T) return win.T
-    } catch {
-      // fall through to the stand-in
-    }
+  if (!api) {
+    const { createStandInMapApi } = await import('./standInEngine')
+    return createStandInMapApi()
   }
-  const { createStandInMapApi } = await import('./standInEngine')
-  return createStandInMapApi()
+  const sep = api.url.includes('?') ? '&' : '?'
+  await load(win.document, `${api.url}${sep}v=4.0&tk=${encodeURIComponent(api.key)}`, API_WAIT)
+  if (!win.T) throw new Error('map API loaded without its T')
+  return win.T
 }

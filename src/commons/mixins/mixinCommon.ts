@@ -2,7 +2,7 @@ import { defineComponent, type ComponentOptions } from 'vue'
 import type { Body } from '../http'
 import { listGuardOf } from './listGuard'
 import { ask } from '../request'
-import { isRecord } from '../record'
+import { isRecord, recordRows } from '../record'
 
 /** Paging state of a list; `max` is set once the last page has been loaded. */
 export interface Pagination {
@@ -25,13 +25,16 @@ function count(v: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** The rows of one answer and the record that holds its paging fields, in the three shapes the server uses. */
-export function pageOf(body: unknown): { rows: unknown[]; page: Body } {
+/**
+ * The rows of one answer and the record that holds its paging fields, in the three shapes the server uses.
+ * A row that is no record is left out, so one bad row never blanks a list.
+ */
+export function pageOf(body: unknown): { rows: Body[]; page: Body } {
   if (!isRecord(body)) return { rows: [], page: {} }
-  if (Array.isArray(body.results)) return { rows: body.results, page: body }
-  if (Array.isArray(body.result)) return { rows: body.result, page: body }
+  if (Array.isArray(body.results)) return { rows: recordRows(body.results), page: body }
+  if (Array.isArray(body.result)) return { rows: recordRows(body.result), page: body }
   const inner = isRecord(body.result) ? body.result : {}
-  return { rows: Array.isArray(inner.results) ? inner.results : [], page: inner }
+  return { rows: recordRows(inner.results), page: inner }
 }
 
 /** Loads a server list page by page into `listData`: a list page names `listUrl` and calls `getList`. */

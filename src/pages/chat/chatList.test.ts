@@ -116,13 +116,13 @@ describe('the chat list tab', () => {
     expect(app.server.count(ROOMS)).toBe(4)
   })
 
-  it('shows the empty picture for a customer without rooms, and renders rooms with missing fields', async () => {
+  it('shows the empty picture for a customer without rooms, renders rooms with missing fields and skips what is no room', async () => {
     const app = await chatTab({ list: () => ({ body: { results: [], totalPage: 0 } }) })
     expect(app.find('.chat-list__empty')).toBeDefined()
     app.server.handle(ROOMS, () => ({ body: { results: [{}, null], totalPage: 1 } }))
     await app.open('/' + ORDERS)
     await app.open('/' + CHATS)
-    expect(items(app).map((el) => el.querySelector('.chat-item__title')!.textContent)).toEqual(['订单尾号: ', '订单尾号: '])
+    expect(items(app).map((el) => el.querySelector('.chat-item__title')!.textContent)).toEqual(['订单尾号: '])
     expect(app.find('.chat-list__empty')).toBeUndefined()
   })
 })

@@ -99,8 +99,9 @@ describe('member tab', () => {
 
   it.each([
     ['no package', [], '该地区无会员套餐'],
+    ['only rows that are no record', [null, 1, 'x'], '该地区无会员套餐'],
     ['only one without a price', [PACKAGES[0]], ''],
-  ])('with %s shows no buy bar', async (_, packages, text) => {
+  ] as [string, unknown[], string][])('with %s shows no buy bar', async (_, packages, text) => {
     const { app, page } = await openMember({ packages })
     expect(page.find('.member__bar')).toBeUndefined()
     if (text) expect(app.body()).toContain(text)

@@ -113,10 +113,11 @@ describe('the order tab list', () => {
     expect(cards(app)[0].textContent).toMatch(/地址:软件园1号.*首单免费.*评价/)
   })
 
-  it('renders a row with missing fields or no record at all', async () => {
+  it('renders a row with missing fields and skips the rows that are no record', async () => {
     const app = await orderTab({ list: () => ({ body: { results: [{}, null, 'x', row(4)], totalPage: 1 } }) })
-    expect(cards(app)).toHaveLength(4)
+    expect(cards(app)).toHaveLength(2)
     expect(cards(app)[0].textContent).toContain('地址:')
+    expect(cards(app)[1].textContent).toContain('软件园4号')
   })
 })
 

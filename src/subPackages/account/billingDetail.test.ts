@@ -43,6 +43,24 @@ describe('bill names', () => {
 })
 
 describe('bills', () => {
+  it('pages by the rows the server sent, also when some are no record and are skipped', async () => {
+    const app = await openWallet(BILLS, {
+      before: (a) =>
+        a.server.handle(accountApi.custBill, (req) => {
+          const all = [null, ...Array.from({ length: 15 }, (_, i) => bill(i + 1)), 'x', bill(17)]
+          const no = Number(req.body.pageNo)
+          return { body: { results: all.slice((no - 1) * 16, no * 16), totalNum: all.length } }
+        }),
+    })
+    const rows = () => app.page().findAll('.bill')
+    expect(rows()).toHaveLength(15)
+    await app.scrollToEnd(LIST)
+    expect(rows()).toHaveLength(16)
+    expect(app.body()).toContain('--没有更多啦--')
+    await app.scrollToEnd(LIST)
+    expect(app.server.all(accountApi.custBill).map((r) => r.body.pageNo)).toEqual(['1', '2'])
+  })
+
   it('loads 40 bills as pages of 16, 16 and 8 on two scrolls, then says there are no more', async () => {
     const { app, rows } = await openBills()
     expect(app.server.last(accountApi.custBill)!.body).toEqual({ customerAccount: '13800000001', pageSize: '16', pageNo: '1', billType: '0' })

@@ -61,6 +61,15 @@ describe('the fleet members', () => {
     expect(app.server.count(groupApi.groupUserList)).toBe(2)
   })
 
+  it('skips the members that are no record, in the cards and in the count', async () => {
+    const app = await fleet()
+    app.server.answer(groupApi.groupUserList, { result: { results: [null, 'x', 1, ...MEMBERS] } })
+    await app.tap('添加人员')
+    await app.back()
+    expect(cards(app).map((c) => c.querySelector('.member__info span')!.textContent)).toEqual(MEMBERS.map((m) => `账号:${m.customerAccount}`))
+    expect(app.has('共有4人')).toBe(true)
+  })
+
   it('offers buttons only on other sub-accounts in manage mode', async () => {
     const app = await fleet()
     expect(app.page().findAll('.member__actions')).toHaveLength(0)

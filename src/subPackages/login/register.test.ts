@@ -75,6 +75,19 @@ describe('the registration form', () => {
     expect(Object.keys(reg.query)).toEqual(['time', 'userType', 'clientId', 'secret', 'phoneModel', 'phone', 'codeIndex', 'code', 'password', 'configpassword', 'loginType', 'cityCode', 'registrationId', 'deviceIdentifier'])
   })
 
+  it('leaves the agreement open when the registration lands after the customer opened it', async () => {
+    const AGREEMENT = 'subPackages/login/loginAgreement'
+    const { app, page } = await start('0', { fixtures: { [AGREEMENT]: fixturePage('agreement') } })
+    app.server.answer(loginApi.register, { accessToken: 'tok-reg' }, { delay: 3000 })
+    await fill(app, page, 'a', 'a')
+    await page.tap('立即注册')
+    await page.tap('《客户注册协议》')
+    await app.tick(3000)
+    expect(app.dialog()).toBe('注册成功,立即前往登陆 确认')
+    await app.tap('确认')
+    expect(app.routes()).toEqual([HOME, LOGIN, REGISTER, AGREEMENT])
+  })
+
   it("shows the server's message and stays when the registration is refused", async () => {
     const { app, page } = await start('0', { answers: { [loginApi.register]: { code: '2002', message: '该手机号已注册' } } })
     await fill(app, page, 'a', 'a')

@@ -3,8 +3,9 @@
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { addressAdd, addressDelete, addressUpdate, type AddressFields } from '@/api/cust'
 import { stationListCity, type StationRecord } from '@/api/charge'
-import { pageBelow } from '@/commons/pageBack'
+import { backFromPage, pageBelow } from '@/commons/pageBack'
 import { ask } from '@/commons/request'
+import { isRecord, recordRows } from '@/commons/record'
 import type { TimerId } from '@/kit'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -33,7 +34,6 @@ export function emptyForm(): AddressForm {
   return { address: '', addressName: '', addressTypeIndex: null, contactName: '', contactPhone: '', gender: 0, defaultFlag: 0, addrCheck: false, baiduCode: '', lat: '', lng: '', addrId: '' }
 }
 
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 /** Codes arrive as text or as numbers; the form keeps them as text. */
 const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
@@ -172,7 +172,7 @@ export const addressEditor = defineComponent({
     async getStationList(cityCode: string) {
       const res = await ask<{ results?: StationRecord[] }>(this.$http, { url: this.url.stationListCity, method: 'POST', data: { cityCode }, noLoading: true })
       if (this.left) return
-      if (res?.success && Array.isArray(res.data?.results)) this.stationList = res.data.results
+      if (res?.success && Array.isArray(res.data?.results)) this.stationList = recordRows<StationRecord>(res.data.results)
       else this.$toast({ title: '获取站点失败！', icon: 'none' })
     },
     /** Each request redraws once, 500 ms later. */
@@ -225,7 +225,7 @@ export const addressEditor = defineComponent({
         if (typeof below.addrInfo === 'function') below.addrInfo(JSON.stringify(saved))
       }
       void this.$store.dispatch('DEFAULT_ADDR')
-      void this.$kit.nav.navigateBack({ delta: 1 })
+      backFromPage(this)
     },
     async delAddr() {
       if (this.sending || !this.addressItem) return
@@ -238,7 +238,7 @@ export const addressEditor = defineComponent({
       void this.$store.dispatch('DEFAULT_ADDR')
       const below = addressPageBelow(this)
       if (below && sameId(below.currentAddrInfo.id, record.id)) below.currentAddrInfo.id = ''
-      void this.$kit.nav.navigateBack({ delta: 1 })
+      backFromPage(this)
     },
   },
 })

@@ -9,6 +9,7 @@ import * as ossApi from '@/api/oss'
 const HOME = 'pages/home/home'
 const MINE = 'pages/mine/mine'
 const FORM = 'subPackages/mine/marketing'
+const SETTINGS = 'subPackages/mine/mineSetting'
 
 async function form(location: Record<string, unknown> = { city: '厦门市', address: '湖里区嘉禾路468号', bMapCityCode: 194 }) {
   return openPage(FORM, {
@@ -70,6 +71,21 @@ describe('the information form', () => {
     app.dialogs.confirm()
     await app.settle()
     expect(app.route()).toBe(MINE)
+  })
+
+  it('leaves the customer where they are when the answer lands after they went back', async () => {
+    const app = await form()
+    await uploadPhoto(app, '车牌号图', 'http://pics/plate.png')
+    await uploadPhoto(app, '手机号图', 'http://pics/phone.png')
+    app.server.answer(marketingApi.marketingSubmit, { message: '提交成功' }, { delay: 3000 })
+    await app.tap('提交')
+    await app.back()
+    await app.open('/' + SETTINGS)
+    expect(app.routes()).toEqual([MINE, SETTINGS])
+    await app.tick(3000)
+    app.dialogs.confirm()
+    await app.settle()
+    expect(app.routes()).toEqual([MINE, SETTINGS])
   })
 
   it('sends a form with only the photos, an empty city code without a location city', async () => {

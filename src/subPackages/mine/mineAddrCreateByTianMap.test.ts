@@ -97,6 +97,25 @@ describe('a new address on the map', () => {
     expect(app.routes()).toEqual([LIST])
   })
 
+  it.each([
+    ['a save', '保存地址', custApi.addressAdd, {}],
+    ['a delete', '删除地址', custApi.addressDelete, { addressItem: JSON.stringify(STORED) }],
+  ] as [string, string, string, Record<string, string>][])('leaves the place picker open when the answer to %s lands after the customer opened it', async (_, button, path, query) => {
+    const app = await openEditor(query)
+    await mapReady(app)
+    if (!query.addressItem) await pick(app, PLACE, '厦门市')
+    await app.type('请填写联系人姓名', '林小电')
+    await app.type('请填写联系电话', '13800000001')
+    app.server.answer(path, { result: { id: 'a6001' } }, { delay: 3000 })
+    await app.tap(button)
+    if (app.route() === 'pages/modal/modal') await app.tap('确认')
+    await app.tick(500)
+    await app.tap('修改地址')
+    expect(app.routes()).toEqual([LIST, EDITOR, CHOOSE])
+    await app.tick(3000)
+    expect(app.routes()).toEqual([LIST, EDITOR, CHOOSE])
+  })
+
   it('starts at the map page centre without a location', async () => {
     const app = await openEditor({}, { location: {} })
     expect(app.webviews.current()!.src).toBe('/hybrid/html/map?data=' + encodeURIComponent('{"zoom":15}'))
@@ -137,6 +156,21 @@ describe('a new address on the map', () => {
     await app.tick(500)
     expect(app.webviews.sent('map').at(-1)!.circles).toHaveLength(2)
     expect(app.text()).not.toContain('附近暂无站点!')
+  })
+
+  it('draws the good stations of an answer with rows that are no record, and warns when no good one is left', async () => {
+    const app = await openEditor()
+    await mapReady(app)
+    app.server.answer(chargeApi.stationListCity, { results: [null, 1, 'x', ...STATIONS.results] })
+    app.store.commit('SET_USER_LOCATION', { ...XIAMEN, bMapCityCode: '300' })
+    await app.settle()
+    await app.tap('显示附近站点')
+    await app.tick(500)
+    expect((app.webviews.sent('map').at(-1)!.circles as { radius: number }[]).map((c) => c.radius)).toEqual([3000, 2500])
+    app.server.answer(chargeApi.stationListCity, { results: [null, 1, 'x'] })
+    app.store.commit('SET_USER_LOCATION', { ...XIAMEN, bMapCityCode: '301' })
+    await app.settle()
+    expect(app.text()).toContain('附近暂无站点!')
   })
 
   it.each([

@@ -15,12 +15,12 @@ const MODELS = { results: [{ id: 'm1', carModel: '比亚迪 汉EV', batteryCapac
 const CAR = { custCarId: 'c1', licenceNumber: '闽D12345', carModel: '蔚来 ES6', baseCarId: 'm9', batteryCapacity: 75, powerType: '1', carPictureIds: 'http://pics/old.png', realUrl: 'http://pics/old.png', defaultFlag: '1' }
 const RECORD = { userId: 'u1', customerAccount: '13800000001', carInfo: [CAR], flagUser: '1', groupUserInfo: { groupId: 'g3001', groupCustType: '0' }, groupCityCode: 194 }
 
-async function editor(query = '') {
+async function editor(query = '', answers: Record<string, unknown> = {}) {
   return openPage(`/${EDITOR}${query}`, {
     over: [HOME, LIST],
     fixtures: { [HOME]: fixturePage('home'), [LIST]: fixturePage('list') },
     storage: { accessToken: 'tok' },
-    answers: { [custApi.detail]: RECORD, [carApi.brandQuery]: BRANDS, [carApi.carQuery]: MODELS },
+    answers: { [custApi.detail]: RECORD, [carApi.brandQuery]: BRANDS, [carApi.carQuery]: MODELS, ...answers },
   })
 }
 
@@ -61,6 +61,16 @@ describe('the model chooser', () => {
     expect(app.page().text()).toContain('比亚迪 汉EV')
     expect(app.page().text()).toContain('76.9')
     expect(app.page().text()).toContain('纯电')
+  })
+
+  it('lists the good brands and models of answers with rows that are no record, and fills the chosen one', async () => {
+    const app = await editor('', { [carApi.brandQuery]: { results: [null, ['b0'], ...BRANDS.results] }, [carApi.carQuery]: { results: [null, 1, 'x', ...MODELS.results] } })
+    await app.tap('请选择车型')
+    await app.tap('全部品牌')
+    await app.page().tap('蔚来')
+    expect(app.page().findAll('.models__model').map((m) => m.textContent)).toEqual(['比亚迪 汉EV', '比亚迪 秦'])
+    await app.tap('比亚迪 秦')
+    expect(app.page().text()).toContain('18.3')
   })
 
   it('closes on "取消" and stays loaded', async () => {

@@ -70,6 +70,12 @@ describe('the direct order confirmation', () => {
     if (button === '确认') expect(app.page().vm.query).toEqual({ chargeOrderNo: 'CO-UNPAID' })
   })
 
+  it('offers the first unpaid order that is a record, past rows that are none', async () => {
+    const app = await open({ unpaid: [null, 'x', { chargeOrderNo: 'CO-UNPAID', orderState: '3' }] })
+    await app.answer('确认')
+    expect(app.page().vm.query).toEqual({ chargeOrderNo: 'CO-UNPAID' })
+  })
+
   it('places the order, waits 30 s under the indicator and replaces itself with the live page', async () => {
     const app = await open()
     await place(app)

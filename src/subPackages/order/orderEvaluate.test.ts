@@ -46,6 +46,20 @@ describe('rating an order', () => {
     expect(app.page().has('为我们的服务做个评价吧')).toBe(false)
   })
 
+  it('leaves the customer where they are when the answer lands after they went back', async () => {
+    const app = await openRating()
+    const below = app.routes().slice(0, -1)
+    app.server.answer(cscApi.evaluateAdd, { evaluateTime: '2027-01-01 12:00:00' }, { delay: 3000 })
+    await app.tap('很满意')
+    await app.type('您的评价会让我们做得更好', '送电很快')
+    await app.tap('提交评价')
+    await app.back()
+    expect(app.routes()).toEqual(below)
+    await app.tick(3000)
+    expect(app.routes()).toEqual(below)
+    expect(app.route()).toBe(DETAIL)
+  })
+
   it.each([
     ['a success without its time', { body: {} }],
     ['an error', { body: { code: '500', message: '评价失败' } }],

@@ -5,6 +5,7 @@ import { orderList, type OrderRecord } from '@/api/order'
 import type { HttpClient } from '@/commons/http'
 import { question } from '@/commons/question'
 import { ask } from '@/commons/request'
+import { recordRows } from '@/commons/record'
 import type { State } from '@/store/state'
 
 const ORDER_DETAIL = 'subPackages/order/orderDetail'
@@ -16,7 +17,7 @@ const HOME = '/pages/home/home'
  */
 export async function offerUnpaidOrder(http: HttpClient, store: Store<State>, customerAccount: string, gone: () => boolean = () => false): Promise<void> {
   const res = await ask<{ results?: OrderRecord[] }>(http, { url: orderList, data: { appType: '1', customerAccount, orderState: '3' }, noLoading: true })
-  const first = res?.success && Array.isArray(res.data?.results) ? res.data.results[0] : undefined
+  const first = res?.success ? recordRows<OrderRecord>(res.data?.results)[0] : undefined
   if (!first || gone()) return
   const pay = await question(store, { title: '您有未付款订单', content: '是否前往付款,否则将影响您正常下单', showCancel: true, maskClick: false })
   if (pay) void kit.nav.navigateTo(pageAddress(ORDER_DETAIL, { chargeOrderNo: first.chargeOrderNo }))
