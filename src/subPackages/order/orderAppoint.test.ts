@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { BALANCE, CAR, CAR_LIST, CUSTOMER, DETAIL, EDITOR, FORM, HOME, HOME_ADDR, OTHER_CAR, WORK_ADDR, at, openForm, type FormApp } from './appointTesting'
+import { BALANCE, CAR, CAR_LIST, CUSTOMER, DETAIL, EDITOR, FORM, HOME, HOME_ADDR, OTHER_CAR, SLOTS, WORK_ADDR, at, openForm, type FormApp } from './appointTesting'
 import * as chargeApi from '@/api/charge'
 import * as commonApi from '@/api/common'
 import * as custApi from '@/api/cust'
@@ -678,5 +678,41 @@ describe('placing: waiting for the order socket', () => {
     await app.tick(20000)
     expect(app.server.count(VIEW)).toBe(0)
     expect(app.routes()).toEqual([HOME])
+  })
+})
+
+describe('answers that are no record', () => {
+  it.each(['null', '"busy"', '[1]'])('a body of %s on every load of the form reads as no data', async (body) => {
+    const app = await openForm({ answers: { [commonApi.orderLabel]: body, [SLOTS_PATH]: body, [orderApi.orderList]: body } })
+    expect(app.route()).toBe(FORM)
+    expect(app.form.findAll('.appoint__chip')).toEqual([])
+    await app.tap('需求时间')
+    expect(app.toasts.last()).toBe('该地址不在服务范围，请选择其他地址！')
+  })
+
+  it('skips rows that are no record in the labels and the slots', async () => {
+    const app = await openForm({
+      query: 'demandType=6&title=紧急救援',
+      answers: {
+        [commonApi.orderLabel]: { result: [null, { id: 'L1', label: '爆胎' }, 'x'] },
+        [SLOTS_PATH]: { result: [null, ...SLOTS.slice(0, 1), 7] },
+      },
+    })
+    expect(app.form.findAll('.appoint__chip').map((c) => c.textContent)).toEqual(['爆胎'])
+    await app.tap('需求时间')
+    expect(app.form.findAll('.date-time__slot').map((d) => d.textContent)).toEqual(['16:00 - 17:00'])
+  })
+
+  it('offers the first unpaid order that is a record', async () => {
+    const app = await openForm({ answers: { [orderApi.orderList]: { results: [null, 'x', { chargeOrderNo: 'CO77', orderState: '3' }] } } })
+    await app.tap('确认')
+    expect(app.routes()).toEqual([HOME, FORM, DETAIL])
+    expect(app.page().vm.query).toEqual({ chargeOrderNo: 'CO77' })
+  })
+
+  it.each(['null', '"busy"', { success: true, result: 'busy' }])('an estimate of %o shows no fee', async (body) => {
+    const app = await filledForm({ answers: { [ESTIMATE]: body } })
+    expect(app.server.count(ESTIMATE)).toBe(1)
+    expect(app.form.find('.fee-bar__fee--shown')).toBeFalsy()
   })
 })

@@ -4,6 +4,7 @@ import type { Store } from 'vuex'
 import { orderList, type OrderRecord } from '@/api/order'
 import type { HttpClient } from '@/commons/http'
 import { question } from '@/commons/question'
+import { isRecord } from '@/commons/record'
 import { ask } from '@/commons/request'
 import type { State } from '@/store/state'
 
@@ -16,7 +17,8 @@ const HOME = '/pages/home/home'
  */
 export async function offerUnpaidOrder(http: HttpClient, store: Store<State>, customerAccount: string, gone: () => boolean = () => false): Promise<void> {
   const res = await ask<{ results?: OrderRecord[] }>(http, { url: orderList, data: { appType: '1', customerAccount, orderState: '3' }, noLoading: true })
-  const first = res?.success && Array.isArray(res.data?.results) ? res.data.results[0] : undefined
+  const results = res?.success && isRecord(res.data) ? res.data.results : undefined
+  const first = Array.isArray(results) ? results.find(isRecord) : undefined
   if (!first || gone()) return
   const pay = await question(store, { title: '您有未付款订单', content: '是否前往付款,否则将影响您正常下单', showCancel: true, maskClick: false })
   if (pay) void kit.nav.navigateTo(pageAddress(ORDER_DETAIL, { chargeOrderNo: first.chargeOrderNo }))
