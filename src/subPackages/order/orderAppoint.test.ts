@@ -553,35 +553,10 @@ describe('placing: waiting for the order socket', () => {
     expect(app.routes()).toEqual([HOME, DETAIL])
   })
 
-  it.each([
-    ['an order without number', { chargeOrderNo: '' }, 'dialog'],
-    ['a failed request', { code: '500', message: '服务异常' }, 'toast'],
-  ])('ends in "下单失败" for %s', async (_, body, kind) => {
-    const app = await accepted({ answers: { [VIEW]: body } })
+  it('ends in "下单失败" for an order the server has without number', async () => {
+    const app = await accepted({ answers: { [VIEW]: { chargeOrderNo: '' } } })
     await app.tick(10000)
-    if (kind === 'dialog') {
-      expect(app.text()).toContain('下单失败 请尝试重新下单或联系客服')
-      await app.tap('确认')
-      expect(app.routes()).toEqual([HOME])
-    } else {
-      await app.tap('确认')
-      expect(app.toasts.last()).toBe('下单失败')
-      expect(app.route()).toBe(FORM)
-    }
-  })
-
-  it('waits again for a new placing after a fallback that failed', async () => {
-    const app = await accepted({ answers: { [VIEW]: { code: '500', message: '服务异常' } } })
-    await app.tick(10000)
-    await app.tap('确认')
-    expect(app.toasts.last()).toBe('下单失败')
-    await app.push({ contentCode: '5', contentMessage: '下单成功' })
-    expect(app.routes()).toEqual([HOME, FORM])
-    await app.tap('立即下单')
-    expect(app.server.count(ADD)).toBe(2)
-    expect(app.loading.visible).toBe(true)
-    await app.push({ contentCode: '5', contentMessage: '下单成功，师傅正在赶来' })
-    expect(app.loading.visible).toBe(false)
+    expect(app.text()).toContain('下单失败 请尝试重新下单或联系客服')
     await app.tap('确认')
     expect(app.routes()).toEqual([HOME])
   })
@@ -672,11 +647,99 @@ describe('placing: waiting for the order socket', () => {
     expect(again.routes()).toEqual([HOME, DETAIL])
   })
 
-  it('stops the wait when the form is left', async () => {
+  it.each([
+    ['during the wait', 5000],
+    ['while the order is being confirmed', 15000],
+  ])('stops asking when the form is left %s', async (_, after) => {
     const app = await accepted()
+    app.server.answer(VIEW, {}, { fail: true })
+    await app.tick(after)
     await app.back()
-    await app.tick(20000)
-    expect(app.server.count(VIEW)).toBe(0)
+    const asked = app.server.count(VIEW)
+    await app.tick(30000)
+    expect(app.server.count(VIEW)).toBe(asked)
+    expect(app.routes()).toEqual([HOME])
+  })
+})
+
+const RUNNING = orderApi.chargeOrderList
+
+describe('placing: an accepted order whose report is lost and whose fallback fails', () => {
+  async function unconfirmed(...views: Parameters<FormApp['server']['answerOnce']>[1][]) {
+    const app = await filledForm({ answers: { [ADD]: { isSuccess: true, chargeOrderNo: 'CO9' } } })
+    app.server.answer(VIEW, {}, { fail: true })
+    await app.tap('立即下单')
+    await app.tick(10000)
+    return app
+  }
+
+  it.each([
+    ['a failed transfer', { fail: true }, []],
+    ['an error answer', { body: { code: '500', message: '服务异常' } }, ['服务异常']],
+    ['a body that is no record', { body: 'null' }, []],
+  ] as const)('after %s says the order is being confirmed, never that it failed, and opens it once the server has it', async (_, first, errors) => {
+    const app = await filledForm({ answers: { [ADD]: { isSuccess: true, chargeOrderNo: 'CO9' } } })
+    app.server.answerOnce(VIEW, 'body' in first ? first.body : {}, 'fail' in first ? { fail: true } : {})
+    app.server.answerOnce(VIEW, { code: '500', message: '服务异常' })
+    app.server.answerOnce(VIEW, {}, { fail: true })
+    app.server.answer(VIEW, { chargeOrderNo: 'CO9', orderState: '0' })
+    await app.tap('立即下单')
+    await app.tick(10000)
+    for (const error of errors) {
+      expect(app.text()).toContain(error)
+      await app.tap('确认')
+    }
+    expect(app.route()).toBe(FORM)
+    expect(app.form.text()).toContain('订单确认中')
+    expect(app.toasts.titles()).not.toContain('下单失败')
+    // the customer is not held: nothing covers the page
+    expect(app.loading.visible).toBe(false)
+    // asking again is quiet: no indicator, no error dialog
+    const shown = app.loading.log.length
+    await app.tick(5000)
+    await app.tick(5000)
+    expect(app.route()).toBe(FORM)
+    expect(app.loading.log.slice(shown).filter((l) => l.shown)).toEqual([])
+    await app.tick(5000)
+    expect(app.routes()).toEqual([HOME, DETAIL])
+    expect(app.page().vm.query).toEqual({ chargeOrderNo: 'CO9' })
+    expect(app.server.all(VIEW).map((r) => r.body)).toEqual(Array(4).fill({ chargeOrderNo: 'CO9' }))
+    expect(app.server.count(ADD)).toBe(1)
+  })
+
+  it('places nothing on a second tap of "立即下单" while the order is being confirmed, and says why', async () => {
+    const app = await unconfirmed()
+    await app.tap('立即下单')
+    await app.tick(5000)
+    await app.tap('立即下单')
+    expect(app.server.count(ADD)).toBe(1)
+    expect(app.toasts.titles().filter((t) => t === '订单确认中，请稍候')).toHaveLength(2)
+  })
+
+  it.each([
+    ['5', '下单成功，师傅正在赶来'],
+    ['4', '下单失败 请尝试重新下单或联系客服'],
+  ])('hears a late "%s", and asks no more', async (contentCode, text) => {
+    const app = await unconfirmed()
+    await app.tick(5000)
+    await app.push({ contentCode, contentMessage: '下单成功，师傅正在赶来' })
+    expect(app.text()).toContain(text)
+    expect(app.form.text()).not.toContain('订单确认中')
+    const asked = app.server.count(VIEW)
+    await app.tick(30000)
+    expect(app.server.count(VIEW)).toBe(asked)
+    await app.tap('确认')
+    expect(app.routes()).toEqual([HOME])
+  })
+
+  it('takes the report that comes while an ask is under way, and drops that ask\'s answer', async () => {
+    const app = await unconfirmed()
+    app.server.answer(VIEW, { chargeOrderNo: 'CO9', orderState: '0' }, { delay: 1000 })
+    await app.tick(5000)
+    await app.push({ contentCode: '5', contentMessage: '下单成功，师傅正在赶来' })
+    await app.tick(1000)
+    expect(app.routes()).toEqual([HOME, FORM, 'pages/modal/modal'])
+    await app.tap('确认')
     expect(app.routes()).toEqual([HOME])
   })
 })
