@@ -98,6 +98,30 @@ test('an accepted order whose report is lost and whose first look-ups fail is as
   assert.deepEqual(session.pageErrors, [])
 })
 
+test('"请重试!" after a time-out opens the order the server made meanwhile instead of placing another', async () => {
+  const session = await formWithoutReports()
+  const { page, dev } = session
+  // the server makes the order only after the client has given up on its answer
+  await dev.script({ path: orderApi.demandAdd, delay: 1500 })
+  await page.getByRole('button', { name: '立即下单' }).click()
+  await dev.waitForRequest(orderApi.demandAdd)
+  await page.clock.runFor(60_000) // the HTTP client's time-out
+  const retry = page.locator('.kit-dialog', { hasText: '请重试!' })
+  await retry.waitFor()
+  assert.match(await retry.innerText(), /timeout/)
+  await waitUntil(async () => placedOrders(session).length === 1, 'the server did not make the order')
+  const [placed] = placedOrders(session)
+  const lists = (await dev.requests(orderApi.chargeOrderList)).length
+  await retry.getByRole('button', { name: '确定' }).click()
+
+  await page.waitForURL(`**/subPackages/order/orderDetail?chargeOrderNo=${placed.chargeOrderNo}`)
+  await page.locator('.order-detail').waitFor()
+  assert.equal((await dev.requests(orderApi.demandAdd)).length, 1)
+  assert.equal(placedOrders(session).length, 1)
+  assert.ok((await dev.requests(orderApi.chargeOrderList)).length > lists, 'the open orders were not asked')
+  assert.deepEqual(session.pageErrors, [])
+})
+
 test('a customer orders a charge from the home tab and finds it on the home card as it moves on', async () => {
   const session = await orderForm()
   const { page, dev, standIn } = session

@@ -507,10 +507,12 @@ describe('placing: the answers', () => {
     expect(app.toasts.last()).toBe('请选择需求时间')
   })
 
-  it('offers a retry after a failed transfer, showing only the failure message', async () => {
+  it('offers a retry after a failed transfer, showing only the failure message, and sends again when no order was made', async () => {
     const app = await filledForm()
     app.server.answerOnce(ADD, {}, { fail: 'request:fail' })
     app.server.answer(ADD, { isSuccess: false, message: '暂停接单' })
+    app.server.answer(RUNNING, { results: [] })
+    app.server.answer(orderApi.orderList, { results: [] })
     await app.tap('立即下单')
     expect(app.dialogs.last()).toEqual({ title: '请重试!', content: '错误信息：{"errMsg":"request:fail","success":false}' })
     app.dialogs.confirm()
@@ -739,6 +741,101 @@ describe('placing: an accepted order whose report is lost and whose fallback fai
     await app.push({ contentCode: '5', contentMessage: '下单成功，师傅正在赶来' })
     await app.tick(1000)
     expect(app.routes()).toEqual([HOME, FORM, 'pages/modal/modal'])
+    await app.tap('确认')
+    expect(app.routes()).toEqual([HOME])
+  })
+})
+
+describe('placing: a send whose answer was lost', () => {
+  const MADE = { chargeOrderNo: 'CO9', demandType: '0', address: HOME_ADDR.address, licenceNumber: '闽D12345', appointTime: '2027-01-29 18:00:00', orderState: '0' }
+
+  /** The demand sent, its answer arriving after the client's time-out; the server made the order all the same. */
+  async function timedOut(opts: Parameters<typeof openForm>[0] = {}) {
+    const app = await filledForm(opts)
+    app.server.answerOnce(ADD, { isSuccess: true, chargeOrderNo: 'CO9' }, { delay: 70000 })
+    app.server.answer(RUNNING, { results: [] })
+    app.server.answer(orderApi.orderList, { results: [] })
+    await app.tap('立即下单')
+    await app.tick(60000)
+    expect(app.toasts.last()).toBe('连接超时!')
+    expect(app.dialogs.last()).toEqual({ title: '请重试!', content: '错误信息：{"errMsg":"request:fail timeout","success":false}' })
+    return app
+  }
+
+  it.each([
+    ['under way', RUNNING, MADE],
+    ['unpaid', orderApi.orderList, { ...MADE, orderState: '3', demandTime: '2027-01-29 15:20:01' }],
+  ])('"请重试!" opens the order made meanwhile (%s) instead of sending again', async (_, list, row) => {
+    const app = await timedOut()
+    app.server.answer(list, { results: [{ chargeOrderNo: 'CO1', demandType: '0', address: WORK_ADDR.address }, null, row] })
+    app.dialogs.confirm()
+    await app.settle()
+    expect(app.server.count(ADD)).toBe(1)
+    expect(app.routes()).toEqual([HOME, DETAIL])
+    expect(app.page().vm.query).toEqual({ chargeOrderNo: 'CO9' })
+    expect(app.server.last(RUNNING)!.body).toEqual({ customerAccount: '13800000001', pageNo: '1', pageSize: '10' })
+    expect(app.server.last(orderApi.orderList)!.query).toEqual({ appType: '1', customerAccount: '13800000001', orderState: '3' })
+    expect(app.loading.visible).toBe(false)
+  })
+
+  it('asks "请重试!" again and sends nothing while the open orders cannot be had', async () => {
+    const app = await timedOut()
+    app.server.answerOnce(RUNNING, {}, { fail: true })
+    app.server.answerOnce(orderApi.orderList, { code: '500', message: '服务异常' })
+    app.server.answerOnce(orderApi.orderList, 'null')
+    app.server.answerOnce(ADD, { isSuccess: false, message: '暂停接单' })
+    for (let ask = 1; ask <= 3; ask++) {
+      expect(app.dialogs.open().map((d) => d.options.title)).toEqual(['请重试!'])
+      app.dialogs.confirm()
+      await app.settle()
+      expect(app.server.count(ADD)).toBe(ask === 3 ? 2 : 1)
+    }
+    // an error answer of a list shows no dialog of its own
+    expect(app.route()).toBe(FORM)
+    expect(app.toasts.last()).toBe('暂停接单')
+  })
+
+  it('asks the open orders before the next tap too, once "请重试!" was declined', async () => {
+    const app = await timedOut()
+    app.dialogs.cancel()
+    await app.settle()
+    app.server.answer(RUNNING, { results: [MADE] })
+    await app.tap('立即下单')
+    expect(app.server.count(ADD)).toBe(1)
+    expect(app.routes()).toEqual([HOME, DETAIL])
+  })
+
+  it('sends again once an answer came, without asking the lists before later sends', async () => {
+    const app = await timedOut()
+    app.server.answer(ADD, { isSuccess: false, message: '暂停接单' })
+    app.dialogs.confirm()
+    await app.settle()
+    const lists = app.server.count(RUNNING)
+    await app.tap('立即下单')
+    expect(app.server.count(ADD)).toBe(3)
+    expect(app.server.count(RUNNING)).toBe(lists)
+  })
+
+  it('follows a report heard meanwhile rather than the retry', async () => {
+    const app = await timedOut()
+    await app.push({ contentCode: '5', contentMessage: '下单成功，师傅正在赶来' })
+    app.dialogs.confirm()
+    await app.settle()
+    expect(app.server.count(RUNNING)).toBe(0)
+    expect(app.server.count(ADD)).toBe(1)
+    expect(app.text()).toContain('下单成功，师傅正在赶来')
+    await app.tap('确认')
+    expect(app.routes()).toEqual([HOME])
+  })
+
+  it('asks no "请重试!" for a failure after a report', async () => {
+    const app = await filledForm()
+    app.server.answerOnce(ADD, {}, { timeout: true })
+    await app.tap('立即下单')
+    await app.push({ contentCode: '5', contentMessage: '下单成功，师傅正在赶来' })
+    await app.tick(60000)
+    expect(app.toasts.last()).toBe('连接超时!')
+    expect(app.dialogs.list).toEqual([])
     await app.tap('确认')
     expect(app.routes()).toEqual([HOME])
   })

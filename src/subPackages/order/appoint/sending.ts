@@ -9,6 +9,7 @@ import { attempt, ask } from '@/commons/request'
 import { kit, pageAddress, type TimerId } from '@/kit'
 import type { Rec } from '@/store/state'
 import { offerDefaults } from './defaults'
+import { orderMadeFor } from './openOrders'
 import { leavePage, replacePage } from '@/commons/pageBack'
 import { SLOT_FULL, demandOutcome, placingReport } from './placing'
 
@@ -31,6 +32,8 @@ export interface PlacingForm extends ComponentPublicInstance {
   placing: boolean
   /** The server has given an order number but not yet told what became of the order. */
   confirming: boolean
+  /** A send whose answer was lost (and when the first of them left): it may have made the order. */
+  lostSend: { failure: HttpFailure; at: number } | null
   waitTimer: TimerId | null
   gone: boolean
   handedOver: boolean
@@ -48,15 +51,40 @@ async function retryWanted(failure: HttpFailure): Promise<boolean> {
   return (await kit.ui.showModal({ title: '请重试!', content: '错误信息：' + JSON.stringify(failure) })).confirm
 }
 
-/** Sends the prepared demand and acts on the answer; an accepted order is waited for. */
+/**
+ * Sends the prepared demand and acts on the answer; an accepted order is waited for. A send whose answer
+ * was lost may have made the order all the same: before the next one, the customer's open orders are
+ * asked, and an order made for this demand is opened instead. Lists that cannot be had mean "请重试!"
+ * again, never a blind resend.
+ */
 export async function send(form: PlacingForm): Promise<void> {
   for (;;) {
     form.socketCheck = false
     form.handedOver = false
+    const lost = form.lostSend
+    if (lost) {
+      kit.ui.showLoading(WAIT)
+      const made = await orderMadeFor(form.$http, { ...form.paramData }, lost.at)
+      kit.ui.hideLoading()
+      if (overtaken(form)) return void (form.placing = false)
+      if (made) {
+        form.handedOver = true
+        return replacePage(form, pageAddress(DETAIL, { chargeOrderNo: made }))
+      }
+      if (made === undefined) {
+        if (!(await retryWanted(lost.failure)) || overtaken(form)) return void (form.placing = false)
+        continue
+      }
+    }
+    const at = kit.clock.now()
     const sent = await attempt(form.$http, { url: demandAdd, method: 'POST', data: { ...form.paramData }, hideLoading: false })
-    if ('answer' in sent) return answered(form, sent.answer)
+    if ('answer' in sent) {
+      form.lostSend = null
+      return answered(form, sent.answer)
+    }
     kit.ui.hideLoading()
-    if (!(await retryWanted(sent.failure)) || form.gone) return void (form.placing = false)
+    form.lostSend = { failure: sent.failure, at: lost?.at ?? at }
+    if (overtaken(form) || !(await retryWanted(sent.failure)) || overtaken(form)) return void (form.placing = false)
   }
 }
 
