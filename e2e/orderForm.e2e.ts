@@ -16,10 +16,15 @@ const FAR_ADDRESS = '福建省厦门市湖里区嘉禾路468号'
 /** Where the customer stands: by the default address (the seed's BD-09 point, as the phone's GCJ-02 fix). */
 const [LNG, LAT] = gcoord.transform([118.187171, 24.496691], gcoord.BD09, gcoord.GCJ02)
 
-/** Signed in, in Xiamen, on the order form opened from the home tab's tile. */
-async function orderForm(): Promise<BrowserSession> {
-  const session = await openBrowser({ signIn: ACCOUNT, geolocation: { latitude: LAT, longitude: LNG }, path: HOME })
+/**
+ * Signed in, in Xiamen, on the order form opened from the home tab's tile; with `clock`, the page's timers
+ * run on Playwright's clock, so a test can move them on.
+ */
+async function orderForm(opts: { clock?: boolean } = {}): Promise<BrowserSession> {
+  const session = await openBrowser({ signIn: ACCOUNT, geolocation: { latitude: LAT, longitude: LNG }, path: null })
   const { page, dev } = session
+  if (opts.clock) await page.clock.install()
+  await session.goto(HOME)
   await page.locator('.home__city', { hasText: '厦门市' }).waitFor()
   // the placed order is reported over the order socket, open from the app's first check on
   await dev.waitForSocket((s) => s.kind === 'order' && s.userId === 'u1001', 8000)
@@ -42,6 +47,80 @@ async function chooseSlot(session: BrowserSession, start?: number): Promise<void
   }
   await page.locator('.appoint__demand-time', { hasText: /^最迟约.+前送达$/ }).waitFor()
 }
+
+/** The orders the form placed (the seed's orders have no station). */
+function placedOrders(session: BrowserSession) {
+  return session.standIn.state.records.orders.listOf(ACCOUNT, (o) => o.stationCode !== undefined)
+}
+
+/** A filled form whose order socket is down and stays down, so the report of a placed order is lost. */
+async function formWithoutReports(): Promise<BrowserSession> {
+  const session = await orderForm({ clock: true })
+  const { page, dev } = session
+  await chooseSlot(session)
+  await page.getByPlaceholder('请输入剩余电量百分比(%)').fill('30')
+  await page.locator('.fee-bar__line').waitFor()
+  await dev.refuse(600_000)
+  await dev.closeSockets({ socket: 'order', userId: 'u1001' })
+  await waitUntil(async () => !(await dev.sockets()).open.some((s) => s.kind === 'order'), 'the order socket stayed open')
+  return session
+}
+
+/** Moves the page's clock on a second at a time until `check` holds. */
+async function runUntil(session: BrowserSession, check: () => Promise<boolean>, failure: string): Promise<void> {
+  await waitUntil(async () => (await check()) || (await session.page.clock.runFor(1000), false), failure, 20_000)
+}
+
+test('an accepted order whose report is lost and whose first look-ups fail is asked for until it is opened, and placed once', async () => {
+  const session = await formWithoutReports()
+  const { page, dev } = session
+  // a gateway failure rather than a dropped connection: Chromium sends a POST again by itself when its
+  // kept-alive connection drops before any answer
+  await dev.script({ path: orderApi.orderView, status: 502, body: '<h1>Bad Gateway</h1>', contentType: 'text/html', times: 2 })
+  await page.getByRole('button', { name: '立即下单' }).click()
+  await waitUntil(async () => placedOrders(session).length === 1, 'the order was not made')
+  const [placed] = placedOrders(session)
+  const asked = async (n: number) => (await dev.requests(orderApi.orderView)).length >= n
+
+  await runUntil(session, () => asked(1), 'the form did not ask about the order')
+  await page.getByText('订单确认中', { exact: true }).waitFor()
+  // the customer may tap again: nothing is placed, and the form says why
+  await page.getByRole('button', { name: '立即下单' }).click()
+  await page.getByText('订单确认中，请稍候').waitFor()
+  await runUntil(session, () => asked(3), 'the form did not ask again')
+  await page.waitForURL(`**/subPackages/order/orderDetail?chargeOrderNo=${placed.chargeOrderNo}`)
+  await page.locator('.order-detail').waitFor()
+
+  assert.equal((await dev.requests(orderApi.demandAdd)).length, 1)
+  assert.equal(placedOrders(session).length, 1)
+  assert.equal(await page.getByText('下单失败').count(), 0)
+  assert.deepEqual((await dev.requests(orderApi.orderView)).slice(0, 3).map((r) => r.body), Array(3).fill({ chargeOrderNo: placed.chargeOrderNo }))
+  assert.deepEqual(session.pageErrors, [])
+})
+
+test('"请重试!" after a time-out opens the order the server made meanwhile instead of placing another', async () => {
+  const session = await formWithoutReports()
+  const { page, dev } = session
+  // the server makes the order only after the client has given up on its answer
+  await dev.script({ path: orderApi.demandAdd, delay: 1500 })
+  await page.getByRole('button', { name: '立即下单' }).click()
+  await dev.waitForRequest(orderApi.demandAdd)
+  await page.clock.runFor(60_000) // the HTTP client's time-out
+  const retry = page.locator('.kit-dialog', { hasText: '请重试!' })
+  await retry.waitFor()
+  assert.match(await retry.innerText(), /timeout/)
+  await waitUntil(async () => placedOrders(session).length === 1, 'the server did not make the order')
+  const [placed] = placedOrders(session)
+  const lists = (await dev.requests(orderApi.chargeOrderList)).length
+  await retry.getByRole('button', { name: '确定' }).click()
+
+  await page.waitForURL(`**/subPackages/order/orderDetail?chargeOrderNo=${placed.chargeOrderNo}`)
+  await page.locator('.order-detail').waitFor()
+  assert.equal((await dev.requests(orderApi.demandAdd)).length, 1)
+  assert.equal(placedOrders(session).length, 1)
+  assert.ok((await dev.requests(orderApi.chargeOrderList)).length > lists, 'the open orders were not asked')
+  assert.deepEqual(session.pageErrors, [])
+})
 
 test('a customer orders a charge from the home tab and finds it on the home card as it moves on', async () => {
   const session = await orderForm()

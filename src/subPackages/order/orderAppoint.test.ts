@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { BALANCE, CAR, CAR_LIST, CUSTOMER, DETAIL, EDITOR, FORM, HOME, HOME_ADDR, OTHER_CAR, WORK_ADDR, at, openForm, type FormApp } from './appointTesting'
+import { BALANCE, CAR, CAR_LIST, CUSTOMER, DETAIL, EDITOR, FORM, HOME, HOME_ADDR, OTHER_CAR, SLOTS, WORK_ADDR, at, openForm, type FormApp } from './appointTesting'
 import * as chargeApi from '@/api/charge'
 import * as commonApi from '@/api/common'
 import * as custApi from '@/api/cust'
@@ -507,10 +507,12 @@ describe('placing: the answers', () => {
     expect(app.toasts.last()).toBe('请选择需求时间')
   })
 
-  it('offers a retry after a failed transfer, showing only the failure message', async () => {
+  it('offers a retry after a failed transfer, showing only the failure message, and sends again when no order was made', async () => {
     const app = await filledForm()
     app.server.answerOnce(ADD, {}, { fail: 'request:fail' })
     app.server.answer(ADD, { isSuccess: false, message: '暂停接单' })
+    app.server.answer(RUNNING, { results: [] })
+    app.server.answer(orderApi.orderList, { results: [] })
     await app.tap('立即下单')
     expect(app.dialogs.last()).toEqual({ title: '请重试!', content: '错误信息：{"errMsg":"request:fail","success":false}' })
     app.dialogs.confirm()
@@ -553,35 +555,10 @@ describe('placing: waiting for the order socket', () => {
     expect(app.routes()).toEqual([HOME, DETAIL])
   })
 
-  it.each([
-    ['an order without number', { chargeOrderNo: '' }, 'dialog'],
-    ['a failed request', { code: '500', message: '服务异常' }, 'toast'],
-  ])('ends in "下单失败" for %s', async (_, body, kind) => {
-    const app = await accepted({ answers: { [VIEW]: body } })
+  it('ends in "下单失败" for an order the server has without number', async () => {
+    const app = await accepted({ answers: { [VIEW]: { chargeOrderNo: '' } } })
     await app.tick(10000)
-    if (kind === 'dialog') {
-      expect(app.text()).toContain('下单失败 请尝试重新下单或联系客服')
-      await app.tap('确认')
-      expect(app.routes()).toEqual([HOME])
-    } else {
-      await app.tap('确认')
-      expect(app.toasts.last()).toBe('下单失败')
-      expect(app.route()).toBe(FORM)
-    }
-  })
-
-  it('waits again for a new placing after a fallback that failed', async () => {
-    const app = await accepted({ answers: { [VIEW]: { code: '500', message: '服务异常' } } })
-    await app.tick(10000)
-    await app.tap('确认')
-    expect(app.toasts.last()).toBe('下单失败')
-    await app.push({ contentCode: '5', contentMessage: '下单成功' })
-    expect(app.routes()).toEqual([HOME, FORM])
-    await app.tap('立即下单')
-    expect(app.server.count(ADD)).toBe(2)
-    expect(app.loading.visible).toBe(true)
-    await app.push({ contentCode: '5', contentMessage: '下单成功，师傅正在赶来' })
-    expect(app.loading.visible).toBe(false)
+    expect(app.text()).toContain('下单失败 请尝试重新下单或联系客服')
     await app.tap('确认')
     expect(app.routes()).toEqual([HOME])
   })
@@ -672,11 +649,230 @@ describe('placing: waiting for the order socket', () => {
     expect(again.routes()).toEqual([HOME, DETAIL])
   })
 
-  it('stops the wait when the form is left', async () => {
+  it.each([
+    ['during the wait', 5000],
+    ['while the order is being confirmed', 15000],
+  ])('stops asking when the form is left %s', async (_, after) => {
     const app = await accepted()
+    app.server.answer(VIEW, {}, { fail: true })
+    await app.tick(after)
     await app.back()
-    await app.tick(20000)
-    expect(app.server.count(VIEW)).toBe(0)
+    const asked = app.server.count(VIEW)
+    await app.tick(30000)
+    expect(app.server.count(VIEW)).toBe(asked)
     expect(app.routes()).toEqual([HOME])
+  })
+})
+
+const RUNNING = orderApi.chargeOrderList
+
+describe('placing: an accepted order whose report is lost and whose fallback fails', () => {
+  async function unconfirmed(...views: Parameters<FormApp['server']['answerOnce']>[1][]) {
+    const app = await filledForm({ answers: { [ADD]: { isSuccess: true, chargeOrderNo: 'CO9' } } })
+    app.server.answer(VIEW, {}, { fail: true })
+    await app.tap('立即下单')
+    await app.tick(10000)
+    return app
+  }
+
+  it.each([
+    ['a failed transfer', { fail: true }, []],
+    ['an error answer', { body: { code: '500', message: '服务异常' } }, ['服务异常']],
+    ['a body that is no record', { body: 'null' }, []],
+  ] as const)('after %s says the order is being confirmed, never that it failed, and opens it once the server has it', async (_, first, errors) => {
+    const app = await filledForm({ answers: { [ADD]: { isSuccess: true, chargeOrderNo: 'CO9' } } })
+    app.server.answerOnce(VIEW, 'body' in first ? first.body : {}, 'fail' in first ? { fail: true } : {})
+    app.server.answerOnce(VIEW, { code: '500', message: '服务异常' })
+    app.server.answerOnce(VIEW, {}, { fail: true })
+    app.server.answer(VIEW, { chargeOrderNo: 'CO9', orderState: '0' })
+    await app.tap('立即下单')
+    await app.tick(10000)
+    for (const error of errors) {
+      expect(app.text()).toContain(error)
+      await app.tap('确认')
+    }
+    expect(app.route()).toBe(FORM)
+    expect(app.form.text()).toContain('订单确认中')
+    expect(app.toasts.titles()).not.toContain('下单失败')
+    // the customer is not held: nothing covers the page
+    expect(app.loading.visible).toBe(false)
+    // asking again is quiet: no indicator, no error dialog
+    const shown = app.loading.log.length
+    await app.tick(5000)
+    await app.tick(5000)
+    expect(app.route()).toBe(FORM)
+    expect(app.loading.log.slice(shown).filter((l) => l.shown)).toEqual([])
+    await app.tick(5000)
+    expect(app.routes()).toEqual([HOME, DETAIL])
+    expect(app.page().vm.query).toEqual({ chargeOrderNo: 'CO9' })
+    expect(app.server.all(VIEW).map((r) => r.body)).toEqual(Array(4).fill({ chargeOrderNo: 'CO9' }))
+    expect(app.server.count(ADD)).toBe(1)
+  })
+
+  it('places nothing on a second tap of "立即下单" while the order is being confirmed, and says why', async () => {
+    const app = await unconfirmed()
+    await app.tap('立即下单')
+    await app.tick(5000)
+    await app.tap('立即下单')
+    expect(app.server.count(ADD)).toBe(1)
+    expect(app.toasts.titles().filter((t) => t === '订单确认中，请稍候')).toHaveLength(2)
+  })
+
+  it.each([
+    ['5', '下单成功，师傅正在赶来'],
+    ['4', '下单失败 请尝试重新下单或联系客服'],
+  ])('hears a late "%s", and asks no more', async (contentCode, text) => {
+    const app = await unconfirmed()
+    await app.tick(5000)
+    await app.push({ contentCode, contentMessage: '下单成功，师傅正在赶来' })
+    expect(app.text()).toContain(text)
+    expect(app.form.text()).not.toContain('订单确认中')
+    const asked = app.server.count(VIEW)
+    await app.tick(30000)
+    expect(app.server.count(VIEW)).toBe(asked)
+    await app.tap('确认')
+    expect(app.routes()).toEqual([HOME])
+  })
+
+  it('takes the report that comes while an ask is under way, and drops that ask\'s answer', async () => {
+    const app = await unconfirmed()
+    app.server.answer(VIEW, { chargeOrderNo: 'CO9', orderState: '0' }, { delay: 1000 })
+    await app.tick(5000)
+    await app.push({ contentCode: '5', contentMessage: '下单成功，师傅正在赶来' })
+    await app.tick(1000)
+    expect(app.routes()).toEqual([HOME, FORM, 'pages/modal/modal'])
+    await app.tap('确认')
+    expect(app.routes()).toEqual([HOME])
+  })
+})
+
+describe('placing: a send whose answer was lost', () => {
+  const MADE = { chargeOrderNo: 'CO9', demandType: '0', address: HOME_ADDR.address, licenceNumber: '闽D12345', appointTime: '2027-01-29 18:00:00', orderState: '0' }
+
+  /** The demand sent, its answer arriving after the client's time-out; the server made the order all the same. */
+  async function timedOut(opts: Parameters<typeof openForm>[0] = {}) {
+    const app = await filledForm(opts)
+    app.server.answerOnce(ADD, { isSuccess: true, chargeOrderNo: 'CO9' }, { delay: 70000 })
+    app.server.answer(RUNNING, { results: [] })
+    app.server.answer(orderApi.orderList, { results: [] })
+    await app.tap('立即下单')
+    await app.tick(60000)
+    expect(app.toasts.last()).toBe('连接超时!')
+    expect(app.dialogs.last()).toEqual({ title: '请重试!', content: '错误信息：{"errMsg":"request:fail timeout","success":false}' })
+    return app
+  }
+
+  it.each([
+    ['under way', RUNNING, MADE],
+    ['unpaid', orderApi.orderList, { ...MADE, orderState: '3', demandTime: '2027-01-29 15:20:01' }],
+  ])('"请重试!" opens the order made meanwhile (%s) instead of sending again', async (_, list, row) => {
+    const app = await timedOut()
+    app.server.answer(list, { results: [{ chargeOrderNo: 'CO1', demandType: '0', address: WORK_ADDR.address }, null, row] })
+    app.dialogs.confirm()
+    await app.settle()
+    expect(app.server.count(ADD)).toBe(1)
+    expect(app.routes()).toEqual([HOME, DETAIL])
+    expect(app.page().vm.query).toEqual({ chargeOrderNo: 'CO9' })
+    expect(app.server.last(RUNNING)!.body).toEqual({ customerAccount: '13800000001', pageNo: '1', pageSize: '10' })
+    expect(app.server.last(orderApi.orderList)!.query).toEqual({ appType: '1', customerAccount: '13800000001', orderState: '3' })
+    expect(app.loading.visible).toBe(false)
+  })
+
+  it('asks "请重试!" again and sends nothing while the open orders cannot be had', async () => {
+    const app = await timedOut()
+    app.server.answerOnce(RUNNING, {}, { fail: true })
+    app.server.answerOnce(orderApi.orderList, { code: '500', message: '服务异常' })
+    app.server.answerOnce(orderApi.orderList, 'null')
+    app.server.answerOnce(ADD, { isSuccess: false, message: '暂停接单' })
+    for (let ask = 1; ask <= 3; ask++) {
+      expect(app.dialogs.open().map((d) => d.options.title)).toEqual(['请重试!'])
+      app.dialogs.confirm()
+      await app.settle()
+      expect(app.server.count(ADD)).toBe(ask === 3 ? 2 : 1)
+    }
+    // an error answer of a list shows no dialog of its own
+    expect(app.route()).toBe(FORM)
+    expect(app.toasts.last()).toBe('暂停接单')
+  })
+
+  it('asks the open orders before the next tap too, once "请重试!" was declined', async () => {
+    const app = await timedOut()
+    app.dialogs.cancel()
+    await app.settle()
+    app.server.answer(RUNNING, { results: [MADE] })
+    await app.tap('立即下单')
+    expect(app.server.count(ADD)).toBe(1)
+    expect(app.routes()).toEqual([HOME, DETAIL])
+  })
+
+  it('sends again once an answer came, without asking the lists before later sends', async () => {
+    const app = await timedOut()
+    app.server.answer(ADD, { isSuccess: false, message: '暂停接单' })
+    app.dialogs.confirm()
+    await app.settle()
+    const lists = app.server.count(RUNNING)
+    await app.tap('立即下单')
+    expect(app.server.count(ADD)).toBe(3)
+    expect(app.server.count(RUNNING)).toBe(lists)
+  })
+
+  it('follows a report heard meanwhile rather than the retry', async () => {
+    const app = await timedOut()
+    await app.push({ contentCode: '5', contentMessage: '下单成功，师傅正在赶来' })
+    app.dialogs.confirm()
+    await app.settle()
+    expect(app.server.count(RUNNING)).toBe(0)
+    expect(app.server.count(ADD)).toBe(1)
+    expect(app.text()).toContain('下单成功，师傅正在赶来')
+    await app.tap('确认')
+    expect(app.routes()).toEqual([HOME])
+  })
+
+  it('asks no "请重试!" for a failure after a report', async () => {
+    const app = await filledForm()
+    app.server.answerOnce(ADD, {}, { timeout: true })
+    await app.tap('立即下单')
+    await app.push({ contentCode: '5', contentMessage: '下单成功，师傅正在赶来' })
+    await app.tick(60000)
+    expect(app.toasts.last()).toBe('连接超时!')
+    expect(app.dialogs.list).toEqual([])
+    await app.tap('确认')
+    expect(app.routes()).toEqual([HOME])
+  })
+})
+
+describe('answers that are no record', () => {
+  it.each(['null', '"busy"', '[1]'])('a body of %s on every load of the form reads as no data', async (body) => {
+    const app = await openForm({ answers: { [commonApi.orderLabel]: body, [SLOTS_PATH]: body, [orderApi.orderList]: body } })
+    expect(app.route()).toBe(FORM)
+    expect(app.form.findAll('.appoint__chip')).toEqual([])
+    await app.tap('需求时间')
+    expect(app.toasts.last()).toBe('该地址不在服务范围，请选择其他地址！')
+  })
+
+  it('skips rows that are no record in the labels and the slots', async () => {
+    const app = await openForm({
+      query: 'demandType=6&title=紧急救援',
+      answers: {
+        [commonApi.orderLabel]: { result: [null, { id: 'L1', label: '爆胎' }, 'x'] },
+        [SLOTS_PATH]: { result: [null, ...SLOTS.slice(0, 1), 7] },
+      },
+    })
+    expect(app.form.findAll('.appoint__chip').map((c) => c.textContent)).toEqual(['爆胎'])
+    await app.tap('需求时间')
+    expect(app.form.findAll('.date-time__slot').map((d) => d.textContent)).toEqual(['16:00 - 17:00'])
+  })
+
+  it('offers the first unpaid order that is a record', async () => {
+    const app = await openForm({ answers: { [orderApi.orderList]: { results: [null, 'x', { chargeOrderNo: 'CO77', orderState: '3' }] } } })
+    await app.tap('确认')
+    expect(app.routes()).toEqual([HOME, FORM, DETAIL])
+    expect(app.page().vm.query).toEqual({ chargeOrderNo: 'CO77' })
+  })
+
+  it.each(['null', '"busy"', { success: true, result: 'busy' }])('an estimate of %o shows no fee', async (body) => {
+    const app = await filledForm({ answers: { [ESTIMATE]: body } })
+    expect(app.server.count(ESTIMATE)).toBe(1)
+    expect(app.form.find('.fee-bar__fee--shown')).toBeFalsy()
   })
 })

@@ -1,6 +1,7 @@
 // What the order is expected to cost: the fee line, the member hint and the rows of the detail sheet.
 import { estimateFee } from '@/api/order'
-import type { Body, HttpClient } from '@/commons/http'
+import type { HttpClient } from '@/commons/http'
+import { isRecord } from '@/commons/record'
 import { ask } from '@/commons/request'
 import { formatFloat } from '@/commons/util'
 import type { Rec } from '@/store/state'
@@ -14,8 +15,8 @@ export async function fetchEstimate(http: HttpClient, info: Rec): Promise<Rec | 
   const empty = firstEmptyField(info)
   if (empty && (ESTIMATE_FIELDS as readonly string[]).includes(empty)) return null
   const res = await ask(http, { url: estimateFee, data: { ...info }, noLoading: true })
-  const body = res?.data as Body | undefined
-  return res?.success && body?.success === true ? (body.result ?? null) : null
+  const body = res?.success && isRecord(res.data) ? res.data : undefined
+  return body?.success === true && isRecord(body.result) ? body.result : null
 }
 
 /** Amounts may come as numbers or as text; anything else counts as 0. */

@@ -1,19 +1,25 @@
-// Sending the demand, the wait for the order socket's report of it, and the fallback when none comes.
+// Sending the demand, the wait for the order socket's report of it, and finding out what became of an
+// accepted order when no report comes.
 import type { ComponentPublicInstance } from 'vue'
 import { demandAdd, orderView } from '@/api/order'
-import type { Body, HttpClient } from '@/commons/http'
+import type { HttpClient, HttpFailure } from '@/commons/http'
 import { question } from '@/commons/question'
+import { isRecord } from '@/commons/record'
 import { attempt, ask } from '@/commons/request'
 import { kit, pageAddress, type TimerId } from '@/kit'
 import type { Rec } from '@/store/state'
 import { offerDefaults } from './defaults'
+import { orderMadeFor } from './openOrders'
 import { leavePage, replacePage } from '@/commons/pageBack'
-import { SLOT_FULL, demandOutcome, placingReport, type DemandOutcome } from './placing'
+import { SLOT_FULL, demandOutcome, placingReport } from './placing'
 
 /** How long the form waits for the order socket's report of an accepted order. */
 export const WAIT_MS = 10000
+/** How often the form asks again about an accepted order the server could not tell of. */
+export const CONFIRM_RETRY_MS = 5000
 const DETAIL = 'subPackages/order/orderDetail'
 const FAILED = { title: '下单失败', content: '请尝试重新下单或联系客服', showCancel: false, maskClick: false }
+const WAIT = { title: '请稍等', mask: true }
 
 /** The order form's state a placing reads and moves on. */
 export interface PlacingForm extends ComponentPublicInstance {
@@ -24,6 +30,10 @@ export interface PlacingForm extends ComponentPublicInstance {
   waitSocketMsg: boolean
   socketCheck: boolean
   placing: boolean
+  /** The server has given an order number but not yet told what became of the order. */
+  confirming: boolean
+  /** A send whose answer was lost (and when the first of them left): it may have made the order. */
+  lostSend: { failure: HttpFailure; at: number } | null
   waitTimer: TimerId | null
   gone: boolean
   handedOver: boolean
@@ -33,25 +43,53 @@ export interface PlacingForm extends ComponentPublicInstance {
   getStationLoad(): Promise<void>
 }
 
-/**
- * Posts the demand with the indicator left up. A failed transfer asks "请重试!" with only the failure's
- * message (its record carries nothing of the request): "retry" when the customer wants it, "dropped" else.
- */
-export async function sendDemand(http: HttpClient, data: Rec): Promise<DemandOutcome | { kind: 'retry' } | { kind: 'dropped' }> {
-  const sent = await attempt(http, { url: demandAdd, method: 'POST', data, hideLoading: false })
-  if ('answer' in sent) return demandOutcome(sent.answer)
-  kit.ui.hideLoading()
-  const again = await kit.ui.showModal({ title: '请重试!', content: '错误信息：' + JSON.stringify(sent.failure) })
-  return again.confirm ? { kind: 'retry' } : { kind: 'dropped' }
+/** A report came or the customer left: what happens next is not the send's business any more. */
+const overtaken = (form: PlacingForm) => form.socketCheck || form.gone
+
+/** "请重试!" with only the failure's message (its record carries nothing of the request). */
+async function retryWanted(failure: HttpFailure): Promise<boolean> {
+  return (await kit.ui.showModal({ title: '请重试!', content: '错误信息：' + JSON.stringify(failure) })).confirm
 }
 
-/** Sends the prepared demand and acts on the answer; an accepted order is waited for. */
+/**
+ * Sends the prepared demand and acts on the answer; an accepted order is waited for. A send whose answer
+ * was lost may have made the order all the same: before the next one, the customer's open orders are
+ * asked, and an order made for this demand is opened instead. Lists that cannot be had mean "请重试!"
+ * again, never a blind resend.
+ */
 export async function send(form: PlacingForm): Promise<void> {
-  form.socketCheck = false
-  form.handedOver = false
-  const outcome = await sendDemand(form.$http, { ...form.paramData })
-  if (outcome.kind === 'retry' && !form.gone) return send(form)
-  if (outcome.kind === 'retry' || outcome.kind === 'dropped') return void (form.placing = false)
+  for (;;) {
+    form.socketCheck = false
+    form.handedOver = false
+    const lost = form.lostSend
+    if (lost) {
+      kit.ui.showLoading(WAIT)
+      const made = await orderMadeFor(form.$http, { ...form.paramData }, lost.at)
+      kit.ui.hideLoading()
+      if (overtaken(form)) return void (form.placing = false)
+      if (made) {
+        form.handedOver = true
+        return replacePage(form, pageAddress(DETAIL, { chargeOrderNo: made }))
+      }
+      if (made === undefined) {
+        if (!(await retryWanted(lost.failure)) || overtaken(form)) return void (form.placing = false)
+        continue
+      }
+    }
+    const at = kit.clock.now()
+    const sent = await attempt(form.$http, { url: demandAdd, method: 'POST', data: { ...form.paramData }, hideLoading: false })
+    if ('answer' in sent) {
+      form.lostSend = null
+      return answered(form, sent.answer)
+    }
+    kit.ui.hideLoading()
+    form.lostSend = { failure: sent.failure, at: lost?.at ?? at }
+    if (overtaken(form) || !(await retryWanted(sent.failure)) || overtaken(form)) return void (form.placing = false)
+  }
+}
+
+async function answered(form: PlacingForm, answer: { success: boolean; data: unknown }): Promise<void> {
+  const outcome = demandOutcome(answer)
   if (outcome.kind !== 'accepted' || form.socketCheck || form.gone) kit.ui.hideLoading()
   if (outcome.kind !== 'accepted' && outcome.kind !== 'confirm') form.placing = false
   if (outcome.kind === 'confirm') {
@@ -68,7 +106,7 @@ export async function send(form: PlacingForm): Promise<void> {
     }
   } else {
     form.chargeOrderNo = outcome.chargeOrderNo
-    if (!form.socketCheck && !form.gone) startWait(form)
+    if (!overtaken(form)) startWait(form)
   }
 }
 
@@ -77,32 +115,45 @@ function startWait(form: PlacingForm): void {
   form.waitTimer = kit.clock.setTimeout(() => {
     if (!form.waitSocketMsg) return
     form.waitSocketMsg = false
-    void fallback(form)
+    void confirmOrder(form)
   }, WAIT_MS)
 }
 
+/** Ends the wait for a report and any asking about the order. */
 export function endWait(form: PlacingForm): void {
   kit.clock.clearTimeout(form.waitTimer)
   form.waitTimer = null
   form.waitSocketMsg = false
+  form.confirming = false
 }
 
-/** The accepted order's number as the server knows it: "" when it has none, undefined when no answer came. */
-export async function placedOrder(http: HttpClient, chargeOrderNo: string | null): Promise<string | undefined> {
-  const res = await ask(http, { url: orderView, method: 'POST', data: { chargeOrderNo } })
-  if (!res?.success) return undefined
-  const no = (res.data as Body | undefined)?.chargeOrderNo
+/**
+ * The accepted order's number as the server knows it: "" when it has none, undefined when no answer
+ * came or none that can be read. `quiet` asks without the indicator and without the error dialog.
+ */
+export async function placedOrder(http: HttpClient, chargeOrderNo: string | null, quiet = false): Promise<string | undefined> {
+  const res = await ask(http, { url: orderView, method: 'POST', data: { chargeOrderNo }, noLoading: quiet, noError: quiet })
+  if (!res?.success || !isRecord(res.data)) return undefined
+  const no = res.data.chargeOrderNo
   return no ? String(no) : ''
 }
 
-/** No report came: the order itself tells whether it was placed. */
-async function fallback(form: PlacingForm): Promise<void> {
-  form.handedOver = true
-  const no = await placedOrder(form.$http, form.chargeOrderNo)
+/**
+ * No report came: the order itself tells whether it was placed. Until the server tells, the form
+ * says so ("订单确认中"), asks again and again, and still hears a late report; the customer may leave.
+ */
+async function confirmOrder(form: PlacingForm): Promise<void> {
+  form.waitTimer = null
+  const no = await placedOrder(form.$http, form.chargeOrderNo, form.confirming)
+  if (overtaken(form)) return
   if (no === undefined) {
-    form.$toast({ title: '下单失败', icon: 'none' })
-    form.placing = false
-  } else if (no) await replacePage(form, pageAddress(DETAIL, { chargeOrderNo: no }))
+    form.confirming = true
+    form.waitTimer = kit.clock.setTimeout(() => void confirmOrder(form), CONFIRM_RETRY_MS)
+    return
+  }
+  form.confirming = false
+  form.handedOver = true
+  if (no) await replacePage(form, pageAddress(DETAIL, { chargeOrderNo: no }))
   else if (await question(form.$store, FAILED)) leavePage(form)
 }
 

@@ -1,8 +1,9 @@
 // Delivery slots of the form's address: asking them, what the picker opens on, and what a tapped slot sets.
 import { stationDeliveryInfo } from '@/api/charge'
-import type { Body, HttpClient } from '@/commons/http'
+import type { HttpClient } from '@/commons/http'
+import { isRecord } from '@/commons/record'
 import { ask } from '@/commons/request'
-import { groupByDay, slotTimes, type Slot } from '@/commons/deliverySlots'
+import { groupByDay, slotTimes, usableSlots, type Slot } from '@/commons/deliverySlots'
 import type { OrderInfo } from './demand'
 
 /** The picker's state before a slot is chosen, and again once the address or the slot is gone. */
@@ -10,12 +11,14 @@ export function noSlot() {
   return { datetimeList: [] as Slot[], datetimeKey: '今天', datetimeId: 'id0', datetimeValue: 0, appointTimeIOS: '', deliveryTimeIOS: '' }
 }
 
-/** The slots of the record's address with the day the picker opens on; undefined when no answer came. */
+/**
+ * The slots of the record's address with the day the picker opens on (a body or row that is no slot
+ * counts as none); undefined when no answer came.
+ */
 export async function loadSlots(http: HttpClient, info: OrderInfo): Promise<{ datetimeList: Slot[]; datetimeKey: string } | undefined> {
   const res = await ask(http, { url: stationDeliveryInfo, data: { ...info }, noLoading: true })
   if (!res?.success) return undefined
-  const list = (res.data as Body).result
-  const datetimeList: Slot[] = Array.isArray(list) ? list : []
+  const datetimeList = usableSlots(isRecord(res.data) ? res.data.result : undefined)
   return { datetimeList, datetimeKey: Object.keys(groupByDay(datetimeList))[0] ?? '' }
 }
 
