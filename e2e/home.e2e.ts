@@ -1,15 +1,17 @@
-// The home tab against the stand-in: the order card, its reload on an order-socket message, and a
-// charge started by scanning a pile (typed into the browser's scan sheet).
+// The home tab against the stand-in: the order card, its reload on an order-socket message, a
+// charge started by scanning a pile (typed into the browser's scan sheet), and the server's pop-ups.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { ChargeOrder } from '../devserver/records/orders'
 import { PILE_CODES } from '../devserver/records/piles'
-import { openBrowser, type BrowserSession } from './harness'
+import { openBrowser, topPage, waitUntil, type BrowserSession } from './harness'
 import { XIAMEN } from './places'
 import * as orderApi from '../src/api/order'
+import * as userApi from '../src/api/user'
 
 const ACCOUNT = '13800000001'
 const HOME = '/#/pages/home/home'
+const LOGIN = '/#/subPackages/login/login'
 const ADDRESS = '厦门市思明区软件园二期观日路 24 号'
 
 /** The customer stands in Xiamen, with the position allowed, and opens the app at the home tab. */
@@ -75,6 +77,64 @@ test('a pile that is connected but not started opens the start page, whose tries
   // the first scan counted as one request; the pile starts at the third, ten seconds after the tap
   await dev.waitForRequest(orderApi.chargeStart, () => orderOnItsWay(session).orderState === '2', 15000)
   assert.equal((await dev.requests(orderApi.chargeStart)).length, 3)
+})
+
+/** Signs in on the sign-in page with the SMS code and waits for the home tab. */
+async function signInBySms(session: BrowserSession, account: string): Promise<void> {
+  const { page } = session
+  await topPage(page).getByPlaceholder('请输入手机号').fill(account)
+  await topPage(page).getByRole('button', { name: '获取验证码' }).click()
+  await page.locator('.kit-toast', { hasText: '验证码已发送' }).waitFor()
+  await page.getByPlaceholder('请输入手机验证码').fill('123456')
+  await page.getByRole('switch').click()
+  await page.locator('.login__submit').click()
+  await page.waitForURL(/#\/pages\/home\/home$/)
+}
+
+/** Launches the app again where it stands: the pop-up is asked for, and its answer shows nothing. */
+async function relaunchWithoutPopup(session: BrowserSession): Promise<void> {
+  const { page, dev } = session
+  const asked = (await dev.requests(userApi.getPopup)).length
+  await page.reload()
+  await waitUntil(async () => (await dev.requests(userApi.getPopup)).length === asked + 1, 'the pop-up asked for again at the launch')
+  // time for the answer to arrive and be acted on
+  await page.waitForTimeout(500)
+  assert.equal(await page.locator('.vtn-popup').count(), 0)
+}
+
+test('a one-time pop-up shows at sign-in, is reported as read, and is not shown at the next launch', async () => {
+  const session = await openBrowser({ path: LOGIN, geolocation: XIAMEN })
+  const { page, dev } = session
+  // no cancellation question of the deliverer's covers the tab (a covered tab closes its pop-up)
+  session.standIn.state.records.chargebacks.settle('13800000003', 'CO202701010002')
+  await signInBySms(session, '13800000003')
+  await page.locator('.vtn-popup__rich', { hasText: '集团客户专享' }).waitFor()
+  const read = await dev.waitForRequest(userApi.readPopup)
+  assert.deepEqual([read.method, read.body, read.signedInAs], ['POST', { popupId: 'popup-rich-3' }, '13800000003'])
+  await page.locator('.vtn-popup__close').click()
+
+  await relaunchWithoutPopup(session)
+  assert.equal((await dev.requests(userApi.readPopup)).length, 1)
+  assert.deepEqual(session.pageErrors, [])
+})
+
+test('a daily picture pop-up shows at sign-in, not at a launch the same day, and again at the first launch of the next day', async () => {
+  const session = await openBrowser({ path: LOGIN, geolocation: XIAMEN })
+  const { page, dev } = session
+  await signInBySms(session, '13800000002')
+  const pictures = page.locator('.vtn-popup .vtn-popup__picture')
+  await pictures.first().waitFor()
+  assert.match(String(await pictures.first().getAttribute('src')), /rotation_chart_1\.png$/)
+
+  await relaunchWithoutPopup(session)
+
+  await page.clock.setFixedTime(Date.now() + 24 * 3600 * 1000)
+  await page.reload()
+  await pictures.first().waitFor()
+  assert.equal((await dev.requests(userApi.getPopup)).length, 3)
+  // a daily pop-up is not reported as read
+  assert.equal((await dev.requests(userApi.readPopup)).length, 0)
+  assert.deepEqual(session.pageErrors, [])
 })
 
 test('a code of no known kind is not followed', async () => {

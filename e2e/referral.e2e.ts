@@ -1,8 +1,10 @@
 // Invitations in the browser: the invitation page, its shared link opened by a friend, the code picture and the referred customers.
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
+import type { Locator } from 'playwright-core'
 import { openBrowser, topPage } from './harness'
 import * as loginApi from '../src/api/login'
+import * as wechatApi from '../src/api/wechat'
 
 const ACCOUNT = '13800000001'
 const INVITE = '/#/subPackages2/recommendedUser/inviteFriend'
@@ -44,13 +46,28 @@ test('a friend follows the shared invitation, signs in, and the sign-in names th
   assert.deepEqual([...inviter.pageErrors, ...friend.pageErrors], [])
 })
 
+/** Whether a tap in the middle of the element lands on it, not on a mask over it. */
+async function tappable(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+    return !!hit && (hit === el || el.contains(hit)) && getComputedStyle(hit).pointerEvents !== 'none'
+  })
+}
+
 test('the code picture downloads after WeChat approves, and the referred customers show by tab', async () => {
-  const { page, pageErrors } = await openBrowser({ signIn: ACCOUNT, path: INVITE })
+  const { page, dev, pageErrors } = await openBrowser({ signIn: ACCOUNT, path: INVITE })
   await topPage(page).getByText('3人').waitFor()
+  await page.locator('.kit-loading').waitFor({ state: 'hidden' })
   const download = page.waitForEvent('download')
   await topPage(page).getByText('保存邀请码').click()
-  const sheet = page.locator('.kit-wechat-sheet')
-  await sheet.getByText('允许').click()
+  const allow = page.locator('.kit-wechat-sheet').getByText('允许')
+  await allow.waitFor()
+  // WeChat's consent is not under the "保存中" mask
+  assert.equal(await page.locator('.kit-loading').isVisible(), false)
+  assert.equal(await tappable(allow), true)
+  await allow.click()
+  await dev.waitForRequest(wechatApi.createQrCode)
   assert.equal((await download).suggestedFilename(), 'share_qrcode.png')
   await page.locator('.kit-toast', { hasText: '保存成功' }).waitFor()
 

@@ -33,12 +33,12 @@ export async function gcjPairOf(loc: LocationRecord): Promise<{ lng: number; lat
 
 /**
  * Taken when a request for the signed-in customer starts; true while its answer
- * still belongs to the customer signed in now (no sign-out, no other customer since).
+ * still belongs to the customer signed in now (no sign-out, no other sign-in since).
+ * The sign-in's number tells customers apart: the record may still be on its way.
  */
 export function customerGuard(store: AppStore): () => boolean {
   const { customerLoad } = store.state
-  const account = store.state.userInfo.customerAccount
-  return () => store.state.isLogin && store.state.customerLoad === customerLoad && store.state.userInfo.customerAccount === account
+  return () => store.state.isLogin && store.state.customerLoad === customerLoad
 }
 
 export function createAppStore(services: Services): AppStore {
@@ -74,6 +74,7 @@ export function createAppStore(services: Services): AppStore {
     mutations: {
       LOG_IN(s) {
         s.isLogin = true
+        s.customerLoad++
       },
       LOG_OUT(s) {
         s.isLogin = false

@@ -67,7 +67,7 @@ export interface State {
   chargeOrderNo: string
   isOpenChatSocket: boolean
   isWechatBrowser: boolean
-  /** Counts sign-outs: an answer asked for under another count belongs to a customer who left. */
+  /** Counts sign-ins and sign-outs: an answer asked for under another count belongs to another customer. */
   customerLoad: number
 }
 

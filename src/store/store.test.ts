@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, type OpenAppOptions } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import { customerGuard } from './index'
 import { buildPopup } from './popup'
 import * as custApi from '@/api/cust'
 import * as fileApi from '@/api/file'
@@ -120,6 +121,42 @@ describe('signing in and loading the customer record', () => {
     await app.tick(2000)
     const s = app.store.state
     expect([s.isLogin, s.userInfo, s.defaultAddrData, s.defaultCarData]).toEqual([false, {}, {}, {}])
+  })
+})
+
+describe('the guard of an answer for the signed-in customer', () => {
+  type App = Awaited<ReturnType<typeof start>>
+  const signIn = async (app: App, account: string) => {
+    app.server.answer(custApi.detail, { userId: `u-${account}`, customerAccount: account }, { delay: 100 })
+    await app.store.dispatch('LOG_IN')
+  }
+
+  it('holds for an answer asked for at sign-in, before the customer record, once the record is in', async () => {
+    const app = await start({ storage: { accessToken: 'tok' } })
+    await app.store.dispatch('LOG_OUT')
+    await signIn(app, '13800000001')
+    const asked = customerGuard(app.store)
+    await app.tick(100)
+    expect(app.store.state.userInfo.customerAccount).toBe('13800000001')
+    expect(asked()).toBe(true)
+    // a reload of the same customer's record changes nothing
+    void app.store.dispatch('GET_USER_INFO')
+    await app.tick(100)
+    expect(asked()).toBe(true)
+  })
+
+  it.each([
+    ['a sign-out', async (app: App) => app.store.dispatch('LOG_OUT')],
+    ['a sign-out and another sign-in', async (app: App) => (await app.store.dispatch('LOG_OUT'), signIn(app, '13900000002'))],
+    ['another sign-in over the customer', async (app: App) => signIn(app, '13900000002')],
+  ])('fails after %s', async (_, step) => {
+    const app = await start({ storage: { accessToken: 'tok' } })
+    await signIn(app, '13800000001')
+    await app.tick(100)
+    const asked = customerGuard(app.store)
+    await step(app)
+    await app.tick(100)
+    expect(asked()).toBe(false)
   })
 })
 

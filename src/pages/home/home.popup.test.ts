@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { homePopup, openHome, type HomeApp } from './homeTesting'
+import { CUSTOMER, homePopup, openHome, type HomeApp } from './homeTesting'
 import * as activityApi from '@/api/activity'
+import * as custApi from '@/api/cust'
 import * as userApi from '@/api/user'
 
 const GET = userApi.getPopup
@@ -67,6 +68,61 @@ describe('the server pop-up', () => {
     await app.settle()
     expect(app.server.count(GET)).toBe(2)
     expect(shown(app)).toBe(true)
+  })
+
+  // the customer record comes first, the pop-up after it: the pop-up still belongs to the customer
+  it.each([
+    ['"0"', '0', 1],
+    ['"1"', '1', 0],
+    ['"2"', '2', 0],
+  ])('shows a %s pop-up asked for at sign-in before the customer record arrived, reported as read only for "0"', async (_, readType, reads) => {
+    const app = await openHome({ signedIn: false, now: MORNING })
+    expect(app.server.count(GET)).toBe(0)
+    app.server.answer(GET, { ...TEXT_POPUP, readType }, { delay: 200 })
+    app.storage.set('accessToken', 'token-13800000001')
+    await app.store.dispatch('LOG_IN')
+    await app.settle()
+    expect(app.store.state.userInfo.customerAccount).toBe('13800000001')
+    await app.tick(200)
+    expect(shown(app)).toBe(true)
+    expect(app.server.count(userApi.readPopup)).toBe(reads)
+  })
+
+  it('shows the pop-up at a launch where the tab asks for it before the customer record arrived', async () => {
+    const app = await openHome({
+      over: 'pages/home/home',
+      beforeStart: (t) => {
+        t.server.answer(custApi.detail, CUSTOMER, { delay: 100 })
+        t.server.answer(GET, { ...TEXT_POPUP, readType: '2' }, { delay: 200 })
+      },
+    })
+    expect(app.server.count(GET)).toBe(1)
+    await app.tick(200)
+    expect(app.store.state.userInfo.customerAccount).toBe(CUSTOMER.customerAccount)
+    expect(shown(app)).toBe(true)
+  })
+
+  it.each([
+    ['signs out', false],
+    ['signs out and another customer signs in', true],
+  ])('drops the pop-up of a customer who %s before it arrives', async (_, another) => {
+    const app = await openHome({ signedIn: false })
+    app.server.answerOnce(GET, { ...TEXT_POPUP, id: 'pA', readType: '0' }, { delay: 500 })
+    app.storage.set('accessToken', 'token-13800000001')
+    await app.store.dispatch('LOG_IN')
+    await app.settle()
+    await app.store.dispatch('LOG_OUT')
+    if (another) {
+      app.storage.set('accessToken', 'token-b')
+      app.server.answer(custApi.detail, { userId: 'u2', customerAccount: '13900000002' })
+      app.server.answer(GET, { ...TEXT_POPUP, id: 'pB', readType: '0', popupText: '<p>B</p>' })
+      await app.store.dispatch('LOG_IN')
+      await app.settle()
+    }
+    await app.tick(500)
+    expect(app.server.all(userApi.readPopup).map((r) => r.body)).toEqual(another ? [{ popupId: 'pB' }] : [])
+    expect(shown(app)).toBe(another)
+    if (another) expect(app.find('.vtn-popup__rich')!.innerHTML).toBe('<p>B</p>')
   })
 
   it('is closed when the tab is hidden', async () => {

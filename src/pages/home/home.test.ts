@@ -382,6 +382,56 @@ describe('the deliverer cancellation question', () => {
     expect(app.routes()).toEqual([HOME])
   })
 
+  /** The question for CO7 answered late, so the next load of the card starts while the first is still out. */
+  async function askedTwice() {
+    const app = await openHome({ beforeStart: (t) => t.server.answer(PROCESS, { process: { chargeOrderNo: 'CO7' } }, { delay: 300 }) })
+    app.kit.nav.startPullDownRefresh()
+    await app.settle()
+    expect(app.server.count(PROCESS)).toBe(2)
+    await app.tick(300)
+    expect(app.routes()).toEqual([HOME, 'pages/modal/modal'])
+    return app
+  }
+  const reload = async (app: HomeApp) => {
+    const asked = app.server.count(PROCESS)
+    await app.push({ contentCode: '0' })
+    await app.tick(300)
+    expect(app.server.count(PROCESS)).toBe(asked + 1)
+  }
+
+  it('is put once for two loads in a row, and not again for that order once refused', async () => {
+    const app = await askedTwice()
+    await app.tap('拒绝')
+    expect(app.routes()).toEqual([HOME])
+    expect(app.server.count(orderApi.rejectChargeback)).toBe(1)
+    expect([app.dialogs.list.length, app.dialogs.last()]).toEqual([1, { content: '已联系客服介入，请稍后', showCancel: false }])
+    // the server may still report the process for a while
+    await reload(app)
+    expect(app.routes()).toEqual([HOME])
+    expect(app.server.count(orderApi.rejectChargeback)).toBe(1)
+  })
+
+  it('is not put again for an order whose cancellation was agreed to, but is for another order', async () => {
+    const app = await askedTwice()
+    await app.tap('确认')
+    await app.back()
+    await reload(app)
+    expect(app.routes()).toEqual([HOME])
+    app.server.answer(PROCESS, { process: { chargeOrderNo: 'CO8' } })
+    await reload(app)
+    expect(app.routes()).toEqual([HOME, 'pages/modal/modal'])
+  })
+
+  it('is put again after a refusal the server did not take', async () => {
+    const app = await askedTwice()
+    app.server.answer(orderApi.rejectChargeback, { code: '1', message: '操作失败' })
+    await app.tap('拒绝')
+    expect(app.dialog()).toContain('操作失败')
+    await app.tap('确认')
+    await reload(app)
+    expect(app.routes()).toEqual([HOME, 'pages/modal/modal'])
+  })
+
   it('closes on a tap beside it without an answer, and comes back with the next reload, not at once', async () => {
     const app = await asked()
     await app.page().tapOn('.modal-mask')

@@ -71,7 +71,8 @@ describe('saving the invitation code picture', () => {
     await app.tap('保存邀请码')
     return app
   }
-  const savingShown = (app: Awaited<ReturnType<typeof open>>) => app.loading.log.filter((l) => l.shown && l.title === '保存中').length
+  type Saving = Awaited<ReturnType<typeof open>>
+  const savingShown = (app: Saving) => app.loading.log.filter((l) => l.shown && l.title === '保存中').length
 
   it('writes the picture from a WeChat code and saves it to the album', async () => {
     const app = await saving()
@@ -82,7 +83,38 @@ describe('saving the invitation code picture', () => {
     expect(app.album.files.get('_doc/share_qrcode.png')).toBe(PICTURE)
     expect(app.album.saved).toEqual(['_doc/share_qrcode.png'])
     expect(app.toasts.lastOptions()).toEqual({ title: '保存成功', icon: 'success', duration: 1000 })
-    expect([savingShown(app), app.loading.visible]).toEqual([2, false])
+    // one indicator, "保存中", from the code to the written file
+    expect(app.loading.log.slice(-2)).toEqual([{ shown: true, title: '保存中', mask: true }, { shown: false }])
+    expect([savingShown(app), app.loading.visible]).toEqual([1, false])
+  })
+
+  it.each([
+    ['album access is asked for', 'undetermined' as const, async (app: Saving) => app.album.asking()],
+    [
+      'the settings are offered after a refused album',
+      'denied' as const,
+      async (app: Saving) => {
+        app.album.answerAsk(false)
+        await app.settle()
+        return app.dialogs.last()?.title === '您已拒绝获取相册权限'
+      },
+    ],
+    ["WeChat's consent is asked for", 'granted' as const, async (app: Saving) => app.wechat.waiting() === 'login'],
+  ])('masks nothing while %s', async (_, permission, asking) => {
+    const app = await saving({ permission })
+    expect(await asking(app)).toBe(true)
+    expect([app.loading.visible, savingShown(app)]).toEqual([false, 0])
+  })
+
+  it('shows "保存中" while the picture is fetched, and takes it down before the album', async () => {
+    const app = await saving()
+    app.server.answer(wechatApi.createQrCode, PICTURE, { delay: 500 })
+    app.wechat.approve()
+    await app.settle()
+    expect(app.loading).toMatchObject({ visible: true, title: '保存中', mask: true })
+    expect(app.album.saved).toEqual([])
+    await app.tick(500)
+    expect([app.loading.visible, app.album.saved]).toEqual([false, ['_doc/share_qrcode.png']])
   })
 
   it('asks for the album once when never asked, and goes on when granted', async () => {
@@ -148,7 +180,7 @@ describe('saving the invitation code picture', () => {
   it('does nothing on a second tap while a save runs', async () => {
     const app = await saving()
     await app.tap('保存邀请码')
-    expect(savingShown(app)).toBe(2)
+    expect(savingShown(app)).toBe(0)
     expect(app.wechat.steps).toEqual(['login'])
     app.wechat.approve()
     await app.settle()

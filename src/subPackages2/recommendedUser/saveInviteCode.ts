@@ -12,12 +12,10 @@ async function albumAllowed(kit: Kit): Promise<boolean> {
   try {
     permission = await kit.album.permission()
   } catch {
-    kit.ui.hideLoading()
     return false
   }
   if (permission === 'granted') return true
   if (await kit.album.ask()) return true
-  kit.ui.hideLoading()
   const answer = await kit.ui.showModal({ title: '您已拒绝获取相册权限', content: '是否进入权限管理，调整授权？' })
   if (!answer.confirm) {
     kit.ui.showToast({ title: '已取消！', icon: 'none' })
@@ -28,20 +26,19 @@ async function albumAllowed(kit: Kit): Promise<boolean> {
 }
 
 function failed(kit: Kit): false {
-  kit.ui.hideLoading()
   kit.ui.showToast({ title: '保存失败', icon: 'none', duration: 1000 })
   return false
 }
 
 /**
  * Saves the customer's invitation code picture to the album: permission,
- * a WeChat code, the picture from the server, the file, the album. Every way
- * out takes the "保存中" indicator down. True when the picture was saved.
+ * a WeChat code, the picture from the server, the file, the album. "保存中"
+ * masks the page only while the picture is fetched and written, never over a
+ * question to the customer (album access, WeChat's consent), which could not be
+ * answered under it. True when the picture was saved.
  */
 export async function saveInviteCode(kit: Kit, http: HttpClient): Promise<boolean> {
-  kit.ui.showLoading({ title: SAVING, mask: true })
   if (!(await albumAllowed(kit))) return false
-  kit.ui.showLoading({ title: SAVING, mask: true })
   let code = ''
   try {
     code = (await kit.wechat.login()).code
@@ -49,21 +46,23 @@ export async function saveInviteCode(kit: Kit, http: HttpClient): Promise<boolea
     // no code: nothing is asked of the server
   }
   if (!code) return failed(kit)
-  const res = await ask<unknown>(http, { url: createQrCode, data: { code } })
+  kit.ui.showLoading({ title: SAVING, mask: true })
+  // "保存中" stays the one indicator until the file is written
+  const res = await ask<unknown>(http, { url: createQrCode, data: { code }, noLoading: true, hideLoading: false })
   const base64 = typeof res?.data === 'string' ? res.data.trim() : ''
-  if (!res?.success || !base64) return failed(kit)
-  let path: string
+  let path = ''
   try {
-    path = await kit.album.writeBase64File(CODE_FILE, base64)
+    if (res?.success && base64) path = await kit.album.writeBase64File(CODE_FILE, base64)
   } catch {
-    return failed(kit)
+    // no file: nothing to save
   }
   kit.ui.hideLoading()
+  if (!path) return failed(kit)
+  // the album may ask for access itself on the first save
   try {
     await kit.album.saveToAlbum(path)
   } catch {
-    kit.ui.showToast({ title: '保存失败', icon: 'none', duration: 1000 })
-    return false
+    return failed(kit)
   }
   kit.ui.showToast({ title: '保存成功', icon: 'success', duration: 1000 })
   return true
