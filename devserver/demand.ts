@@ -81,12 +81,17 @@ export function placeDemand(ctx: RouteContext, now = Date.now()): RouteResult {
     return { body: { isSuccess: false, isNeedRecharge: 1, message: '账户余额不足，请先充值后再下单' } }
   }
   records.stations.book(stationCode, start)
+  const demandType = text(body, 'demandType') || '0'
+  const orderLabel = text(body, 'orderLabel') ?? ''
   const order = records.orders.add({
     chargeOrderNo: records.orders.nextNumber(now),
     customerAccount: me.customerAccount,
-    demandType: text(body, 'demandType') || '0',
+    demandType,
     orderState: '0',
     address: text(body, 'address') ?? '',
+    // where the demand asked for the charge: the tracking map and the deliverer head there
+    lat: point.lat,
+    lng: point.lng,
     licenceNumber: car.licenceNumber,
     createDate: clockText(now),
     groupId: groupId || undefined,
@@ -98,7 +103,8 @@ export function placeDemand(ctx: RouteContext, now = Date.now()): RouteResult {
     carModel: car.carModel,
     dumpEnergy: Number(text(body, 'dumpEnergy')),
     remarks: text(body, 'remarks') ?? '',
-    orderLabel: text(body, 'orderLabel') ?? '',
+    orderLabel,
+    orderLabelValue: records.orderLabels.chosen(demandType, orderLabel),
     testFlag: text(body, 'testFlag') ?? '0',
     payTypeValue: text(body, 'payTypeValue') ?? '0',
     firstOrderFlag: me.flagFirstOrder === '0' ? '1' : '0',

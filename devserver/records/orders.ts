@@ -30,7 +30,9 @@ export interface ChargeOrder {
   carModel?: string
   dumpEnergy?: number
   remarks?: string
+  /** The chosen labels' ids joined by ","; `orderLabelValue` the labels themselves, as the detail shows them. */
   orderLabel?: string
+  orderLabelValue?: { id: string; label: string }[]
   testFlag?: string
   payTypeValue?: string
   /** What the order detail shows beyond the lists: service period, people, figures, payment... */

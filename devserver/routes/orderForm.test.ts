@@ -90,6 +90,20 @@ describe('placing a demand at the stand-in', () => {
     expect(push).toHaveBeenLastCalledWith({ kind: 'order', userId: 'u1001' }, expect.objectContaining({ contentCode: '6' }))
   })
 
+  it('keeps the position and the chosen labels of the demand on the new order, for its detail and its map', async () => {
+    const me = await as('13800000001')
+    const { chargeOrderNo } = (await me.post(orderApi.demandAdd, demand(daySlot(await slotsAt(me)), { orderLabel: 'L02,L01,L61', labelSize: '3' }))).body
+    const view = (await me.post(orderApi.orderView, { chargeOrderNo })).body
+    expect(view).toMatchObject({ lat: Number(NEAR.lat), lng: Number(NEAR.lng), address: NEAR.address, orderLabel: 'L02,L01,L61' })
+    // a label of another order type is not this order's
+    expect(view.orderLabelValue).toEqual([
+      { id: 'L01', label: '地下车库' },
+      { id: 'L02', label: '需要联系' },
+    ])
+    const plain = (await me.post(orderApi.demandAdd, demand(daySlot(await slotsAt(me)), { orderLabel: '' }))).body
+    expect((await me.post(orderApi.orderView, { chargeOrderNo: plain.chargeOrderNo })).body.orderLabelValue).toEqual([])
+  })
+
   it('checks the demand against the customer of the token', async () => {
     const me = await as('13800000001')
     const slot = daySlot(await slotsAt(me))
