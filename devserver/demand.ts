@@ -4,7 +4,7 @@ import { amountToCover, estimateFee } from './fees'
 import { optionalNumber, requireText, signedIn, text, type Fields } from './fields'
 import { checkLatLng } from './geo'
 import type { Car } from './records/cars'
-import { clockText } from './records/clockText'
+import { clockText, parseClockText } from './records/clockText'
 import type { Customer } from './records/customers'
 import { isNightSlot } from './records/stations'
 import type { RouteContext } from './router'
@@ -13,13 +13,8 @@ export const SLOT_FULL = '6334'
 
 const refuse = (message: string) => refused('500', message)
 
-/** "YYYY-MM-DD HH:mm:ss" (or with slashes) in local time, as the app writes slot times. */
-export function parseLocalTime(value: string | undefined): number | undefined {
-  const m = /^(\d{4})[-/](\d{2})[-/](\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value ?? '')
-  if (!m) return undefined
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number)
-  return new Date(y, mo - 1, d, h, mi, s).getTime()
-}
+/** Slot times as the app writes them, read on the service's clock (the dev controls read them too). */
+export const parseLocalTime = parseClockText
 
 function pointOf(fields: Fields) {
   const lng = optionalNumber(fields, 'lng')

@@ -1,5 +1,5 @@
 // Cash movements: what may be refunded, the refund requests and the bills.
-import { clockText } from './clockText'
+import { clockText, serviceTime } from './clockText'
 import { OwnedRows } from './base'
 import { cents } from './cents'
 
@@ -98,7 +98,7 @@ function seedBills(): Bill[] {
     [3, 2, 0],
     [1, 3, 3],
   ]
-  const start = new Date(2027, 0, 1, 9).getTime()
+  const start = serviceTime(2027, 1, 1, 9)
   return Array.from({ length: 40 }, (_, i) => {
     const [billType, accountType, state] = kinds[i % kinds.length]
     return { billType, accountType, state, billTime: clockText(start - i * 3_600_000 * 7), billAmount: [25.5, 100, 12.8, 50, 20, 3, 10, 8.6, 15, 200][i % 10] }

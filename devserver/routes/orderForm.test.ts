@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { clockText } from '../records/clockText'
+import { clockText, serviceClock } from '../records/clockText'
 import { fillingSlotStart } from '../records/stations'
 import { useTestStandIn, type SignedInClient } from '../testing'
 import * as chargeApi from '../../src/api/charge'
@@ -30,8 +30,8 @@ function demand(slot: Slot, over: Record<string, string> = {}) {
   }
 }
 
-const daySlot = (slots: Slot[]) => slots.find((s) => new Date(s.deliveryTime).getHours() < 20 && s.deliveryTime !== fillingSlotStart(Date.now()))!
-const nightSlot = (slots: Slot[]) => slots.find((s) => new Date(s.deliveryTime).getHours() >= 20)!
+const daySlot = (slots: Slot[]) => slots.find((s) => serviceClock(s.deliveryTime).hours < 20 && s.deliveryTime !== fillingSlotStart(Date.now()))!
+const nightSlot = (slots: Slot[]) => slots.find((s) => serviceClock(s.deliveryTime).hours >= 20)!
 
 describe('what the order form reads at the stand-in', () => {
   it('gives the labels of each order type, and the unpaid orders only when asked for state "3"', async () => {
