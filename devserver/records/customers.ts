@@ -103,6 +103,19 @@ export class Customers extends Table<Customer> {
     row[sum] = cents(row[sum] + yuan)
   }
 
+  /**
+   * Takes `yuan` from the balance, the charging card's before the cash, and gives what came from each;
+   * undefined, taking nothing, when the two together are short.
+   */
+  payFromBalance(row: Customer, yuan: number): { card: number; cash: number } | undefined {
+    if (cents(row.rechargeAmount + row.accountAmount) < yuan) return undefined
+    const card = cents(Math.min(Math.max(row.rechargeAmount, 0), yuan))
+    const cash = cents(yuan - card)
+    this.addMoney(row, 'rechargeAmount', -card)
+    this.addMoney(row, 'accountAmount', -cash)
+    return { card, cash }
+  }
+
   /** A new customer for a phone number that has none yet: no order, no cars, no addresses. */
   create(phone: string): Customer {
     return this.add(customer({ userId: `u${3000 + this.size + 1}`, customerAccount: phone, nickname: `用户${phone.slice(-4)}`, flagFirstOrder: '0' }))

@@ -56,19 +56,35 @@ describe('an order followed on the stand-in', () => {
     expect(await me.view()).toMatchObject({ orderState: '4', payType: '1', payAmount: 15, couponType: '2', discountMember: 4 })
   })
 
-  it('takes the balance, or offers a recharge when it is short', async () => {
+  it.each([
+    // card 100 covers all of it; the cash is not touched
+    [100, 268.5, { card: 46, cash: 268.5 }],
+    // the card's 20 first, the rest from the cash
+    [20, 268.5, { card: 0, cash: 234.5 }],
+    [0, 54, { card: 0, cash: 0 }],
+    [50, 10, { card: 0, cash: 6 }],
+  ])('pays by balance with the charging card (%d) before the cash (%d)', async (card, cash, after) => {
     const me = await as('13800000001')
+    const row = server.standIn.state.records.customers.get('13800000001')!
+    Object.assign(row, { rechargeAmount: card, accountAmount: cash })
     await me.advance('3')
-    const balance = async () => (await server.app.get(custApi.detail, {}, { token: me.token })).body.accountAmount
-    const before = await balance()
     expect((await me.post(custApi.orderPay, { orderNo: ORDER, payType: '0', payAmount: '54.00', couponId: '', access_token: me.token })).body).toEqual({ SUCCESS: true })
-    expect(await balance()).toBe(before - 54)
+    const detail = (await server.app.get(custApi.detail, {}, { token: me.token })).body
+    expect({ card: detail.rechargeAmount, cash: detail.accountAmount }).toEqual(after)
     await confirmations()
     expect((await me.view()).orderState).toBe('4')
-    server.standIn.state.records.customers.get('13800000001')!.accountAmount = 10
+  })
+
+  it('offers a recharge when the card and the cash together are short, taking nothing', async () => {
+    const me = await as('13800000001')
+    const row = server.standIn.state.records.customers.get('13800000001')!
+    Object.assign(row, { rechargeAmount: 30, accountAmount: 20 })
     await me.advance('3')
     const short = await me.post(custApi.orderPay, { orderNo: ORDER, payType: '0', payAmount: '54.00', couponId: '', access_token: me.token })
     expect(short.body.code).toBe('2001')
+    expect([row.rechargeAmount, row.accountAmount]).toEqual([30, 20])
+    await confirmations()
+    expect((await me.view()).orderState).toBe('3')
   })
 
   it('asks once more before cancelling an order on its way, then withdraws it', async () => {

@@ -67,8 +67,7 @@ export const orderPayRoutes: Route[] = [
       if (!text(ctx.body, 'access_token')) throw refused('4001', '缺少 access_token')
       const amount = Number(text(ctx.body, 'payAmount'))
       if (!Number.isFinite(amount) || Math.abs(amount - price) > 0.001) return { body: { SUCCESS: false, ErrorString: '支付金额有误' } }
-      if (me.accountAmount < price) throw refused('2001', '账户余额不足，请充值后再支付或选择其他支付方式')
-      ctx.records.customers.addMoney(me, 'accountAmount', -price)
+      if (!ctx.records.customers.payFromBalance(me, price)) throw refused('2001', '账户余额不足，请充值后再支付或选择其他支付方式')
       // the server answers first and confirms by socket
       setTimeout(settle, 300).unref?.()
       return { body: { SUCCESS: true } }
