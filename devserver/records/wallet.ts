@@ -12,6 +12,14 @@ export interface Bill {
   billAmount: number
 }
 
+export const RECHARGE = 1
+export const CONSUMPTION = 2
+/** Where the money of a bill went or came from. */
+export const CARD = 0
+export const WECHAT = 1
+export const ALIPAY = 2
+const PAID = 2
+
 export interface Refund {
   id: string
   money: number
@@ -54,6 +62,17 @@ export class Wallets {
   /** A new bill goes first: the list is newest first. */
   addBill(customerAccount: string, bill: Bill): void {
     this.bills.addFirst(customerAccount, bill)
+  }
+
+  /** Books money that has moved: a bill in state "paid", dated `now`. */
+  book(customerAccount: string, billType: number, accountType: number, billAmount: number, now: number): void {
+    this.addBill(customerAccount, { billType, accountType, state: PAID, billTime: clockText(now), billAmount })
+  }
+
+  /** The account cash is paid out of: the one of the newest cash recharge on record, WeChat when there is none. */
+  cashAccountOf(customerAccount: string): number {
+    const recharge = this.bills.find(customerAccount, (b) => b.billType === RECHARGE && b.state === PAID && (b.accountType === WECHAT || b.accountType === ALIPAY))
+    return recharge?.accountType ?? WECHAT
   }
 
   billsOf(customerAccount: string, billType: number): Bill[] {
