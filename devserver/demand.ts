@@ -41,7 +41,9 @@ function estimateFor(ctx: RouteContext, me: Customer, fields: Fields) {
   const dumpEnergy = Number(text(fields, 'dumpEnergy'))
   if (!prices || !Number.isInteger(dumpEnergy) || dumpEnergy < 1 || dumpEnergy > 99) return undefined
   const start = parseLocalTime(text(fields, 'appointTime'))
-  return estimateFee({ customer: me, car: carOf(ctx, me, text(fields, 'licenceNumber')), prices, dumpEnergy, night: start !== undefined && isNightSlot(start) })
+  const car = carOf(ctx, me, text(fields, 'licenceNumber'))
+  const hasCoupon = ctx.records.coupons.unused(me.customerAccount, '0').length > 0
+  return estimateFee({ customer: me, car, prices, dumpEnergy, night: start !== undefined && isNightSlot(start), hasCoupon })
 }
 
 export function estimateAnswer(ctx: RouteContext): RouteResult {

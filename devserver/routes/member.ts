@@ -99,8 +99,6 @@ export const memberRoutes: Route[] = [
         settle: (paidBy) => {
           ctx.records.coupons.grant(me.customerAccount, pack.couponType, pack.couponNumber, pack.days, Date.now())
           ctx.records.wallets.book(me.customerAccount, CONSUMPTION, paidBy, pack.presentPrice, Date.now())
-          const counter = ({ '0': 'countCoupon', '1': 'countCashCoupon', '2': 'countOnceCard' } as const)[pack.couponType]
-          me[counter] += pack.couponNumber
           pushBought(ctx, me.userId, `加量包已放入您的优惠券`)
         },
       })
