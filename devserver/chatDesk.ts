@@ -1,7 +1,7 @@
 // The deliverer's side of the chat: frames from the app's chat socket are stored and echoed, and the
 // deliverer writes back (a short automatic reply, or what a test makes them write).
 import { DELIVERER_NAME, messageOf, type ChatLine } from './records/chats'
-import { serverDate } from './records/clockText'
+import { clockText } from './records/clockText'
 import type { Records } from './records'
 import type { SocketHub, SocketInfo } from './sockets'
 import type { StandInState } from './state'
@@ -29,7 +29,7 @@ function deliver(sockets: SocketHub, customerAccount: string, line: ChatLine): v
 export function delivererWrites(records: Records, sockets: SocketHub, chargeOrderNo: string, content: string, contentType = '0'): ChatLine | undefined {
   const order = records.orders.get(chargeOrderNo)
   if (!order) return undefined
-  const line = records.chats.add({ chargeOrderNo, contentType, content, userType: '1', username: DELIVERER_NAME, createDate: serverDate(Date.now()), unread: true })
+  const line = records.chats.add({ chargeOrderNo, contentType, content, userType: '1', username: DELIVERER_NAME, createDate: clockText(Date.now()), unread: true })
   records.unread.set(order.customerAccount, records.unread.of(order.customerAccount) + 1)
   deliver(sockets, order.customerAccount, line)
   return line
@@ -59,7 +59,7 @@ export class ChatDesk {
       ...frame,
       userType: '0',
       username: customer?.nickname || info.customerAccount,
-      createDate: serverDate(Date.now()),
+      createDate: clockText(Date.now()),
       unread: false,
     })
     deliver(this.sockets, info.customerAccount, line)

@@ -4,7 +4,7 @@ import { amountToCover, estimateFee } from './fees'
 import { optionalNumber, requireText, signedIn, text, type Fields } from './fields'
 import { checkLatLng } from './geo'
 import type { Car } from './records/cars'
-import { clockText } from './records/clockText'
+import { clockText, parseClockText } from './records/clockText'
 import type { Customer } from './records/customers'
 import { isNightSlot } from './records/stations'
 import type { RouteContext } from './router'
@@ -13,13 +13,8 @@ export const SLOT_FULL = '6334'
 
 const refuse = (message: string) => refused('500', message)
 
-/** "YYYY-MM-DD HH:mm:ss" (or with slashes) in local time, as the app writes slot times. */
-export function parseLocalTime(value: string | undefined): number | undefined {
-  const m = /^(\d{4})[-/](\d{2})[-/](\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value ?? '')
-  if (!m) return undefined
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number)
-  return new Date(y, mo - 1, d, h, mi, s).getTime()
-}
+/** Slot times as the app writes them, read on the service's clock (the dev controls read them too). */
+export const parseLocalTime = parseClockText
 
 function pointOf(fields: Fields) {
   const lng = optionalNumber(fields, 'lng')
@@ -46,7 +41,9 @@ function estimateFor(ctx: RouteContext, me: Customer, fields: Fields) {
   const dumpEnergy = Number(text(fields, 'dumpEnergy'))
   if (!prices || !Number.isInteger(dumpEnergy) || dumpEnergy < 1 || dumpEnergy > 99) return undefined
   const start = parseLocalTime(text(fields, 'appointTime'))
-  return estimateFee({ customer: me, car: carOf(ctx, me, text(fields, 'licenceNumber')), prices, dumpEnergy, night: start !== undefined && isNightSlot(start) })
+  const car = carOf(ctx, me, text(fields, 'licenceNumber'))
+  const hasCoupon = ctx.records.coupons.unused(me.customerAccount, '0').length > 0
+  return estimateFee({ customer: me, car, prices, dumpEnergy, night: start !== undefined && isNightSlot(start), hasCoupon })
 }
 
 export function estimateAnswer(ctx: RouteContext): RouteResult {
@@ -81,12 +78,17 @@ export function placeDemand(ctx: RouteContext, now = Date.now()): RouteResult {
     return { body: { isSuccess: false, isNeedRecharge: 1, message: '账户余额不足，请先充值后再下单' } }
   }
   records.stations.book(stationCode, start)
+  const demandType = text(body, 'demandType') || '0'
+  const orderLabel = text(body, 'orderLabel') ?? ''
   const order = records.orders.add({
     chargeOrderNo: records.orders.nextNumber(now),
     customerAccount: me.customerAccount,
-    demandType: text(body, 'demandType') || '0',
+    demandType,
     orderState: '0',
     address: text(body, 'address') ?? '',
+    // where the demand asked for the charge: the tracking map and the deliverer head there
+    lat: point.lat,
+    lng: point.lng,
     licenceNumber: car.licenceNumber,
     createDate: clockText(now),
     groupId: groupId || undefined,
@@ -98,7 +100,8 @@ export function placeDemand(ctx: RouteContext, now = Date.now()): RouteResult {
     carModel: car.carModel,
     dumpEnergy: Number(text(body, 'dumpEnergy')),
     remarks: text(body, 'remarks') ?? '',
-    orderLabel: text(body, 'orderLabel') ?? '',
+    orderLabel,
+    orderLabelValue: records.orderLabels.chosen(demandType, orderLabel),
     testFlag: text(body, 'testFlag') ?? '0',
     payTypeValue: text(body, 'payTypeValue') ?? '0',
     firstOrderFlag: me.flagFirstOrder === '0' ? '1' : '0',

@@ -13,9 +13,11 @@ export interface FeeInputs {
   /** Percent of charge left, 1 to 99. */
   dumpEnergy: number
   night: boolean
+  /** The customer holds a discount coupon not used yet. */
+  hasCoupon: boolean
 }
 
-export function estimateFee({ customer, car, prices, dumpEnergy, night }: FeeInputs) {
+export function estimateFee({ customer, car, prices, dumpEnergy, night, hasCoupon }: FeeInputs) {
   const capacity = car?.batteryCapacity ?? 60
   const countCharge = Math.round(capacity * (100 - dumpEnergy)) / 100
   const feeCharge = cents(countCharge * prices.priceCharge)
@@ -25,7 +27,6 @@ export function estimateFee({ customer, car, prices, dumpEnergy, night }: FeeInp
   const feeWinter = prices.feeWinter
   const amountAll = cents(feeCharge + chargeService + feeService + feeNight + feeWinter)
   const isMember = customer.memberLevel > 0 ? 1 : 0
-  const hasCoupon = customer.countCoupon > 0
   return {
     amountAll,
     flagFirstOrder: customer.flagFirstOrder === '0' ? 1 : 0,

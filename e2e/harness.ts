@@ -22,6 +22,8 @@ export interface OpenBrowserOptions {
   userAgent?: string
   /** Where the phone says it is (WGS-84), with the position allowed. */
   geolocation?: { latitude: number; longitude: number }
+  /** The phone's time zone; default the service's own, "Asia/Shanghai", as a phone in China has it. */
+  timezoneId?: string
 }
 
 export interface BrowserSession {
@@ -79,6 +81,7 @@ export async function openBrowser(options: OpenBrowserOptions = {}): Promise<Bro
     hasTouch: true,
     deviceScaleFactor: 2,
     userAgent: options.userAgent,
+    timezoneId: options.timezoneId ?? 'Asia/Shanghai',
     geolocation: options.geolocation,
     permissions: options.geolocation ? ['geolocation'] : [],
   })

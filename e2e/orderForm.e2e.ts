@@ -3,6 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import gcoord from 'gcoord'
+import { serviceClock } from '../devserver/records/clockText'
 import { fillingSlotStart } from '../devserver/records/stations'
 import { openBrowser, waitUntil, type BrowserSession } from './harness'
 import * as chargeApi from '../src/api/charge'
@@ -42,7 +43,7 @@ async function chooseSlot(session: BrowserSession, start?: number): Promise<void
   const rows = page.locator('.date-time__slot')
   if (start === undefined) await rows.first().click()
   else {
-    const hour = String(new Date(start).getHours()).padStart(2, '0')
+    const hour = String(serviceClock(start).hours).padStart(2, '0')
     await rows.filter({ hasText: new RegExp(`日 ${hour}:00 - `) }).click()
   }
   await page.locator('.appoint__demand-time', { hasText: /^最迟约.+前送达$/ }).waitFor()
@@ -192,7 +193,7 @@ test('a far address is questioned, another is taken, and a slot that filled up i
   // the full slot is no longer offered
   await page.getByText('需求时间', { exact: true }).click()
   await page.locator('.date-time__day', { hasText: '明天' }).click()
-  const hour = String(new Date(start).getHours()).padStart(2, '0')
+  const hour = String(serviceClock(start).hours).padStart(2, '0')
   assert.equal(await page.locator('.date-time__slot', { hasText: new RegExp(`日 ${hour}:00 - `) }).count(), 0)
   assert.deepEqual(session.pageErrors, [])
 })

@@ -4,9 +4,9 @@ import { Table } from './base'
 export interface ActivationCode {
   code: string
   kind: 'member' | 'coupon'
-  /** Member level it gives, or the coupon counter it raises. */
+  /** Member level it gives, or the kind of the coupon it gives ("0" discount, "1" voucher, "2" count card). */
   memberLevel?: number
-  counter?: 'countCoupon' | 'countCashCoupon' | 'countOnceCard'
+  couponType?: string
   usedBy?: string
 }
 
@@ -14,9 +14,9 @@ export function activationCodeSeed(): ActivationCode[] {
   return [
     { code: 'VIP-3001', kind: 'member', memberLevel: 3 },
     { code: 'VIP-5001', kind: 'member', memberLevel: 5 },
-    { code: 'CPN-1001', kind: 'coupon', counter: 'countCoupon' },
-    { code: 'CPN-2001', kind: 'coupon', counter: 'countCashCoupon' },
-    { code: 'CPN-3001', kind: 'coupon', counter: 'countOnceCard' },
+    { code: 'CPN-1001', kind: 'coupon', couponType: '0' },
+    { code: 'CPN-2001', kind: 'coupon', couponType: '1' },
+    { code: 'CPN-3001', kind: 'coupon', couponType: '2' },
   ]
 }
 

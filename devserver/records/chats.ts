@@ -1,7 +1,7 @@
 // Chat messages between a customer and the deliverer of an order; an order with messages is a chat room.
 import { fileAddress } from '../fileAddress'
 import type { SeedContext } from './base'
-import { serverDate } from './clockText'
+import { clockText, serviceTime } from './clockText'
 
 export interface ChatLine {
   id: string
@@ -79,7 +79,7 @@ function talk(chargeOrderNo: string, count: number, startMs: number, customer: s
       content: deliverer ? `好的，第 ${i + 1} 条` : `请问到哪了？第 ${i + 1} 条`,
       userType: deliverer ? '1' : '0',
       username: deliverer ? DELIVERER_NAME : customer,
-      createDate: serverDate(startMs + i * 60_000),
+      createDate: clockText(startMs + i * 60_000),
       unread: false,
     }
   })
@@ -88,11 +88,11 @@ function talk(chargeOrderNo: string, count: number, startMs: number, customer: s
 export function chatSeed({ publicUrl }: SeedContext): Omit<ChatLine, 'id'>[] {
   const customer = '林小电'
   // the order on its way: more than a page, the last two from the deliverer not read yet
-  const open = talk(ON_ITS_WAY, 17, Date.UTC(2027, 0, 1, 0, 31), customer)
+  const open = talk(ON_ITS_WAY, 17, serviceTime(2027, 1, 1, 8, 31), customer)
   open[15] = { ...open[15], userType: '1', username: DELIVERER_NAME, content: '我已出发', unread: true }
   open[16] = { ...open[16], userType: '1', username: DELIVERER_NAME, content: '大约 20 分钟到', unread: true }
   // the finished order: exactly one page, ending with a picture
-  const done = talk(DONE, 15, Date.UTC(2026, 11, 30, 11, 20), customer)
+  const done = talk(DONE, 15, serviceTime(2026, 12, 30, 19, 20), customer)
   done[14] = { ...done[14], userType: '1', username: DELIVERER_NAME, contentType: '1', content: fileAddress(publicUrl, 'f-car-c2001') }
   return [...open, ...done]
 }

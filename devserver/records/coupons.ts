@@ -25,6 +25,11 @@ export class Coupons extends OwnedRows<Coupon> {
     return this.of(customerAccount).filter((c) => c.couponType === couponType)
   }
 
+  /** The customer's coupons of a kind not used yet: those the coupon page lists as the customer's own. */
+  unused(customerAccount: string, couponType: string): Coupon[] {
+    return this.ofKind(customerAccount, couponType).filter((c) => !c.useTime)
+  }
+
   /** Adds `count` new coupons of a kind, valid for `days`. */
   grant(customerAccount: string, couponType: string, count: number, days: number, now: number): Coupon[] {
     const value = couponType === '0' ? { freePercent: 0.85 } : couponType === '1' ? { freeAmount: 10 } : { freeDegree: 20 }

@@ -1,4 +1,4 @@
-// Customers: the record "/cust/detail" answers (without the cars, which are their own kind).
+// Customers: the record "/cust/detail" answers (without the cars and the coupon counts, taken from their own kinds).
 import { Table } from './base'
 import { cents } from './cents'
 
@@ -21,9 +21,6 @@ export interface Customer {
   flagFirstOrder: string
   accountAmount: number
   rechargeAmount: number
-  countCoupon: number
-  countCashCoupon: number
-  countOnceCard: number
   accountWechat: string
   testAuthority: string
   groupUserInfo?: GroupUserInfo
@@ -41,9 +38,6 @@ export function customer(fields: Partial<Customer> & Pick<Customer, 'userId' | '
     flagFirstOrder: '1',
     accountAmount: 0,
     rechargeAmount: 0,
-    countCoupon: 0,
-    countCashCoupon: 0,
-    countOnceCard: 0,
     accountWechat: '',
     testAuthority: '0',
     ...fields,
@@ -61,9 +55,6 @@ export function customerSeed(): Customer[] {
       memberLevel: 2,
       accountAmount: 268.5,
       rechargeAmount: 100,
-      countCoupon: 3,
-      countCashCoupon: 1,
-      countOnceCard: 2,
     }),
     customer({ userId: 'u1002', customerAccount: '13800000002', nickname: '陈新', flagFirstOrder: '0' }),
     customer({
@@ -101,6 +92,19 @@ export class Customers extends Table<Customer> {
   /** Adds `yuan` (taken when negative) to one of the customer's sums, to the fen. */
   addMoney(row: Customer, sum: 'accountAmount' | 'rechargeAmount', yuan: number): void {
     row[sum] = cents(row[sum] + yuan)
+  }
+
+  /**
+   * Takes `yuan` from the balance, the charging card's before the cash, and gives what came from each;
+   * undefined, taking nothing, when the two together are short.
+   */
+  payFromBalance(row: Customer, yuan: number): { card: number; cash: number } | undefined {
+    if (cents(row.rechargeAmount + row.accountAmount) < yuan) return undefined
+    const card = cents(Math.min(Math.max(row.rechargeAmount, 0), yuan))
+    const cash = cents(yuan - card)
+    this.addMoney(row, 'rechargeAmount', -card)
+    this.addMoney(row, 'accountAmount', -cash)
+    return { card, cash }
   }
 
   /** A new customer for a phone number that has none yet: no order, no cars, no addresses. */

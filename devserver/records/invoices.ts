@@ -1,5 +1,5 @@
 // Consumptions a customer may invoice, and the paper-invoice applications made over them.
-import { clockText } from './clockText'
+import { clockText, serviceTime } from './clockText'
 import { OwnedRows } from './base'
 
 export interface Consumption {
@@ -72,7 +72,7 @@ function application(n: number, invoiceState: string): InvoiceApplication {
   return {
     id: `inv${n}`,
     invoiceState,
-    createDate: clockText(new Date(2026, 11, 28, 10).getTime() - n * 86_400_000),
+    createDate: clockText(serviceTime(2026, 12, 28, 10) - n * 86_400_000),
     ticketType: n % 2 ? '1' : '0',
     ticketName: n % 2 ? '厦门鹭岛科技有限公司' : '林小电',
     revenueNo: n % 2 ? '91350200MA2XXXXX0K' : '',
@@ -90,7 +90,7 @@ function application(n: number, invoiceState: string): InvoiceApplication {
 export function seedInvoices(): Invoices {
   const consumption = (id: string, day: number, payCharge: number, payService: number, payAmount: number): Consumption => ({
     id,
-    payTime: clockText(new Date(2026, 11, day, 14, 30).getTime()),
+    payTime: clockText(serviceTime(2026, 12, day, 14, 30)),
     payCharge,
     payService,
     payAmount,

@@ -1,5 +1,6 @@
 // Charge orders: the one record every order route reads and changes, so all pages agree.
 import { Table } from './base'
+import { clockText } from './clockText'
 import { orderHistory } from './orderHistory'
 
 export interface ChargeOrder {
@@ -30,7 +31,9 @@ export interface ChargeOrder {
   carModel?: string
   dumpEnergy?: number
   remarks?: string
+  /** The chosen labels' ids joined by ","; `orderLabelValue` the labels themselves, as the detail shows them. */
   orderLabel?: string
+  orderLabelValue?: { id: string; label: string }[]
   testFlag?: string
   payTypeValue?: string
   /** What the order detail shows beyond the lists: service period, people, figures, payment... */
@@ -75,10 +78,9 @@ export class Orders extends Table<ChargeOrder> {
     return this.where((o) => o.customerAccount === customerAccount && test(o)).sort(byNewest)
   }
 
-  /** A new order number for the day of `now`, not yet taken. */
+  /** A new order number for the service's day of `now`, not yet taken. */
   nextNumber(now: number): string {
-    const d = new Date(now)
-    const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
+    const day = clockText(now).slice(0, 10).replace(/-/g, '')
     for (let n = this.size + 1; ; n++) {
       const no = `CO${day}${String(n).padStart(4, '0')}`
       if (!this.has(no)) return no

@@ -2,6 +2,7 @@
 // Kept free of Node-only imports (checked by its test), so a test running in a browser-like environment can load it.
 import { Addresses, addressSeed, type Address } from './addresses'
 import { Cars, carSeed } from './cars'
+import { seedCoupons } from './coupons'
 import { customerDetail, type CustomerDetail } from './customerDetail'
 import { customerSeed } from './customers'
 
@@ -19,7 +20,8 @@ export const STANDIN_URL = 'http://127.0.0.1:8080'
 export function seededCustomers(publicUrl: string = STANDIN_URL): Record<string, SeededCustomer> {
   const cars = new Cars(carSeed({ publicUrl }))
   const addresses = new Addresses(addressSeed())
+  const coupons = seedCoupons()
   return Object.fromEntries(
-    customerSeed().map((c) => [c.customerAccount, { detail: customerDetail(c, cars), addresses: addresses.defaultFirst(c.customerAccount) }]),
+    customerSeed().map((c) => [c.customerAccount, { detail: customerDetail(c, cars, coupons), addresses: addresses.defaultFirst(c.customerAccount) }]),
   )
 }

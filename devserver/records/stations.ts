@@ -1,6 +1,7 @@
 // Service stations by city code (positions BD-09), and the delivery slots they serve, built from the server's clock.
 import { straightDistance, type LatLng } from '../geo'
 import { Table } from './base'
+import { serviceClock, serviceTime } from './clockText'
 
 export interface Station {
   stationId: string
@@ -21,7 +22,7 @@ export interface DeliverySlot {
 }
 
 const HOUR = 3_600_000
-/** Slots of two hours from 08:00; the last one, from 22:00, is a night slot. */
+/** Slots of two hours from 08:00 on the service's clock; the last one, from 22:00, is a night slot. */
 const SLOT_HOURS = [8, 10, 12, 14, 16, 18, 20, 22]
 export const NIGHT_FROM_HOUR = 20
 /** A slot must start at least this long after now. */
@@ -48,19 +49,19 @@ export function stationSeed(): Station[] {
   ]
 }
 
-function localMidnight(ms: number): Date {
-  const d = new Date(ms)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate())
+/** The start of `hour` on the service's day `days` after the one that holds `now`. */
+function slotStart(now: number, days: number, hour: number): number {
+  const { year, month, day } = serviceClock(now)
+  return serviceTime(year, month, day + days, hour)
 }
 
 /** Tomorrow's 10:00 slot: one place left, so one more order fills it. */
 export function fillingSlotStart(now: number): number {
-  const day = localMidnight(now)
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1, 10).getTime()
+  return slotStart(now, 1, 10)
 }
 
 export function isNightSlot(start: number): boolean {
-  return new Date(start).getHours() >= NIGHT_FROM_HOUR
+  return serviceClock(start).hours >= NIGHT_FROM_HOUR
 }
 
 export class Stations extends Table<Station> {
@@ -93,11 +94,10 @@ export class Stations extends Table<Station> {
 
   /** The slots of today and the next days that still have room, in time order. */
   openSlots(station: Station, now: number): DeliverySlot[] {
-    const first = localMidnight(now)
     const slots: DeliverySlot[] = []
     for (let day = 0; day < DAYS; day++) {
       for (const hour of SLOT_HOURS) {
-        const start = new Date(first.getFullYear(), first.getMonth(), first.getDate() + day, hour).getTime()
+        const start = slotStart(now, day, hour)
         if (start < now + LEAD_MS || !this.hasRoom(station.stationId, start, now)) continue
         slots.push({ deliveryTime: start, deliveryTimeTo: start + 2 * HOUR, stationCode: station.stationId })
       }

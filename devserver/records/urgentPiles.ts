@@ -1,5 +1,6 @@
 // The customers' own backup charging units and their modules; readings follow the clock.
 import { Table } from './base'
+import { clockText } from './clockText'
 
 export interface UrgentPile {
   id: string
@@ -40,7 +41,7 @@ export class UrgentPiles extends Table<UrgentPile> {
       moduleNo: i + 1,
       voltage: (380 + ((s + i) % 7)).toFixed(1),
       electricCurrent: (10 + ((s + i) % 3)).toFixed(1),
-      updateDate: new Date(now).toISOString(),
+      updateDate: clockText(now),
     }))
   }
 }

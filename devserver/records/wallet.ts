@@ -1,5 +1,5 @@
 // Cash movements: what may be refunded, the refund requests and the bills.
-import { clockText } from './clockText'
+import { clockText, serviceTime } from './clockText'
 import { OwnedRows } from './base'
 import { cents } from './cents'
 
@@ -11,6 +11,14 @@ export interface Bill {
   billTime: string
   billAmount: number
 }
+
+export const RECHARGE = 1
+export const CONSUMPTION = 2
+/** Where the money of a bill went or came from. */
+export const CARD = 0
+export const WECHAT = 1
+export const ALIPAY = 2
+const PAID = 2
 
 export interface Refund {
   id: string
@@ -56,6 +64,17 @@ export class Wallets {
     this.bills.addFirst(customerAccount, bill)
   }
 
+  /** Books money that has moved: a bill in state "paid", dated `now`. */
+  book(customerAccount: string, billType: number, accountType: number, billAmount: number, now: number): void {
+    this.addBill(customerAccount, { billType, accountType, state: PAID, billTime: clockText(now), billAmount })
+  }
+
+  /** The account cash is paid out of: the one of the newest cash recharge on record, WeChat when there is none. */
+  cashAccountOf(customerAccount: string): number {
+    const recharge = this.bills.find(customerAccount, (b) => b.billType === RECHARGE && b.state === PAID && (b.accountType === WECHAT || b.accountType === ALIPAY))
+    return recharge?.accountType ?? WECHAT
+  }
+
   billsOf(customerAccount: string, billType: number): Bill[] {
     const all = this.bills.of(customerAccount)
     return billType === 0 ? all : all.filter((b) => b.billType === billType)
@@ -98,7 +117,7 @@ function seedBills(): Bill[] {
     [3, 2, 0],
     [1, 3, 3],
   ]
-  const start = new Date(2027, 0, 1, 9).getTime()
+  const start = serviceTime(2027, 1, 1, 9)
   return Array.from({ length: 40 }, (_, i) => {
     const [billType, accountType, state] = kinds[i % kinds.length]
     return { billType, accountType, state, billTime: clockText(start - i * 3_600_000 * 7), billAmount: [25.5, 100, 12.8, 50, 20, 3, 10, 8.6, 15, 200][i % 10] }

@@ -1,6 +1,6 @@
 import { refused } from '../answer'
 import { requireText, signedIn } from '../fields'
-import { clockText } from '../records/clockText'
+import { CARD, RECHARGE } from '../records/wallet'
 import type { Route } from '../router'
 import * as accountApi from '../../src/api/account'
 
@@ -15,7 +15,7 @@ export const baseCardRoutes: Route[] = [
       const value = ctx.records.wallets.useCard(requireText(ctx.body, 'cardPwd'))
       if (value === undefined) throw refused('5001', '充电卡密码错误或已使用')
       ctx.records.customers.addMoney(me, 'rechargeAmount', value)
-      ctx.records.wallets.addBill(me.customerAccount, { billType: 1, accountType: 0, state: 2, billTime: clockText(Date.now()), billAmount: value })
+      ctx.records.wallets.book(me.customerAccount, RECHARGE, CARD, value, Date.now())
       return { body: { message: '充值成功' } }
     },
   },

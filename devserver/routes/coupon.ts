@@ -3,6 +3,9 @@ import { requireText, signedIn } from '../fields'
 import type { Route } from '../router'
 import { couponCardActivate } from '../../src/api/coupon'
 
+/** How long a coupon given by an activation code is valid. */
+const ACTIVATED_COUPON_DAYS = 30
+
 /** "/coupon/...": coupons by activation code. */
 export const couponRoutes: Route[] = [
   {
@@ -11,9 +14,9 @@ export const couponRoutes: Route[] = [
     handle: (ctx) => {
       const me = signedIn(ctx)
       const found = ctx.records.activationCodes.usable(requireText(ctx.body, 'activationCode'), 'coupon')
-      if (!found?.counter) throw refused('3001', '激活码无效或已使用')
+      if (!found?.couponType) throw refused('3001', '激活码无效或已使用')
       found.usedBy = me.customerAccount
-      me[found.counter] += 1
+      ctx.records.coupons.grant(me.customerAccount, found.couponType, 1, ACTIVATED_COUPON_DAYS, Date.now())
       return ok(true)
     },
   },

@@ -52,7 +52,7 @@ export const custRoutes: Route[] = [
     method: 'GET',
     path: custApi.detail,
     // The record itself is the body, not wrapped in `result`.
-    handle: (ctx) => ({ body: customerDetail(signedIn(ctx), ctx.records.cars) }),
+    handle: (ctx) => ({ body: customerDetail(signedIn(ctx), ctx.records.cars, ctx.records.coupons) }),
   },
   {
     method: 'GET',

@@ -27,13 +27,42 @@ async function as(account: string) {
   }
 }
 
+/** The three counts of the customer record, and the coupons of each kind the coupon page lists as the customer's own. */
+async function couponCounts(who: Awaited<ReturnType<typeof as>>) {
+  const detail = (await who.get(custApi.detail)).body
+  const listed = []
+  for (const couponType of ['0', '1', '2']) {
+    const { results } = (await who.post(couponApi.couponView, { couponType, pageNo: '1', pageSize: '1000' })).body
+    listed.push(results.filter((c: { useTime?: string }) => !c.useTime).length)
+  }
+  return { counted: [detail.countCoupon, detail.countCashCoupon, detail.countOnceCard], listed }
+}
+
+describe('the coupon counts of the customer record', () => {
+  it.each([
+    // two discount coupons, one voucher and two count cards not used yet
+    ['13800000001', [2, 1, 2]],
+    ['13800000002', [0, 0, 0]],
+  ])('of %s count the coupons the customer holds unused', async (account, counts) => {
+    expect(await couponCounts(await as(account))).toEqual({ counted: counts, listed: counts })
+  })
+
+  it('follow the coupons an activation code or an add-on pack gives', async () => {
+    const one = await as('13800000001')
+    await one.post(couponApi.couponCardActivate, { activationCode: 'CPN-3001', cityCode: '194' })
+    const pack = (await one.post(memberApi.plusPay, { plusId: 'plus-voucher', payAmount: '9.9', payType: '1', fromType: '3', access_token: 't' })).body
+    await server.app.send('/__service/pay/complete', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ provider: 'wxpay', prepayid: pack.prepayid }) })
+    expect(await couponCounts(one)).toEqual({ counted: [2, 4, 3], listed: [2, 4, 3] })
+  })
+})
+
 describe('activation codes', () => {
-  it('raise the member level or a coupon count once, and refuse others', async () => {
+  it('raise the member level or give a coupon once, and refuse others', async () => {
     const one = await as('13800000001')
     expect((await one.post(memberApi.memberCardActivate, { activationCode: 'VIP-3001', cityCode: '194' })).body).toEqual({ result: true })
     expect((await one.post(couponApi.couponCardActivate, { activationCode: 'CPN-1001', cityCode: '194' })).body).toEqual({ result: true })
     const detail = (await one.get(custApi.detail)).body
-    expect([detail.memberLevel, detail.countCoupon]).toEqual([3, 4])
+    expect([detail.memberLevel, detail.countCoupon]).toEqual([3, 3])
     for (const [path, code] of [
       [memberApi.memberCardActivate, 'VIP-3001'],
       [memberApi.memberCardActivate, 'CPN-2001'],

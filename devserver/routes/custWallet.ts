@@ -1,7 +1,7 @@
 import { refused } from '../answer'
 import { signedIn, text } from '../fields'
 import { pagedAnswer } from '../paging'
-import { clockText } from '../records/clockText'
+import { RECHARGE } from '../records/wallet'
 import type { Route, RouteContext } from '../router'
 import { payOrder } from './payOrder'
 import * as accountApi from '../../src/api/account'
@@ -53,16 +53,15 @@ export const custWalletRoutes: Route[] = [
       if (text(ctx.body, 'busType') !== '1' || !text(ctx.body, 'cityCode')) throw refuse('参数错误')
       const amount = Number(text(ctx.body, 'payAmount'))
       if (!/^\d+(\.\d{1,2})?$/.test(text(ctx.body, 'payAmount') ?? '') || amount <= 0 || amount > MAX_RECHARGE) return { body: { SUCCESS: false, ErrorString: '充值金额有误' } }
-      const provider = text(ctx.body, 'payType') === '1' ? 2 : 1
       return payOrder(ctx, {
         payType: text(ctx.body, 'payType'),
         codes: { wxpay: '2', alipay: '1' },
         price: amount,
         subject: '账户充值',
-        settle: () => {
+        settle: (paidBy) => {
           ctx.records.customers.addMoney(me, 'accountAmount', amount)
           ctx.records.wallets.addRefundable(me.customerAccount, amount)
-          ctx.records.wallets.addBill(me.customerAccount, { billType: 1, accountType: provider, state: 2, billTime: clockText(Date.now()), billAmount: amount })
+          ctx.records.wallets.book(me.customerAccount, RECHARGE, paidBy, amount, Date.now())
           ctx.sockets.push({ kind: 'order', userId: me.userId }, { contentType: '0', contentCode: '9', contentTitle: '充值成功', contentMessage: `您已成功充值${amount}元` })
         },
       })

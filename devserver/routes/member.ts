@@ -3,6 +3,7 @@ import { requireText, signedIn, text } from '../fields'
 import { memberCardActivate, memberList, memberPay, packageInfo as packageInfoPath, packageView, plusPay } from '../../src/api/member'
 import { pagedAnswer } from '../paging'
 import { clockText } from '../records/clockText'
+import { CONSUMPTION } from '../records/wallet'
 import type { Route, RouteContext } from '../router'
 import { payOrder } from './payOrder'
 
@@ -71,9 +72,10 @@ export const memberRoutes: Route[] = [
         codes: { wxpay: '1', alipay: '2' },
         price: pkg.presentPrice,
         subject: pkg.packageName,
-        settle: () => {
+        settle: (paidBy) => {
           const now = Date.now()
           ctx.records.memberships.buy(me.customerAccount, pkg, now)
+          ctx.records.wallets.book(me.customerAccount, CONSUMPTION, paidBy, Number(pkg.presentPrice), now)
           me.memberLevel = Math.max(me.memberLevel, pkg.level)
           pushBought(ctx, me.userId, `您已成功购买${pkg.packageName}`)
         },
@@ -94,10 +96,9 @@ export const memberRoutes: Route[] = [
         codes: { wxpay: '1' },
         price: pack.presentPrice,
         subject: pack.explain,
-        settle: () => {
+        settle: (paidBy) => {
           ctx.records.coupons.grant(me.customerAccount, pack.couponType, pack.couponNumber, pack.days, Date.now())
-          const counter = ({ '0': 'countCoupon', '1': 'countCashCoupon', '2': 'countOnceCard' } as const)[pack.couponType]
-          me[counter] += pack.couponNumber
+          ctx.records.wallets.book(me.customerAccount, CONSUMPTION, paidBy, pack.presentPrice, Date.now())
           pushBought(ctx, me.userId, `加量包已放入您的优惠券`)
         },
       })

@@ -2,7 +2,7 @@ import * as orderApi from '../../src/api/order'
 import { refused } from '../answer'
 import { requireText, signedIn } from '../fields'
 import { SERVICE_PHONE } from '../orderSteps'
-import { serverDate } from '../records/clockText'
+import { clockText } from '../records/clockText'
 import type { DirectSession } from '../records/directPiles'
 import { order } from '../records/orders'
 import type { Route, RouteContext } from '../router'
@@ -31,8 +31,8 @@ function liveFigures(session: DirectSession, now: number) {
     pileCode: session.pileCode,
     serviceState: session.serviceState,
     soc: Math.min(100, Math.round(35 + minutes * 2)),
-    chargeTimeS: session.startedAt === undefined ? '' : serverDate(session.startedAt),
-    chargeTimeE: session.endedAt === undefined ? '' : serverDate(session.endedAt),
+    chargeTimeS: session.startedAt === undefined ? '' : clockText(session.startedAt),
+    chargeTimeE: session.endedAt === undefined ? '' : clockText(session.endedAt),
     countCharge: (minutes * 0.5).toFixed(1),
     chargeV: charging ? '380.0' : '0.0',
     chargeA: charging ? '16.0' : '0.0',
@@ -66,7 +66,7 @@ export const orderDirectRoutes: Route[] = [
       if (!pile || pile.loadingLock || pile.chargeOrderNo) return { body: { success: false } }
       const now = Date.now()
       const chargeOrderNo = directPiles.nextOrderNo(now)
-      orders.add(order({ chargeOrderNo, customerAccount: me.customerAccount, demandType: '9', orderState: '0', address: pile.stationName, createDate: serverDate(now) }))
+      orders.add(order({ chargeOrderNo, customerAccount: me.customerAccount, demandType: '9', orderState: '0', address: pile.stationName, createDate: clockText(now) }))
       directPiles.open(pile, chargeOrderNo)
       // the inverter reports a moment after the order is placed
       setTimeout(() => pushOrder(ctx, '0', '启动逆变器'), INVERTER_DELAY).unref()

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { useTestStandIn } from '../testing'
+import * as accountApi from '../../src/api/account'
 import * as cscApi from '../../src/api/csc'
 import * as custApi from '../../src/api/cust'
 import * as orderApi from '../../src/api/order'
@@ -54,21 +55,47 @@ describe('an order followed on the stand-in', () => {
     expect(done.status).toBe(200)
     expect(me.pushed.at(-1)).toMatchObject({ contentCode: '10' })
     expect(await me.view()).toMatchObject({ orderState: '4', payType: '1', payAmount: 15, couponType: '2', discountMember: 4 })
+    // the payment is on the bills as a consumption by WeChat, once, though the sheet reports it again
+    await server.app.send('/__service/pay/complete', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ provider: 'wxpay', prepayid: wx.prepayid }) })
+    const bills = (await me.post(accountApi.custBill, { billType: '2', pageNo: '1', pageSize: '16' })).body.results
+    expect(bills[0]).toMatchObject({ billType: 2, accountType: 1, state: 2, billAmount: 15, billTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
+    expect(bills[1]).not.toMatchObject({ billAmount: 15, accountType: 1 })
   })
 
-  it('takes the balance, or offers a recharge when it is short', async () => {
+  it.each([
+    // card 100 covers all of it; the cash is not touched
+    [100, 268.5, { card: 46, cash: 268.5 }, [[0, 54]]],
+    // the card's 20 first, the rest from the cash, booked under the newest cash recharge's account (Alipay)
+    [20, 268.5, { card: 0, cash: 234.5 }, [[2, 34], [0, 20]]],
+    [0, 54, { card: 0, cash: 0 }, [[2, 54]]],
+    [50, 10, { card: 0, cash: 6 }, [[2, 4], [0, 50]]],
+  ])('pays by balance with the charging card (%d) before the cash (%d), a bill for each', async (card, cash, after, bills) => {
     const me = await as('13800000001')
+    const row = server.standIn.state.records.customers.get('13800000001')!
+    Object.assign(row, { rechargeAmount: card, accountAmount: cash })
     await me.advance('3')
-    const balance = async () => (await server.app.get(custApi.detail, {}, { token: me.token })).body.accountAmount
-    const before = await balance()
     expect((await me.post(custApi.orderPay, { orderNo: ORDER, payType: '0', payAmount: '54.00', couponId: '', access_token: me.token })).body).toEqual({ SUCCESS: true })
-    expect(await balance()).toBe(before - 54)
+    const detail = (await server.app.get(custApi.detail, {}, { token: me.token })).body
+    expect({ card: detail.rechargeAmount, cash: detail.accountAmount }).toEqual(after)
+    const newest = (await me.post(accountApi.custBill, { billType: '2', pageNo: '1', pageSize: '16' })).body.results.slice(0, bills.length)
+    expect(newest.map((b: { accountType: number; billAmount: number }) => [b.accountType, b.billAmount])).toEqual(bills)
+    expect(newest.every((b: { billType: number; state: number }) => b.billType === 2 && b.state === 2)).toBe(true)
     await confirmations()
     expect((await me.view()).orderState).toBe('4')
-    server.standIn.state.records.customers.get('13800000001')!.accountAmount = 10
+  })
+
+  it('offers a recharge when the card and the cash together are short, taking nothing', async () => {
+    const me = await as('13800000001')
+    const row = server.standIn.state.records.customers.get('13800000001')!
+    Object.assign(row, { rechargeAmount: 30, accountAmount: 20 })
     await me.advance('3')
+    const billsBefore = (await me.post(accountApi.custBill, { billType: '0', pageNo: '1', pageSize: '16' })).body.totalNum
     const short = await me.post(custApi.orderPay, { orderNo: ORDER, payType: '0', payAmount: '54.00', couponId: '', access_token: me.token })
     expect(short.body.code).toBe('2001')
+    expect([row.rechargeAmount, row.accountAmount]).toEqual([30, 20])
+    expect((await me.post(accountApi.custBill, { billType: '0', pageNo: '1', pageSize: '16' })).body.totalNum).toBe(billsBefore)
+    await confirmations()
+    expect((await me.view()).orderState).toBe('3')
   })
 
   it('asks once more before cancelling an order on its way, then withdraws it', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { clockText } from '../records/clockText'
+import { clockText, serviceClock } from '../records/clockText'
 import { fillingSlotStart } from '../records/stations'
 import { useTestStandIn, type SignedInClient } from '../testing'
 import * as chargeApi from '../../src/api/charge'
@@ -30,8 +30,8 @@ function demand(slot: Slot, over: Record<string, string> = {}) {
   }
 }
 
-const daySlot = (slots: Slot[]) => slots.find((s) => new Date(s.deliveryTime).getHours() < 20 && s.deliveryTime !== fillingSlotStart(Date.now()))!
-const nightSlot = (slots: Slot[]) => slots.find((s) => new Date(s.deliveryTime).getHours() >= 20)!
+const daySlot = (slots: Slot[]) => slots.find((s) => serviceClock(s.deliveryTime).hours < 20 && s.deliveryTime !== fillingSlotStart(Date.now()))!
+const nightSlot = (slots: Slot[]) => slots.find((s) => serviceClock(s.deliveryTime).hours >= 20)!
 
 describe('what the order form reads at the stand-in', () => {
   it('gives the labels of each order type, and the unpaid orders only when asked for state "3"', async () => {
@@ -88,6 +88,20 @@ describe('placing a demand at the stand-in', () => {
     await server.dev.advanceOrder(answer.chargeOrderNo)
     expect(server.state.records.orders.get(answer.chargeOrderNo)!.orderState).toBe('6')
     expect(push).toHaveBeenLastCalledWith({ kind: 'order', userId: 'u1001' }, expect.objectContaining({ contentCode: '6' }))
+  })
+
+  it('keeps the position and the chosen labels of the demand on the new order, for its detail and its map', async () => {
+    const me = await as('13800000001')
+    const { chargeOrderNo } = (await me.post(orderApi.demandAdd, demand(daySlot(await slotsAt(me)), { orderLabel: 'L02,L01,L61', labelSize: '3' }))).body
+    const view = (await me.post(orderApi.orderView, { chargeOrderNo })).body
+    expect(view).toMatchObject({ lat: Number(NEAR.lat), lng: Number(NEAR.lng), address: NEAR.address, orderLabel: 'L02,L01,L61' })
+    // a label of another order type is not this order's
+    expect(view.orderLabelValue).toEqual([
+      { id: 'L01', label: '地下车库' },
+      { id: 'L02', label: '需要联系' },
+    ])
+    const plain = (await me.post(orderApi.demandAdd, demand(daySlot(await slotsAt(me)), { orderLabel: '' }))).body
+    expect((await me.post(orderApi.orderView, { chargeOrderNo: plain.chargeOrderNo })).body.orderLabelValue).toEqual([])
   })
 
   it('checks the demand against the customer of the token', async () => {

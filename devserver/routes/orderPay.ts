@@ -4,6 +4,7 @@ import { signedIn, text } from '../fields'
 import { moveOrder, orderFee, orderPrice } from '../orderSteps'
 import { cents } from '../records/cents'
 import type { ChargeOrder } from '../records/orders'
+import { CARD, CONSUMPTION } from '../records/wallet'
 import { ownOrder } from '../ownOrder'
 import type { Route, RouteContext } from '../router'
 import { payOrder } from './payOrder'
@@ -57,18 +58,27 @@ export const orderPayRoutes: Route[] = [
       if (couponId && !coupon) return { body: { SUCCESS: false, ErrorString: '优惠券不可用' } }
       const price = orderPrice(ctx, order, coupon).payAmount
       if (price === undefined) return { body: { SUCCESS: false, ErrorString: '订单金额有误' } }
-      const settle = () => {
-        if (order.orderState !== '3') return
+      /** Marks the order paid; false when it was paid or moved meanwhile. */
+      const settle = (): boolean => {
+        if (order.orderState !== '3') return false
         const paid = paidFields(ctx, order, payType, couponId)
         if (couponId) ctx.records.orderFees.useCoupon(order.chargeOrderNo, couponId)
         moveOrder(ctx, order, '4', paid)
+        return true
       }
-      if (payType !== '0') return payOrder(ctx, { payType, codes: { wxpay: '1', alipay: '2' }, price, subject: order.chargeOrderNo, settle })
+      const { wallets } = ctx.records
+      if (payType !== '0') {
+        const byProvider = (paidBy: number) => settle() && wallets.book(me.customerAccount, CONSUMPTION, paidBy, price, Date.now())
+        return payOrder(ctx, { payType, codes: { wxpay: '1', alipay: '2' }, price, subject: order.chargeOrderNo, settle: byProvider })
+      }
       if (!text(ctx.body, 'access_token')) throw refused('4001', '缺少 access_token')
       const amount = Number(text(ctx.body, 'payAmount'))
       if (!Number.isFinite(amount) || Math.abs(amount - price) > 0.001) return { body: { SUCCESS: false, ErrorString: '支付金额有误' } }
-      if (me.accountAmount < price) throw refused('2001', '账户余额不足，请充值后再支付或选择其他支付方式')
-      ctx.records.customers.addMoney(me, 'accountAmount', -price)
+      const taken = ctx.records.customers.payFromBalance(me, price)
+      if (!taken) throw refused('2001', '账户余额不足，请充值后再支付或选择其他支付方式')
+      const now = Date.now()
+      if (taken.card > 0) wallets.book(me.customerAccount, CONSUMPTION, CARD, taken.card, now)
+      if (taken.cash > 0) wallets.book(me.customerAccount, CONSUMPTION, wallets.cashAccountOf(me.customerAccount), taken.cash, now)
       // the server answers first and confirms by socket
       setTimeout(settle, 300).unref?.()
       return { body: { SUCCESS: true } }

@@ -1,6 +1,7 @@
 import { refused, type RouteResult } from '../answer'
 import { signedIn, text } from '../fields'
 import type { PayProvider } from '../records/payments'
+import { ALIPAY, WECHAT } from '../records/wallet'
 import type { RouteContext } from '../router'
 
 export interface PayOrderTerms {
@@ -11,9 +12,11 @@ export interface PayOrderTerms {
   /** What must be paid; the order's `payAmount` must say the same. */
   price: number
   subject: string
-  /** What the completed payment does. */
-  settle: () => void
+  /** What the completed payment does; `paidBy` is the bill account of the provider. */
+  settle: (paidBy: number) => void
 }
+
+const BILL_ACCOUNT: Record<PayProvider, number> = { wxpay: WECHAT, alipay: ALIPAY }
 
 /**
  * A pay order of a wallet path: the token and the amount checked, then opened with the
@@ -26,6 +29,6 @@ export function payOrder(ctx: RouteContext, terms: PayOrderTerms): RouteResult {
   if (!provider) return { body: { SUCCESS: false, ErrorString: '不支持的支付方式' } }
   const amount = Number(text(ctx.body, 'payAmount'))
   if (!Number.isFinite(amount) || amount <= 0 || Math.abs(amount - terms.price) > 0.001) return { body: { SUCCESS: false, ErrorString: '支付金额有误' } }
-  const params = ctx.records.payments.open({ provider, customerAccount: me.customerAccount, amount, subject: terms.subject, settle: terms.settle })
+  const params = ctx.records.payments.open({ provider, customerAccount: me.customerAccount, amount, subject: terms.subject, settle: () => terms.settle(BILL_ACCOUNT[provider]) })
   return { body: params }
 }

@@ -48,6 +48,22 @@ describe('stand-in membership', () => {
   })
 
   it.each([
+    ['a package by WeChat Pay', '13800000002', memberApi.memberPay, { ...PAY, packageId: 'pk-month', payAmount: '29.9', payType: '1' }, { accountType: 1, billAmount: 29.9 }],
+    ['a package by Alipay', '13800000002', memberApi.memberPay, { ...PAY, packageId: 'pk-year', payAmount: '268', payType: '2' }, { accountType: 2, billAmount: 268 }],
+    ['an add-on pack', '13800000001', memberApi.plusPay, { plusId: 'plus-voucher', payAmount: '9.9', payType: '1', fromType: '3', access_token: 't' }, { accountType: 1, billAmount: 9.9 }],
+  ])('books %s as a paid consumption once it completes', async (_, account, path, fields, bill) => {
+    const me = await server.as(account)
+    const consumptions = async () => (await me.post(accountApi.custBill, { billType: '2', pageNo: '1', pageSize: '16' })).body
+    const before = (await consumptions()).totalNum
+    const params = (await me.post(path, fields)).body
+    expect((await consumptions()).totalNum).toBe(before)
+    await complete(params)
+    const after = await consumptions()
+    expect(after.totalNum).toBe(before + 1)
+    expect(after.results[0]).toEqual({ billType: 2, state: 2, billTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), ...bill })
+  })
+
+  it.each([
     [{ packageId: 'pk-hidden', payAmount: '20', payType: '1' }, '该套餐已停售'],
     [{ packageId: 'pk-month', payAmount: '1', payType: '1' }, '支付金额有误'],
     [{ packageId: 'pk-month', payAmount: '29.9', payType: '3' }, '不支持的支付方式'],

@@ -97,10 +97,35 @@ describe('the tracking page', () => {
     expect(app.toasts.list).toHaveLength(2)
   })
 
+  it('says under the address that the deliverer has no position yet, until a refresh finds one', async () => {
+    const app = await tracking({ loc: {} })
+    await mapReady(app)
+    expect(app.page().text()).toContain('观日路24号 暂无送电员位置')
+    app.server.answer(LOC, FAR)
+    await app.tick(10000)
+    expect(markers(app)).toHaveLength(2)
+    expect(app.page().has('暂无送电员位置')).toBe(false)
+  })
+
+  it('shows the address of an order without a position, keeps refreshing, and draws once the position comes', async () => {
+    const app = await tracking({ order: { ...ORDER, lat: '', lng: null } })
+    await mapReady(app)
+    expect(app.page().text()).toContain('观日路24号 暂无送电员位置')
+    // nothing to measure from: no position is asked for and nothing empty is drawn
+    expect(app.server.count(LOC)).toBe(0)
+    for (const m of app.webviews.sent()) expect(JSON.stringify(m)).not.toContain('null')
+    await app.tick(20000)
+    expect(refreshes(app)).toBe(3)
+    app.server.answer(VIEW, ORDER)
+    await app.tick(10000)
+    expect(app.server.count(LOC)).toBe(1)
+    expect(markers(app)).toHaveLength(2)
+    expect(app.page().has('暂无送电员位置')).toBe(false)
+  })
+
   it.each([
     ['the order view fails', { order: { code: '500', message: '订单不存在' } }],
     ['the position fails', { loc: { code: '500', message: '服务繁忙' } }],
-    ['the order has no position', { order: { ...ORDER, lat: '', lng: null } }],
   ])('stops refreshing when %s, until the next show', async (_, opts) => {
     const app = await tracking(opts)
     await mapReady(app)
