@@ -1,6 +1,7 @@
 // The order detail against the stand-in: the customer follows an order from on its way to
 // charging, ends the charge, prices it with a count card, pays by WeChat Pay in the browser's
-// pay sheet and rates it; and an order on its way cancelled through the delivery-fee question.
+// pay sheet and rates it; an order on its way cancelled through the delivery-fee question; and
+// payments whose "10" is lost with the order socket, which are never offered a second time.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
@@ -98,5 +99,59 @@ test('an order on its way is cancelled through the delivery-fee question and sho
     { chargeOrderNo: ORDER, deductFlag: '', reasonId: 'cr3', otherReason: '临时有事' },
     { chargeOrderNo: ORDER, deductFlag: `D-${ORDER}`, reasonId: 'cr3', otherReason: '临时有事' },
   ])
+  assert.deepEqual(session.pageErrors, [])
+})
+
+/** The charge has ended ("8" heard), then the order socket goes and stays away: no "10" reaches the page. */
+async function toPayWithoutSocket(session: BrowserSession): Promise<Page> {
+  const { page } = session
+  await page.locator('.od-heading', { hasText: '在途' }).waitFor()
+  await orderSocket(session)
+  await session.dev.advanceOrder(ORDER, '3')
+  await answerDialog(page, '充电已结束')
+  await page.getByText('小计￥54').waitFor()
+  await session.dev.refuse(120000)
+  await session.dev.closeSockets({ socket: 'order', userId: 'u1001', abrupt: true })
+  return page
+}
+
+/** "付款" is locked: a tap (forced past the disabled state) sends no second pay order. */
+async function cannotPayAgain(session: BrowserSession): Promise<void> {
+  const button = session.page.getByRole('button', { name: '付款' })
+  assert.equal(await button.isDisabled(), true)
+  await button.click({ force: true })
+  assert.equal(await session.page.locator('.recharge-pop').count(), 0)
+  assert.equal((await session.dev.requests(custApi.orderPay)).length, 1)
+}
+
+test('paid by WeChat Pay with the "10" lost, "付款" sends no second pay order and the detail finds the paid order by itself', async () => {
+  const session = await openBrowser({ signIn: ACCOUNT, path: DETAIL })
+  const page = await toPayWithoutSocket(session)
+  await page.getByRole('button', { name: '付款' }).click()
+  await page.locator('.recharge-pop__row', { hasText: '微信支付' }).click()
+  await page.locator('.recharge-pop__ok').click()
+  await page.locator('.pop-center__ok').click()
+  await page.locator('.kit-pay').getByRole('button', { name: '完成支付' }).click()
+  await page.locator('.kit-pay').waitFor({ state: 'detached' })
+  await cannotPayAgain(session)
+  await page.locator('.od-heading', { hasText: '已完成' }).waitFor({ timeout: 10000 })
+  assert.equal(await page.locator('.pay-bar').count(), 0)
+  assert.equal((await session.dev.requests(custApi.orderPay)).length, 1)
+  assert.equal((await session.dev.sockets()).open.filter((s) => s.kind === 'order').length, 0)
+  assert.deepEqual(session.pageErrors, [])
+})
+
+test('paid from the balance after the "8" with the "10" lost, the detail still waits, stays locked and shows the paid order', async () => {
+  const session = await openBrowser({ signIn: ACCOUNT, path: DETAIL })
+  const page = await toPayWithoutSocket(session)
+  await page.getByRole('button', { name: '付款' }).click()
+  await page.locator('.recharge-pop__row', { hasText: '余额支付' }).click()
+  await page.locator('.recharge-pop__ok').click()
+  await page.locator('.kit-loading', { hasText: '请稍等' }).last().waitFor()
+  await cannotPayAgain(session)
+  await answerDialog(page, '硬件无响应,请稍后重试')
+  await page.locator('.od-heading', { hasText: '已完成' }).waitFor()
+  assert.equal(await page.locator('.pay-bar').count(), 0)
+  assert.equal((await session.dev.requests(custApi.orderPay)).length, 1)
   assert.deepEqual(session.pageErrors, [])
 })

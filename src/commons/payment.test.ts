@@ -118,6 +118,21 @@ describe('the socket wait', () => {
     expect(timedOut).toBe(0)
   })
 
+  it('a step that marks when it sends skips its wait only for a message heard since', async () => {
+    const app = await start()
+    const wait = new SocketWait({ ms: 8000, onTimeout: () => undefined })
+    wait.hear()
+    const sent = wait.mark()
+    expect(wait.start(sent)).toBe(true)
+    expect(app.loading.visible).toBe(true)
+    wait.hear()
+    const again = wait.mark()
+    wait.hear()
+    expect(wait.start(again)).toBe(false)
+    // a step without a mark keeps to the page's life
+    expect(wait.start()).toBe(false)
+  })
+
   it.each([
     ['a coded message', { contentCode: '9', contentMessage: 'x' }, '9'],
     ['a number code', { contentCode: 0 }, '0'],

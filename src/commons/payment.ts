@@ -114,7 +114,9 @@ export interface SocketWaitOptions {
 /**
  * The wait for the order socket after a pay order (or another step the server
  * confirms by socket). Any coded message the page hears ends it; once one has
- * been heard, later steps skip the wait. While it runs the masked "请稍等" shows.
+ * been heard, later steps skip the wait, unless a step names the moment it
+ * sent (`mark`), when only a message heard since then skips it. While it runs
+ * the masked "请稍等" shows.
  */
 export class SocketWait {
   /** A coded order-socket message has reached the page. */
@@ -122,12 +124,21 @@ export class SocketWait {
   /** The wait is running. */
   waiting = false
   private timer: TimerId | null = null
+  private heardCount = 0
 
   constructor(private readonly opts: SocketWaitOptions) {}
 
-  /** Starts the wait; false when it is skipped because a message came first. */
-  start(): boolean {
-    if (this.heard) return false
+  /** The moment a step sends, for `start(since)`. */
+  mark(): number {
+    return this.heardCount
+  }
+
+  /**
+   * Starts the wait; false when it is skipped because a message came first:
+   * any message ever heard, or with `since` (a `mark`) one heard after it.
+   */
+  start(since?: number): boolean {
+    if (since === undefined ? this.heard : this.heardCount > since) return false
     this.stopTimer()
     this.waiting = true
     kit.ui.showLoading({ title: '请稍等', mask: true })
@@ -143,6 +154,7 @@ export class SocketWait {
   /** A coded message arrived. */
   hear(): void {
     this.heard = true
+    this.heardCount++
     if (this.waiting) this.end()
   }
 

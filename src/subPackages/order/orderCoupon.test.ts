@@ -82,3 +82,48 @@ describe('choosing a coupon for an order', () => {
     expect(app.route()).toBe(DETAIL)
   })
 })
+
+describe('a coupon that is not in the list counts as no coupon', () => {
+  /** Pays from the balance: what the pay order sends. */
+  async function paid(app: DetailApp) {
+    app.server.answer(custApi.orderPay, { SUCCESS: true })
+    await app.tap('付款')
+    await app.tap('确认')
+    const { payAmount, couponId } = app.server.last(custApi.orderPay)!.body
+    return { payAmount, couponId }
+  }
+
+  it('"确定" waits for the list: before it comes it hands nothing back', async () => {
+    const app = await openCoupons()
+    await app.tap('立减25元(代金券)')
+    await app.tap('确定')
+    app.server.answer(custApi.effectiveCouponView, { results: COUPONS }, { delay: 1000 })
+    await app.tap('已选代金券')
+    await app.tap('确定')
+    expect(app.route()).toBe(COUPON)
+    expect(app.detail().fee.payAmount).toBe(36)
+    await app.tick(1000)
+    await app.tap('确定')
+    expect(app.route()).toBe(DETAIL)
+    expect(app.page().find('.pay-bar__amount')!.textContent).toBe('￥36.00')
+    expect(await paid(app)).toEqual({ payAmount: '36.00', couponId: '12' })
+  })
+
+  it.each([
+    ['has left the list', { results: COUPONS.filter((c) => c.id !== 12) }],
+    ['cannot be looked up (a refused list)', { code: '500', message: '服务繁忙' }],
+  ])('a marked coupon that %s goes back as none: the member price, shown and sent', async (_, answer) => {
+    const app = await openCoupons()
+    await app.tap('立减25元(代金券)')
+    await app.tap('确定')
+    app.server.answer(custApi.effectiveCouponView, answer)
+    await app.tap('已选代金券')
+    if (app.route() === 'pages/modal/modal') await app.tap('确认')
+    await app.tap('确定')
+    expect(app.route()).toBe(DETAIL)
+    expect(app.page().has('小计￥54')).toBe(true)
+    expect(app.page().has('有4张可用优惠券')).toBe(true)
+    expect(app.page().find('.pay-bar__amount')!.textContent).toBe('￥54.00')
+    expect(await paid(app)).toEqual({ payAmount: '54.00', couponId: '' })
+  })
+})

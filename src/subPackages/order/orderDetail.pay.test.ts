@@ -215,18 +215,6 @@ describe('paying', () => {
     expect(app.page().find('.recharge-pop')).toBeUndefined()
   })
 
-  it('after a confirmation heard earlier, a balance payment still reloads the order 8 s later', async () => {
-    const app = await toPay()
-    await app.push({ contentCode: '7' })
-    app.server.answer(PAY, { SUCCESS: true })
-    await payBy(app, '余额支付')
-    expect(app.loading.visible).toBe(false)
-    app.server.answer(orderApi.orderView, { ...TO_PAY, orderState: '4' })
-    await app.tick(8000)
-    expect(app.page().has('付款')).toBe(false)
-    expect(app.page().has('已完成')).toBe(true)
-  })
-
   it('a refused balance payment is shown by its reason and hides the coupon row', async () => {
     const app = await toPay()
     app.server.answer(PAY, { SUCCESS: false, ErrorString: '余额已冻结' })
@@ -269,5 +257,113 @@ describe('paying', () => {
     const after = app.server.count(orderApi.orderView)
     await app.tick(5000)
     expect(app.server.count(orderApi.orderView)).toBe(after)
+  })
+})
+
+describe('one payment per order', () => {
+  const PAID = { ...TO_PAY, orderState: '4' }
+  const payButton = (app: DetailApp) => app.page().find('.pay-bar__button') as HTMLButtonElement
+  /** A second tap on "付款" opens no chooser and sends nothing. */
+  async function tapsInVain(app: DetailApp) {
+    expect(payButton(app).disabled).toBe(true)
+    await app.tap('付款')
+    expect(app.page().find('.recharge-pop')).toBeUndefined()
+    expect(app.server.count(PAY)).toBe(1)
+  }
+
+  it.each([
+    ['微信支付', WX],
+    ['支付宝支付', { SUCCESS: true, orderString: 'out_trade_no=A1' }],
+  ] as const)('after %s reports success and no "10" comes, "付款" stays locked and the page reloads itself into the paid order', async (way, body) => {
+    const app = await toPay()
+    app.server.answer(PAY, body)
+    await payBy(app, way)
+    app.payments.complete()
+    await app.settle()
+    await tapsInVain(app)
+    app.server.answer(orderApi.orderView, PAID)
+    const loads = app.server.count(orderApi.orderView)
+    await app.tick(4999)
+    await tapsInVain(app)
+    await app.tick(1)
+    expect(app.server.count(orderApi.orderView)).toBe(loads + 1)
+    expect(app.page().has('已完成')).toBe(true)
+    expect(app.page().find('.pay-bar')).toBeUndefined()
+  })
+
+  it('a lost reload keeps the lock and asks again, not while hidden, and again on show; a reload that finds it unpaid unlocks', async () => {
+    const app = await toPay()
+    app.server.answer(PAY, WX)
+    await payBy(app, '微信支付')
+    app.payments.complete()
+    await app.settle()
+    app.server.answer(orderApi.orderView, TO_PAY, { hang: true })
+    await app.tick(5000)
+    await tapsInVain(app)
+    const loads = app.server.count(orderApi.orderView)
+    await app.tick(5000)
+    expect(app.server.count(orderApi.orderView)).toBe(loads + 1)
+    // the customer looks at the coupons meanwhile: nothing is asked while the detail is hidden
+    await app.tap('有4张可用优惠券')
+    await app.tick(20000)
+    expect(app.server.count(orderApi.orderView)).toBe(loads + 1)
+    await app.back()
+    expect(app.server.count(orderApi.orderView)).toBe(loads + 2)
+    await tapsInVain(app)
+    app.server.answer(orderApi.orderView, TO_PAY)
+    await app.tick(5000)
+    expect(payButton(app).disabled).toBe(false)
+    await app.tick(20000)
+    expect(app.server.count(orderApi.orderView)).toBe(loads + 3)
+  })
+
+  it('after a coded message heard before the pay order, a balance payment still waits, and "10" then says paid', async () => {
+    const app = await toPay()
+    // the "8" that ended the charge
+    await app.push({ contentCode: '8', contentMessage: '充电已结束，请支付' })
+    await app.tap('确认')
+    app.server.answer(PAY, { SUCCESS: true })
+    await payBy(app, '余额支付')
+    expect(app.loading).toMatchObject({ visible: true, title: '请稍等', mask: true })
+    await tapsInVain(app)
+    app.server.answer(orderApi.orderView, PAID)
+    await app.push({ contentCode: '10' })
+    expect(app.dialog()).toBe('支付成功！ 确认')
+    await app.tap('确认')
+    expect([app.page().has('已完成'), app.loading.visible]).toEqual([true, false])
+  })
+
+  it('a balance payment whose wait runs out stays locked until the reload after the time-out tells', async () => {
+    const app = await toPay()
+    app.server.answer(PAY, { SUCCESS: true })
+    await payBy(app, '余额支付')
+    await app.tick(8000)
+    expect(app.dialog()).toBe('硬件无响应,请稍后重试 确认')
+    app.server.answer(orderApi.orderView, PAID, { delay: 1000 })
+    await app.tap('确认')
+    await tapsInVain(app)
+    await app.tick(1000)
+    expect(app.page().has('已完成')).toBe(true)
+  })
+
+  it.each([
+    ['a coded message between the pay order and its answer', { SUCCESS: true }, { delay: 1000 }, 1000, undefined],
+    ['no answer before the time-out', {}, { timeout: true }, 60000, '连接超时!'],
+    ['a failed transfer', {}, { fail: true }, 0, '访问失败!'],
+  ] as const)('a balance payment with %s stays locked and reloads itself', async (_, body, reply, answered, toast) => {
+    const app = await toPay()
+    app.server.answer(PAY, body, reply)
+    await payBy(app, '余额支付')
+    if (!toast) await app.push({ contentCode: '13', chargeOrderNo: 'OTHER' })
+    await app.tick(answered)
+    // a message that came after the pay order went: no wait for it
+    expect(app.loading.visible).toBe(false)
+    expect(app.toasts.lastOptions()?.title).toBe(toast)
+    await tapsInVain(app)
+    app.server.answer(orderApi.orderView, PAID)
+    await app.tick(5000)
+    expect(app.page().has('已完成')).toBe(true)
+    await app.tick(10000)
+    expect(app.route()).toBe('subPackages/order/orderDetail')
   })
 })

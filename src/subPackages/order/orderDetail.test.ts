@@ -209,6 +209,48 @@ describe('order-socket messages', () => {
   })
 })
 
+describe('loads that cross', () => {
+  const TO_PAY = { ...ON_THE_WAY, orderState: '3' }
+  const PAID = { ...ON_THE_WAY, orderState: '4' }
+
+  it('a slow answer that left before "10" does not bring back the pay bar after "支付成功！"', async () => {
+    const app = await openDetail({ order: TO_PAY, answers: { [custApi.orderPayView]: { amountAll: 30 } } })
+    app.server.answerOnce(orderApi.orderView, TO_PAY, { delay: 3000 })
+    app.server.answer(orderApi.orderView, PAID)
+    await app.push({ contentCode: '0' })
+    await app.push({ contentCode: '10' })
+    expect(app.dialog()).toBe('支付成功！ 确认')
+    await app.tick(3000)
+    const shown = () => (app.detail().$el as HTMLElement).textContent ?? ''
+    expect([app.detail().state, shown().includes('已完成'), shown().includes('付款')]).toEqual(['4', true, false])
+    await app.tap('确认')
+    expect(app.page().has('已完成')).toBe(true)
+  })
+
+  it('"支付成功！" still shows when a newer load finds the order paid before the one "10" started', async () => {
+    const app = await openDetail({ order: TO_PAY, answers: { [custApi.orderPayView]: { amountAll: 30 } } })
+    app.server.answerOnce(orderApi.orderView, PAID, { delay: 2000 })
+    app.server.answer(orderApi.orderView, PAID)
+    await app.push({ contentCode: '10' })
+    await app.push({ contentCode: '0' })
+    expect(app.page().has('已完成')).toBe(true)
+    await app.tick(2000)
+    expect(app.dialog()).toBe('支付成功！ 确认')
+  })
+
+  it('an older answer that comes first is shown until the newer one lands', async () => {
+    const app = await openDetail()
+    app.server.answerOnce(orderApi.orderView, ON_THE_WAY, { delay: 1000 })
+    app.server.answerOnce(orderApi.orderView, { ...ON_THE_WAY, orderState: '6' }, { delay: 2000 })
+    await app.push({ contentCode: '0' })
+    await app.push({ contentCode: '6' })
+    await app.tick(1000)
+    expect(app.page().has('在途')).toBe(true)
+    await app.tick(1000)
+    expect(app.page().has('已接单')).toBe(true)
+  })
+})
+
 describe('reaching people', () => {
   it('calls the deliverer through the chooser, or opens the chat', async () => {
     const app = await openDetail()

@@ -1,7 +1,7 @@
 // The fee box of an order waiting for payment: the server's fee record, the
 // coupon the customer chose on the coupon page, and the price that follows.
 import { orderPayView } from '@/api/cust'
-import type { CouponRecord } from '@/commons/coupons'
+import { sameCouponId, type CouponRecord } from '@/commons/coupons'
 import type { HttpClient } from '@/commons/http'
 import { ask } from '@/commons/request'
 import { couponPrice, memberPrice, NO_DISCOUNT, type CouponDiscount, type FeeRecord } from './orderPricing'
@@ -37,17 +37,26 @@ export class OrderFee {
     this.baseFee = price.baseFee
   }
 
-  /** The coupon page's choice; the detail prices it when it shows again. */
-  choose(couponId: string | number, coupon: CouponRecord): void {
-    this.couponId = couponId
-    this.couponData = coupon
-    this.baseFee = 0
+  /**
+   * The coupon page's choice; the detail prices it when it shows again. A
+   * record that is not the coupon named (none found in the list) counts as no
+   * coupon: priced as an empty coupon it would lose the member's service discount.
+   */
+  choose(couponId: string | number, coupon: CouponRecord | undefined): void {
+    if (!coupon || !sameCouponId(coupon.id, couponId)) return this.drop()
+    this.take(couponId, coupon)
   }
 
   /** No coupon: the member price again. */
   drop(): void {
-    this.choose('', {})
+    this.take('', {})
     this.discount = { ...NO_DISCOUNT }
     if (this.record) this.payAmount = memberPrice(this.record)
+  }
+
+  private take(couponId: string | number, coupon: CouponRecord): void {
+    this.couponId = couponId
+    this.couponData = coupon
+    this.baseFee = 0
   }
 }
