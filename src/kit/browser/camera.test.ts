@@ -141,6 +141,20 @@ describe('the camera scan without the browser\'s barcode detector', () => {
     await expect(startCameraScan(video(), ['barCode'], vi.fn(), frames(qrFrame(PILE_QR))).started).rejects.toThrow()
   })
 
+  it.each([
+    ['the customer refuses the camera', () => Promise.reject(new DOMException('denied', 'NotAllowedError'))],
+    ['the phone has none', () => Promise.reject(new DOMException('none', 'NotFoundError'))],
+  ])('says so in the scan sheet and offers the album when %s', async (_, getUserMedia) => {
+    vi.stubGlobal('BarcodeDetector', undefined)
+    Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia } })
+    const sheet = mount(ScanSheet, { attachTo: document.body })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sheet.text()).toContain('无法打开相机，请从相册选择')
+    expect(sheet.find('video').exists()).toBe(false)
+    expect(sheet.text()).toContain('从相册选择')
+    sheet.unmount()
+  })
+
   it('shows the camera in the scan sheet', async () => {
     vi.stubGlobal('BarcodeDetector', undefined)
     const sheet = mount(ScanSheet, { attachTo: document.body })
