@@ -11,22 +11,24 @@ export interface MenuEntry {
   /** A tap while signed out opens the sign-in page instead. */
   signIn: boolean
   action: MenuAction
+  /** The picture before the label. */
+  icon: string
 }
 
-const FLEET_ENTRY: MenuEntry = { label: 'menuZero', signIn: true, action: { open: 'subPackages/group/groupManagement' } }
+const FLEET_ENTRY: MenuEntry = { label: 'menuZero', signIn: true, action: { open: 'subPackages/group/groupManagement' }, icon: '/static/group.png' }
 
 const ENTRIES: MenuEntry[] = [
-  { label: 'menuOne', signIn: true, action: { open: 'subPackages/mine/personalInfo' } },
-  { label: 'menuTwo', signIn: true, action: { open: 'subPackages/rates/rates' } },
-  { label: '优惠券激活', fixed: true, signIn: true, action: { run: 'couponActivation' } },
-  { label: 'menuThree', signIn: true, action: { run: 'memberActivation' } },
-  { label: 'menuFour', signIn: true, action: { open: 'subPackages2/recommendedUser/inviteFriend' } },
-  { label: 'menuFive', signIn: true, action: { open: 'subPackages/mine/InvoiceManagement' } },
-  { label: 'menuSix', signIn: false, action: { run: 'serviceCall' } },
-  { label: 'menuMarketing', signIn: true, action: { open: 'subPackages/mine/marketing' } },
-  { label: 'menuEight', signIn: false, action: { run: 'hotlineCall' } },
-  { label: 'menuNine', signIn: true, action: { open: 'subPackages2/urgentPile/urgentPileList' } },
-  { label: 'menuSeven', signIn: true, action: { open: 'subPackages/mine/mineSetting' } },
+  { label: 'menuOne', signIn: true, action: { open: 'subPackages/mine/personalInfo' }, icon: '/static/personalInfo.png' },
+  { label: 'menuTwo', signIn: true, action: { open: 'subPackages/rates/rates' }, icon: '/static/rates.png' },
+  { label: '优惠券激活', fixed: true, signIn: true, action: { run: 'couponActivation' }, icon: '/static/couponActivate.png' },
+  { label: 'menuThree', signIn: true, action: { run: 'memberActivation' }, icon: '/static/member.png' },
+  { label: 'menuFour', signIn: true, action: { open: 'subPackages2/recommendedUser/inviteFriend' }, icon: '/static/invitation.png' },
+  { label: 'menuFive', signIn: true, action: { open: 'subPackages/mine/InvoiceManagement' }, icon: '/static/invoice.png' },
+  { label: 'menuSix', signIn: false, action: { run: 'serviceCall' }, icon: '/static/custService.png' },
+  { label: 'menuMarketing', signIn: true, action: { open: 'subPackages/mine/marketing' }, icon: '/static/marketing.png' },
+  { label: 'menuEight', signIn: false, action: { run: 'hotlineCall' }, icon: '/static/investment.png' },
+  { label: 'menuNine', signIn: true, action: { open: 'subPackages2/urgentPile/urgentPileList' }, icon: '/static/equipment.png' },
+  { label: 'menuSeven', signIn: true, action: { open: 'subPackages/mine/mineSetting' }, icon: '/static/setting.png' },
 ]
 
 /** A fleet's main account manages its group. */

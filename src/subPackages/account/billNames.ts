@@ -1,4 +1,5 @@
 import type { BillRecord } from '@/api/account'
+import { WECHAT_PAY_PICTURE } from '@/commons/payPictures'
 
 const KINDS: Record<string, string> = { '1': '充值', '2': '消费', '3': '退款' }
 
@@ -15,6 +16,16 @@ const STATES: Record<string, Record<string, string>> = {
   '3': { '0': '待审核', '1': '已审核', '2': '已退款', '3': '拒绝' },
 }
 
+/** The account's picture by `accountType`, the same for every kind. */
+const ACCOUNT_PICTURES: Record<string, string> = {
+  '0': '/subPackages/static/account0.png',
+  '1': WECHAT_PAY_PICTURE,
+  '2': '/subPackages/static/account2.png',
+  '3': '/subPackages/static/account3.png',
+  '4': '/subPackages/static/account4.png',
+  '5': '/subPackages/static/feeGift.png',
+}
+
 const key = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** What a bill row names: kind, account and state; an unknown one names nothing. */
@@ -26,6 +37,6 @@ export function billNames(bill: BillRecord) {
     state: STATES[kind]?.[key(bill.state)] ?? '',
     /** Money in for a recharge, out for the rest. */
     sign: kind === '1' ? '+' : '-',
-    picture: /^[0-5]$/.test(key(bill.accountType)) ? `/subPackages/static/account${key(bill.accountType)}.png` : '',
+    picture: Object.hasOwn(ACCOUNT_PICTURES, key(bill.accountType)) ? ACCOUNT_PICTURES[key(bill.accountType)] : '',
   }
 }
