@@ -54,6 +54,27 @@ test('under a notch the title bar and the tab bar keep their contents clear of b
 
 })
 
+test('under a notch a bar at the foot of a tab page stands on the tab bar', async () => {
+  const { page } = await openWithNotch('/#/pages/member/member')
+  const tabBar = await box(page.locator('.kit-tab-bar'))
+  const buy = await box(topPage(page).locator('.member__bar'))
+  assert.ok(Math.abs(buy.bottom - tabBar.top) <= 1, `the buy bar ends at ${buy.bottom}, the tab bar starts at ${tabBar.top}`)
+})
+
+test('under a notch a bar at the foot of a page clears the home indicator and the page ends above the bar', async () => {
+  const { page } = await openWithNotch('/#/subPackages/mine/InvoiceManagement')
+  await page.setViewportSize({ width: PHONE_VIEWPORT.width, height: 480 })
+  const bar = await box(topPage(page).locator('.invoices__bar'))
+  assert.ok(bar.bottom <= 480 - NOTCH.bottom, `the bar's contents end at ${bar.bottom}`)
+  // the bar's own colour fills the strip under the home indicator
+  assert.equal((await box(topPage(page).locator('.vtn-bottom-bar__bar'))).bottom, 480)
+
+  // scrolled to the end, the last consumption stands above the bar
+  await topPage(page).locator('.kit-page__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
+  const last = await box(topPage(page).locator('.invoice-item').last())
+  assert.ok(last.bottom <= bar.top, `the last row ends at ${last.bottom}, under the bar at ${bar.top}`)
+})
+
 test('under a notch the tracking map takes the height the title bar leaves it', async () => {
   const { page } = await openWithNotch('/#/subPackages/order/orderMapByTianMap?chargeOrderNo=CO202701010001')
   const title = await box(topPage(page).locator('.kit-title-bar'))
