@@ -83,3 +83,77 @@ test('under a notch the tracking map takes the height the title bar leaves it', 
   // the page counts its title bar a pixel taller than it is
   assert.ok(Math.abs(map.height - (PHONE_VIEWPORT.height - title.height)) <= 1, `the map is ${map.height} px high`)
 })
+
+/**
+ * How far round the middle of a target a tap still reaches it, across and down through its middle: the hit area a
+ * fingertip meets, whatever draws it (the element, its padding or a larger hit box of its own).
+ */
+async function hitArea(target: Locator): Promise<{ width: number; height: number }> {
+  await target.waitFor(WAIT)
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const x = r.left + r.width / 2
+    const y = r.top + r.height / 2
+    const reach = [
+      [-1, 0],
+      [1, 0],
+      [0, -1],
+      [0, 1],
+    ].map(([dx, dy]) => {
+      let d = 0
+      while (d < 60) {
+        const hit = document.elementFromPoint(x + dx * (d + 1), y + dy * (d + 1))
+        if (!hit || !el.contains(hit)) break
+        d++
+      }
+      return d
+    })
+    return { width: reach[0] + reach[1] + 1, height: reach[2] + reach[3] + 1 }
+  })
+}
+
+async function assertFingertip(targets: Record<string, Locator>): Promise<void> {
+  for (const [name, target] of Object.entries(targets)) {
+    const area = await hitArea(target)
+    assert.ok(area.width >= 44 && area.height >= 44, `${name} is hit over ${area.width}×${area.height} px`)
+  }
+}
+
+test('the order detail\'s "复制", "电话" and fold arrow are each hit over 44×44 px, none on another\'s spot', async () => {
+  const { page, dev, goto } = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: null })
+  await dev.advanceOrder('CO202701010001', '3')
+  await dev.updateOrder('CO202701010001', { mobilePhone: '13900000009' })
+  await goto('/#/subPackages/order/orderDetail?chargeOrderNo=CO202701010001')
+  const detail = topPage(page)
+  await assertFingertip({
+    'the order number\'s "复制"': detail.locator('.od-row', { hasText: '订单号' }).getByText('复制'),
+    'the fold arrow': detail.locator('.od-fold'),
+    'the phone\'s "复制"': detail.locator('.od-row', { hasText: '联系方式' }).getByText('复制'),
+    '"电话"': detail.getByText('电话', { exact: true }),
+  })
+  // the arrow stands on the middle of the order number's line: open, it points up, and what it draws is the upper
+  // half of its turned square
+  const line = await box(detail.locator('.od-row', { hasText: '订单号' }).getByText('复制'))
+  const arrow = await box(detail.locator('.od-fold .od-arrow'))
+  const drawn = arrow.top + arrow.height / 4
+  const middle = (line.top + line.bottom) / 2
+  assert.ok(Math.abs(drawn - middle) <= 2, `the arrow's middle is at ${drawn}, the line's at ${middle}`)
+})
+
+test('the small targets of the order list, the sign-in page, the car list and the plate keyboard are hit over 44×44 px', async () => {
+  const { page, goto } = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: '/#/pages/order/order' })
+  await assertFingertip({ '"评价"': topPage(page).getByText('评价').first() })
+  await goto('/#/subPackages/mine/mineCarInfo')
+  await assertFingertip({ '"管理"': topPage(page).getByRole('button', { name: '管理' }) })
+  await goto('/#/subPackages/mine/mineCarAdd')
+  await topPage(page).locator('.car-add__row', { hasText: '车牌号' }).click()
+  await assertFingertip({ "the keyboard's close": page.locator('.car-keyboard__close') })
+
+  const signedOut = await openBrowser({ path: '/#/subPackages/login/login' })
+  const login = topPage(signedOut.page)
+  await assertFingertip({
+    'the agreement switch': login.getByRole('switch', { name: '同意协议' }),
+    '"获取验证码"': login.getByRole('button', { name: '获取验证码' }),
+    '"《客户隐私协议》"': login.getByText('《客户隐私协议》'),
+  })
+})
