@@ -157,3 +157,23 @@ test('the small targets of the order list, the sign-in page, the car list and th
     '"《客户隐私协议》"': login.getByText('《客户隐私协议》'),
   })
 })
+
+test('under a notch the sheets and the chat composer keep their buttons clear of the home indicator', async () => {
+  const { page, goto } = await openWithNotch('/#/pages/member/member')
+  await topPage(page).locator('.member__bar').click()
+  const ok = await box(page.locator('.recharge-pop__ok'))
+  assert.ok(ok.bottom <= clearBottom, `the pay chooser's button ends at ${ok.bottom}`)
+
+  await goto('/#/subPackages/mine/mineCarAdd')
+  await topPage(page).locator('.car-add__row', { hasText: '车牌号' }).click()
+  const keys = await box(page.locator('.car-keyboard__key').last())
+  assert.ok(keys.bottom <= clearBottom, `the keyboard's last row ends at ${keys.bottom}`)
+
+  await goto('/#/subPackages/chat/chat?chargeOrderNo=CO202701010001')
+  const room = topPage(page)
+  const field = await box(room.locator('.chat__input'))
+  const composer = await box(room.locator('.chat__bottom'))
+  const messages = await box(room.locator('.chat__messages'))
+  assert.ok(field.bottom <= clearBottom, `the message field ends at ${field.bottom}`)
+  assert.ok(messages.bottom <= composer.top, `the messages end at ${messages.bottom}, under the composer at ${composer.top}`)
+})

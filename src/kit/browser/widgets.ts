@@ -57,7 +57,7 @@ export function pickItem(items: string[], current: number): Promise<number> {
     (show, closed) =>
       h(
         Popup,
-        { show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), position: 'bottom', round: true, onClosed: closed },
+        { show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), position: 'bottom', round: true, safeAreaInsetBottom: true, onClosed: closed },
         () =>
           h(Picker, {
             columns,
