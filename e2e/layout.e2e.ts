@@ -177,3 +177,30 @@ test('under a notch the sheets and the chat composer keep their buttons clear of
   assert.ok(field.bottom <= clearBottom, `the message field ends at ${field.bottom}`)
   assert.ok(messages.bottom <= composer.top, `the messages end at ${messages.bottom}, under the composer at ${composer.top}`)
 })
+
+test('the refresh button leaves the order list room to scroll out from under it, and floats above the tracking bar', async () => {
+  const { page, goto } = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: '/#/pages/order/order' })
+  const list = topPage(page)
+  await list.locator('.order-item').first().waitFor(WAIT)
+  // down to the end of the list, page after page
+  let height = -1
+  for (;;) {
+    const now = await list.locator('.kit-page__body').evaluate((body) => {
+      body.scrollTo(0, body.scrollHeight)
+      return body.scrollHeight
+    })
+    if (now === height) break
+    height = now
+    await page.waitForTimeout(800)
+  }
+  const last = await box(list.locator('.order-item').last())
+  const button = await box(list.locator('.fresh'))
+  assert.ok(last.bottom <= button.top, `the last order ends at ${last.bottom}, under the button at ${button.top}`)
+
+  await goto('/#/subPackages/order/orderDetail?chargeOrderNo=CO202701010001')
+  const detail = topPage(page)
+  const track = await box(detail.getByText('送电员配送中'))
+  const fresh = await box(detail.locator('.fresh'))
+  assert.ok(fresh.bottom <= track.top, `the button ends at ${fresh.bottom}, the tracking bar starts at ${track.top}`)
+  await assertFingertip({ 'the refresh button': detail.locator('.fresh') })
+})
