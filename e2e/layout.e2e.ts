@@ -204,3 +204,15 @@ test('the refresh button leaves the order list room to scroll out from under it,
   assert.ok(fresh.bottom <= track.top, `the button ends at ${fresh.bottom}, the tracking bar starts at ${track.top}`)
   await assertFingertip({ 'the refresh button': detail.locator('.fresh') })
 })
+
+test('a page with pull-down keeps its own background down to the foot of the screen', async () => {
+  for (const [route, root] of [
+    ['/#/subPackages/member/memberRecord', '.member-records'],
+    ['/#/pages/member/member', '.member'],
+  ]) {
+    const { page } = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: route })
+    const body = await box(topPage(page).locator('.kit-page__body'))
+    const drawn = await box(topPage(page).locator(root).first())
+    assert.ok(drawn.bottom >= body.bottom, `${root} ends at ${drawn.bottom}, the page at ${body.bottom}`)
+  }
+})
