@@ -37,6 +37,34 @@ async function openWithNotch(path: string, account = ACCOUNT): Promise<BrowserSe
   return session
 }
 
+test('the recharge page fits 390 px: nothing shifted or cut off, the recommended mark in the amount\'s line, a tapped amount chosen', async () => {
+  const { page } = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: '/#/subPackages/account/accountWxRecharge?rechargeType=2' })
+  const recharge = topPage(page)
+  const field = recharge.locator('.recharge__input')
+  await page.waitForFunction(() => document.activeElement?.classList.contains('recharge__input'))
+  // the focused field scrolled nothing sideways
+  const scrolled = await page.evaluate(() => [window.scrollX, ...[...document.querySelectorAll('*')].map((el) => el.scrollLeft)].filter((x) => x !== 0))
+  assert.deepEqual(scrolled, [])
+  for (const part of ['.recharge__heading', '.recharge__yuan']) {
+    const b = await box(recharge.locator(part))
+    assert.ok(b.left >= 0, `${part} starts at ${b.left}`)
+  }
+  assert.ok((await box(field)).right <= PHONE_VIEWPORT.width)
+
+  const amount = recharge.locator('.recharge__amount', { hasText: /^200$/ })
+  const mark = await box(amount.locator('.recharge__recommend'))
+  const cell = await box(amount)
+  const middle = (b: Box) => (b.top + b.bottom) / 2
+  assert.ok(Math.abs(middle(mark) - middle(cell)) <= 3 && mark.left > cell.left + 4, 'the mark stands in the line, before the number')
+
+  const look = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor)
+  const before = await look(amount)
+  await amount.click()
+  assert.equal(await field.inputValue(), '200')
+  assert.notEqual(await look(amount), before)
+  assert.equal(await look(recharge.locator('.recharge__amount', { hasText: /^500$/ })), before)
+})
+
 /** The part of the screen the home indicator leaves. */
 const clearBottom = PHONE_VIEWPORT.height - NOTCH.bottom
 
