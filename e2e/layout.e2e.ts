@@ -65,6 +65,19 @@ test('the recharge page fits 390 px: nothing shifted or cut off, the recommended
   assert.equal(await look(recharge.locator('.recharge__amount', { hasText: /^500$/ })), before)
 })
 
+test('the invoice form keeps "发票金额" on one line and long fees inside their card', async () => {
+  const fees = 'payCharge=1234.56&payService=167.80&payDistribution=112.00&id=1'
+  const { page } = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: `/#/subPackages/mine/openInvoice?${fees}` })
+  const form = topPage(page)
+  const row = form.locator('.open-invoice__row', { hasText: '发票金额' })
+  const label = await box(row.getByText('发票金额', { exact: true }))
+  const line = await row.getByText('发票金额', { exact: true }).evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * 1.6)
+  assert.ok(label.height < line, `"发票金额" is ${label.height} px high`)
+  const amounts = await box(row.locator('.open-invoice__fees'))
+  const card = await box(form.locator('.open-invoice__group').first())
+  assert.ok(amounts.bottom <= card.bottom - 4, `the fees end at ${amounts.bottom}, the card at ${card.bottom}`)
+})
+
 /** The part of the screen the home indicator leaves. */
 const clearBottom = PHONE_VIEWPORT.height - NOTCH.bottom
 
