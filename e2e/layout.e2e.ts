@@ -257,3 +257,11 @@ test('a page with pull-down keeps its own background down to the foot of the scr
     assert.ok(drawn.bottom >= body.bottom, `${root} ends at ${drawn.bottom}, the page at ${body.bottom}`)
   }
 })
+
+test("the tracking map's info window shows its text on one line", async () => {
+  const { page } = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: '/#/subPackages/order/orderMapByTianMap?chargeOrderNo=CO202701010001' })
+  const popup = page.frameLocator('iframe[name=map]').locator('.leaflet-popup-content', { hasText: '送电员距离你' })
+  const drawn = await box(popup)
+  const line = await popup.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.4)
+  assert.ok(drawn.height < line * 1.5, `the info window is ${drawn.width}×${drawn.height} px`)
+})
