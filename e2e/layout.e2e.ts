@@ -78,6 +78,15 @@ test('the invoice form keeps "发票金额" on one line and long fees inside the
   assert.ok(amounts.bottom <= card.bottom - 4, `the fees end at ${amounts.bottom}, the card at ${card.bottom}`)
 })
 
+test("the order form's car picture stands inside its row, clear of the row's lines", async () => {
+  const title = encodeURIComponent('下单充电')
+  const { page } = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: `/#/subPackages/order/orderAppoint?demandType=0&title=${title}` })
+  const row = topPage(page).locator('.appoint__row', { hasText: '车辆图片' })
+  const picture = await box(row.getByAltText('车辆图片'))
+  const line = await box(row)
+  assert.ok(picture.top >= line.top + 4 && picture.bottom <= line.bottom - 4, `the picture spans ${picture.top}-${picture.bottom} in a row of ${line.top}-${line.bottom}`)
+})
+
 /** The part of the screen the home indicator leaves. */
 const clearBottom = PHONE_VIEWPORT.height - NOTCH.bottom
 
