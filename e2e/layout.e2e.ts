@@ -274,3 +274,27 @@ test("the tracking map's info window shows its text on one line", async () => {
   const line = await popup.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.4)
   assert.ok(drawn.height < line * 1.5, `the info window is ${drawn.width}×${drawn.height} px`)
 })
+
+test('a toast is solid and, over a dialog, stands below it, off its title', async () => {
+  const { page } = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: '/#/subPackages/account/accountBalance' })
+  // without a city yet the first choice asks for the position; the customer chooses again once it is known
+  for (let tries = 0; tries < 10 && !(await page.locator('.pop-center').count()); tries++) {
+    await topPage(page).getByRole('button', { name: '充值' }).click()
+    await page.locator('.recharge-pop__row', { hasText: '充电卡' }).click()
+    await page.locator('.recharge-pop__ok').click()
+    await page.waitForTimeout(500)
+  }
+  const title = await box(page.locator('.pop-center__title'))
+  // confirmed without a password: the dialog stays and a toast asks for one
+  await page.locator('.pop-center__ok').click()
+  const toast = page.locator('.kit-toast', { hasText: '输入充电卡密码' })
+  const drawn = await box(toast)
+  const panel = await box(page.locator('.pop-center__panel'))
+  assert.ok(drawn.top >= panel.bottom || drawn.bottom <= title.top, `the toast spans ${drawn.top}-${drawn.bottom}, the dialog ${title.top}-${panel.bottom}`)
+  const alpha = await toast.evaluate((el) => {
+    const m = /rgba?\(([^)]+)\)/.exec(getComputedStyle(el).backgroundColor)
+    const parts = m ? m[1].split(',').map(Number) : []
+    return parts.length === 4 ? parts[3] : 1
+  })
+  assert.equal(alpha, 1)
+})
