@@ -2,9 +2,11 @@
 // indicator, and small tap targets hit over a fingertip.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Locator, Page } from 'playwright-core'
-import { openBrowser, topPage, PHONE_VIEWPORT, type BrowserSession } from './harness'
+import type { Locator } from 'playwright-core'
+import { openBrowser, topPage, PHONE_VIEWPORT, type BrowserSession, type OpenBrowserOptions } from './harness'
 import { XIAMEN } from './places'
+import { AUTHORITY_NOTICE } from '../devserver/routes/authority'
+import { AGREEMENT } from '../devserver/routes/common'
 
 const ACCOUNT = '13800000001'
 const WAIT = { timeout: 15000 }
@@ -28,9 +30,9 @@ async function box(locator: Locator): Promise<Box> {
   })
 }
 
-/** Opens a page as the customer, on a phone that draws under a notch and a home indicator. */
-async function openWithNotch(path: string, account = ACCOUNT): Promise<BrowserSession> {
-  const session = await openBrowser({ signIn: account, geolocation: XIAMEN, path: null })
+/** Opens a page (as the customer unless told otherwise) on a phone that draws under a notch and a home indicator. */
+async function openWithNotch(path: string, options: OpenBrowserOptions = { signIn: ACCOUNT }): Promise<BrowserSession> {
+  const session = await openBrowser({ geolocation: XIAMEN, ...options, path: null })
   const cdp = await session.context.newCDPSession(session.page)
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: NOTCH.top, bottom: NOTCH.bottom, left: 0, right: 0 } })
   await session.goto(path)
@@ -123,6 +125,13 @@ test('under a notch a bar at the foot of a page clears the home indicator and th
   await topPage(page).locator('.kit-page__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
   const last = await box(topPage(page).locator('.invoice-item').last())
   assert.ok(last.bottom <= bar.top, `the last row ends at ${last.bottom}, under the bar at ${bar.top}`)
+})
+
+test("under a notch the start-up picture's skip badge stands below the status bar", async () => {
+  const accepted = { agreementVersion: AGREEMENT.version, authorityVersion: AUTHORITY_NOTICE.version }
+  const { page } = await openWithNotch('/', { storage: accepted })
+  const badge = await box(page.locator('.guide__badge'))
+  assert.ok(badge.top >= NOTCH.top, `the badge starts at ${badge.top}`)
 })
 
 test('under a notch the tracking map takes the height the title bar leaves it', async () => {
