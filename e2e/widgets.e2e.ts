@@ -69,7 +69,8 @@ test('a toast on a fresh load is a dark centred notice from the moment it appear
   assert.equal(look.position, 'fixed')
   assert.ok(Math.abs(look.centreX - PHONE_VIEWPORT.width / 2) < 1, `toast centred, not at ${look.centreX}`)
   assert.equal(look.color, 'rgb(255, 255, 255)')
-  assert.equal(look.background, 'rgba(0, 0, 0, 0.7)')
+  // solid, so no text shows through it
+  assert.equal(look.background, 'rgb(76, 76, 76)')
   assert.deepEqual(session.pageErrors, [])
 })
 

@@ -66,6 +66,13 @@ describe('the plate keyboard', () => {
     expect([cells(w).join(''), lit(w), okDisabled(w)]).toEqual(['', 0, true])
   })
 
+  it('draws a dot between the second and the third cell, and between no others', async () => {
+    const w = keyboard()
+    await press(w, '闽', 'D', '1')
+    const row = [...w.find('.car-keyboard__cells').element.children].map((c) => (c.classList.contains('car-keyboard__dot') ? '·' : c.textContent || '_'))
+    expect(row.join('')).toBe('闽D·1_____')
+  })
+
   it('keeps the entry after "确认" and empties it on close', async () => {
     const w = keyboard()
     await press(w, '京', 'A', '1', '2', '3', '4', '5')

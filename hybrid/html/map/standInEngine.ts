@@ -31,20 +31,21 @@ const standardIcon = () => L.divIcon({ className: 'standin-pin', iconSize: [18, 
 class InfoWindow {
   readonly popup: L.Popup
   constructor(content: string, opts: Rec) {
-    const num = (k: string) => (typeof opts[k] === 'number' ? (opts[k] as number) : undefined)
+    // a size not given keeps Leaflet's own: an undefined one would squeeze the text to a character a line
+    const sizes: L.PopupOptions = {}
+    for (const k of ['maxWidth', 'minWidth', 'maxHeight'] as const) if (typeof opts[k] === 'number') sizes[k] = opts[k]
     this.popup = L.popup({
-      maxWidth: num('maxWidth'),
-      minWidth: num('minWidth'),
-      maxHeight: num('maxHeight'),
+      ...sizes,
       autoPan: opts.autoPan === true,
       closeButton: opts.closeButton !== false,
       closeOnClick: opts.closeOnClick === true,
       autoClose: false,
     })
-    // the content arrives escaped, as the real API wants it
+    // the content arrives escaped, as the real API wants it; its line breaks stay, and Leaflet measures its lines
+    // unbroken before it sets the window's width
     const el = document.createElement('div')
     el.className = 'standin-info'
-    el.innerHTML = content
+    el.innerHTML = content.replace(/\r?\n/g, '<br>')
     this.popup.setContent(el)
   }
 }

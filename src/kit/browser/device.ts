@@ -15,7 +15,20 @@ export function describeAgent(ua: string, fallbackSystem: string): { model: stri
   return { model: 'browser', system: fallbackSystem || 'web' }
 }
 
+/** The height drawn under the status bar or notch: a hidden element as tall as the app's top inset, made once. */
+function topInsetReader(doc: Document): () => number {
+  let probe: HTMLElement | undefined
+  return () => {
+    if (!probe?.isConnected) {
+      probe = doc.body.appendChild(doc.createElement('div'))
+      probe.style.cssText = 'position:fixed;visibility:hidden;height:var(--vtn-safe-top)'
+    }
+    return Math.round(probe.getBoundingClientRect().height)
+  }
+}
+
 export function createBrowserDevice(version: string): Device {
+  const topInset = topInsetReader(document)
   return {
     getSystemInfo(): SystemInfo {
       const ua = navigator.userAgent
@@ -30,7 +43,7 @@ export function createBrowserDevice(version: string): Device {
         screenHeight: window.screen.height,
         windowWidth: window.innerWidth,
         windowHeight: window.innerHeight,
-        statusBarHeight: 0,
+        statusBarHeight: topInset(),
       }
     },
     // a browser offers no stable device identifier

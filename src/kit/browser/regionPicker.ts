@@ -16,7 +16,7 @@ export function createBrowserRegionPicker(): RegionPicker {
         (show, closed) =>
           h(
             Popup,
-            { show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), position: 'bottom', round: true, onClosed: closed },
+            { show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), position: 'bottom', round: true, safeAreaInsetBottom: true, onClosed: closed },
             () =>
               h(Area, {
                 areaList,

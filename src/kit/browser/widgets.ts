@@ -1,10 +1,24 @@
 // The Vant widgets the kit shows on request (toast, loading, dialog, action sheet, picker), with their styles: a chunk
 // of their own, loaded by lazyWidgets.ts.
 import { h, ref, type Ref, type VNode } from 'vue'
-import { ActionSheet, Picker, Popup } from 'vant'
+import { ActionSheet, Picker, Popup, showToast as vantToast, type ToastOptions } from 'vant'
 import { openSheet } from './sheet'
+import './toast.css'
 
-export { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+export { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast } from 'vant'
+
+/** A dialog box is up (a sheet over the whole screen is no box). */
+function dialogShown(): boolean {
+  return [...document.querySelectorAll('[role="dialog"]')].some((el) => {
+    const { height } = el.getBoundingClientRect()
+    return height > 0 && height < window.innerHeight * 0.8
+  })
+}
+
+/** A toast; over a dialog it stands below the dialog, off its title. */
+export function showToast(options: ToastOptions) {
+  return vantToast({ position: dialogShown() ? 'bottom' : 'middle', ...options })
+}
 
 /**
  * Draws a sheet above the pages (see openSheet); once it has closed it leaves the page and the promise resolves with
@@ -57,7 +71,7 @@ export function pickItem(items: string[], current: number): Promise<number> {
     (show, closed) =>
       h(
         Popup,
-        { show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), position: 'bottom', round: true, onClosed: closed },
+        { show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), position: 'bottom', round: true, safeAreaInsetBottom: true, onClosed: closed },
         () =>
           h(Picker, {
             columns,
