@@ -5,7 +5,7 @@ import { kit } from '@/kit'
 import { downloadImageData } from '@/commons/images'
 import { hasCityCode } from '@/commons/location'
 import { forgetAvatar } from '@/commons/avatarCache'
-import { isBodyRecord } from '@/commons/record'
+import { isBodyRecord, recordRows } from '@/commons/record'
 import type { PartialLangPack } from '@/lang'
 import type { Services } from '@/services'
 import { buildPopup, clearPendingPopups, lastPopupOf, queuePopup, type PopupOptions } from './popup'
@@ -219,7 +219,8 @@ export function createAppStore(services: Services): AppStore {
         if (!res) return
         const list = isBodyRecord(res.data) ? res.data.result : undefined
         if (!Array.isArray(list) || load !== recordLoad) return
-        commit('DEFAULT_ADDR', list.length ? list[0] : {})
+        // a row that is no record is no address
+        commit('DEFAULT_ADDR', recordRows(list)[0] ?? {})
       },
       async SET_USER_LOCATION({ commit, dispatch, state }, record: LocationRecord) {
         commit('SET_USER_LOCATION', record)

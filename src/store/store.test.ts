@@ -255,6 +255,8 @@ describe('default address and location', () => {
   it.each([
     { name: 'an empty list clears it', body: { result: [] }, expected: {} },
     { name: 'an answer without a list keeps it', body: { message: 'x' }, expected: { id: 'kept' } },
+    { name: 'rows that are no record are passed over', body: { result: [null, 'x', { id: 'a2' }] }, expected: { id: 'a2' } },
+    { name: 'a list of no records clears it', body: { result: [null] }, expected: {} },
   ])('$name', async ({ body, expected }) => {
     const app = await start()
     app.store.commit('DEFAULT_ADDR', { id: 'kept' })
