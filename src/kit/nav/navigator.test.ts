@@ -176,6 +176,9 @@ describe('page stack', () => {
       })
     }
 
+    const appWithPart = (said: boolean[]) =>
+      openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home'), [MEMBER]: fixturePage('member'), [CANCEL]: fixturePage('cancel'), [DETAIL]: pageWithPart(said) } })
+
     it.each([
       { way: 'back', leave: (nav: Navigator) => nav.navigateBack(), homeOpen: true },
       { way: 'redirect', leave: (nav: Navigator) => nav.redirectTo('/subPackages/order/orderCancel'), homeOpen: true },
@@ -183,7 +186,7 @@ describe('page stack', () => {
       { way: 'restart', leave: (nav: Navigator) => nav.reLaunch('/subPackages/order/orderCancel'), homeOpen: false },
     ])('is false for a page and its parts from the unload of a $way on', async ({ leave, homeOpen }) => {
       const said: boolean[] = []
-      const app = await appWith([], { [DETAIL]: pageWithPart(said) })
+      const app = await appWithPart(said)
       const home = app.page().vm
       const page = (await app.open('/subPackages/order/orderDetail')).vm
       const part = page.$refs.part as ComponentPublicInstance
@@ -198,7 +201,7 @@ describe('page stack', () => {
     })
 
     it('is false for a part the page takes down while the page stays', async () => {
-      const app = await appWith([], { [DETAIL]: pageWithPart([]) })
+      const app = await appWithPart([])
       const page = (await app.open('/subPackages/order/orderDetail')).vm
       const part = page.$refs.part as ComponentPublicInstance
       page.showPart = false
