@@ -1,5 +1,6 @@
 import { kit } from '@/kit'
 import type { PositionFix } from '@/kit'
+import { latest } from './latest'
 import type { Services } from '@/services'
 import type { LocationRecord } from '@/store/state'
 
@@ -9,19 +10,19 @@ const CITY_LIST = '/subPackages/cityList/cityList'
 const FIX_FAILED = { title: '获取定位失败', content: '请检查是否开启定位服务' }
 const NO_LOCATION = { title: '定位失败', content: '可以点击左上首页左上角定位手动选择' }
 
-// Counts the customer's own city picks for the whole app, so a fix asked for
+// The customer's own city picks for the whole app, so a fix asked for
 // before a pick (on any page) can tell that it came too late.
-let picks = 0
+const picks = latest()
 
 /** The customer chose a location by hand. */
 export function notePick(): void {
-  picks++
+  picks.drop()
 }
 
 /** A check for a fix asked for now: true while no pick has been made since. */
 export function noPickSince(): () => boolean {
-  const seen = picks
-  return () => picks === seen
+  const seen = picks.last
+  return () => picks.isLatest(seen)
 }
 
 /** A location counts only with a city code. */

@@ -6,6 +6,7 @@ import { downloadImageData } from '@/commons/images'
 import { hasCityCode } from '@/commons/location'
 import { forgetAvatar } from '@/commons/avatarCache'
 import { isBodyRecord, recordRows } from '@/commons/record'
+import { latest } from '@/commons/latest'
 import type { PartialLangPack } from '@/lang'
 import type { Services } from '@/services'
 import { buildPopup, clearPendingPopups, lastPopupOf, queuePopup, type PopupOptions } from './popup'
@@ -37,14 +38,13 @@ export async function gcjPairOf(loc: LocationRecord): Promise<{ lng: number; lat
  * The sign-in's number tells customers apart: the record may still be on its way.
  */
 export function customerGuard(store: AppStore): () => boolean {
-  const { customerLoad } = store.state
-  return () => store.state.isLogin && store.state.customerLoad === customerLoad
+  const signIn = store.state.customerLoad.last
+  return () => store.state.isLogin && store.state.customerLoad.isLatest(signIn)
 }
 
 export function createAppStore(services: Services): AppStore {
-  // Loads of the customer record are numbered: an older load never writes into a newer record.
-  let loadsStarted = 0
-  let recordLoad = 0
+  // Loads of the customer record: an older load never writes into a newer record.
+  const recordLoads = latest()
   clearPendingPopups()
 
   async function resolveCar(car: CarRecord): Promise<CarRecord> {
@@ -74,11 +74,11 @@ export function createAppStore(services: Services): AppStore {
     mutations: {
       LOG_IN(s) {
         s.isLogin = true
-        s.customerLoad++
+        s.customerLoad.drop()
       },
       LOG_OUT(s) {
         s.isLogin = false
-        s.customerLoad++
+        s.customerLoad.drop()
         // nothing of the customer who left may reach the next one: their room, frames or dialog
         s.chargeOrderNo = ''
         s.websocketData = {}
@@ -165,7 +165,7 @@ export function createAppStore(services: Services): AppStore {
       /** Every way out ends here, so nothing of the customer stays behind. */
       async LOG_OUT({ commit }) {
         // loads, pictures and addresses still in flight belong to the customer who left
-        recordLoad = ++loadsStarted
+        recordLoads.land(recordLoads.take())
         commit('LOG_OUT')
         forgetAvatar()
         commit('SET_USER_INFO', {})
@@ -176,25 +176,25 @@ export function createAppStore(services: Services): AppStore {
         services.common?.closeChatSocketFunction()
       },
       async GET_USER_INFO({ commit, dispatch }) {
-        const load = ++loadsStarted
+        const load = recordLoads.take()
         const res = await ask(services.http, { url: detail, noLoading: true })
         // an error answer keeps the record we had; the error itself has been shown
-        if (!res?.success || !isBodyRecord(res.data) || load <= recordLoad) return
-        recordLoad = load
+        if (!res?.success || !isBodyRecord(res.data) || recordLoads.isOutrun(load)) return
+        recordLoads.land(load)
         commit('SET_USER_INFO', res.data)
         void dispatch('HANDLE_USER_CAR_INFO', res.data.carInfo)
         void dispatch('HANDLE_GROUP_CAR_INFO', res.data.groupCarInfo)
         void dispatch('DEFAULT_ADDR')
       },
       async HANDLE_USER_CAR_INFO({ commit }, cars: CarRecord[] | undefined) {
-        const load = recordLoad
+        const load = recordLoads.landed
         const list = Array.isArray(cars) ? cars : []
         // entries that are no records are skipped; the first real car is the default, and without one there is none
         let first = true
         for (let index = 0; index < list.length; index++) {
           if (!isBodyRecord(list[index])) continue
           const car = await resolveCar(list[index])
-          if (load !== recordLoad) return
+          if (recordLoads.isOutrun(load)) return
           commit('SET_USER_CAR', { carInfo: car, index })
           if (first) commit('DEFAULT_CAR', car)
           first = false
@@ -202,23 +202,23 @@ export function createAppStore(services: Services): AppStore {
         if (first) commit('DEFAULT_CAR', {})
       },
       async HANDLE_GROUP_CAR_INFO({ commit }, cars: CarRecord[] | undefined) {
-        const load = recordLoad
+        const load = recordLoads.landed
         if (!Array.isArray(cars)) return
         await Promise.all(
           cars.map(async (c, index) => {
             if (!isBodyRecord(c)) return
             const car = await resolveCar(c)
-            if (load === recordLoad) commit('SET_GROUP_CAR', { carInfo: car, index })
+            if (!recordLoads.isOutrun(load)) commit('SET_GROUP_CAR', { carInfo: car, index })
           }),
         )
       },
       async DEFAULT_ADDR({ commit, state }) {
-        const load = recordLoad
+        const load = recordLoads.landed
         const pair = await gcjPairOf(state.userLocation)
         const res = await ask(services.http, { url: addressList, data: pair ? { ...pair } : {}, noLoading: true })
         if (!res) return
         const list = isBodyRecord(res.data) ? res.data.result : undefined
-        if (!Array.isArray(list) || load !== recordLoad) return
+        if (!Array.isArray(list) || recordLoads.isOutrun(load)) return
         // a row that is no record is no address
         commit('DEFAULT_ADDR', recordRows(list)[0] ?? {})
       },

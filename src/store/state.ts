@@ -1,6 +1,7 @@
 import type { LangPack } from '@/lang'
 import { langMap } from '@/lang'
 import { config } from '@/config'
+import { latest, type Latest } from '@/commons/latest'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Rec = Record<string, any>
@@ -67,8 +68,8 @@ export interface State {
   chargeOrderNo: string
   isOpenChatSocket: boolean
   isWechatBrowser: boolean
-  /** Counts sign-ins and sign-outs: an answer asked for under another count belongs to another customer. */
-  customerLoad: number
+  /** Sign-ins and sign-outs: an answer asked for before the latest belongs to another customer. */
+  customerLoad: Latest
 }
 
 export function initialState(): State {
@@ -88,6 +89,6 @@ export function initialState(): State {
     chargeOrderNo: '',
     isOpenChatSocket: false,
     isWechatBrowser: false,
-    customerLoad: 0,
+    customerLoad: latest(),
   }
 }

@@ -1,3 +1,5 @@
+import { latest } from '../latest'
+
 /**
  * One list's request guard: one page request out at a time, and answers that
  * belong to the list before a start-over are recognised and dropped.
@@ -14,20 +16,20 @@ export interface ListGuard {
 }
 
 export function createListGuard(): ListGuard {
-  let generation = 0
+  const round = latest()
   let inFlight = false
   return {
     begin() {
       if (inFlight) return undefined
       inFlight = true
-      return generation
+      return round.last
     },
-    current: (ticket) => ticket === generation,
+    current: (ticket) => round.isLatest(ticket),
     end(ticket) {
-      if (ticket === generation) inFlight = false
+      if (round.isLatest(ticket)) inFlight = false
     },
     reset() {
-      generation++
+      round.drop()
       inFlight = false
     },
   }

@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import { latest } from '../latest'
 
 /**
  * A list that starts over from page 1 and knows when that first page has been answered, so an empty
@@ -6,15 +7,15 @@ import { defineComponent } from 'vue'
  */
 export const listReload = defineComponent({
   data() {
-    return { loaded: false, reloads: 0 }
+    return { loaded: false, reloads: latest() }
   },
   methods: {
     async reload(): Promise<void> {
       // a start-over drops the answer of the one before; only the latest may say the list is known
-      const run = ++this.reloads
+      const run = this.reloads.take()
       this.loaded = false
       await this.getList(true)
-      if (run === this.reloads) this.loaded = true
+      if (this.reloads.isLatest(run)) this.loaded = true
     },
   },
 })

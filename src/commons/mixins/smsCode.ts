@@ -25,8 +25,6 @@ export const smsCode = defineComponent({
       timer: undefined as TimerId | undefined,
       /** Requests under way, by kind: a second tap meanwhile sends nothing. */
       running: { submit: false, code: false },
-      /** The page was left: answers still under way do nothing more. */
-      unloaded: false,
     }
   },
   computed: {
@@ -55,7 +53,7 @@ export const smsCode = defineComponent({
     /** A request of the page: its answer, or nothing once the page has been left, which then does no more. */
     async send(options: RequestOptions) {
       const res = await ask(this.$http, options)
-      return this.unloaded ? undefined : res
+      return this.$kit.nav.isOpen(this) ? res : undefined
     },
     async askForCode(url: string, infoType: SmsInfoType, phone: string): Promise<void> {
       const res = await this.send({ url, data: signed({ infoType, phone }) })
@@ -83,8 +81,7 @@ export const smsCode = defineComponent({
       return code !== '' && !!this.codeIndex && this.codeIndex !== '0' && this.$util.isNumberAvailable(phone)
     },
   },
-  onUnload(this: { stopCountdown(): void; unloaded: boolean }) {
-    this.unloaded = true
+  onUnload(this: { stopCountdown(): void }) {
     this.stopCountdown()
   },
 })

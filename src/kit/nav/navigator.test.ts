@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import { openApp } from '@/kit/testing/openApp'
 import { fixturePage, type HookLog } from '@/kit/testing/fixtures'
 import { loadPage, pages } from '@/routes'
+import type { Navigator } from './navigator'
 
 const HOME = 'pages/home/home'
 const MEMBER = 'pages/member/member'
@@ -157,6 +158,56 @@ describe('page stack', () => {
     })
     await openApp({ address: DETAIL, fixtures: { [DETAIL]: withMixin } })
     expect(log).toEqual(['mixin:onShow', 'page:onShow'])
+  })
+
+  describe('still open', () => {
+    /** A page with a part it can take down, noting what the check says while it unloads. */
+    function pageWithPart(said: boolean[]) {
+      const part = defineComponent({ name: 'part', render: () => h('i', 'part') })
+      return defineComponent({
+        name: 'withPart',
+        data: () => ({ showPart: true }),
+        onUnload(this: ComponentPublicInstance) {
+          said.push(this.$kit.nav.isOpen(this))
+        },
+        render() {
+          return h('div', [h('p', 'with part'), this.showPart ? h(part, { ref: 'part' }) : null])
+        },
+      })
+    }
+
+    const appWithPart = (said: boolean[]) =>
+      openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home'), [MEMBER]: fixturePage('member'), [CANCEL]: fixturePage('cancel'), [DETAIL]: pageWithPart(said) } })
+
+    it.each([
+      { way: 'back', leave: (nav: Navigator) => nav.navigateBack(), homeOpen: true },
+      { way: 'redirect', leave: (nav: Navigator) => nav.redirectTo('/subPackages/order/orderCancel'), homeOpen: true },
+      { way: 'tab switch', leave: (nav: Navigator) => nav.switchTab('/pages/member/member'), homeOpen: true },
+      { way: 'restart', leave: (nav: Navigator) => nav.reLaunch('/subPackages/order/orderCancel'), homeOpen: false },
+    ])('is false for a page and its parts from the unload of a $way on', async ({ leave, homeOpen }) => {
+      const said: boolean[] = []
+      const app = await appWithPart(said)
+      const home = app.page().vm
+      const page = (await app.open('/subPackages/order/orderDetail')).vm
+      const part = page.$refs.part as ComponentPublicInstance
+      await app.open('/subPackages/order/orderCancel')
+      // covered is still open
+      expect([app.kit.nav.isOpen(home), app.kit.nav.isOpen(page), app.kit.nav.isOpen(part)]).toEqual([true, true, true])
+      if (app.route() === CANCEL) await app.kit.nav.navigateBack()
+      await leave(app.kit.nav)
+      await app.settle()
+      expect(said).toEqual([false])
+      expect([app.kit.nav.isOpen(page), app.kit.nav.isOpen(part), app.kit.nav.isOpen(home)]).toEqual([false, false, homeOpen])
+    })
+
+    it('is false for a part the page takes down while the page stays', async () => {
+      const app = await appWithPart([])
+      const page = (await app.open('/subPackages/order/orderDetail')).vm
+      const part = page.$refs.part as ComponentPublicInstance
+      page.showPart = false
+      await app.settle()
+      expect([app.kit.nav.isOpen(page), app.kit.nav.isOpen(part)]).toEqual([true, false])
+    })
   })
 
   it('hides and shows the top page when the app leaves and returns', async () => {

@@ -36,6 +36,9 @@ export interface PageEntry {
 
 export interface NavFailure { errMsg: string }
 
+/** A page or a component on one, whatever events it declares. */
+export type InstanceOnPage = Pick<ComponentPublicInstance, '$' | '$parent'>
+
 export interface NavigatorOptions {
   routes: RouteDef[]
   load: PageComponentLoader
@@ -62,6 +65,8 @@ export function createNavigator(opts: NavigatorOptions) {
   let nextId = 1
   let queue: Promise<unknown> = Promise.resolve()
   let foreground = true
+  /** Pages the stack has let go: what still comes for them is not theirs any more. */
+  const closed = new WeakSet<object>()
 
   function serial<T>(task: () => Promise<T>): Promise<T> {
     const run = queue.then(task, task)
@@ -122,6 +127,7 @@ export function createNavigator(opts: NavigatorOptions) {
   }
 
   function unload(entry: InternalEntry): void {
+    if (entry.$vm) closed.add(entry.$vm)
     if (entry.loaded) callHook(entry.$vm, 'onUnload')
   }
 
@@ -251,6 +257,16 @@ export function createNavigator(opts: NavigatorOptions) {
     return visible
   }
 
+  /**
+   * False once the page of `vm` (the page itself or a component on it) has been unloaded, from its
+   * onUnload on, and once `vm` itself has been taken down: a late answer or timer then does nothing.
+   */
+  function isOpen(vm: InstanceOnPage): boolean {
+    if (vm.$.isUnmounted) return false
+    for (let v: InstanceOnPage | null = vm; v; v = v.$parent) if (closed.has(v)) return false
+    return true
+  }
+
   function entryOf(vm: ComponentPublicInstance): PageEntry | undefined {
     return mountedPages().find((e) => e.$vm === vm)
   }
@@ -295,6 +311,7 @@ export function createNavigator(opts: NavigatorOptions) {
     getCurrentPages,
     mountedPages,
     visiblePages,
+    isOpen,
     setNavigationBarTitle,
     startPullDownRefresh,
     stopPullDownRefresh,

@@ -141,7 +141,6 @@ export const addressEditor = defineComponent({
       /** A save or delete is on its way. */
       sending: false,
       drawTimers: [] as TimerId[],
-      left: false,
     }
   },
   watch: {
@@ -156,7 +155,6 @@ export const addressEditor = defineComponent({
     },
   },
   onUnload() {
-    this.left = true
     this.drawTimers.forEach((t) => this.$kit.clock.clearTimeout(t))
   },
   methods: {
@@ -171,7 +169,7 @@ export const addressEditor = defineComponent({
     },
     async getStationList(cityCode: string) {
       const res = await ask<{ results?: StationRecord[] }>(this.$http, { url: this.url.stationListCity, method: 'POST', data: { cityCode }, noLoading: true })
-      if (this.left) return
+      if (!this.$kit.nav.isOpen(this)) return
       if (res?.success && Array.isArray(res.data?.results)) this.stationList = recordRows<StationRecord>(res.data.results)
       else this.$toast({ title: '获取站点失败！', icon: 'none' })
     },
@@ -210,12 +208,12 @@ export const addressEditor = defineComponent({
       if (this.sending) return
       this.sending = true
       await (this as unknown as { beforeSave?(): Promise<void> }).beforeSave?.()
-      if (this.left) return
+      if (!this.$kit.nav.isOpen(this)) return
       const centre = (this as unknown as { mapCentre(): { mapLat: number | string; mapLng: number | string } }).mapCentre()
       const body = saveBody(this.form, this.saveFlag, this.orderFlag, { ...centre, markers: this.markers, points: this.points, circles: this.circles })
       const res = await ask<{ result?: Rec }>(this.$http, { url: this.saveFlag === 0 ? this.url.addressAdd : this.url.addressUpdate, method: 'POST', data: body as unknown as Rec, noLoading: true })
       this.sending = false
-      if (this.left) return
+      if (!this.$kit.nav.isOpen(this)) return
       if (!res?.success) return this.$toast({ title: '添加地址失败！', icon: 'none' })
       const saved = res.data?.result
       const below = addressPageBelow(this)
@@ -233,7 +231,7 @@ export const addressEditor = defineComponent({
       const record = this.addressItem
       const res = await ask(this.$http, { url: this.url.addressDelete, method: 'POST', data: record })
       this.sending = false
-      if (this.left) return
+      if (!this.$kit.nav.isOpen(this)) return
       if (!res?.success) return this.$toast({ title: '删除地址失败！', icon: 'none' })
       void this.$store.dispatch('DEFAULT_ADDR')
       const below = addressPageBelow(this)

@@ -35,7 +35,6 @@ export interface PlacingForm extends ComponentPublicInstance {
   /** A send whose answer was lost (and when the first of them left): it may have made the order. */
   lostSend: { failure: HttpFailure; at: number } | null
   waitTimer: TimerId | null
-  gone: boolean
   handedOver: boolean
   currentAddrInfo: Rec
   currentCarInfo: Rec
@@ -44,7 +43,7 @@ export interface PlacingForm extends ComponentPublicInstance {
 }
 
 /** A report came or the customer left: what happens next is not the send's business any more. */
-const overtaken = (form: PlacingForm) => form.socketCheck || form.gone
+const overtaken = (form: PlacingForm) => form.socketCheck || !kit.nav.isOpen(form)
 
 /** "请重试!" with only the failure's message (its record carries nothing of the request). */
 async function retryWanted(failure: HttpFailure): Promise<boolean> {
@@ -90,7 +89,7 @@ export async function send(form: PlacingForm): Promise<void> {
 
 async function answered(form: PlacingForm, answer: { success: boolean; data: unknown }): Promise<void> {
   const outcome = demandOutcome(answer)
-  if (outcome.kind !== 'accepted' || form.socketCheck || form.gone) kit.ui.hideLoading()
+  if (outcome.kind !== 'accepted' || overtaken(form)) kit.ui.hideLoading()
   if (outcome.kind !== 'accepted' && outcome.kind !== 'confirm') form.placing = false
   if (outcome.kind === 'confirm') {
     form.confirmList = outcome.list as { title?: string; body?: string }[]
@@ -160,7 +159,7 @@ async function confirmOrder(form: PlacingForm): Promise<void> {
 /** An order-socket message: "4" says the order was not placed, "5" that it was; the form then goes back. */
 export function hearReport(form: PlacingForm, message: unknown): void {
   const code = placingReport(message)
-  if (!code || form.gone || form.handedOver) return
+  if (!code || !kit.nav.isOpen(form) || form.handedOver) return
   form.socketCheck = true
   endWait(form)
   if (code === '4') void question(form.$store, FAILED).then(() => leavePage(form))
