@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createRecordingEngine } from './fakeEngine'
-import { createMapPage, keywordOf } from './mapPage'
+import { createMapPage } from './mapPage'
+import { keywordOf } from './searchMode'
 
 function fakeGeolocation() {
   const asks: { opts: PositionOptions; ok: PositionCallback; fail: PositionErrorCallback }[] = []
