@@ -8,6 +8,8 @@ import { clockText, parseClockText } from './records/clockText'
 import type { Customer } from './records/customers'
 import { isNightSlot } from './records/stations'
 import type { RouteContext } from './router'
+import { ORDER_CODE, orderMessage } from '../src/api/orderSocket'
+import * as ORDER_STATE from '../src/api/orderStates'
 
 export const SLOT_FULL = '6334'
 
@@ -84,7 +86,7 @@ export function placeDemand(ctx: RouteContext, now = Date.now()): RouteResult {
     chargeOrderNo: records.orders.nextNumber(now),
     customerAccount: me.customerAccount,
     demandType,
-    orderState: '0',
+    orderState: ORDER_STATE.NOT_TAKEN,
     address: text(body, 'address') ?? '',
     // where the demand asked for the charge: the tracking map and the deliverer head there
     lat: point.lat,
@@ -107,6 +109,6 @@ export function placeDemand(ctx: RouteContext, now = Date.now()): RouteResult {
     firstOrderFlag: me.flagFirstOrder === '0' ? '1' : '0',
   })
   if (me.flagFirstOrder === '0') records.customers.update(me.customerAccount, { flagFirstOrder: '1' })
-  ctx.sockets.push({ kind: 'order', userId: me.userId }, { contentType: '0', contentCode: '5', contentTitle: '下单成功', contentMessage: '下单成功，师傅正在赶来' })
+  ctx.sockets.push({ kind: 'order', userId: me.userId }, orderMessage(ORDER_CODE.ORDER_PLACED, '下单成功', '下单成功，师傅正在赶来'))
   return { body: { isSuccess: true, chargeOrderNo: order.chargeOrderNo } }
 }

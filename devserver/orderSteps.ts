@@ -2,6 +2,8 @@
 // the order socket with the code the app reacts to. Routes, the dev control and the
 // pace of `npm start` all move orders through here, so every page sees the same order.
 import type { CouponRecord } from '../src/api/coupon'
+import { ORDER_CODE, orderMessage, type OrderCode } from '../src/api/orderSocket'
+import * as ORDER_STATE from '../src/api/orderStates'
 import { couponPrice, memberPrice, type FeeRecord, type Price } from '../src/subPackages/order/orderPricing'
 import type { Records } from './records'
 import type { ChargeOrder } from './records/orders'
@@ -9,15 +11,20 @@ import { clockText } from './records/clockText'
 import type { SocketHub } from './sockets'
 
 /** The way an order goes when nobody cancels it. */
-export const NEXT_STATE: Record<string, string> = { '0': '6', '6': '1', '1': '2', '2': '3' }
+export const NEXT_STATE: Record<string, string> = {
+  [ORDER_STATE.NOT_TAKEN]: ORDER_STATE.TAKEN,
+  [ORDER_STATE.TAKEN]: ORDER_STATE.ON_THE_WAY,
+  [ORDER_STATE.ON_THE_WAY]: ORDER_STATE.CHARGING,
+  [ORDER_STATE.CHARGING]: ORDER_STATE.UNPAID,
+}
 
-const CODES: Record<string, [code: string, title: string, message: string]> = {
-  '6': ['6', '已接单', '送电员已接单'],
-  '1': ['0', '配送中', '送电员正在赶来'],
-  '2': ['13', '开始充电', '您的爱车已开始充电'],
-  '3': ['8', '充电结束', '充电已结束，请及时支付'],
-  '4': ['10', '支付成功', '订单已支付'],
-  '5': ['12', '退单成功', '您的订单已取消'],
+const CODES: Record<string, [code: OrderCode, title: string, message: string]> = {
+  [ORDER_STATE.TAKEN]: [ORDER_CODE.ORDER_TAKEN, '已接单', '送电员已接单'],
+  [ORDER_STATE.ON_THE_WAY]: [ORDER_CODE.ORDER_CHANGED, '配送中', '送电员正在赶来'],
+  [ORDER_STATE.CHARGING]: [ORDER_CODE.CHARGE_STARTED, '开始充电', '您的爱车已开始充电'],
+  [ORDER_STATE.UNPAID]: [ORDER_CODE.ORDER_ENDED, '充电结束', '充电已结束，请及时支付'],
+  [ORDER_STATE.COMPLETED]: [ORDER_CODE.ORDER_PAID, '支付成功', '订单已支付'],
+  [ORDER_STATE.CANCELLED]: [ORDER_CODE.ORDER_CANCELLED, '退单成功', '您的订单已取消'],
 }
 
 export const DELIVERER_PHONE = '13900000009'
@@ -31,11 +38,11 @@ export interface OrderWorld {
 /** The fields a step writes, beyond the state. */
 function stepFields(world: OrderWorld, order: ChargeOrder, state: string, now: number): Partial<ChargeOrder> {
   switch (state) {
-    case '6':
+    case ORDER_STATE.TAKEN:
       return { mobilePhone: DELIVERER_PHONE, username: 'deliverer01' }
-    case '2':
+    case ORDER_STATE.CHARGING:
       return { chargeTimeS: clockText(now), chargeStartedAt: now, serviceState: '5' }
-    case '3': {
+    case ORDER_STATE.UNPAID: {
       const fee = orderFee(world, order)
       return { chargeTimeE: clockText(now), countCharge: fee.countCharge, amountAll: fee.amountAll, feeCharge: fee.feeCharge, feeService: fee.feeService }
     }
@@ -49,7 +56,7 @@ export function moveOrder(world: OrderWorld, order: ChargeOrder, state: string, 
   world.records.orders.update(order.chargeOrderNo, { ...stepFields(world, order, state, now), ...extra, orderState: state })
   const code = CODES[state]
   const userId = world.records.customers.get(order.customerAccount)?.userId
-  if (code && userId) world.sockets.push({ kind: 'order', userId }, { contentType: '0', contentCode: code[0], contentTitle: code[1], contentMessage: code[2], chargeOrderNo: order.chargeOrderNo })
+  if (code && userId) world.sockets.push({ kind: 'order', userId }, orderMessage(code[0], code[1], code[2], { chargeOrderNo: order.chargeOrderNo }))
   return order
 }
 

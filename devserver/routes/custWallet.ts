@@ -7,6 +7,7 @@ import { payOrder } from './payOrder'
 import * as accountApi from '../../src/api/account'
 import * as couponApi from '../../src/api/coupon'
 import * as invoiceApi from '../../src/api/invoice'
+import { ORDER_CODE, orderMessage } from '../../src/api/orderSocket'
 
 const refuse = (message: string) => refused('4001', message)
 const MAX_RECHARGE = 99999
@@ -62,7 +63,7 @@ export const custWalletRoutes: Route[] = [
           ctx.records.customers.addMoney(me, 'accountAmount', amount)
           ctx.records.wallets.addRefundable(me.customerAccount, amount)
           ctx.records.wallets.book(me.customerAccount, RECHARGE, paidBy, amount, Date.now())
-          ctx.sockets.push({ kind: 'order', userId: me.userId }, { contentType: '0', contentCode: '9', contentTitle: '充值成功', contentMessage: `您已成功充值${amount}元` })
+          ctx.sockets.push({ kind: 'order', userId: me.userId }, orderMessage(ORDER_CODE.RECHARGE_PAID, '充值成功', `您已成功充值${amount}元`))
         },
       })
     },

@@ -1,6 +1,7 @@
 import { ok, refused } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import { memberCardActivate, memberList, memberPay, packageInfo as packageInfoPath, packageView, plusPay } from '../../src/api/member'
+import { ORDER_CODE, orderMessage } from '../../src/api/orderSocket'
 import { pagedAnswer } from '../paging'
 import { clockText } from '../records/clockText'
 import { CONSUMPTION } from '../records/wallet'
@@ -22,7 +23,7 @@ function packageInfo(ctx: RouteContext, now: number): string {
 }
 
 function pushBought(ctx: RouteContext, userId: string, message: string): void {
-  ctx.sockets.push({ kind: 'order', userId }, { contentType: '0', contentCode: '11', contentTitle: '购买成功', contentMessage: message })
+  ctx.sockets.push({ kind: 'order', userId }, orderMessage(ORDER_CODE.PACKAGE_BOUGHT, '购买成功', message))
 }
 
 /** "/member/...": membership by activation code; packages by city, the member's package text and add-on packs, purchases. */

@@ -1,4 +1,6 @@
 import * as orderApi from '../../src/api/order'
+import { ORDER_CODE, orderMessage } from '../../src/api/orderSocket'
+import * as ORDER_STATE from '../../src/api/orderStates'
 import { notFound, ok, refused, type RouteResult } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import { pagedAnswer } from '../paging'
@@ -19,9 +21,9 @@ function chargeStart(ctx: RouteContext): RouteResult {
   if (pile.flagConnect !== '1') return { body: { isStart: false, flagConnect: '0' } }
   pile.requests++
   if (pile.requests <= pile.startsAfter) return { body: { isStart: false, flagConnect: '1' } }
-  if (order.orderState !== '2') {
-    orders.update(order.chargeOrderNo, { orderState: '2' })
-    ctx.sockets.push({ kind: 'order', userId: me.userId }, { contentType: '0', contentCode: '0', contentTitle: '开始充电', contentMessage: '您的订单已开始充电' })
+  if (order.orderState !== ORDER_STATE.CHARGING) {
+    orders.update(order.chargeOrderNo, { orderState: ORDER_STATE.CHARGING })
+    ctx.sockets.push({ kind: 'order', userId: me.userId }, orderMessage(ORDER_CODE.ORDER_CHANGED, '开始充电', '您的订单已开始充电'))
   }
   return { body: { isStart: true, chargeOrderNo: order.chargeOrderNo } }
 }

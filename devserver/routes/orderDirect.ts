@@ -1,4 +1,6 @@
 import * as orderApi from '../../src/api/order'
+import { ORDER_CODE, orderMessage, type OrderCode } from '../../src/api/orderSocket'
+import * as ORDER_STATE from '../../src/api/orderStates'
 import { refused } from '../answer'
 import { requireText, signedIn } from '../fields'
 import { SERVICE_PHONE } from '../orderSteps'
@@ -19,8 +21,9 @@ function mySession(ctx: RouteContext): DirectSession {
   return session
 }
 
-const pushOrder = (ctx: RouteContext, contentCode: string, contentTitle: string) =>
-  ctx.sockets.push({ kind: 'order', userId: signedIn(ctx).userId }, { contentType: 0, contentCode, contentTitle, contentMessage: contentTitle })
+// the pile's messages carry their type as a number
+const pushOrder = (ctx: RouteContext, code: OrderCode, title: string) =>
+  ctx.sockets.push({ kind: 'order', userId: signedIn(ctx).userId }, orderMessage(code, title, title, { contentType: 0 }))
 
 /** The figures of a session at `now`: energy and charge grow while it charges. */
 function liveFigures(session: DirectSession, now: number) {
@@ -66,10 +69,10 @@ export const orderDirectRoutes: Route[] = [
       if (!pile || pile.loadingLock || pile.chargeOrderNo) return { body: { success: false } }
       const now = Date.now()
       const chargeOrderNo = directPiles.nextOrderNo(now)
-      orders.add(order({ chargeOrderNo, customerAccount: me.customerAccount, demandType: '9', orderState: '0', address: pile.stationName, createDate: clockText(now) }))
+      orders.add(order({ chargeOrderNo, customerAccount: me.customerAccount, demandType: '9', orderState: ORDER_STATE.NOT_TAKEN, address: pile.stationName, createDate: clockText(now) }))
       directPiles.open(pile, chargeOrderNo)
       // the inverter reports a moment after the order is placed
-      setTimeout(() => pushOrder(ctx, '0', '启动逆变器'), INVERTER_DELAY).unref()
+      setTimeout(() => pushOrder(ctx, ORDER_CODE.ORDER_CHANGED, '启动逆变器'), INVERTER_DELAY).unref()
       return { body: { success: true, result: { chargeOrderNo } } }
     },
   },
@@ -81,8 +84,8 @@ export const orderDirectRoutes: Route[] = [
       if (session.endedAt !== undefined) return { body: { success: false } }
       session.serviceState = 5
       session.startedAt ??= Date.now()
-      ctx.records.orders.update(session.chargeOrderNo, { orderState: '2' })
-      pushOrder(ctx, '1', '开始充电')
+      ctx.records.orders.update(session.chargeOrderNo, { orderState: ORDER_STATE.CHARGING })
+      pushOrder(ctx, ORDER_CODE.DIRECT_STARTED, '开始充电')
       return { body: { success: true } }
     },
   },
@@ -98,8 +101,8 @@ export const orderDirectRoutes: Route[] = [
       const session = mySession(ctx)
       if (session.endedAt !== undefined) return { body: { success: false } }
       ctx.records.directPiles.close(session, Date.now())
-      ctx.records.orders.update(session.chargeOrderNo, { orderState: '3' })
-      pushOrder(ctx, '8', '订单已结束')
+      ctx.records.orders.update(session.chargeOrderNo, { orderState: ORDER_STATE.UNPAID })
+      pushOrder(ctx, ORDER_CODE.ORDER_ENDED, '订单已结束')
       return { body: { success: true } }
     },
   },

@@ -2,7 +2,7 @@
 // token, an accepted one hands its parameters to the provider (WeChat Pay,
 // Alipay; the balance needs none), and the server confirms later by an
 // order-socket code that the page waits for.
-import { kit, type TimerId } from '@/kit'
+import { kit } from '@/kit'
 import { PAYMENT_CANCELLED, WXPAY_FIELDS, type PaymentProvider, type WxpayOrderInfo } from '@/kit/payment'
 import type { Body, HttpClient } from './http'
 import { ask } from './request'
@@ -102,83 +102,4 @@ export async function pay(http: HttpClient, order: PayOrder): Promise<PayOutcome
   if (!accepted(body)) return { step: 'refused', reason: body.ErrorString == null ? '' : String(body.ErrorString) }
   if (order.channel === 'balance') return { step: 'accepted' }
   return providerStep(order.channel, body)
-}
-
-export interface SocketWaitOptions {
-  /** How long the page waits for the confirmation. */
-  ms: number
-  /** The wait ran out without a coded message. */
-  onTimeout: () => void
-}
-
-/**
- * The wait for the order socket after a pay order (or another step the server
- * confirms by socket). Any coded message the page hears ends it; once one has
- * been heard, later steps skip the wait, unless a step names the moment it
- * sent (`mark`), when only a message heard since then skips it. While it runs
- * the masked "请稍等" shows.
- */
-export class SocketWait {
-  /** A coded order-socket message has reached the page. */
-  heard = false
-  /** The wait is running. */
-  waiting = false
-  private timer: TimerId | null = null
-  private heardCount = 0
-
-  constructor(private readonly opts: SocketWaitOptions) {}
-
-  /** The moment a step sends, for `start(since)`. */
-  mark(): number {
-    return this.heardCount
-  }
-
-  /**
-   * Starts the wait; false when it is skipped because a message came first:
-   * any message ever heard, or with `since` (a `mark`) one heard after it.
-   */
-  start(since?: number): boolean {
-    if (since === undefined ? this.heard : this.heardCount > since) return false
-    this.stopTimer()
-    this.waiting = true
-    kit.ui.showLoading({ title: '请稍等', mask: true })
-    this.timer = kit.clock.setTimeout(() => {
-      this.timer = null
-      if (!this.waiting) return
-      this.end()
-      this.opts.onTimeout()
-    }, this.opts.ms)
-    return true
-  }
-
-  /** A coded message arrived. */
-  hear(): void {
-    this.heard = true
-    this.heardCount++
-    if (this.waiting) this.end()
-  }
-
-  /** A socket message as the wait hears it: a coded one ends it and gives its code; any other gives undefined. */
-  hearCoded(message: unknown): string | undefined {
-    const code = (message as { contentCode?: unknown } | null | undefined)?.contentCode
-    if (code === undefined || code === null || code === '') return undefined
-    this.hear()
-    return String(code)
-  }
-
-  /** The page goes: no timer or indicator is left behind. */
-  dispose(): void {
-    if (this.waiting) this.end()
-  }
-
-  private end(): void {
-    this.waiting = false
-    this.stopTimer()
-    kit.ui.hideLoading()
-  }
-
-  private stopTimer(): void {
-    kit.clock.clearTimeout(this.timer)
-    this.timer = null
-  }
 }

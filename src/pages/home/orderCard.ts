@@ -1,5 +1,6 @@
 import type { Rec } from '@/store/state'
 import { pageAddress } from '@/kit'
+import * as ORDER_STATE from '@/api/orderStates'
 
 /** Colour of the order card's type label. */
 export function demandColor(demandType: unknown): string {
@@ -18,7 +19,7 @@ export function demandColor(demandType: unknown): string {
 }
 
 const DIRECT = '9'
-const DIRECT_DONE = ['4', '5']
+const DIRECT_DONE: readonly string[] = [ORDER_STATE.COMPLETED, ORDER_STATE.CANCELLED]
 
 /** The order the card shows: the newest of the list, except a direct order that has finished or been withdrawn. */
 export function cardOrderOf(results: unknown): Rec | null {
@@ -30,7 +31,7 @@ export function cardOrderOf(results: unknown): Rec | null {
 }
 
 /** States in which a direct order is followed at its pile; after that the order detail prices and takes it. */
-const DIRECT_LIVE_STATES = ['0', '1', '2', '6']
+const DIRECT_LIVE_STATES: readonly string[] = [ORDER_STATE.NOT_TAKEN, ORDER_STATE.ON_THE_WAY, ORDER_STATE.CHARGING, ORDER_STATE.TAKEN]
 
 /** Where a tap on the card leads. */
 export function cardTarget(order: Rec): string {

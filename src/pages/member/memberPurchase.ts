@@ -1,10 +1,8 @@
 import { markRaw } from 'vue'
-import { SocketWait } from '@/commons/payment'
+import { SocketWait } from '@/commons/sockets/socketWait'
+import { ORDER_CODE } from '@/api/orderSocket'
 import type { Common } from '@/commons/common'
 import type { AppStore } from '@/store'
-
-/** The order-socket code of a confirmed member purchase. */
-export const PURCHASE_CONFIRMED = '11'
 
 /** The wait for the socket after a paid purchase; its time-out says `text`, and its confirm reloads the member record. */
 export function purchaseWait(page: { $modal: Common['modal']; $store: AppStore }, text: string): SocketWait {
@@ -20,8 +18,8 @@ export function purchaseWait(page: { $modal: Common['modal']; $store: AppStore }
  * A socket message as the waiting purchase hears it: any coded message ends the wait;
  * the confirmation's title and text come back when it is one.
  */
-export function hearPurchase(wait: Pick<SocketWait, 'hearCoded'>, message: unknown): { title: unknown; content: unknown } | undefined {
-  if (wait.hearCoded(message) !== PURCHASE_CONFIRMED) return undefined
-  const msg = message as { contentTitle?: unknown; contentMessage?: unknown }
-  return { title: msg.contentTitle, content: msg.contentMessage }
+export function hearPurchase(wait: Pick<SocketWait, 'hearMessage'>, message: unknown): { title: unknown; content: unknown } | undefined {
+  const heard = wait.hearMessage(message)
+  if (heard?.contentCode !== ORDER_CODE.PACKAGE_BOUGHT) return undefined
+  return { title: heard.contentTitle, content: heard.contentMessage }
 }

@@ -1,6 +1,7 @@
 // What an order row of the order tab shows and where its taps lead.
 import { pageAddress } from '@/kit'
 import type { Rec } from '@/store/state'
+import * as ORDER_STATE from '@/api/orderStates'
 import { cardTarget, demandColor } from '../home/orderCard'
 
 /** Colour of the type label; battery care is darker here than on the home card. */
@@ -8,7 +9,7 @@ export function typeColor(demandType: unknown): string {
   return Number(demandType) === 8 ? '#c6a300' : demandColor(demandType)
 }
 
-const STATE_COLORS: Record<number, string> = { 3: '#c6a300', 4: '#46a3ff', 5: '#adadad' }
+const STATE_COLORS: Record<string, string> = { [ORDER_STATE.UNPAID]: '#c6a300', [ORDER_STATE.COMPLETED]: '#46a3ff', [ORDER_STATE.CANCELLED]: '#adadad' }
 
 /** Colour of the state text. */
 export function stateColor(orderState: unknown): string {
@@ -23,7 +24,7 @@ function codeOf(code: unknown): number {
 /** A finished order not rated yet; a rating of 0 is a rating. */
 export function canRate(order: Rec): boolean {
   const rating = order.evaluateType
-  return codeOf(order.orderState) === 4 && (rating === null || rating === undefined || rating === '')
+  return String(codeOf(order.orderState)) === ORDER_STATE.COMPLETED && (rating === null || rating === undefined || rating === '')
 }
 
 /** The page a tap on the row opens: the live page of a running direct order, else the order detail. */

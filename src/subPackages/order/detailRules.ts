@@ -1,10 +1,12 @@
 // What the order detail offers for an order, and what an order-socket message
 // asks of it.
+import { ORDER_CODE, readOrderMessage } from '@/api/orderSocket'
+import * as ORDER_STATE from '@/api/orderStates'
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** States of an order not yet charging: it can be cancelled, scanned and refreshed. */
-export const BEFORE_CHARGE: readonly string[] = ['0', '1', '6']
+export const BEFORE_CHARGE: readonly string[] = [ORDER_STATE.NOT_TAKEN, ORDER_STATE.ON_THE_WAY, ORDER_STATE.TAKEN]
 
 const RESCUE = '6'
 const AT_PILE = '5'
@@ -23,7 +25,7 @@ export function actionsOf(order: OrderFacts): { cancel: boolean; scan: boolean; 
   return {
     cancel: type !== AT_PILE && early,
     scan: type === RESCUE && early,
-    end: type === AT_PILE ? !['2', '5'].includes(String(order.stopType ?? '')) : state === '2',
+    end: type === AT_PILE ? !['2', '5'].includes(String(order.stopType ?? '')) : state === ORDER_STATE.CHARGING,
   }
 }
 
@@ -45,11 +47,15 @@ export function evaluationOf(evaluateType: unknown): { text: string; image: stri
  */
 export type SocketStep = 'reload' | 'notice' | 'payment' | 'heard'
 
-const STEPS: Record<string, SocketStep> = { '0': 'reload', '6': 'reload', '13': 'reload', '8': 'notice', '10': 'payment' }
+const STEPS = new Map<string, SocketStep>([
+  [ORDER_CODE.ORDER_CHANGED, 'reload'],
+  [ORDER_CODE.ORDER_TAKEN, 'reload'],
+  [ORDER_CODE.CHARGE_STARTED, 'reload'],
+  [ORDER_CODE.ORDER_ENDED, 'notice'],
+  [ORDER_CODE.ORDER_PAID, 'payment'],
+])
 
 export function socketStep(message: unknown): SocketStep | undefined {
-  if (typeof message !== 'object' || message === null || Array.isArray(message)) return undefined
-  const code = (message as { contentCode?: unknown }).contentCode
-  if (!present(code)) return undefined
-  return STEPS[String(code)] ?? 'heard'
+  const heard = readOrderMessage(message)
+  return heard ? (STEPS.get(heard.contentCode) ?? 'heard') : undefined
 }

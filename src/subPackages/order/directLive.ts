@@ -1,4 +1,5 @@
 import { formatTime } from '@/commons/util'
+import * as ORDER_STATE from '@/api/orderStates'
 
 /** The live record of a direct order at its pile (the fields the page reads). */
 export interface LiveRecord {
@@ -37,4 +38,4 @@ export function liveRows(r: LiveRecord): [string, string][] {
 }
 
 /** States in which a direct order is over at its pile, so following it further makes no sense. */
-export const ENDED_STATES: readonly string[] = ['3', '4', '5']
+export const ENDED_STATES: readonly string[] = [ORDER_STATE.UNPAID, ORDER_STATE.COMPLETED, ORDER_STATE.CANCELLED]

@@ -1,4 +1,5 @@
 import { pageAddress, queryValue } from '@/kit'
+import { readOrderMessage } from '@/api/orderSocket'
 
 /** A fee line or a condition of a pile, as the direct-info answer sends them. */
 export interface FeeLine {
@@ -40,10 +41,8 @@ export function parseDirectInfo(raw: unknown): DirectInfo | null {
 
 /** The order-socket code of a message the direct pages react to: only `contentType` 0, as number or text. */
 export function directSocketCode(message: unknown): string | undefined {
-  if (!message || typeof message !== 'object') return undefined
-  const m = message as Record<string, unknown>
-  if (String(m.contentType) !== '0') return undefined
-  return m.contentCode === undefined || m.contentCode === null ? undefined : String(m.contentCode)
+  const heard = readOrderMessage(message)
+  return heard?.contentType === '0' ? heard.contentCode : undefined
 }
 
 /** The live page right after placing: the start button stays until the start is confirmed. */

@@ -1,7 +1,7 @@
 // What the order detail does after its pay bar has paid, until the order
 // socket or a reload shows the outcome.
 import { kit, type TimerId } from '@/kit'
-import type { SocketWait } from '@/commons/payment'
+import type { SocketWait } from '@/commons/sockets/socketWait'
 
 /** How long the page waits for the socket after a step the server confirms by socket. */
 export const SOCKET_WAIT = 8000

@@ -1,6 +1,7 @@
 // Whether a demand whose answer was lost became an order after all: the customer's open orders tell.
 import dayjs from 'dayjs'
 import { chargeOrderList, orderList } from '@/api/order'
+import * as ORDER_STATE from '@/api/orderStates'
 import type { HttpClient } from '@/commons/http'
 import { isRecord } from '@/commons/record'
 import { ask } from '@/commons/request'
@@ -39,7 +40,7 @@ export async function orderMadeFor(http: HttpClient, demand: Rec, sentAt: number
   const customerAccount = demand.customerAccount
   const lists = await Promise.all([
     openRows(http, { url: chargeOrderList, method: 'POST', data: { customerAccount, pageNo: 1, pageSize: 10 } }),
-    openRows(http, { url: orderList, data: { appType: '1', customerAccount, orderState: '3' } }),
+    openRows(http, { url: orderList, data: { appType: '1', customerAccount, orderState: ORDER_STATE.UNPAID } }),
   ])
   if (lists.some((rows) => !rows)) return undefined
   const found = lists.flat().find((row) => isOrderFor(row!, demand, sentAt))

@@ -1,4 +1,5 @@
 // Placing an order: what is checked before sending, what is sent, and what each answer means.
+import { ORDER_CODE, readOrderMessage } from '@/api/orderSocket'
 import { chkObjRequired } from '@/commons/required'
 import type { Body } from '@/commons/http'
 import type { Rec } from '@/store/state'
@@ -105,8 +106,11 @@ export function demandOutcome(res: { success: boolean; data: unknown }): DemandO
 /** The slot was taken by others meanwhile. */
 export const SLOT_FULL = '6334'
 
-/** The order-socket codes the form answers: "4" not placed, "5" placed. */
-export function placingReport(message: unknown): '4' | '5' | undefined {
-  const code = typeof message === 'object' && message !== null ? String((message as Rec).contentCode ?? '') : ''
-  return code === '4' || code === '5' ? code : undefined
+/** What the order socket reports of a placing: not placed, or placed. */
+export type PlacingReport = typeof ORDER_CODE.PLACING_FAILED | typeof ORDER_CODE.ORDER_PLACED
+
+/** The order-socket codes the form answers, and no other. */
+export function placingReport(message: unknown): PlacingReport | undefined {
+  const code = readOrderMessage(message)?.contentCode
+  return code === ORDER_CODE.PLACING_FAILED || code === ORDER_CODE.ORDER_PLACED ? code : undefined
 }

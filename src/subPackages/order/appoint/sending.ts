@@ -1,11 +1,13 @@
 // Sending the demand, the wait for the order socket's report of it, and finding out what became of an
 // accepted order when no report comes.
-import type { ComponentPublicInstance } from 'vue'
+import { markRaw, type ComponentPublicInstance, type Raw } from 'vue'
 import { demandAdd, orderView } from '@/api/order'
 import type { HttpClient, HttpFailure } from '@/commons/http'
 import { question } from '@/commons/question'
 import { isRecord } from '@/commons/record'
 import { attempt, ask } from '@/commons/request'
+import { SocketWait } from '@/commons/sockets/socketWait'
+import { ORDER_CODE } from '@/api/orderSocket'
 import { kit, pageAddress, type TimerId } from '@/kit'
 import type { Rec } from '@/store/state'
 import { offerDefaults } from './defaults'
@@ -27,14 +29,17 @@ export interface PlacingForm extends ComponentPublicInstance {
   confirmList: { title?: string; body?: string }[] | null
   showChargeRemind: boolean
   chargeOrderNo: string | null
-  waitSocketMsg: boolean
-  socketCheck: boolean
+  /** The wait for the order socket's report of an accepted order. */
+  wait: SocketWait
+  /** When the current send began (a mark of the wait): a report heard since then overtakes it. */
+  sentMark: number
   placing: boolean
   /** The server has given an order number but not yet told what became of the order. */
   confirming: boolean
   /** A send whose answer was lost (and when the first of them left): it may have made the order. */
   lostSend: { failure: HttpFailure; at: number } | null
-  waitTimer: TimerId | null
+  /** The next asking about an accepted order the server could not tell of. */
+  confirmTimer: TimerId | null
   handedOver: boolean
   currentAddrInfo: Rec
   currentCarInfo: Rec
@@ -43,7 +48,12 @@ export interface PlacingForm extends ComponentPublicInstance {
 }
 
 /** A report came or the customer left: what happens next is not the send's business any more. */
-const overtaken = (form: PlacingForm) => form.socketCheck || !kit.nav.isOpen(form)
+const overtaken = (form: PlacingForm) => form.wait.heardSince(form.sentMark) || !kit.nav.isOpen(form)
+
+/** The form's wait for the report; when none comes in time, the order itself is asked about. */
+export function reportWait(form: PlacingForm): Raw<SocketWait> {
+  return markRaw(new SocketWait({ ms: WAIT_MS, onTimeout: () => void confirmOrder(form) }))
+}
 
 /** "请重试!" with only the failure's message (its record carries nothing of the request). */
 async function retryWanted(failure: HttpFailure): Promise<boolean> {
@@ -58,7 +68,7 @@ async function retryWanted(failure: HttpFailure): Promise<boolean> {
  */
 export async function send(form: PlacingForm): Promise<void> {
   for (;;) {
-    form.socketCheck = false
+    form.sentMark = form.wait.mark()
     form.handedOver = false
     const lost = form.lostSend
     if (lost) {
@@ -105,24 +115,15 @@ async function answered(form: PlacingForm, answer: { success: boolean; data: unk
     }
   } else {
     form.chargeOrderNo = outcome.chargeOrderNo
-    if (!overtaken(form)) startWait(form)
+    if (!overtaken(form)) form.wait.start(form.sentMark)
   }
-}
-
-function startWait(form: PlacingForm): void {
-  form.waitSocketMsg = true
-  form.waitTimer = kit.clock.setTimeout(() => {
-    if (!form.waitSocketMsg) return
-    form.waitSocketMsg = false
-    void confirmOrder(form)
-  }, WAIT_MS)
 }
 
 /** Ends the wait for a report and any asking about the order. */
 export function endWait(form: PlacingForm): void {
-  kit.clock.clearTimeout(form.waitTimer)
-  form.waitTimer = null
-  form.waitSocketMsg = false
+  form.wait.dispose()
+  kit.clock.clearTimeout(form.confirmTimer)
+  form.confirmTimer = null
   form.confirming = false
 }
 
@@ -142,12 +143,12 @@ export async function placedOrder(http: HttpClient, chargeOrderNo: string | null
  * says so ("订单确认中"), asks again and again, and still hears a late report; the customer may leave.
  */
 async function confirmOrder(form: PlacingForm): Promise<void> {
-  form.waitTimer = null
+  form.confirmTimer = null
   const no = await placedOrder(form.$http, form.chargeOrderNo, form.confirming)
   if (overtaken(form)) return
   if (no === undefined) {
     form.confirming = true
-    form.waitTimer = kit.clock.setTimeout(() => void confirmOrder(form), CONFIRM_RETRY_MS)
+    form.confirmTimer = kit.clock.setTimeout(() => void confirmOrder(form), CONFIRM_RETRY_MS)
     return
   }
   form.confirming = false
@@ -156,12 +157,12 @@ async function confirmOrder(form: PlacingForm): Promise<void> {
   else if (await question(form.$store, FAILED)) leavePage(form)
 }
 
-/** An order-socket message: "4" says the order was not placed, "5" that it was; the form then goes back. */
+/** An order-socket report: the order was not placed, or it was; the form then goes back. */
 export function hearReport(form: PlacingForm, message: unknown): void {
   const code = placingReport(message)
   if (!code || !kit.nav.isOpen(form) || form.handedOver) return
-  form.socketCheck = true
+  form.wait.hear()
   endWait(form)
-  if (code === '4') void question(form.$store, FAILED).then(() => leavePage(form))
+  if (code === ORDER_CODE.PLACING_FAILED) void question(form.$store, FAILED).then(() => leavePage(form))
   else void offerDefaults(form.$http, form.$store, form.currentAddrInfo, form.currentCarInfo, message as Rec).then(() => leavePage(form))
 }
