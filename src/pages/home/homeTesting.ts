@@ -4,7 +4,7 @@ import { vi } from 'vitest'
 import { openPage, seededCustomer, type OpenPageOptions } from '@/kit/testing/openPage'
 import type { TestApp } from '@/kit/testing/openApp'
 import type { LocationRecord } from '@/store/state'
-import type { PopupHandle } from './components/popupWidget'
+import type { PopupHandle } from '@/components/popupWidget'
 
 export const HOME = 'pages/home/home'
 /** The customer the tests sign in as: the stand-in's first seeded customer. */

@@ -1,4 +1,4 @@
-import { present, type ServerPopup } from './serverPopup'
+import { present, type ServerPopup } from '@/commons/serverPopup'
 
 // the home tab loads this with the pop-up widget, once there is a pop-up to show
 
