@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { openApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import CouponItem from './CouponItem.vue'
-import { widgetHost, type EventLog } from './testing'
+import { widgetHost, type EventLog } from '@/kit/testing/widgetHost'
 import { couponFace } from '@/commons/coupons'
 
 const PAGE = 'subPackages/order/orderCoupon'
