@@ -1,7 +1,7 @@
 // What the order detail offers for an order, and what an order-socket message
 // asks of it.
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+import { present } from '@/commons/record'
 
 /** States of an order not yet charging: it can be cancelled, scanned and refreshed. */
 export const BEFORE_CHARGE: readonly string[] = ['0', '1', '6']
