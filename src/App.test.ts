@@ -4,9 +4,9 @@ import { openApp, type OpenAppOptions } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import * as appApi from '@/api/app'
 import * as custApi from '@/api/cust'
+import { homeTab as HOME } from '@/routes'
 
 const GUIDE = 'pages/home/guide'
-const HOME = 'pages/home/home'
 
 function launch(opts: OpenAppOptions = {}) {
   return openApp({ fixtures: { [GUIDE]: fixturePage('guide'), [HOME]: fixturePage('home') }, ...opts })

@@ -1,10 +1,9 @@
 import { stationDeliveryInfo, stationListCity } from '../../src/api/charge'
-import { chargeCheck } from '../../src/api/account'
 import { deliverySlots } from '../demand'
-import { requireText, signedIn, text } from '../fields'
+import { signedIn, text } from '../fields'
 import type { Route } from '../router'
 
-/** "/charge/...": service stations (`records/stations.ts`), the delivery slots of the one that serves an address, and the cashier's check of a web payment. */
+/** "/charge/...": service stations (`records/stations.ts`) and the delivery slots of the one that serves an address. */
 export const chargeRoutes: Route[] = [
   {
     method: 'POST',
@@ -15,14 +14,4 @@ export const chargeRoutes: Route[] = [
     },
   },
   { method: 'GET', path: stationDeliveryInfo, handle: (ctx) => deliverySlots(ctx) },
-  {
-    method: 'POST',
-    path: chargeCheck,
-    handle: (ctx) => {
-      const me = signedIn(ctx)
-      const orderNo = requireText(ctx.body, 'orderNo')
-      const paid = ctx.records.memberships.purchases.find(me.customerAccount, (p) => p.orderNo === orderNo)
-      return { body: paid ? { success: true, message: '支付成功' } : { success: false, message: '暂未查询到支付结果' } }
-    },
-  },
 ]

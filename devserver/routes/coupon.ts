@@ -1,12 +1,12 @@
 import { ok, refused } from '../answer'
-import { requireText, signedIn } from '../fields'
+import { requireText, signedIn, text } from '../fields'
 import type { Route } from '../router'
-import { couponCardActivate } from '../../src/api/coupon'
+import { couponCardActivate, couponView } from '../../src/api/coupon'
 
 /** How long a coupon given by an activation code is valid. */
 const ACTIVATED_COUPON_DAYS = 30
 
-/** "/coupon/...": coupons by activation code. */
+/** "/coupon/...": coupons by activation code; "/cust/coupon-view": the customer's coupons of a kind. */
 export const couponRoutes: Route[] = [
   {
     method: 'POST',
@@ -19,5 +19,11 @@ export const couponRoutes: Route[] = [
       ctx.records.coupons.grant(me.customerAccount, found.couponType, 1, ACTIVATED_COUPON_DAYS, Date.now())
       return ok(true)
     },
+  },
+  {
+    method: 'POST',
+    path: couponView,
+    // one answer holds every coupon of the kind: the pages ask for up to 1000
+    handle: (ctx) => ({ body: { results: ctx.records.coupons.ofKind(signedIn(ctx).customerAccount, text(ctx.body, 'couponType') ?? '0') } }),
   },
 ]

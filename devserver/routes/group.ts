@@ -5,7 +5,7 @@ import { requireText, signedIn, text } from '../fields'
 import { car } from '../records/cars'
 import type { Customer } from '../records/customers'
 import type { Route, RouteContext } from '../router'
-import { ownPicture, ownPictureId } from './custCars'
+import { ownPicture, ownPictureId } from '../ownPicture'
 
 /** Only a group's main account manages it; gives the group id. */
 function mainAccount(ctx: RouteContext): { me: Customer; groupId: string } {

@@ -1,14 +1,12 @@
-import { baseCardRoutes } from './baseCard'
+import { accountRoutes } from './account'
 import { chargeRoutes } from './charge'
-import { custRefundRoutes } from './custRefund'
-import { custWalletRoutes } from './custWallet'
 import { memberRoutes } from './member'
 import type { Route } from '../router'
 import { activityRoutes } from './activity'
 import { appRoutes } from './app'
 import { authorityRoutes } from './authority'
 import { bannerRoutes } from './banner'
-import { carModelRoutes } from './carModels'
+import { carRoutes } from './car'
 import { commonRoutes } from './common'
 import { companyRoutes } from './company'
 import { couponRoutes } from './coupon'
@@ -16,6 +14,7 @@ import { custRoutes } from './cust'
 import { devRoutes } from './dev'
 import { devSocketRoutes } from './devSockets'
 import { fileRoutes } from './file'
+import { invoiceRoutes } from './invoice'
 import { groupRoutes } from './group'
 import { loginRoutes } from './login'
 import { marketingRoutes } from './marketing'
@@ -24,13 +23,10 @@ import { mobileRoutes } from './mobile'
 import { orderRoutes } from './order'
 import { orderChatRoutes } from './orderChat'
 import { locRoutes } from './loc'
-import { orderDirectRoutes } from './orderDirect'
 import { urgentRoutes } from './urgent'
 import { ossRoutes } from './oss'
 import { serviceRoutes } from './services'
 import { payRoutes } from './pay'
-import { orderFollowRoutes } from './orderFollow'
-import { orderPayRoutes } from './orderPay'
 import { cscRoutes } from './csc'
 import { questionnaireRoutes } from './questionnaire'
 import { startupRoutes } from './startup'
@@ -38,23 +34,25 @@ import { userRoutes } from './user'
 import { wechatRoutes } from './wechat'
 import { wechatServiceRoutes } from './wechatService'
 
-/** Every route of the stand-in, by server path prefix; a new prefix is a file in this folder and one entry here. */
+/**
+ * Every route of the stand-in: a file per module of `src/api`, named after it and serving its paths, and the
+ * stand-in's own services (`/__dev/...`, `/__service/...`); a new module is a file in this folder and one entry here.
+ */
 export const allRoutes: Route[] = [
+  ...accountRoutes,
   ...activityRoutes,
   ...appRoutes,
   ...authorityRoutes,
   ...bannerRoutes,
-  ...carModelRoutes,
+  ...carRoutes,
   ...chargeRoutes,
   ...commonRoutes,
   ...companyRoutes,
   ...couponRoutes,
   ...custRoutes,
-  ...custWalletRoutes,
-  ...custRefundRoutes,
   ...memberRoutes,
-  ...baseCardRoutes,
   ...fileRoutes,
+  ...invoiceRoutes,
   ...groupRoutes,
   ...loginRoutes,
   ...marketingRoutes,
@@ -62,7 +60,6 @@ export const allRoutes: Route[] = [
   ...orderRoutes,
   ...orderChatRoutes,
   ...locRoutes,
-  ...orderDirectRoutes,
   ...urgentRoutes,
   ...ossRoutes,
   ...startupRoutes,
@@ -72,8 +69,6 @@ export const allRoutes: Route[] = [
   ...wechatRoutes,
   ...wechatServiceRoutes,
   ...payRoutes,
-  ...orderFollowRoutes,
-  ...orderPayRoutes,
   ...cscRoutes,
   ...questionnaireRoutes,
   ...devRoutes,

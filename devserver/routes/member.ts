@@ -6,7 +6,7 @@ import { pagedAnswer } from '../paging'
 import { clockText } from '../records/clockText'
 import { CONSUMPTION } from '../records/wallet'
 import type { Route, RouteContext } from '../router'
-import { payOrder } from './payOrder'
+import { payOrder } from '../payOrder'
 
 const refuse = (message: string) => refused('4001', message)
 

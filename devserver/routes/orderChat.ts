@@ -1,5 +1,4 @@
 import * as chatApi from '../../src/api/orderChat'
-import * as orderApi from '../../src/api/order'
 import { badInput, ok, type RouteResult } from '../answer'
 import { fileAddress } from '../fileAddress'
 import { signedIn, text } from '../fields'
@@ -59,11 +58,6 @@ function uploadPicture(ctx: RouteContext): RouteResult {
 
 /** "/order/chat/...": the chat with the deliverer (`records/chats.ts`; the socket side in `chatDesk.ts`). */
 export const orderChatRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: orderApi.chatUnreadCount,
-    handle: (ctx) => ok(ctx.records.unread.of(signedIn(ctx).customerAccount)),
-  },
   { method: 'GET', path: chatApi.roomList, handle: roomList },
   { method: 'GET', path: chatApi.messageList, handle: messageList },
   { method: 'POST', path: chatApi.messageRead, handle: messageRead },

@@ -12,7 +12,7 @@ function myPile(ctx: RouteContext): UrgentPile {
   return pile
 }
 
-/** "/urgent/...": a backup pile and its modules (`records/urgentPiles.ts`). */
+/** "/urgent/...": a backup pile and its modules (`records/urgentPiles.ts`); "/cust/urgent-pile": the customer's backup piles. */
 export const urgentRoutes: Route[] = [
   {
     method: 'GET',
@@ -23,5 +23,14 @@ export const urgentRoutes: Route[] = [
     method: 'GET',
     path: urgentApi.moduleList,
     handle: (ctx) => pagedAnswer(ctx.records.urgentPiles.modulesAt(myPile(ctx), Date.now()), ctx.query),
+  },
+  {
+    method: 'GET',
+    path: urgentApi.urgentPileList,
+    handle: (ctx) => {
+      const { urgentPiles } = ctx.records
+      const now = Date.now()
+      return pagedAnswer(urgentPiles.ofCustomer(signedIn(ctx).customerAccount).map((p) => urgentPiles.reading(p, now)), ctx.query)
+    },
   },
 ]

@@ -3,13 +3,12 @@ import { addressList, type AddressRecord } from '@/api/cust'
 import type { LocationRecord } from '@/store/state'
 import type { HttpClient } from './http'
 import { ask } from './request'
-import { recordRows } from './record'
+import { present, recordRows } from './record'
 
 /** The phone's own position for the distances, only when both halves are known. */
 export function addressListQuery(location: LocationRecord | undefined): { lng?: number; lat?: number } {
   const { longitude, latitude } = location ?? {}
-  const known = (v: unknown) => v !== undefined && v !== null && v !== ''
-  return known(longitude) && known(latitude) ? { lng: longitude, lat: latitude } : {}
+  return present(longitude) && present(latitude) ? { lng: longitude, lat: latitude } : {}
 }
 
 /** The customer's addresses, or undefined when they could not be had (the customer has been told). */

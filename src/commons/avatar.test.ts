@@ -3,8 +3,8 @@ import { openApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { loadAvatar, showableAvatar } from './avatar'
 import * as fileApi from '@/api/file'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])
 const URL_F1 = 'data:image/png;base64,iVBORw0KGgo='
 

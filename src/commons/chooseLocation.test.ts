@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openApp, type TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import type { PlaceRecord } from './chooseLocation'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const CHOOSE = 'pages/tianMap/chooseLocation'
 const PLACE: PlaceRecord = { longitude: 118.089425, latitude: 24.479833, address: '湖滨北路61号', name: '白鹭洲公园', city: '厦门市' }
 

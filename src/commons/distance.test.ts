@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const start = () => openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home') } })
 
 describe('calculateDistance', () => {

@@ -5,8 +5,7 @@ import * as accountApi from '@/api/account'
 import * as custApi from '@/api/cust'
 import * as fileApi from '@/api/file'
 import * as orderApi from '@/api/order'
-
-const HOME = 'pages/home/home'
+import { homeTab as HOME } from '@/routes'
 
 function start(opts: OpenAppOptions = {}) {
   return openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home') }, ...opts })

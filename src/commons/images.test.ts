@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import * as fileApi from '@/api/file'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])
 const start = () => openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home') } })
 

@@ -4,8 +4,8 @@ import { openApp, type OpenAppOptions, type TestApp } from '@/kit/testing/openAp
 import { fixturePage } from '@/kit/testing/fixtures'
 import type { FixAnswer } from '@/kit/testing/location'
 import { notePick } from './location'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const CITY_LIST = 'subPackages/cityList/cityList'
 const DETAIL = 'subPackages/order/orderDetail'
 

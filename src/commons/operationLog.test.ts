@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openApp, type OpenAppOptions } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import * as appApi from '@/api/app'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const start = (opts: OpenAppOptions = {}) => openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home') }, ...opts })
 
 describe('operation log and device identifier', () => {

@@ -3,8 +3,8 @@ import { openApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { pay, payFailureText, type PayChannel, type PayOutcome } from './payment'
 import * as memberApi from '@/api/member'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const PAY = memberApi.memberPay
 const WX = { appid: 'wx1', partnerid: 'p1', noncestr: 'n1', package: 'Sign=WXPay', prepayid: 'wx-pre-1', timestamp: 1767225600, sign: 'S1' }
 

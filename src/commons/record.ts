@@ -3,6 +3,11 @@ export function isRecord(v: unknown): v is Record<string, any> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
+/** A value the server gave: neither missing, null nor empty text (0 and false are given). */
+export function present<T>(v: T): v is Exclude<T, undefined | null | ''> {
+  return v !== undefined && v !== null && v !== ''
+}
+
 /** A record an answer body can be: the bytes of a file answer are none. */
 export function isBodyRecord(v: unknown): v is Record<string, any> {
   return isRecord(v) && !(v instanceof ArrayBuffer)

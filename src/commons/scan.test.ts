@@ -4,8 +4,8 @@ import { fixturePage } from '@/kit/testing/fixtures'
 import { classifyScan, scanCode } from './scan'
 import * as appApi from '@/api/app'
 import * as orderApi from '@/api/order'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const PILE = 'ABCM123vtn123456789'
 
 describe('what a scanned code is', () => {

@@ -4,8 +4,8 @@ import { fixturePage } from '@/kit/testing/fixtures'
 import { testPicture } from '@/kit/testing/media'
 import * as ossApi from '@/api/oss'
 import { UPLOAD_LIMIT_BYTES } from '@/api/file'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const STORED = { result: 'http://files.example/cust/car/13800000001/a.png' }
 
 async function start(opts: OpenAppOptions = {}) {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openApp, type OpenAppOptions } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { replaceUrlParam } from './urlParams'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const DETAIL = 'subPackages/order/orderDetail'
 
 describe('replaceUrlParam', () => {

@@ -3,11 +3,11 @@ import { defineComponent, h } from 'vue'
 import { openApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import CouponItem from './CouponItem.vue'
-import { widgetHost, type EventLog } from './testing'
+import { widgetHost, type EventLog } from '@/kit/testing/widgetHost'
 import { couponFace } from '@/commons/coupons'
+import { homeTab as HOME } from '@/routes'
 
 const PAGE = 'subPackages/order/orderCoupon'
-const HOME = 'pages/home/home'
 const VOUCHER = { id: 7, couponName: '新客立减', couponType: '1', freeAmount: 10, dateE: '2027-03-31 23:59:59', couponExplain: '仅限服务费' }
 
 async function place(props: Record<string, unknown>) {

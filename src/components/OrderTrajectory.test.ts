@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import OrderTrajectory from './OrderTrajectory.vue'
-import { widgetHost } from './testing'
+import { widgetHost } from '@/kit/testing/widgetHost'
 
 const HOST = 'pages/home/home'
 const MAP = 'subPackages/order/orderMapByTianMap'

@@ -4,8 +4,7 @@ import { defineComponent, h } from 'vue'
 import { openApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import Popup, { type PopupData } from './Popup.vue'
-
-const HOME = 'pages/home/home'
+import { homeTab as HOME } from '@/routes'
 
 function host(popupData: PopupData) {
   return defineComponent({

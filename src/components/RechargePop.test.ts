@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openApp } from '@/kit/testing/openApp'
 import RechargePop from './RechargePop.vue'
-import { widgetHost, type EventLog } from './testing'
+import { widgetHost, type EventLog } from '@/kit/testing/widgetHost'
 
 const PAGE = 'subPackages/order/orderDetail'
 const PAY = [

@@ -3,7 +3,7 @@ import { openApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import NoLogin from './NoLogin.vue'
 import NoRecord from './NoRecord.vue'
-import { widgetHost } from './testing'
+import { widgetHost } from '@/kit/testing/widgetHost'
 
 describe('the empty-list placeholder', () => {
   it.each([

@@ -4,6 +4,7 @@ import { openApp } from '@/kit/testing/openApp'
 import { langMap, type LangPack } from './index'
 import { pageTexts } from './pageTexts'
 import * as appApi from '@/api/app'
+import { homeTab as HOME } from '@/routes'
 
 // Every text of the packs: group.key | "zh" | "en" ("-": the pack has no text for the key).
 const TEXTS = `
@@ -193,8 +194,6 @@ describe('language packs', () => {
 })
 
 describe('the stored language key at launch', () => {
-  const HOME = 'pages/home/home'
-
   it.each(['constructor', '__proto__', 'toString', 'fr'])('"%s" names no pack: the app starts in Chinese', async (langKey) => {
     const app = await openApp({ storage: { langKey }, address: HOME, fixtures: { [HOME]: fixturePage('home') } })
     expect(app.store.state.langKey).toBe('zh')

@@ -5,8 +5,8 @@ import { customerGuard } from './index'
 import { buildPopup } from './popup'
 import * as custApi from '@/api/cust'
 import * as fileApi from '@/api/file'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])
 const PNG_DATA_URL = 'data:image/png;base64,iVBORw0KGgo='
 

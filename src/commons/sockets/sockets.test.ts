@@ -4,8 +4,8 @@ import { fixturePage } from '@/kit/testing/fixtures'
 import { HEARTBEAT_FRAME, retryDelay } from './managedSocket'
 import * as custApi from '@/api/cust'
 import * as orderApi from '@/api/order'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const CHAT_LIST = 'pages/chat/chatList'
 const ALICE = { userId: 'u1', customerAccount: '13800000001' }
 const BOB = { userId: 'u2', customerAccount: '13900000002' }

@@ -106,7 +106,7 @@ export async function openApp(opts: OpenAppOptions = {}) {
   await (await import('@/commons/common')).loadLaterCommons()
   await (await import('@/commons/richText')).loadSanitizer()
   await import('@/components/tianMap/tianMap.vue')
-  await import('@/pages/home/components/popupWidget')
+  await import('@/components/popupWidget')
   await import('@/pageFiles')
   const started = await startApp(t.kit, host, { load })
   await settle()

@@ -4,9 +4,9 @@ import { fixturePage, type HookLog } from '@/kit/testing/fixtures'
 import * as authorityApi from '@/api/authority'
 import * as commonApi from '@/api/common'
 import * as startupApi from '@/api/startup'
+import { homeTab as HOME } from '@/routes'
 
 const GUIDE = 'pages/home/guide'
-const HOME = 'pages/home/home'
 const AGREEMENT = commonApi.agreementCheck
 const AUTHORITY = authorityApi.authorityList
 const STARTUP = startupApi.startupQuery

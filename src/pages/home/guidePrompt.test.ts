@@ -3,6 +3,7 @@ import { openApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import * as authorityApi from '@/api/authority'
 import * as commonApi from '@/api/common'
+import { homeTab as HOME } from '@/routes'
 
 // the consent prompts' code could not be fetched (the connection dropped at launch)
 vi.mock('./components/LoginPop.vue', () => {
@@ -11,8 +12,6 @@ vi.mock('./components/LoginPop.vue', () => {
 vi.mock('./components/AuthorityPop.vue', () => {
   throw new Error('Failed to fetch dynamically imported module')
 })
-
-const HOME = 'pages/home/home'
 
 describe('the guide without the consent prompts\' code', () => {
   it('leads on to the home tab on a new agreement, as after a failed transfer', async () => {

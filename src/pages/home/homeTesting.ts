@@ -4,9 +4,10 @@ import { vi } from 'vitest'
 import { openPage, seededCustomer, type OpenPageOptions } from '@/kit/testing/openPage'
 import type { TestApp } from '@/kit/testing/openApp'
 import type { LocationRecord } from '@/store/state'
-import type { PopupHandle } from './components/popupWidget'
+import type { PopupHandle } from '@/components/popupWidget'
+import { homeTab as HOME } from '@/routes'
 
-export const HOME = 'pages/home/home'
+export { HOME }
 /** The customer the tests sign in as: the stand-in's first seeded customer. */
 export const CUSTOMER = seededCustomer()
 export const XIAMEN: LocationRecord = { province: '福建省', city: '厦门市', latitude: 24.48, longitude: 118.09, bMapCityCode: 194 }

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { TestApp } from '@/kit/testing/openApp'
 import { fixturePage } from '@/kit/testing/fixtures'
 import { openPage } from '@/kit/testing/openPage'
-
-const HOME = 'pages/home/home'
+import { homeTab as HOME } from '@/routes'
 
 async function openLink(address: string): Promise<TestApp> {
   return openPage(address, { as: null, over: HOME, storage: { accessToken: 'secret-token' }, fixtures: { [HOME]: fixturePage('home') } })

@@ -7,6 +7,7 @@ import * as couponApi from '@/api/coupon'
 import * as custApi from '@/api/cust'
 import * as fileApi from '@/api/file'
 import * as memberApi from '@/api/member'
+import { homeTab as HOME } from '@/routes'
 
 const MINE = 'pages/mine/mine'
 const LOGIN = 'subPackages/login/login'
@@ -26,8 +27,6 @@ const RECORD = {
   countCashCoupon: 1,
   flagUser: '0',
 }
-
-const HOME = 'pages/home/home'
 
 async function mine(record: Record<string, unknown> | null = RECORD, opts: OpenPageOptions = {}) {
   return openPage(MINE, {

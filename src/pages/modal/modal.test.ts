@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/kit/testing/openPage'
 import { fixturePage, type HookLog } from '@/kit/testing/fixtures'
 import type { PopupOptions } from '@/store/popup'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const DETAIL = 'subPackages/order/orderDetail'
 const CANCEL = 'subPackages/order/orderCancel'
 

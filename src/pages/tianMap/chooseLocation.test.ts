@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { TestApp } from '@/kit/testing/openApp'
 import { openPage } from '@/kit/testing/openPage'
 import { fixturePage } from '@/kit/testing/fixtures'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const CHOOSE = 'pages/tianMap/chooseLocation'
 const XIAMEN = { addressComponent: { city: '厦门市', address: '湖滨北路61号' }, location: { lon: 118.0894, lat: 24.4798 } }
 const FUZHOU = { addressComponent: { city: '福州市', address: '八一七北路68号' } }

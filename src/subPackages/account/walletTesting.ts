@@ -6,8 +6,9 @@ import * as custApi from '@/api/cust'
 import { ownText } from '@/kit/testing/openApp'
 import { openPage, SEEDED_ACCOUNT, seededCustomer, type OpenPageOptions } from '@/kit/testing/openPage'
 import type { LocationRecord, UserInfo } from '@/store/state'
+import { homeTab as HOME } from '@/routes'
 
-export const HOME = 'pages/home/home'
+export { HOME }
 /** The seeded customer with a small wallet, no membership and no picture of their own. */
 export const CUSTOMER: UserInfo = seededCustomer(SEEDED_ACCOUNT, { nickname: '小明', headFileId: '', memberLevel: 0, accountAmount: 30, rechargeAmount: 12.5 })
 export const XIAMEN: LocationRecord = { province: '福建省', city: '厦门市', latitude: 24.48, longitude: 118.09, bMapCityCode: 194 }

@@ -9,8 +9,8 @@ import * as custApi from '@/api/cust'
 import * as fileApi from '@/api/file'
 import * as orderApi from '@/api/order'
 import * as orderChatApi from '@/api/orderChat'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const ROOM = 'subPackages/chat/chat'
 const INCOMPLETE = orderApi.orderListIncomplete
 const HISTORY = orderChatApi.messageList

@@ -3,8 +3,8 @@ import type { TestApp } from '@/kit/testing/openApp'
 import { fixturePage, type HookLog } from '@/kit/testing/fixtures'
 import { openPage, type OpenPageOptions } from '@/kit/testing/openPage'
 import * as custApi from '@/api/cust'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const CITY_LIST = 'subPackages/cityList/cityList'
 const XIAMEN = { bMapCityCode: 194, baiduLatitude: 24.531176, baiduLongitude: 118.14904, city: '厦门市' }
 // a fix in 福州 (GCJ-02), as the platform reports it

@@ -3,8 +3,8 @@ import { fixturePage } from '@/kit/testing/fixtures'
 import { openPage } from '@/kit/testing/openPage'
 import * as custApi from '@/api/cust'
 import * as groupApi from '@/api/group'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const GROUP = 'subPackages/group/groupManagement'
 const ADD = 'subPackages/group/groupUserAdd'
 const FOUND = { success: true, result: { totalNum: 1, results: [{ id: 'cust-1002', customerAccount: '13800000002', nickname: '陈新', headFileId: '' }] } }

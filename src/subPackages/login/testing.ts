@@ -6,8 +6,9 @@ import type { RecordedRequest } from '@/kit/testing/fakeServer'
 import type { TestApp } from '@/kit/testing/openApp'
 import { openPage, seededCustomer, type OpenPageOptions } from '@/kit/testing/openPage'
 import * as appApi from '@/api/app'
+import { homeTab as HOME } from '@/routes'
 
-export const HOME = 'pages/home/home'
+export { HOME }
 /** The seeded customer who signs in; the double answers their record once they have. */
 export const CUSTOMER = seededCustomer()
 

@@ -4,6 +4,7 @@ import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { addressAdd, addressDelete, addressUpdate, type AddressFields } from '@/api/cust'
 import { stationListCity, type StationRecord } from '@/api/charge'
 import { backFromPage, pageBelow } from '@/commons/pageBack'
+import { readRecord } from '@/commons/queryRecord'
 import { ask } from '@/commons/request'
 import { isRecord, recordRows } from '@/commons/record'
 import type { TimerId } from '@/kit'
@@ -36,17 +37,6 @@ export function emptyForm(): AddressForm {
 
 /** Codes arrive as text or as numbers; the form keeps them as text. */
 const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-
-/** The record of the `addressItem` query, or nothing when it is no JSON record. */
-export function parseAddressItem(text: string): Rec | undefined {
-  if (!text) return undefined
-  try {
-    const v = JSON.parse(text)
-    return isRecord(v) ? v : undefined
-  } catch {
-    return undefined
-  }
-}
 
 /** The form of a stored address. */
 export function formOf(rec: Rec): AddressForm {
@@ -160,7 +150,7 @@ export const addressEditor = defineComponent({
   methods: {
     /** Takes the record of the query; false when there is none or it is no record. */
     handleAddressInfo(text: string): boolean {
-      const rec = parseAddressItem(text)
+      const rec = readRecord(text)
       if (!rec) return false
       this.addressItem = rec
       this.saveFlag = 1

@@ -6,8 +6,8 @@ import * as carApi from '@/api/car'
 import * as custApi from '@/api/cust'
 import * as groupApi from '@/api/group'
 import * as ossApi from '@/api/oss'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const LIST = 'subPackages/mine/mineCarInfo'
 const EDITOR = 'subPackages/mine/mineCarAdd'
 const BRANDS = { results: [{ brandId: 'b1', brandName: '比亚迪' }, { brandId: 'b2', brandName: '蔚来' }] }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/kit/testing/openPage'
 import { fixturePage } from '@/kit/testing/fixtures'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const AGREEMENT = 'subPackages/login/loginAgreement'
 
 describe('the settings page', () => {

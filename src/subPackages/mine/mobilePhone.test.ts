@@ -4,8 +4,8 @@ import { fixturePage } from '@/kit/testing/fixtures'
 import { openPage } from '@/kit/testing/openPage'
 import { buildSignParams } from '@/commons/sign'
 import * as custApi from '@/api/cust'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const INFO = 'subPackages/mine/personalInfo'
 const PHONE_PAGE = 'subPackages/mine/mobilePhone'
 const RECORD = { userId: 'u1', customerAccount: '13800000001', phone: '13800000001' }

@@ -1,5 +1,6 @@
 import type { ComponentPublicInstance } from 'vue'
 import { pageBelow } from '@/commons/pageBack'
+import { readRecord } from '@/commons/queryRecord'
 import type { CarRecord, Rec } from '@/store/state'
 
 export const ORDER_FORM = 'subPackages/order/orderAppoint'
@@ -22,24 +23,13 @@ export function handCarTo(form: Rec, car: CarRecord, group: boolean): void {
   }
 }
 
-function carOf(value: unknown): Rec | undefined {
-  if (typeof value === 'object' && value !== null) return value as Rec
-  if (typeof value !== 'string' || !value) return undefined
-  try {
-    const parsed: unknown = JSON.parse(value)
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Rec) : undefined
-  } catch {
-    return undefined
-  }
-}
-
 /** A deleted car stops being the form's car: in what it shows and in what it takes again at its next show. */
 export function unlinkDeletedCars(form: Rec, deletedIds: string[]): void {
   const gone = (id: unknown) => id !== undefined && id !== '' && deletedIds.includes(String(id))
   const current = form.currentCarInfo as Rec | undefined
   if (!current || !gone(current.custCarId)) return
   current.custCarId = ''
-  const kept = carOf(form.carInfo)
+  const kept = readRecord(form.carInfo)
   if (kept && gone(kept.custCarId)) {
     kept.custCarId = ''
     form.carInfo = typeof form.carInfo === 'string' ? JSON.stringify(kept) : kept

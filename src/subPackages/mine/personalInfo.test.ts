@@ -6,8 +6,8 @@ import { testPicture } from '@/kit/testing/media'
 import { encryptOpenData } from '@/commons/wechatCrypto'
 import * as custApi from '@/api/cust'
 import * as fileApi from '@/api/file'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const MINE = 'pages/mine/mine'
 const INFO = 'subPackages/mine/personalInfo'
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])

@@ -7,8 +7,9 @@ import { fixturePage, type HookLog } from '@/kit/testing/fixtures'
 import type { OpenAppOptions, TestApp } from '@/kit/testing/openApp'
 import { openPage } from '@/kit/testing/openPage'
 import type { Rec } from '@/store/state'
+import { homeTab as HOME } from '@/routes'
 
-export const HOME = 'pages/home/home'
+export { HOME }
 export const FORM = 'subPackages/order/orderAppoint'
 export const DETAIL = 'subPackages/order/orderDetail'
 export const CAR_LIST = 'subPackages/mine/mineCarInfo'

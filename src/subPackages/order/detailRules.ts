@@ -3,7 +3,7 @@
 import { ORDER_CODE, readOrderMessage } from '@/api/orderSocket'
 import * as ORDER_STATE from '@/api/orderStates'
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+import { present } from '@/commons/record'
 
 /** States of an order not yet charging: it can be cancelled, scanned and refreshed. */
 export const BEFORE_CHARGE: readonly string[] = [ORDER_STATE.NOT_TAKEN, ORDER_STATE.ON_THE_WAY, ORDER_STATE.TAKEN]

@@ -4,8 +4,9 @@ import * as orderApi from '@/api/order'
 import { pageAddress } from '@/kit'
 import type { TestApp } from '@/kit/testing/openApp'
 import { openPage, type OpenPageOptions } from '@/kit/testing/openPage'
+import { homeTab as HOME } from '@/routes'
 
-export const HOME = 'pages/home/home'
+export { HOME }
 export const DETAIL = 'subPackages/order/orderDetail'
 
 /** An order on its way, with everything the information block shows. */

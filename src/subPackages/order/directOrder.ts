@@ -1,3 +1,4 @@
+import { readRecord } from '@/commons/queryRecord'
 import { pageAddress, queryValue } from '@/kit'
 import { readOrderMessage } from '@/api/orderSocket'
 
@@ -23,16 +24,8 @@ const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v
 
 /** The pile's information from the page address, or null when there is none to read. */
 export function parseDirectInfo(raw: unknown): DirectInfo | null {
-  const text = queryValue(raw)
-  if (!text) return null
-  let info: unknown
-  try {
-    info = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (!info || typeof info !== 'object' || Array.isArray(info)) return null
-  const rec = info as Record<string, unknown>
+  const rec = readRecord(queryValue(raw))
+  if (!rec) return null
   return {
     feeList: records(rec.feeList).map((f) => ({ title: textOf(f.title), value: textOf(f.value) })),
     confirmList: records(rec.confirmList).map((c) => ({ title: textOf(c.title), body: textOf(c.body) })),

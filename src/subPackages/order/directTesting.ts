@@ -1,7 +1,8 @@
 // A direct-order page opened over the home tab, with the order socket at hand.
 import { openPage, type OpenPageOptions } from '@/kit/testing/openPage'
+import { homeTab as HOME } from '@/routes'
 
-export const HOME = 'pages/home/home'
+export { HOME }
 export const DETAIL = 'subPackages/order/orderDetail'
 
 export async function openDirectPage(address: string, opts: OpenPageOptions = {}) {

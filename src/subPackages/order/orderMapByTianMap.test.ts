@@ -6,8 +6,8 @@ import { bd09ToMap } from '@/kit/coords'
 import * as custApi from '@/api/cust'
 import * as locApi from '@/api/loc'
 import * as orderApi from '@/api/order'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const MAP = 'subPackages/order/orderMapByTianMap'
 const VIEW = orderApi.orderView
 const LOC = locApi.locDetail

@@ -1,8 +1,7 @@
+import { present } from '@/commons/record'
 import { formatDate, formatHourTime, formatTime, type DateInput } from '@/commons/util'
 
 type Time = DateInput | null | undefined
-
-const present = (t: Time): t is DateInput => t !== undefined && t !== null && t !== ''
 
 /** "23:00 - 次日 01:00": the service period of an order; its start alone when it has no end. */
 export function servicePeriod(appointTime: Time, deliveryTime: Time): string {

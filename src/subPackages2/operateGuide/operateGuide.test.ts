@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/kit/testing/openPage'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const GUIDE = '/subPackages2/operateGuide/operateGuide'
 
 const open = (storage: Record<string, unknown> = {}) => openPage(GUIDE, { storage })

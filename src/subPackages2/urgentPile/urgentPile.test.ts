@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/kit/testing/openPage'
 import * as urgentApi from '@/api/urgent'
+import { homeTab as HOME } from '@/routes'
 
-const HOME = 'pages/home/home'
 const LIST = '/subPackages2/urgentPile/urgentPileList'
 const DETAIL = '/subPackages2/urgentPile/urgentPileDetail'
 const PILES = [

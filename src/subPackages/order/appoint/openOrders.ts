@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { chargeOrderList, orderList } from '@/api/order'
 import * as ORDER_STATE from '@/api/orderStates'
 import type { HttpClient } from '@/commons/http'
-import { isRecord } from '@/commons/record'
+import { isRecord, present } from '@/commons/record'
 import { ask } from '@/commons/request'
 import type { Rec } from '@/store/state'
 
@@ -11,17 +11,16 @@ import type { Rec } from '@/store/state'
 export const CLOCK_SLACK_MS = 30 * 60 * 1000
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
-const told = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /**
  * An open order is the demand's when type and address agree, and the car, the slot and the time of
  * ordering agree as far as the row tells them: an older order at the same address is another one.
  */
 export function isOrderFor(row: Rec, demand: Rec, sentAt: number): boolean {
-  if (!told(row.chargeOrderNo) || !same(row.demandType, demand.demandType) || !same(row.address, demand.address)) return false
-  if (told(row.licenceNumber) && !same(row.licenceNumber, demand.licenceNumber)) return false
-  if (told(row.appointTime) && !same(row.appointTime, demand.appointTime)) return false
-  const ordered = told(row.demandTime) ? dayjs(String(row.demandTime)) : undefined
+  if (!present(row.chargeOrderNo) || !same(row.demandType, demand.demandType) || !same(row.address, demand.address)) return false
+  if (present(row.licenceNumber) && !same(row.licenceNumber, demand.licenceNumber)) return false
+  if (present(row.appointTime) && !same(row.appointTime, demand.appointTime)) return false
+  const ordered = present(row.demandTime) ? dayjs(String(row.demandTime)) : undefined
   return !ordered?.isValid() || ordered.valueOf() >= sentAt - CLOCK_SLACK_MS
 }
 

@@ -3,7 +3,7 @@ import { text } from '../fields'
 import type { Route } from '../router'
 
 /** "/brand/..." and "/car/...": what the car editor picks from. */
-export const carModelRoutes: Route[] = [
+export const carRoutes: Route[] = [
   { method: 'GET', path: brandQuery, handle: (ctx) => ({ body: { results: ctx.records.carModels.brands } }) },
   {
     method: 'GET',

@@ -1,4 +1,5 @@
-import { present, type ServerPopup } from './serverPopup'
+import { present } from '@/commons/record'
+import type { ServerPopup } from '@/commons/serverPopup'
 
 // the home tab loads this with the pop-up widget, once there is a pop-up to show
 

@@ -1,16 +1,10 @@
 import { refused } from '../answer'
 import { signedIn, text } from '../fields'
 import { pagedAnswer } from '../paging'
-import { RECHARGE } from '../records/wallet'
 import type { Route, RouteContext } from '../router'
-import { payOrder } from './payOrder'
-import * as accountApi from '../../src/api/account'
-import * as couponApi from '../../src/api/coupon'
 import * as invoiceApi from '../../src/api/invoice'
-import { ORDER_CODE, orderMessage } from '../../src/api/orderSocket'
 
 const refuse = (message: string) => refused('4001', message)
-const MAX_RECHARGE = 99999
 
 /** The application's fields, each checked as a careful server would; the first fault refuses it. */
 function applicationOf(ctx: RouteContext, customerAccount: string) {
@@ -44,45 +38,8 @@ function applicationOf(ctx: RouteContext, customerAccount: string) {
   }
 }
 
-/** "/cust/..." paths of the wallet: cash recharge, bills, coupons and paper invoices. */
-export const custWalletRoutes: Route[] = [
-  {
-    method: 'POST',
-    path: accountApi.custCharge,
-    handle: (ctx) => {
-      const me = signedIn(ctx)
-      if (text(ctx.body, 'busType') !== '1' || !text(ctx.body, 'cityCode')) throw refuse('参数错误')
-      const amount = Number(text(ctx.body, 'payAmount'))
-      if (!/^\d+(\.\d{1,2})?$/.test(text(ctx.body, 'payAmount') ?? '') || amount <= 0 || amount > MAX_RECHARGE) return { body: { SUCCESS: false, ErrorString: '充值金额有误' } }
-      return payOrder(ctx, {
-        payType: text(ctx.body, 'payType'),
-        codes: { wxpay: '2', alipay: '1' },
-        price: amount,
-        subject: '账户充值',
-        settle: (paidBy) => {
-          ctx.records.customers.addMoney(me, 'accountAmount', amount)
-          ctx.records.wallets.addRefundable(me.customerAccount, amount)
-          ctx.records.wallets.book(me.customerAccount, RECHARGE, paidBy, amount, Date.now())
-          ctx.sockets.push({ kind: 'order', userId: me.userId }, orderMessage(ORDER_CODE.RECHARGE_PAID, '充值成功', `您已成功充值${amount}元`))
-        },
-      })
-    },
-  },
-  {
-    method: 'POST',
-    path: accountApi.custBill,
-    handle: (ctx) => {
-      const me = signedIn(ctx)
-      const billType = Number(text(ctx.body, 'billType') ?? '0')
-      return pagedAnswer(ctx.records.wallets.billsOf(me.customerAccount, Number.isInteger(billType) ? billType : 0), ctx.body)
-    },
-  },
-  {
-    method: 'POST',
-    path: couponApi.couponView,
-    // one answer holds every coupon of the kind: the pages ask for up to 1000
-    handle: (ctx) => ({ body: { results: ctx.records.coupons.ofKind(signedIn(ctx).customerAccount, text(ctx.body, 'couponType') ?? '0') } }),
-  },
+/** "/cust/..." paths of paper invoices: the consumptions they may cover, the applications and their states. */
+export const invoiceRoutes: Route[] = [
   {
     method: 'GET',
     path: invoiceApi.consumptionList,

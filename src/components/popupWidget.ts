@@ -1,6 +1,6 @@
 import Popup from '@/components/Popup.vue'
 
-export { preparePopup } from '../popupData'
+export { preparePopup } from './popupData'
 export { loadSanitizer } from '@/commons/richText'
 
 export const PopupWidget = Popup

@@ -1,8 +1,8 @@
-import { refused, type RouteResult } from '../answer'
-import { signedIn, text } from '../fields'
-import type { PayProvider } from '../records/payments'
-import { ALIPAY, WECHAT } from '../records/wallet'
-import type { RouteContext } from '../router'
+import { refused, type RouteResult } from './answer'
+import { signedIn, text } from './fields'
+import type { PayProvider } from './records/payments'
+import { ALIPAY, WECHAT } from './records/wallet'
+import type { RouteContext } from './router'
 
 export interface PayOrderTerms {
   /** The pay-type code the app sent. */

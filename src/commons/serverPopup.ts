@@ -1,6 +1,6 @@
 import type { ApiPath } from '@/api/path'
 import type { HttpClient } from '@/commons/http'
-import { isRecord } from '@/commons/record'
+import { isRecord, present } from '@/commons/record'
 import { ask } from '@/commons/request'
 import { kit } from '@/kit'
 import { cache, secondsUntilNextDay } from '@/kit/cache'
@@ -19,8 +19,6 @@ export interface ServerPopup {
   /** "0" no link, "1" web address, "2" page of the app. */
   jumpType?: string
 }
-
-export const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** A pop-up answer worth acting on: a record with a key. */
 export function isServerPopup(body: unknown): body is ServerPopup {
