@@ -1,5 +1,6 @@
 import { apiPath, type Outcome } from './path'
 import type { Body } from '@/commons/http'
+import type { PayParams } from './member'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = Record<string, any>
@@ -52,13 +53,13 @@ export interface ReferredCustomer {
 /** The invitation summary; the body carries its own `success`. */
 export const shareView = apiPath<Record<string, never>, { success?: boolean; result?: InvitationSummary }>('/cust/share-view')
 /** The customers this customer referred, by whether their first order is done. */
-export const getRecommender = apiPath<{ customerAccount: string; flagFirstOrder: '0' | '1' }, { resultPage?: { results?: ReferredCustomer[] } }>('/cust/get-recommender')
+export const getRecommender = apiPath<{ customerAccount?: string; flagFirstOrder: string }, { resultPage?: { results?: ReferredCustomer[] } }>('/cust/get-recommender')
 /** The fee record of an order waiting for payment. */
 export const orderPayView = apiPath<{ chargeOrderNo: string }, Loose>('/cust/order-pay-view')
 /** Pays an order: "0" balance, "1" WeChat Pay, "2" Alipay. */
-export const orderPay = apiPath<{ orderNo: string; payAmount: string; payType: string; couponId: string; access_token: string }, Loose>('/cust/order-pay')
+export const orderPay = apiPath<{ orderNo: string; payAmount: string; payType: string; couponId: string | number; access_token: string }, PayParams>('/cust/order-pay')
 /** The coupons usable for one order. */
-export const effectiveCouponView = apiPath<{ customerAccount: string; cityCode: string; demandType: string; chargeOrderNo: string }, { results?: Loose[] }>('/cust/effective-coupon-view')
+export const effectiveCouponView = apiPath<{ customerAccount?: string; cityCode: string | number; demandType: string; chargeOrderNo: string }, { results?: Loose[] }>('/cust/effective-coupon-view')
 
 /** An address as the editor sends it; list values travel as JSON text. */
 export interface AddressFields {
@@ -108,11 +109,11 @@ export interface CarFields {
   powerType?: string
 }
 
-export const delCar = apiPath<{ id: string; carPictureId: string; delFlag: 0 }, Outcome>('/cust/del-car')
+export const delCar = apiPath<{ id: string; carPictureId: string; delFlag: number }, Outcome>('/cust/del-car')
 export const addCar = apiPath<CarFields, Outcome>('/cust/add-car')
 
 /** Toggles the default car, or (with the car's fields) edits it. */
 export const updateDefaultCar = apiPath<
-  { customerAccount: string; id: string; defaultFlag?: string; licenceNumber?: string; carId?: string; carPictureId?: string; powerType?: string; carModel?: string; batteryCapacity?: number | string },
+  { customerAccount?: string; id: string; defaultFlag?: string; licenceNumber?: string; carId?: string; carPictureId?: string; powerType?: string; carModel?: string; batteryCapacity?: number | string },
   Outcome & Body
 >('/cust/update-defaultCar')

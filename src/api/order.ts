@@ -14,7 +14,7 @@ export interface OrderSummary extends Loose {
   address?: string
 }
 
-export const chargeOrderList = apiPath<{ customerAccount: string; pageNo: number; pageSize: number }, { results?: OrderSummary[] }>('/order/getChargeOrderList')
+export const chargeOrderList = apiPath<{ customerAccount?: string; pageNo: number; pageSize: number }, { results?: OrderSummary[] }>('/order/getChargeOrderList')
 export const chargebackProcess = apiPath<{ custAccount: string }, { process?: { chargeOrderNo?: string } | null }>('/order/get_order-chargeback_process')
 export const rejectChargeback = apiPath<{ chargeOrderNo: string }, Loose>('/order/reject_order-chargeback_process')
 export const directInfo = apiPath<{ pileCode: string }, { success?: boolean; result?: Loose & { loadingLock?: unknown; chargeOrderNo?: string; pileCode?: string } }>('/order/direct-info')
@@ -31,7 +31,7 @@ export interface OrderRecord extends Body {
 /** The demand record the order form sends (its fields in their order). */
 export type DemandFields = Record<string, string | number | boolean | null>
 
-export const orderList = apiPath<{ appType: string; customerAccount: string; orderState?: string; pageNo?: number; pageSize?: number }, { results: OrderRecord[]; totalNum?: number; totalPage?: number }>('/order/order-list')
+export const orderList = apiPath<{ appType: string; customerAccount?: string; orderState?: string; pageNo?: number; pageSize?: number }, { results: OrderRecord[]; totalNum?: number; totalPage?: number }>('/order/order-list')
 export const demandAdd = apiPath<
   DemandFields,
   { isConfirm?: boolean; confirmMsg?: { title: string; body: string }[]; isSuccess?: boolean; isNeedRecharge?: number; message?: string; chargeOrderNo?: string }
@@ -78,7 +78,8 @@ export interface ChargeOnlineRecord extends Loose {
   powerCurrent?: number | string
 }
 
-export const orderView = apiPath<{ chargeOrderNo: string }, ChargeOrderRecord>('/order/order-view')
+/** The order form asks with the number it holds, none at times. */
+export const orderView = apiPath<{ chargeOrderNo: string | null }, ChargeOrderRecord>('/order/order-view')
 export const orderChargeOnline = apiPath<{ chargeOrderNo: string }, ChargeOnlineRecord>('/order/order-charge-online')
 export const chargeEnd = apiPath<{ chargeOrderNo: string; appType: string; stopRelay: string }, { stopRelay?: string; message?: string }>('/order/charge-end')
 export const chargeBack = apiPath<{ chargeOrderNo: string; deductFlag: string; reasonId: unknown; otherReason: string }, { isChargeBack?: boolean | string; deductFlag?: string }>('/order/charge-back')

@@ -31,10 +31,10 @@ export interface ChatMessage extends Loose {
 
 type ListPage<T> = { results?: T[]; result?: T[]; totalNum?: number; totalPage?: number }
 
-export const roomList = apiPath<{ customerAccount: string; appType: string; pageNo: number; pageSize: number }, ListPage<ChatRoom>>('/order/chat/room-list')
+export const roomList = apiPath<{ customerAccount?: string; appType: string; pageNo: number; pageSize: number }, ListPage<ChatRoom>>('/order/chat/room-list')
 /** The history of a room: page 1 holds the newest messages, each page oldest first. */
 export const messageList = apiPath<
-  { chargeOrderNo: string; currentPage: number; pageSize: number; totalNum: number; totalPage: number; max: boolean; customerAccount: string; appType: string },
+  { chargeOrderNo: string; currentPage: number; pageSize: number; totalNum: number; totalPage: number; max: boolean; customerAccount?: string; appType: string },
   ListPage<ChatMessage>
 >('/order/chat/message-list')
 export const messageRead = apiPath<{ chargeOrderNo: string }, Loose>('/order/chat/message-read')

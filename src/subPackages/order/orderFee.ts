@@ -21,7 +21,7 @@ export class OrderFee {
 
   /** Loads the fee record; a chosen coupon's price is kept until the next `reprice`. */
   async load(http: HttpClient, chargeOrderNo: string, wanted: () => boolean): Promise<void> {
-    const res = await ask<FeeRecord>(http, { url: orderPayView, method: 'POST', data: { chargeOrderNo } })
+    const res = await ask(http, { url: orderPayView, method: 'POST', data: { chargeOrderNo } })
     const record = res?.data
     if (!wanted() || !res?.success || typeof record !== 'object' || record === null || Array.isArray(record)) return
     this.record = record

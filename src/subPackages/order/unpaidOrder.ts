@@ -16,7 +16,7 @@ const HOME = '/pages/home/home'
  * detail, no goes to the home tab. `gone` tells that the page has been left meanwhile.
  */
 export async function offerUnpaidOrder(http: HttpClient, store: Store<State>, customerAccount: string, gone: () => boolean = () => false): Promise<void> {
-  const res = await ask<{ results?: OrderRecord[] }>(http, { url: orderList, data: { appType: '1', customerAccount, orderState: '3' }, noLoading: true })
+  const res = await ask(http, { url: orderList, data: { appType: '1', customerAccount, orderState: '3' }, noLoading: true })
   const first = res?.success ? recordRows<OrderRecord>(res.data?.results)[0] : undefined
   if (!first || gone()) return
   const pay = await question(store, { title: '您有未付款订单', content: '是否前往付款,否则将影响您正常下单', showCancel: true, maskClick: false })
