@@ -2,7 +2,8 @@
 // the order socket with the code the app reacts to. Routes, the dev control and the
 // pace of `npm start` all move orders through here, so every page sees the same order.
 import type { CouponRecord } from '../src/api/coupon'
-import { couponPrice, memberPrice, type FeeRecord, type Price } from '../src/subPackages/order/orderPricing'
+import type { FeeRecord } from '../src/api/cust'
+import { couponPrice, memberPrice, type Price } from '../src/subPackages/order/orderPricing'
 import type { Records } from './records'
 import type { ChargeOrder } from './records/orders'
 import { clockText } from './records/clockText'

@@ -1,5 +1,6 @@
 import { apiPath, type Outcome } from './path'
 import type { Body } from '@/commons/http'
+import type { CouponRecord } from './coupon'
 import type { PayParams } from './member'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -29,7 +30,8 @@ export interface AddressRecord {
 
 /** `lng`/`lat`: the phone's GCJ-02 position, when known; each address then carries its `distance`. */
 export const addressList = apiPath<{ lng?: number; lat?: number }, { success?: boolean; result?: AddressRecord[] }>('/cust/address-list')
-export const addressUpdate = apiPath<Partial<AddressRecord>, Body>('/cust/address-update')
+/** Takes the editor's body with `id`, or a listed address record with the field to change. */
+export const addressUpdate = apiPath<AddressFields | Partial<AddressRecord>, { result?: AddressRecord }>('/cust/address-update')
 
 /** A reward rule of the invitation scheme. */
 export interface ShareRule {
@@ -54,12 +56,32 @@ export interface ReferredCustomer {
 export const shareView = apiPath<Record<string, never>, { success?: boolean; result?: InvitationSummary }>('/cust/share-view')
 /** The customers this customer referred, by whether their first order is done. */
 export const getRecommender = apiPath<{ customerAccount?: string; flagFirstOrder: string }, { resultPage?: { results?: ReferredCustomer[] } }>('/cust/get-recommender')
-/** The fee record of an order waiting for payment. */
-export const orderPayView = apiPath<{ chargeOrderNo: string }, Loose>('/cust/order-pay-view')
+type Amount = number | string | null | undefined
+
+/** The fee record of an order waiting for payment (amounts in yuan; the server may send them as text). */
+export interface FeeRecord {
+  amountAll?: Amount
+  feeCharge?: Amount
+  feeService?: Amount
+  feeNight?: Amount
+  feeWinter?: Amount
+  countCharge?: Amount
+  priceDegree?: Amount
+  /** Set when the customer's membership applies to the order. */
+  memberId?: string | number | null
+  disFeeCharge?: Amount
+  disFeeService?: Amount
+  disFeeNight?: Amount
+  disFeeWinter?: Amount
+  couponNum?: Amount
+  demandType?: string
+}
+
+export const orderPayView = apiPath<{ chargeOrderNo: string }, FeeRecord>('/cust/order-pay-view')
 /** Pays an order: "0" balance, "1" WeChat Pay, "2" Alipay. */
 export const orderPay = apiPath<{ orderNo: string; payAmount: string; payType: string; couponId: string | number; access_token: string }, PayParams>('/cust/order-pay')
 /** The coupons usable for one order. */
-export const effectiveCouponView = apiPath<{ customerAccount?: string; cityCode: string | number; demandType: string; chargeOrderNo: string }, { results?: Loose[] }>('/cust/effective-coupon-view')
+export const effectiveCouponView = apiPath<{ customerAccount?: string; cityCode: string | number; demandType: string; chargeOrderNo: string }, { results?: CouponRecord[] }>('/cust/effective-coupon-view')
 
 /** An address as the editor sends it; list values travel as JSON text. */
 export interface AddressFields {
@@ -83,7 +105,7 @@ export interface AddressFields {
   id?: string
 }
 /** The editor's save; "/cust/address-update" takes the same body with `id`. */
-export const addressAdd = apiPath<AddressFields, { result?: Loose }>('/cust/address-add')
+export const addressAdd = apiPath<AddressFields, { result?: AddressRecord }>('/cust/address-add')
 /** Takes the address record exactly as the list gave it. */
 export const addressDelete = apiPath<Loose, Loose>('/cust/address-delete')
 export type { Outcome }

@@ -60,4 +60,4 @@ export const memberList = apiPath<{ customerAccount?: string; appType: '1'; page
 )
 
 /** Membership by activation code. */
-export const memberCardActivate = apiPath<{ activationCode: string; cityCode: string | number }>('/member/card-activate')
+export const memberCardActivate = apiPath<{ activationCode: string; cityCode: string | number }, { result?: boolean }>('/member/card-activate')

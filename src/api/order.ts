@@ -17,7 +17,14 @@ export interface OrderSummary extends Loose {
 export const chargeOrderList = apiPath<{ customerAccount?: string; pageNo: number; pageSize: number }, { results?: OrderSummary[] }>('/order/getChargeOrderList')
 export const chargebackProcess = apiPath<{ custAccount: string }, { process?: { chargeOrderNo?: string } | null }>('/order/get_order-chargeback_process')
 export const rejectChargeback = apiPath<{ chargeOrderNo: string }, Loose>('/order/reject_order-chargeback_process')
-export const directInfo = apiPath<{ pileCode: string }, { success?: boolean; result?: Loose & { loadingLock?: unknown; chargeOrderNo?: string; pileCode?: string } }>('/order/direct-info')
+/** A scanned pile as the direct order sees it. */
+export interface DirectInfoRecord extends Loose {
+  loadingLock?: unknown
+  chargeOrderNo?: string
+  pileCode?: string
+}
+
+export const directInfo = apiPath<{ pileCode: string }, { success?: boolean; result?: DirectInfoRecord }>('/order/direct-info')
 export const chargeStart = apiPath<{ pileCode: string }, { isStart?: boolean | string; chargeOrderNo?: string; flagConnect?: string }>('/order/charge-start')
 export const chatUnreadCount = apiPath<Record<string, never>, { result?: number | string }>('/order/chat/message-unread-count')
 
@@ -86,8 +93,23 @@ export const chargeBack = apiPath<{ chargeOrderNo: string; deductFlag: string; r
 
 /** Places a direct order at a free pile; the body carries its own `success`. */
 export const directAdd = apiPath<{ pileCode: string }, { success?: boolean; result?: { chargeOrderNo?: string } }>('/order/direct-add')
+/** The live record of a direct order at its pile (the fields the app reads). */
+export interface LiveRecord {
+  chargeOrderNo?: string
+  pileCode?: string
+  serviceState?: number | string
+  soc?: number | string
+  chargeTimeS?: string | number
+  chargeTimeE?: string | number
+  countCharge?: number | string
+  chargeV?: number | string
+  chargeA?: number | string
+  powerCurrent?: number | string
+  servicePhone?: string
+}
+
 /** The live figures of a direct order at its pile. */
-export const directChargeOnline = apiPath<{ chargeOrderNo: string }, { result?: Loose & { serviceState?: number | string; soc?: number | string; servicePhone?: string } }>('/order/direct-charge-online')
+export const directChargeOnline = apiPath<{ chargeOrderNo: string }, { result?: LiveRecord }>('/order/direct-charge-online')
 export const directStart = apiPath<{ pileCode: string; chargeOrderNo: string }, { success?: boolean }>('/order/direct-start')
 export const directStop = apiPath<{ pileCode: string; chargeOrderNo: string }, { success?: boolean }>('/order/direct-stop')
 

@@ -213,7 +213,7 @@ export const addressEditor = defineComponent({
       if (this.left) return
       const centre = (this as unknown as { mapCentre(): { mapLat: number | string; mapLng: number | string } }).mapCentre()
       const body = saveBody(this.form, this.saveFlag, this.orderFlag, { ...centre, markers: this.markers, points: this.points, circles: this.circles })
-      const res = await ask(this.$http, { url: this.saveFlag === 0 ? this.url.addressAdd : this.url.addressUpdate, method: 'POST', data: body as unknown as Rec, noLoading: true })
+      const res = await ask(this.$http, { url: this.saveFlag === 0 ? this.url.addressAdd : this.url.addressUpdate, method: 'POST', data: body, noLoading: true })
       this.sending = false
       if (this.left) return
       if (!res?.success) return this.$toast({ title: '添加地址失败！', icon: 'none' })
