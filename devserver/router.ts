@@ -1,3 +1,4 @@
+import type { AnswerOf, AnyPath } from '../src/api/path'
 import type { RouteResult } from './answer'
 import type { UploadedFile } from './body'
 import type { Fields } from './fields'
@@ -26,12 +27,21 @@ export interface RouteContext {
   sockets: SocketHub
 }
 
-export type Handler = (ctx: RouteContext) => RouteResult | Promise<RouteResult>
+/** What a handler of `P` gives back: the answer the path declares. */
+export type Answer<P extends AnyPath> = RouteResult<AnswerOf<P>>
 
-export interface Route {
+export type Handler<P extends AnyPath = AnyPath> = (ctx: RouteContext) => Answer<P> | Promise<Answer<P>>
+
+/** A route of `P`; a plain path (the stand-in's own controls) declares nothing. */
+export interface Route<P extends AnyPath = AnyPath> {
   method: Method
-  path: string
-  handle: Handler
+  path: P
+  handle: Handler<P>
+}
+
+/** The routes of one file, each handler held to the answer its own path declares. */
+export function routes<T extends readonly AnyPath[]>(list: { [K in keyof T]: Route<T[K]> }): Route[] {
+  return [...list]
 }
 
 export type RouteMatch = { kind: 'found'; route: Route } | { kind: 'wrong-method'; allowed: Method[] } | { kind: 'none' }

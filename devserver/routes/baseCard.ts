@@ -1,11 +1,11 @@
 import { refused } from '../answer'
 import { requireText, signedIn } from '../fields'
 import { CARD, RECHARGE } from '../records/wallet'
-import type { Route } from '../router'
+import { routes } from '../router'
 import * as accountApi from '../../src/api/account'
 
 /** "/baseCard/...": charging cards, each password good for one recharge. */
-export const baseCardRoutes: Route[] = [
+export const baseCardRoutes = routes([
   {
     method: 'POST',
     path: accountApi.cardRecharge,
@@ -19,4 +19,4 @@ export const baseCardRoutes: Route[] = [
       return { body: { message: '充值成功' } }
     },
   },
-]
+])

@@ -2,10 +2,10 @@ import { stationDeliveryInfo, stationListCity } from '../../src/api/charge'
 import { chargeCheck } from '../../src/api/account'
 import { deliverySlots } from '../demand'
 import { requireText, signedIn, text } from '../fields'
-import type { Route } from '../router'
+import { routes } from '../router'
 
 /** "/charge/...": service stations (`records/stations.ts`), the delivery slots of the one that serves an address, and the cashier's check of a web payment. */
-export const chargeRoutes: Route[] = [
+export const chargeRoutes = routes([
   {
     method: 'POST',
     path: stationListCity,
@@ -25,4 +25,4 @@ export const chargeRoutes: Route[] = [
       return { body: paid ? { success: true, message: '支付成功' } : { success: false, message: '暂未查询到支付结果' } }
     },
   },
-]
+])

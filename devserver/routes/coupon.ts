@@ -1,13 +1,13 @@
 import { ok, refused } from '../answer'
 import { requireText, signedIn } from '../fields'
-import type { Route } from '../router'
+import { routes } from '../router'
 import { couponCardActivate } from '../../src/api/coupon'
 
 /** How long a coupon given by an activation code is valid. */
 const ACTIVATED_COUPON_DAYS = 30
 
 /** "/coupon/...": coupons by activation code. */
-export const couponRoutes: Route[] = [
+export const couponRoutes = routes([
   {
     method: 'POST',
     path: couponCardActivate,
@@ -20,4 +20,4 @@ export const couponRoutes: Route[] = [
       return ok(true)
     },
   },
-]
+])

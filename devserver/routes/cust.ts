@@ -7,7 +7,7 @@ import { pagedAnswer } from '../paging'
 import { bd09ToGcj02, checkLatLng, straightDistance, type LatLng } from '../geo'
 import type { Address } from '../records/addresses'
 import { customerDetail } from '../records/customerDetail'
-import type { Route, RouteContext } from '../router'
+import { routes, type RouteContext } from '../router'
 import { custCarRoutes } from './custCars'
 import { custProfileRoutes } from './custProfile'
 
@@ -47,7 +47,7 @@ function saveAddress(ctx: RouteContext, editing: boolean) {
 }
 
 /** "/cust/...": the customer record and the charging addresses. */
-export const custRoutes: Route[] = [
+export const custRoutes = routes([
   {
     method: 'GET',
     path: custApi.detail,
@@ -105,4 +105,4 @@ export const custRoutes: Route[] = [
   },
   ...custProfileRoutes,
   ...custCarRoutes,
-]
+])

@@ -5,7 +5,7 @@ import { optionalNumber, requireText, signedIn, text, type Fields } from '../fie
 import type { Records } from '../records'
 import { car, type Car } from '../records/cars'
 import type { Customer } from '../records/customers'
-import type { Route, RouteContext } from '../router'
+import { routes, type RouteContext } from '../router'
 
 /** The file id in one of our picture addresses, when the file is the customer's own. */
 export function ownPictureId(records: Records, me: Customer, address: string | undefined): string | undefined {
@@ -38,7 +38,7 @@ function ownCar(ctx: RouteContext, me: Customer, id: string): Car {
 }
 
 /** "/cust/...": the customer's own cars. */
-export const custCarRoutes: Route[] = [
+export const custCarRoutes = routes([
   {
     method: 'POST',
     path: custApi.addCar,
@@ -107,4 +107,4 @@ export const custCarRoutes: Route[] = [
       return { body: { message: '删除成功' } }
     },
   },
-]
+])

@@ -1,14 +1,14 @@
 import { ok, refused } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import { moveAccount, removeAccount } from '../records/accounts'
-import type { Route } from '../router'
+import { routes } from '../router'
 import * as custApi from '../../src/api/cust'
 import { wechatTestAppId } from './wechatService'
 
 const CANCELLATION_NOTICE = ['注销账号后，您的账号信息、车辆、地址和优惠券将被清除且无法恢复。', '账户余额请在注销前申请退款。', '请确认后再继续。'].join('\n')
 
 /** "/cust/...": the customer's own profile, WeChat binding, number and the account itself. */
-export const custProfileRoutes: Route[] = [
+export const custProfileRoutes = routes([
   {
     method: 'POST',
     path: custApi.custUpdate,
@@ -93,4 +93,4 @@ export const custProfileRoutes: Route[] = [
       return ok(true)
     },
   },
-]
+])

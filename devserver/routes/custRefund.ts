@@ -1,12 +1,12 @@
 import { refused } from '../answer'
 import { requireText, signedIn, text } from '../fields'
-import type { Route } from '../router'
+import { routes } from '../router'
 import * as accountApi from '../../src/api/account'
 
 const refuse = (message: string) => refused('4001', message)
 
 /** "/custRefund/...": refunds of the cash balance; the money asked for is held until revoked. */
-export const custRefundRoutes: Route[] = [
+export const custRefundRoutes = routes([
   {
     method: 'POST',
     path: accountApi.refundAccount,
@@ -41,4 +41,4 @@ export const custRefundRoutes: Route[] = [
       return { body: { message: '已撤销' } }
     },
   },
-]
+])

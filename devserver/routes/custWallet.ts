@@ -2,7 +2,7 @@ import { refused } from '../answer'
 import { signedIn, text } from '../fields'
 import { pagedAnswer } from '../paging'
 import { RECHARGE } from '../records/wallet'
-import type { Route, RouteContext } from '../router'
+import { routes, type RouteContext } from '../router'
 import { payOrder } from './payOrder'
 import * as accountApi from '../../src/api/account'
 import * as couponApi from '../../src/api/coupon'
@@ -44,7 +44,7 @@ function applicationOf(ctx: RouteContext, customerAccount: string) {
 }
 
 /** "/cust/..." paths of the wallet: cash recharge, bills, coupons and paper invoices. */
-export const custWalletRoutes: Route[] = [
+export const custWalletRoutes = routes([
   {
     method: 'POST',
     path: accountApi.custCharge,
@@ -104,4 +104,4 @@ export const custWalletRoutes: Route[] = [
       return pagedAnswer(rows, ctx.body)
     },
   },
-]
+])

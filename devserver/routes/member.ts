@@ -4,7 +4,7 @@ import { memberCardActivate, memberList, memberPay, packageInfo as packageInfoPa
 import { pagedAnswer } from '../paging'
 import { clockText } from '../records/clockText'
 import { CONSUMPTION } from '../records/wallet'
-import type { Route, RouteContext } from '../router'
+import { routes, type RouteContext } from '../router'
 import { payOrder } from './payOrder'
 
 const refuse = (message: string) => refused('4001', message)
@@ -26,7 +26,7 @@ function pushBought(ctx: RouteContext, userId: string, message: string): void {
 }
 
 /** "/member/...": membership by activation code; packages by city, the member's package text and add-on packs, purchases. */
-export const memberRoutes: Route[] = [
+export const memberRoutes = routes([
   {
     method: 'POST',
     path: memberCardActivate,
@@ -112,4 +112,4 @@ export const memberRoutes: Route[] = [
       return pagedAnswer(rows, ctx.query)
     },
   },
-]
+])

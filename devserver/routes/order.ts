@@ -1,15 +1,15 @@
 import * as orderApi from '../../src/api/order'
-import { notFound, ok, refused, type RouteResult } from '../answer'
+import { notFound, ok, refused } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import { pagedAnswer } from '../paging'
 import { RUNNING_STATES } from '../records/orders'
 import { ownOrder } from '../ownOrder'
-import type { Route, RouteContext } from '../router'
+import { routes, type Answer, type RouteContext } from '../router'
 import { placeDemand, estimateAnswer } from '../demand'
 import { SERVICE_PHONE } from '../orderSteps'
 
 /** The charge start at a scanned pile; a slow pile reports the start only after a few requests. */
-function chargeStart(ctx: RouteContext): RouteResult {
+function chargeStart(ctx: RouteContext): Answer<typeof orderApi.chargeStart> {
   const me = signedIn(ctx)
   const { orders, piles } = ctx.records
   const pile = piles.get(requireText(ctx.body, 'pileCode'))
@@ -27,7 +27,7 @@ function chargeStart(ctx: RouteContext): RouteResult {
 }
 
 /** "/order/...": charge orders (`records/orders.ts`), the deliverers' cancellation requests, pile starts. */
-export const orderRoutes: Route[] = [
+export const orderRoutes = routes([
   {
     method: 'POST',
     path: orderApi.chargeOrderList,
@@ -84,4 +84,4 @@ export const orderRoutes: Route[] = [
       return RUNNING_STATES.includes(found.orderState) ? ok({ ...found }) : { body: {} }
     },
   },
-]
+])

@@ -5,7 +5,7 @@ import { SERVICE_PHONE } from '../orderSteps'
 import { clockText } from '../records/clockText'
 import type { DirectSession } from '../records/directPiles'
 import { order } from '../records/orders'
-import type { Route, RouteContext } from '../router'
+import { routes, type RouteContext } from '../router'
 
 /** How long after placing the pile's inverter reports its start. */
 const INVERTER_DELAY = 300
@@ -42,7 +42,7 @@ function liveFigures(session: DirectSession, now: number) {
 }
 
 /** "/order/direct-...": charging at a pile without a deliverer (`records/directPiles.ts`), orders in `records/orders.ts`. */
-export const orderDirectRoutes: Route[] = [
+export const orderDirectRoutes = routes([
   {
     method: 'POST',
     path: orderApi.directInfo,
@@ -103,4 +103,4 @@ export const orderDirectRoutes: Route[] = [
       return { body: { success: true } }
     },
   },
-]
+])

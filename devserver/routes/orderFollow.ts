@@ -3,14 +3,14 @@ import { refused } from '../answer'
 import { requireText, text } from '../fields'
 import { liveFigures, moveOrderSoon } from '../orderSteps'
 import { ownOrder } from '../ownOrder'
-import type { Route } from '../router'
+import { routes } from '../router'
 
 /** This order's pile has a relay that must be told to open before the charge can end. */
 const RELAY_ORDER = 'CO202701010002'
 const CANCELLABLE = ['0', '1', '6']
 
 /** "/order/...": the live figures, ending the charge and cancelling */
-export const orderFollowRoutes: Route[] = [
+export const orderFollowRoutes = routes([
   {
     method: 'POST',
     path: orderChargeOnline,
@@ -46,4 +46,4 @@ export const orderFollowRoutes: Route[] = [
       return { body: { isChargeBack: true, deductFlag: text(ctx.body, 'deductFlag') ?? '' } }
     },
   },
-]
+])

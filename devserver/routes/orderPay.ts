@@ -6,7 +6,7 @@ import { cents } from '../records/cents'
 import type { ChargeOrder } from '../records/orders'
 import { CARD, CONSUMPTION } from '../records/wallet'
 import { ownOrder } from '../ownOrder'
-import type { Route, RouteContext } from '../router'
+import { routes, type RouteContext } from '../router'
 import { payOrder } from './payOrder'
 
 /** The paid order's own figures, as a finished order shows them. */
@@ -26,7 +26,7 @@ function paidFields(ctx: RouteContext, order: ChargeOrder, payType: string, coup
 }
 
 /** "/cust/..." paths of an order waiting for payment: its fees, its coupons and the pay order. */
-export const orderPayRoutes: Route[] = [
+export const orderPayRoutes = routes([
   {
     method: 'POST',
     path: orderPayView,
@@ -84,4 +84,4 @@ export const orderPayRoutes: Route[] = [
       return { body: { SUCCESS: true } }
     },
   },
-]
+])

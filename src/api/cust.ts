@@ -110,7 +110,7 @@ export const addressAdd = apiPath<AddressFields, { result?: AddressRecord }>('/c
 export const addressDelete = apiPath<Loose, Loose>('/cust/address-delete')
 export type { Outcome }
 
-export const custUpdate = apiPath<{ infoType: '2'; nickname: string; phone: string; headFileId?: string }, Outcome>('/cust/update')
+export const custUpdate = apiPath<{ infoType: '2'; nickname: string; phone: string; headFileId?: string }, Outcome & { result?: boolean }>('/cust/update')
 
 export const wechatBind = apiPath<{ userType: '1'; bindType: '1'; code: string }, Outcome & { unionid?: string; sessionKey?: string; appId?: string }>('/cust/wechat-bind')
 export const wechatMiniBind = apiPath<{ unionid: string }, Outcome & { unionid?: string }>('/cust/wechatMini-bind')
@@ -119,7 +119,7 @@ export const wechatUnbind = apiPath<Record<string, never>, Outcome>('/cust/wecha
 /** Without a code: the notice and the code; with it: the account goes. */
 export const cancellation = apiPath<{ cancellationCode?: string }, { map?: Outcome & { result?: string } }>('/cust/cancellation')
 
-export const modifyPhone = apiPath<{ phone: string; code: string; codeIndex: number | string }, Outcome>('/cust/modify-phone')
+export const modifyPhone = apiPath<{ phone: string; code: string; codeIndex: number | string }, Outcome & { result?: boolean }>('/cust/modify-phone')
 
 export interface CarFields {
   custCarId?: string

@@ -43,7 +43,7 @@ export const demandAdd = apiPath<
   DemandFields,
   { isConfirm?: boolean; confirmMsg?: { title: string; body: string }[]; isSuccess?: boolean; isNeedRecharge?: number; message?: string; chargeOrderNo?: string }
 >('/order/demand-add')
-export const estimateFee = apiPath<DemandFields, { success: boolean; result: Body }>('/order/estimate-fee')
+export const estimateFee = apiPath<DemandFields, { success?: boolean; result?: Body; message?: string }>('/order/estimate-fee')
 
 /** The charge order record of the order detail (the fields the app reads; codes are digit texts). */
 export interface ChargeOrderRecord extends OrderRecord {

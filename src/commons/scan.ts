@@ -43,7 +43,7 @@ function open(address: string): Promise<void> {
 }
 
 /** The server said the charge started (it may send the flag as text). */
-export function chargeStarted(body: Body | undefined): boolean {
+export function chargeStarted(body: AnswerOf<typeof chargeStart> | undefined): boolean {
   return body?.isStart === true || body?.isStart === 'true'
 }
 
