@@ -31,7 +31,7 @@ function carOf(ctx: RouteContext, me: Customer, licenceNumber: string | undefine
   return cars.find((c) => c.licenceNumber === licenceNumber)
 }
 
-export function deliverySlots(ctx: RouteContext, now = Date.now()): Answer<typeof chargeApi.stationDeliveryInfo> {
+export function deliverySlots(ctx: RouteContext<typeof chargeApi.stationDeliveryInfo>, now = Date.now()): Answer<typeof chargeApi.stationDeliveryInfo> {
   signedIn(ctx)
   const point = pointOf(ctx.query)
   const station = point && ctx.records.stations.serving(point)
@@ -48,13 +48,13 @@ function estimateFor(ctx: RouteContext, me: Customer, fields: Fields) {
   return estimateFee({ customer: me, car, prices, dumpEnergy, night: start !== undefined && isNightSlot(start), hasCoupon })
 }
 
-export function estimateAnswer(ctx: RouteContext): Answer<typeof orderApi.estimateFee> {
+export function estimateAnswer(ctx: RouteContext<typeof orderApi.estimateFee>): Answer<typeof orderApi.estimateFee> {
   const fee = estimateFor(ctx, signedIn(ctx), ctx.query)
   return { body: fee ? { success: true, result: fee } : { success: false, message: '暂无法估算费用' } }
 }
 
 /** Checks a demand against the customer of the token, then takes it as a new order in state "0" and pushes "5". */
-export function placeDemand(ctx: RouteContext, now = Date.now()): Answer<typeof orderApi.demandAdd> {
+export function placeDemand(ctx: RouteContext<typeof orderApi.demandAdd>, now = Date.now()): Answer<typeof orderApi.demandAdd> {
   const me = signedIn(ctx)
   const { body, records } = ctx
   const account = text(body, 'customerAccount')

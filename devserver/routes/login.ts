@@ -33,12 +33,12 @@ function signInAnswer(ctx: RouteContext, account: string): RouteResult<loginApi.
 }
 
 /** A signed route: the signing record is checked before anything else. */
-function signedRoute<P extends AnyPath>(method: 'GET' | 'POST', path: P, handle: (ctx: RouteContext, fields: Fields) => Answer<P>): Route<P> {
+function signedRoute<P extends AnyPath>(method: 'GET' | 'POST', path: P, handle: (ctx: RouteContext<P>, fields: Fields) => Answer<P>): Route<P> {
   return {
     method,
     path,
     handle: (ctx) => {
-      const fields = method === 'GET' ? ctx.query : ctx.body
+      const fields: Fields = method === 'GET' ? ctx.query : ctx.body
       checkSignature(fields)
       return handle(ctx, fields)
     },

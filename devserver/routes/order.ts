@@ -9,7 +9,7 @@ import { placeDemand, estimateAnswer } from '../demand'
 import { SERVICE_PHONE } from '../orderSteps'
 
 /** The charge start at a scanned pile; a slow pile reports the start only after a few requests. */
-function chargeStart(ctx: RouteContext): Answer<typeof orderApi.chargeStart> {
+function chargeStart(ctx: RouteContext<typeof orderApi.chargeStart>): Answer<typeof orderApi.chargeStart> {
   const me = signedIn(ctx)
   const { orders, piles } = ctx.records
   const pile = piles.get(requireText(ctx.body, 'pileCode'))

@@ -9,7 +9,7 @@ import { messageOf } from '../records/chats'
 import { ownOrder } from '../ownOrder'
 import { routes, type Answer, type RouteContext } from '../router'
 
-function roomList(ctx: RouteContext): Answer<typeof chatApi.roomList> {
+function roomList(ctx: RouteContext<typeof chatApi.roomList>): Answer<typeof chatApi.roomList> {
   const { orders, chats } = ctx.records
   const rooms = orders
     .listOf(signedIn(ctx).customerAccount, (o) => chats.of(o.chargeOrderNo).length > 0)
@@ -31,7 +31,7 @@ function roomList(ctx: RouteContext): Answer<typeof chatApi.roomList> {
   return pagedAnswer(rooms, ctx.query)
 }
 
-function messageList(ctx: RouteContext): Answer<typeof chatApi.messageList> {
+function messageList(ctx: RouteContext<typeof chatApi.messageList>): Answer<typeof chatApi.messageList> {
   const order = ownOrder(ctx, ctx.query)
   // the room pages by `currentPage`, not `pageNo`
   const { pageNo, pageSize } = pageWanted({ pageNo: text(ctx.query, 'currentPage'), pageSize: text(ctx.query, 'pageSize') })
@@ -39,7 +39,7 @@ function messageList(ctx: RouteContext): Answer<typeof chatApi.messageList> {
   return { body: { results: rows.map(messageOf), totalNum, totalPage } }
 }
 
-function messageRead(ctx: RouteContext): Answer<typeof chatApi.messageRead> {
+function messageRead(ctx: RouteContext<typeof chatApi.messageRead>): Answer<typeof chatApi.messageRead> {
   const order = ownOrder(ctx, ctx.body)
   const { chats, unread } = ctx.records
   const cleared = chats.markRead(order.chargeOrderNo)
@@ -47,7 +47,7 @@ function messageRead(ctx: RouteContext): Answer<typeof chatApi.messageRead> {
   return ok(true)
 }
 
-function uploadPicture(ctx: RouteContext): Answer<typeof chatApi.uploadPicture> {
+function uploadPicture(ctx: RouteContext<typeof chatApi.uploadPicture>): Answer<typeof chatApi.uploadPicture> {
   const me = signedIn(ctx)
   const upload = ctx.files.file
   if (!upload || upload.bytes.length === 0) throw badInput('缺少图片 file')
