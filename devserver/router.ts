@@ -1,7 +1,6 @@
 import type { AnswerOf, AnyPath, FieldsOf } from '../src/api/path'
 import type { RouteResult } from './answer'
 import type { UploadedFile } from './body'
-import type { Fields } from './fields'
 import type { Records } from './records'
 import type { Customer } from './records/customers'
 import type { SocketHub } from './sockets'

@@ -107,7 +107,7 @@ export interface AddressFields {
 /** The editor's save; "/cust/address-update" takes the same body with `id`. */
 export const addressAdd = apiPath<AddressFields, { result?: AddressRecord }>('/cust/address-add')
 /** Takes the address record exactly as the list gave it. */
-export const addressDelete = apiPath<Loose, Loose>('/cust/address-delete')
+export const addressDelete = apiPath<Loose, { result?: boolean }>('/cust/address-delete')
 export type { Outcome }
 
 export const custUpdate = apiPath<{ infoType: '2'; nickname: string; phone: string; headFileId?: string }, Outcome & { result?: boolean }>('/cust/update')

@@ -16,7 +16,7 @@ export interface OrderSummary extends Loose {
 
 export const chargeOrderList = apiPath<{ customerAccount?: string; pageNo: number; pageSize: number }, { results?: OrderSummary[] }>('/order/getChargeOrderList')
 export const chargebackProcess = apiPath<{ custAccount: string }, { process?: { chargeOrderNo?: string } | null }>('/order/get_order-chargeback_process')
-export const rejectChargeback = apiPath<{ chargeOrderNo: string }, Loose>('/order/reject_order-chargeback_process')
+export const rejectChargeback = apiPath<{ chargeOrderNo: string }, { result?: boolean }>('/order/reject_order-chargeback_process')
 /** A scanned pile as the direct order sees it. */
 export interface DirectInfoRecord extends Loose {
   loadingLock?: unknown

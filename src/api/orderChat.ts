@@ -37,6 +37,6 @@ export const messageList = apiPath<
   { chargeOrderNo: string; currentPage: number; pageSize: number; totalNum: number; totalPage: number; max: boolean; customerAccount?: string; appType: string },
   ListPage<ChatMessage>
 >('/order/chat/message-list')
-export const messageRead = apiPath<{ chargeOrderNo: string }, Loose>('/order/chat/message-read')
+export const messageRead = apiPath<{ chargeOrderNo: string }, { result?: boolean }>('/order/chat/message-read')
 /** A multipart upload of one picture in the field "file", outside the HTTP client. */
 export const uploadPicture = apiPath<Record<string, never>, { success?: boolean; pictureUrl?: string }>('/order/chat/upload-picture')
