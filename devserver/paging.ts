@@ -35,10 +35,7 @@ export function pagedAnswer<T, S extends PageShape = 'results'>(rows: readonly T
   const { pageNo, pageSize } = pageWanted(fields)
   const page = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
   const counts: PageCounts = { totalNum: rows.length, totalPage: Math.ceil(rows.length / pageSize) }
-  const bodies: { [K in PageShape]: () => PageBodies<T>[K] } = {
-    results: () => ({ results: page, ...counts }),
-    result: () => ({ result: page, ...counts }),
-    nested: () => ({ result: { results: page, ...counts } }),
-  }
-  return { body: bodies[shape ?? 'results']() as PageBodies<T>[S] }
+  const shown: PageShape = shape ?? 'results'
+  const body = shown === 'results' ? { results: page, ...counts } : shown === 'result' ? { result: page, ...counts } : { result: { results: page, ...counts } }
+  return { body: body as PageBodies<T>[S] }
 }

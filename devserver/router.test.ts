@@ -38,15 +38,15 @@ function declared() {
 describe('the routes of a file', () => {
   it('are the routes as written, matched by the router', () => {
     const handle = () => ({ body: {} })
-    const list = routes([
+    const written = routes([
       { method: 'GET', path: '/a', handle },
       { method: 'POST', path: pile, handle: pileAnswer },
     ])
-    expect(list.map((r) => [r.method, r.path])).toEqual([
+    expect(written.map((r) => [r.method, r.path])).toEqual([
       ['GET', '/a'],
       ['POST', '/test/pile'],
     ])
-    expect(new Router(list).match('POST', '/test/pile')).toEqual({ kind: 'found', route: list[1] })
+    expect(new Router(written).match('POST', '/test/pile')).toEqual({ kind: 'found', route: written[1] })
     expectTypeOf(declared).toBeFunction()
   })
 })

@@ -1,5 +1,4 @@
 import * as authorityApi from '../../src/api/authority'
-import type { AuthorityNotice } from '../../src/api/authority'
 import { requireText } from '../fields'
 import { routes } from '../router'
 
@@ -14,7 +13,7 @@ export const AUTHORITY_NOTICE = {
     { id: 'network', authorityIcon: 'icon-vtnwangluo', authorityName: '网络', authorityExplain: '用于下单、支付和查看订单状态' },
     { id: 'storage', authorityIcon: 'icon-vtnsave-fill', authorityName: '存储', authorityExplain: '用于保存车辆照片和邀请海报' },
   ],
-} satisfies AuthorityNotice
+} satisfies authorityApi.AuthorityNotice
 
 /** "/authority/...": the permission notice. */
 export const authorityRoutes = routes([

@@ -56,6 +56,7 @@ export interface ReferredCustomer {
 export const shareView = apiPath<Record<string, never>, { success?: boolean; result?: InvitationSummary }>('/cust/share-view')
 /** The customers this customer referred, by whether their first order is done. */
 export const getRecommender = apiPath<{ customerAccount?: string; flagFirstOrder: string }, { resultPage?: { results?: ReferredCustomer[] } }>('/cust/get-recommender')
+
 type Amount = number | string | null | undefined
 
 /** The fee record of an order waiting for payment (amounts in yuan; the server may send them as text). */

@@ -17,6 +17,7 @@ export interface OrderSummary extends Loose {
 export const chargeOrderList = apiPath<{ customerAccount?: string; pageNo: number; pageSize: number }, { results?: OrderSummary[] }>('/order/getChargeOrderList')
 export const chargebackProcess = apiPath<{ custAccount: string }, { process?: { chargeOrderNo?: string } | null }>('/order/get_order-chargeback_process')
 export const rejectChargeback = apiPath<{ chargeOrderNo: string }, { result?: boolean }>('/order/reject_order-chargeback_process')
+
 /** A scanned pile as the direct order sees it. */
 export interface DirectInfoRecord extends Loose {
   loadingLock?: unknown
@@ -93,6 +94,7 @@ export const chargeBack = apiPath<{ chargeOrderNo: string; deductFlag: string; r
 
 /** Places a direct order at a free pile; the body carries its own `success`. */
 export const directAdd = apiPath<{ pileCode: string }, { success?: boolean; result?: { chargeOrderNo?: string } }>('/order/direct-add')
+
 /** The live record of a direct order at its pile (the fields the app reads). */
 export interface LiveRecord {
   chargeOrderNo?: string
