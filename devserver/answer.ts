@@ -1,9 +1,9 @@
 // What a handler gives back, and the error answers every path shares.
 
-export interface RouteResult {
+export interface RouteResult<B = unknown> {
   status?: number
   /** Sent as JSON unless it is text, which is sent as it stands. */
-  body?: unknown
+  body?: B
   /** Raw bytes; wins over `body`. */
   bytes?: Uint8Array
   contentType?: string
@@ -29,7 +29,7 @@ export class AnswerError extends Error {
   }
 }
 
-export const ok = (result: unknown): RouteResult => ({ body: { result } })
+export const ok = <T>(result: T): RouteResult<{ result: T }> => ({ body: { result } })
 
 export const badInput = (message: string): AnswerError => new AnswerError(400, '400', message)
 export const notFound = (message: string): AnswerError => new AnswerError(404, '404', message)

@@ -8,6 +8,18 @@ import { text, type Fields } from './fields'
  */
 export type PageShape = 'results' | 'result' | 'nested'
 
+interface PageCounts {
+  totalNum: number
+  totalPage: number
+}
+
+/** The body of a list answer of rows `T`, by shape. */
+export interface PageBodies<T> {
+  results: { results: T[] } & PageCounts
+  result: { result: T[] } & PageCounts
+  nested: { result: { results: T[] } & PageCounts }
+}
+
 export const DEFAULT_PAGE_SIZE = 10
 export const MAX_PAGE_SIZE = 50
 
@@ -19,11 +31,11 @@ export function pageWanted(fields: Fields): { pageNo: number; pageSize: number }
 }
 
 /** One page of `rows`, as the request's `pageNo` and `pageSize` ask, in the given shape. */
-export function pagedAnswer(rows: readonly unknown[], fields: Fields, shape: PageShape = 'results'): RouteResult {
+export function pagedAnswer<T, S extends PageShape = 'results'>(rows: readonly T[], fields: Fields, shape?: S): RouteResult<PageBodies<T>[S]> {
   const { pageNo, pageSize } = pageWanted(fields)
   const page = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
-  const counts = { totalNum: rows.length, totalPage: Math.ceil(rows.length / pageSize) }
-  if (shape === 'results') return { body: { results: page, ...counts } }
-  if (shape === 'result') return { body: { result: page, ...counts } }
-  return { body: { result: { results: page, ...counts } } }
+  const counts: PageCounts = { totalNum: rows.length, totalPage: Math.ceil(rows.length / pageSize) }
+  const shown: PageShape = shape ?? 'results'
+  const body = shown === 'results' ? { results: page, ...counts } : shown === 'result' ? { result: page, ...counts } : { result: { results: page, ...counts } }
+  return { body: body as PageBodies<T>[S] }
 }

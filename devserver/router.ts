@@ -1,6 +1,6 @@
+import type { AnswerOf, AnyPath, FieldsOf } from '../src/api/path'
 import type { RouteResult } from './answer'
 import type { UploadedFile } from './body'
-import type { Fields } from './fields'
 import type { Records } from './records'
 import type { Customer } from './records/customers'
 import type { SocketHub } from './sockets'
@@ -8,12 +8,18 @@ import type { StandInState } from './state'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
-export interface RouteContext {
+/** The names of the fields `P` declares; any name for a path that declares none by name. */
+type FieldName<P extends AnyPath> = unknown extends FieldsOf<P> ? string : FieldsOf<P> extends infer F ? (F extends unknown ? keyof F & string : never) : never
+
+/** The fields of a request of `P` under the names it declares, each of which may be missing or malformed. */
+type Named<P extends AnyPath, V> = string extends FieldName<P> ? Record<string, V> : { readonly [K in FieldName<P>]?: V }
+
+export interface RouteContext<P extends AnyPath = AnyPath> {
   method: string
   path: string
-  query: Record<string, string>
+  query: Named<P, string>
   /** Form, JSON or multipart fields. */
-  body: Fields
+  body: Named<P, unknown>
   /** Multipart files by field name. */
   files: Record<string, UploadedFile>
   /** Lower-case names. */
@@ -26,12 +32,21 @@ export interface RouteContext {
   sockets: SocketHub
 }
 
-export type Handler = (ctx: RouteContext) => RouteResult | Promise<RouteResult>
+/** What a handler of `P` gives back: the answer the path declares. */
+export type Answer<P extends AnyPath> = RouteResult<AnswerOf<P>>
 
-export interface Route {
+export type Handler<P extends AnyPath = AnyPath> = (ctx: RouteContext<P>) => Answer<P> | Promise<Answer<P>>
+
+/** A route of `P`; a plain path (the stand-in's own controls) declares nothing. */
+export interface Route<P extends AnyPath = AnyPath> {
   method: Method
-  path: string
-  handle: Handler
+  path: P
+  handle: Handler<P>
+}
+
+/** The routes of one file, each handler held to the answer its own path declares. */
+export function routes<T extends readonly AnyPath[]>(list: { [K in keyof T]: Route<T[K]> }): Route[] {
+  return [...list]
 }
 
 export type RouteMatch = { kind: 'found'; route: Route } | { kind: 'wrong-method'; allowed: Method[] } | { kind: 'none' }

@@ -2,7 +2,7 @@
 // and the coupons usable for it. 13800000001's order on its way gets the worked example of the
 // app's pricing: 60 in all, a member with 4 off the electricity and 2 off the service fee.
 import type { CouponRecord } from '../../src/api/coupon'
-import type { FeeRecord } from '../../src/subPackages/order/orderPricing'
+import type { FeeRecord } from '../../src/api/cust'
 
 export interface OrderFees {
   fee: FeeRecord

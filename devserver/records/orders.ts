@@ -36,6 +36,8 @@ export interface ChargeOrder {
   orderLabelValue?: { id: string; label: string }[]
   testFlag?: string
   payTypeValue?: string
+  /** When the charge began. */
+  chargeTimeS?: string
   /** What the order detail shows beyond the lists: service period, people, figures, payment... */
   [detail: string]: unknown
 }

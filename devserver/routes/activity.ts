@@ -1,8 +1,8 @@
 import * as activityApi from '../../src/api/activity'
-import type { Route } from '../router'
+import { routes } from '../router'
 
 /** "/activity/...": the running activity. */
-export const activityRoutes: Route[] = [
+export const activityRoutes = routes([
   {
     method: 'GET',
     path: activityApi.getActivity,
@@ -21,4 +21,4 @@ export const activityRoutes: Route[] = [
       },
     }),
   },
-]
+])

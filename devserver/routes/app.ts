@@ -2,14 +2,14 @@ import * as appApi from '../../src/api/app'
 import { ok, type RouteResult } from '../answer'
 import { requireText } from '../fields'
 import { solidPng, type Rgb } from '../png'
-import type { Route } from '../router'
+import { routes, type Route } from '../router'
 
 function picture(path: string, rgb: Rgb, width = 750, height = 300): Route {
   return { method: 'GET', path, handle: (): RouteResult => ({ bytes: solidPng(width, height, rgb), contentType: 'image/png' }) }
 }
 
 /** "/app/...": the operation log, and the pictures the banners, pop-ups and activity link to. */
-export const appRoutes: Route[] = [
+export const appRoutes = routes([
   {
     method: 'POST',
     path: appApi.operationLog,
@@ -27,4 +27,4 @@ export const appRoutes: Route[] = [
   picture('/app/activity/propagate.png', [255, 160, 0], 690, 240),
   picture('/app/activity/header.png', [82, 126, 253], 750, 400),
   picture('/app/activity/footer.png', [94, 139, 184], 750, 200),
-]
+])

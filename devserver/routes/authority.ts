@@ -1,6 +1,6 @@
 import * as authorityApi from '../../src/api/authority'
 import { requireText } from '../fields'
-import type { Route } from '../router'
+import { routes } from '../router'
 
 /** The permission notice; each entry's glyph is a class of the app's icon font. */
 export const AUTHORITY_NOTICE = {
@@ -13,10 +13,10 @@ export const AUTHORITY_NOTICE = {
     { id: 'network', authorityIcon: 'icon-vtnwangluo', authorityName: '网络', authorityExplain: '用于下单、支付和查看订单状态' },
     { id: 'storage', authorityIcon: 'icon-vtnsave-fill', authorityName: '存储', authorityExplain: '用于保存车辆照片和邀请海报' },
   ],
-} as const
+} satisfies authorityApi.AuthorityNotice
 
 /** "/authority/...": the permission notice. */
-export const authorityRoutes: Route[] = [
+export const authorityRoutes = routes([
   {
     method: 'GET',
     path: authorityApi.authorityList,
@@ -25,4 +25,4 @@ export const authorityRoutes: Route[] = [
       return { body: { success: true, result: AUTHORITY_NOTICE } }
     },
   },
-]
+])

@@ -1,6 +1,6 @@
 import * as commonApi from '../../src/api/common'
 import { requireText, signedIn, text } from '../fields'
-import type { Route } from '../router'
+import { routes } from '../router'
 
 /** The agreement in force; a launch that sends this version has accepted it. */
 export const AGREEMENT = {
@@ -20,7 +20,7 @@ export const CHARGEBACK_REASONS = [
 ]
 
 /** "/common/...": the agreement check at launch, the reasons for cancelling an order. */
-export const commonRoutes: Route[] = [
+export const commonRoutes = routes([
   { method: 'GET', path: commonApi.chargebackReason, handle: () => ({ body: { result: CHARGEBACK_REASONS } }) },
   {
     method: 'GET',
@@ -39,4 +39,4 @@ export const commonRoutes: Route[] = [
       return { body: { result: ctx.records.orderLabels.of(requireText(ctx.query, 'applyType')) } }
     },
   },
-]
+])

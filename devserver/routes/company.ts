@@ -1,14 +1,14 @@
 import { ok } from '../answer'
 import { text } from '../fields'
 import { XIAMEN_CITY_CODE } from '../records/customers'
-import type { Route } from '../router'
+import { routes } from '../router'
 import { companyQuery, servicePhone } from '../../src/api/company'
 
 /** Customer-service numbers by city code; "" is every other city. */
 export const SERVICE_PHONES: Record<string, string> = { [String(XIAMEN_CITY_CODE)]: '0592-5550000', '': '400-100-2000' }
 
 /** "/company/...": the operator's own details, and its prices by city. */
-export const companyRoutes: Route[] = [
+export const companyRoutes = routes([
   {
     method: 'GET',
     path: servicePhone,
@@ -23,4 +23,4 @@ export const companyRoutes: Route[] = [
       return { body: prices ? [prices] : [] }
     },
   },
-]
+])

@@ -2,10 +2,10 @@ import { evaluateAdd } from '../../src/api/csc'
 import { refused } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import { clockText } from '../records/clockText'
-import type { Route } from '../router'
+import { routes } from '../router'
 
 /** "/csc/...": the customer's rating of a finished order, once. */
-export const cscRoutes: Route[] = [
+export const cscRoutes = routes([
   {
     method: 'POST',
     path: evaluateAdd,
@@ -22,4 +22,4 @@ export const cscRoutes: Route[] = [
       return { body: { evaluateTime } }
     },
   },
-]
+])

@@ -3,13 +3,13 @@ import { messageOf } from '../records/chats'
 import { badInput, notFound, ok } from '../answer'
 import { requireText, text } from '../fields'
 import type { ChargeOrder } from '../records/orders'
-import type { Route } from '../router'
+import { routes } from '../router'
 import { parseLocalTime } from '../demand'
 import { moveOrder, NEXT_STATE } from '../orderSteps'
 import { parseScript } from '../scripts'
 
 /** The control API for tests: scripted answers, request records, tokens, reset, records moved on. */
-export const devRoutes: Route[] = [
+export const devRoutes = routes([
   {
     method: 'POST',
     path: '/__dev/script',
@@ -128,4 +128,4 @@ export const devRoutes: Route[] = [
       return ok(at)
     },
   },
-]
+])

@@ -1,6 +1,6 @@
 import { badInput, notFound, ok } from '../answer'
 import { text, type Fields } from '../fields'
-import type { RouteContext, Route } from '../router'
+import { routes, type RouteContext } from '../router'
 import type { SocketCloseOptions, SocketTarget } from '../sockets'
 import type { SocketKind } from '../socketPaths'
 
@@ -43,7 +43,7 @@ function closeOptions(body: Fields): SocketCloseOptions {
   return { code, reason: text(body, 'reason'), abrupt: body.abrupt === true }
 }
 
-export const devSocketRoutes: Route[] = [
+export const devSocketRoutes = routes([
   {
     method: 'GET',
     path: '/__dev/sockets',
@@ -77,4 +77,4 @@ export const devSocketRoutes: Route[] = [
       return ok(sockets.stats().refusingUntil)
     },
   },
-]
+])

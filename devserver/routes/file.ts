@@ -2,10 +2,10 @@ import * as fileApi from '../../src/api/file'
 import { badInput, notFound, refused } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import { sniffImageType } from '../png'
-import type { Route } from '../router'
+import { routes } from '../router'
 
 /** "/file/...": stored files by id; a customer makes a file record, then uploads into it. */
-export const fileRoutes: Route[] = [
+export const fileRoutes = routes([
   {
     method: 'POST',
     path: fileApi.fileCreate,
@@ -44,4 +44,4 @@ export const fileRoutes: Route[] = [
       return { bytes: file.bytes, contentType: file.contentType }
     },
   },
-]
+])

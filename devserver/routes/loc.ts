@@ -1,9 +1,9 @@
 import * as locApi from '../../src/api/loc'
 import { requireText, signedIn } from '../fields'
-import type { Route } from '../router'
+import { routes } from '../router'
 
 /** "/loc/...": where the deliverer of the customer's order on its way is. */
-export const locRoutes: Route[] = [
+export const locRoutes = routes([
   {
     method: 'GET',
     path: locApi.locDetail,
@@ -16,4 +16,4 @@ export const locRoutes: Route[] = [
       return { body: at ? { lat: at.lat, lng: at.lng } : {} }
     },
   },
-]
+])

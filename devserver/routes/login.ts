@@ -1,8 +1,9 @@
 import * as loginApi from '../../src/api/login'
+import type { AnyPath } from '../../src/api/path'
 import { badInput, ok, refused, type RouteResult } from '../answer'
 import { requireText, text, type Fields } from '../fields'
 import type { Customer } from '../records/customers'
-import type { Route, RouteContext } from '../router'
+import { routes, type Answer, type Route, type RouteContext } from '../router'
 import { wechatTestAppId } from './wechatService'
 import { checkSignature } from '../signature'
 import type { InfoType } from '../records/signInBook'
@@ -27,24 +28,24 @@ function unionIdOf(ctx: RouteContext, account: string): string {
 }
 
 /** The answer of a sign-in that worked: a new token for the account. */
-function signInAnswer(ctx: RouteContext, account: string): RouteResult {
+function signInAnswer(ctx: RouteContext, account: string): RouteResult<loginApi.SignInAnswer> {
   return { body: { accessToken: ctx.state.issueToken(account), unionId: unionIdOf(ctx, account) } }
 }
 
 /** A signed route: the signing record is checked before anything else. */
-function signedRoute(method: 'GET' | 'POST', path: string, handle: (ctx: RouteContext, fields: Fields) => RouteResult): Route {
+function signedRoute<P extends AnyPath>(method: 'GET' | 'POST', path: P, handle: (ctx: RouteContext<P>, fields: Fields) => Answer<P>): Route<P> {
   return {
     method,
     path,
     handle: (ctx) => {
-      const fields = method === 'GET' ? ctx.query : ctx.body
+      const fields: Fields = method === 'GET' ? ctx.query : ctx.body
       checkSignature(fields)
       return handle(ctx, fields)
     },
   }
 }
 
-function quickLogin(ctx: RouteContext, fields: Fields): RouteResult {
+function quickLogin(ctx: RouteContext, fields: Fields): Answer<typeof loginApi.quickLogin> {
   const book = ctx.records.signInBook
   const session = book.wechatCodes.get(requireText(fields, 'code'))
   if (!session || session.used) throw refused('4001', '微信授权失败')
@@ -59,7 +60,7 @@ function quickLogin(ctx: RouteContext, fields: Fields): RouteResult {
 }
 
 /** Sign-in, registration, password reset and WeChat binding (paths without a prefix). */
-export const loginRoutes: Route[] = [
+export const loginRoutes = routes([
   signedRoute('GET', loginApi.smsCode, (ctx, fields) => {
     const infoType = requireText(fields, 'infoType')
     if (infoType !== '1' && infoType !== '2' && infoType !== '4') throw badInput('infoType 只能是 1、2 或 4')
@@ -111,4 +112,4 @@ export const loginRoutes: Route[] = [
     bound.accountWechat = '微信用户'
     return signInAnswer(ctx, bound.customerAccount)
   }),
-]
+])

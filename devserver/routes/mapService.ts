@@ -3,7 +3,7 @@ import { optionalNumber, text } from '../fields'
 import { straightDistance, type LatLng } from '../geo'
 import { MAP_PLACES, type MapPlace } from '../mapPlaces'
 import { solidPng, type Rgb } from '../png'
-import type { Route } from '../router'
+import { routes } from '../router'
 
 // The stand-in map's own services: plain tiles, place search and reverse geocoding.
 
@@ -69,8 +69,8 @@ function geocode(query: Record<string, string>): RouteResult {
   }
 }
 
-export const mapServiceRoutes: Route[] = [
+export const mapServiceRoutes = routes([
   { method: 'GET', path: '/__service/map/search', handle: ({ query }) => search(query) },
   { method: 'GET', path: '/__service/map/geocode', handle: ({ query }) => geocode(query) },
   { method: 'GET', path: '/__service/map/tiles/*', handle: ({ path }) => tile(path) },
-]
+])

@@ -1,12 +1,12 @@
 import { marketingSubmit } from '../../src/api/marketing'
 import { refused } from '../answer'
 import { signedIn, text } from '../fields'
-import type { Route } from '../router'
+import { routes } from '../router'
 
 const FIELDS = ['licenceNumber', 'licenceImgUrl', 'phone', 'phoneImgUrl', 'cityCode', 'address', 'custAccount'] as const
 
 /** "/marketing/...": the information form. */
-export const marketingRoutes: Route[] = [
+export const marketingRoutes = routes([
   {
     method: 'POST',
     path: marketingSubmit,
@@ -19,4 +19,4 @@ export const marketingRoutes: Route[] = [
       return { body: { message: '提交成功，感谢您的推荐' } }
     },
   },
-]
+])

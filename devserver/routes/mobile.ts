@@ -1,6 +1,6 @@
 import * as mobileApi from '../../src/api/mobile'
 import { requireText } from '../fields'
-import type { Route } from '../router'
+import { routes } from '../router'
 
 // the app's own version, so running the app is not interrupted by an upgrade offer; tests script a newer one
 export const LATEST_VERSION = '3.1.18'
@@ -16,7 +16,7 @@ export function versionBelow(version: string, than: string): boolean {
 }
 
 /** "/mobile/...": the version check. */
-export const mobileRoutes: Route[] = [
+export const mobileRoutes = routes([
   {
     method: 'POST',
     path: mobileApi.versionUpdate,
@@ -26,4 +26,4 @@ export const mobileRoutes: Route[] = [
       return { body: { update: 'Yes', new_version: LATEST_VERSION, apk_url: `${state.publicUrl}/app/download/voltaryn-${LATEST_VERSION}.apk`, constraint: false } }
     },
   },
-]
+])

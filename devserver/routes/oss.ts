@@ -3,7 +3,7 @@ import { badInput, ok } from '../answer'
 import { signedIn, text } from '../fields'
 import { fileAddress } from '../fileAddress'
 import { sniffImageType } from '../png'
-import type { Route } from '../router'
+import { routes } from '../router'
 
 /** The folder the app asks for, kept only as a label: no "..", no leading "/", no empty parts. */
 export function cleanDirPath(dirPath: string): string {
@@ -14,7 +14,7 @@ export function cleanDirPath(dirPath: string): string {
 }
 
 /** "/oss/...": uploads. */
-export const ossRoutes: Route[] = [
+export const ossRoutes = routes([
   {
     method: 'POST',
     path: ossApi.ossUpload,
@@ -34,4 +34,4 @@ export const ossRoutes: Route[] = [
       return ok(fileAddress(ctx.state.publicUrl, stored.id))
     },
   },
-]
+])

@@ -1,10 +1,10 @@
 import { badInput, notFound } from '../answer'
 import { text } from '../fields'
 import { PaymentBook } from '../records/payments'
-import type { Route } from '../router'
+import { routes } from '../router'
 
 /** The providers' side of a payment, which the browser's pay sheet reaches instead of the phone's. */
-export const payRoutes: Route[] = [
+export const payRoutes = routes([
   {
     method: 'POST',
     path: '/__service/pay/complete',
@@ -16,4 +16,4 @@ export const payRoutes: Route[] = [
       return { body: { paid: true } }
     },
   },
-]
+])

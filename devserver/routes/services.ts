@@ -2,7 +2,7 @@ import { badInput, notFound, type RouteResult } from '../answer'
 import { optionalNumber, text } from '../fields'
 import { checkLatLng, parseLatLngPair, straightDistance, type LatLng } from '../geo'
 import { CITY_RADIUS_M, SERVICE_CITIES } from '../geocodeCities'
-import type { Route } from '../router'
+import { routes } from '../router'
 
 // Roads are longer than the straight line; this is close enough for a stand-in.
 const ROAD_FACTOR = 1.3
@@ -22,7 +22,7 @@ function reverseGeocode(point: LatLng): RouteResult {
 }
 
 /** Platform services the app's browser layer calls instead of the phone's own. */
-export const serviceRoutes: Route[] = [
+export const serviceRoutes = routes([
   {
     method: 'GET',
     path: '/__service/reverse-geocode',
@@ -38,4 +38,4 @@ export const serviceRoutes: Route[] = [
       return { body: { status: 0, result: { elements: [{ distance }] } } }
     },
   },
-]
+])

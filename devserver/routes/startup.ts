@@ -1,14 +1,14 @@
 import * as startupApi from '../../src/api/startup'
 import { requireText } from '../fields'
 import { fileAddress } from '../fileAddress'
-import type { Route } from '../router'
+import { routes } from '../router'
 
 /** The seeded start-up picture (see `records/files.ts`). */
 export const STARTUP_FILE_ID = 'f-startup'
 export const STARTUP_SECONDS = 3
 
 /** "/startup/...": the start-up picture of the guide page. */
-export const startupRoutes: Route[] = [
+export const startupRoutes = routes([
   {
     method: 'POST',
     path: startupApi.startupQuery,
@@ -18,4 +18,4 @@ export const startupRoutes: Route[] = [
       return { body: { results: records.files.has(STARTUP_FILE_ID) ? [item] : [] } }
     },
   },
-]
+])

@@ -1,10 +1,10 @@
 import * as userApi from '../../src/api/user'
 import { ok } from '../answer'
 import { requireText, signedIn, text } from '../fields'
-import type { Route } from '../router'
+import { routes } from '../router'
 
 /** "/user/...": server pop-ups. */
-export const userRoutes: Route[] = [
+export const userRoutes = routes([
   {
     method: 'GET',
     path: userApi.getPopup,
@@ -24,4 +24,4 @@ export const userRoutes: Route[] = [
       return ok(true)
     },
   },
-]
+])

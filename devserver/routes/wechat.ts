@@ -2,10 +2,10 @@ import { createQrCode } from '../../src/api/wechat'
 import { refused } from '../answer'
 import { requireText, signedIn } from '../fields'
 import { solidPng } from '../png'
-import type { Route } from '../router'
+import { routes } from '../router'
 
 /** "/wechat/...": the customer's invitation code picture. */
-export const wechatRoutes: Route[] = [
+export const wechatRoutes = routes([
   {
     method: 'GET',
     path: createQrCode,
@@ -17,4 +17,4 @@ export const wechatRoutes: Route[] = [
       return { body: picture, contentType: 'text/plain; charset=utf-8' }
     },
   },
-]
+])

@@ -2,7 +2,7 @@ import { createCipheriv, randomBytes } from 'node:crypto'
 import { config } from '../../src/config'
 import { badInput, type RouteResult } from '../answer'
 import { requireText } from '../fields'
-import type { Route, RouteContext } from '../router'
+import { routes, type RouteContext } from '../router'
 
 /** The WeChat application id a test build of the app checks the open data against. */
 export const wechatTestAppId = (): string => config.wechatTestAppId
@@ -20,7 +20,7 @@ function sealedProfile(ctx: RouteContext): RouteResult {
 }
 
 /** "/__service/wechat/...": the stand-in WeChat the browser's sign-in sheet talks to. */
-export const wechatServiceRoutes: Route[] = [
+export const wechatServiceRoutes = routes([
   { method: 'GET', path: '/__service/wechat/authorize', handle: (ctx) => ({ body: { code: ctx.records.signInBook.issueWechatCode() } }) },
   { method: 'GET', path: '/__service/wechat/profile', handle: sealedProfile },
-]
+])

@@ -1,7 +1,20 @@
 import { apiPath } from './path'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = Record<string, any>
+export interface AuthorityEntry {
+  id?: string | number
+  /** Glyph class of the app's icon font. */
+  authorityIcon?: string
+  authorityName?: string
+  authorityExplain?: string
+}
+
+/** The notice explaining the phone permissions. */
+export interface AuthorityNotice {
+  version?: string | number
+  authorityTitle?: string
+  authorityExplain?: string
+  baseAuthorityContentList?: AuthorityEntry[]
+}
 
 /** The permission notice shown once before the app asks for permissions. */
-export const authorityList = apiPath<{ appType: string }, { success?: boolean; result?: Loose }>('/authority/list')
+export const authorityList = apiPath<{ appType: string }, { success?: boolean; result?: AuthorityNotice }>('/authority/list')

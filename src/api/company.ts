@@ -10,5 +10,5 @@ export interface CompanyPrices {
   priceService: number | string
 }
 
-/** The answer body is the list itself. */
-export const companyQuery = apiPath<{ cityCode?: number | string | null }, CompanyPrices[]>('/company/query')
+/** The answer body is the list itself; `cityCode` goes as the city record the page holds has it. */
+export const companyQuery = apiPath<{ cityCode?: unknown }, CompanyPrices[]>('/company/query')

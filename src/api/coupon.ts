@@ -17,4 +17,4 @@ export interface CouponRecord {
 export const couponView = apiPath<{ couponType: string; pageSize: number; pageNo: number }, { results?: CouponRecord[] }>('/cust/coupon-view')
 
 /** Coupons by activation code. */
-export const couponCardActivate = apiPath<{ activationCode: string; cityCode: string | number }>('/coupon/card-activate')
+export const couponCardActivate = apiPath<{ activationCode: string; cityCode: string | number }, { result?: boolean }>('/coupon/card-activate')

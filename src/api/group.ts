@@ -17,9 +17,9 @@ export interface GroupMember {
 type Listed = { result?: { results?: GroupMember[]; totalNum?: number } }
 
 export const groupUserList = apiPath<Record<string, never>, Listed>('/group/user-list')
-export const changeUserState = apiPath<{ id: string; operType: 0 | 1 }, Outcome>('/group/change-user-state')
-export const delUser = apiPath<{ id: string }, Outcome>('/group/del-user')
-export const delGroupCar = apiPath<{ id: string; carPictureId: string; delFlag: 0 }, Outcome>('/group/del-car')
+export const changeUserState = apiPath<{ id?: string; operType: 0 | 1 }, Outcome>('/group/change-user-state')
+export const delUser = apiPath<{ id?: string }, Outcome>('/group/del-user')
+export const delGroupCar = apiPath<{ id: string; carPictureId: string; delFlag: number }, Outcome>('/group/del-car')
 export const canAddList = apiPath<{ customerAccount: string }, Outcome & Listed>('/group/can-add-list')
-export const addUser = apiPath<{ custId: string }, Outcome>('/group/add-user')
+export const addUser = apiPath<{ custId?: string }, Outcome>('/group/add-user')
 export const addGroupCar = apiPath<{ baseCarId: string; carPictureId: string; licenseNumber: string }, Outcome>('/group/add-car')

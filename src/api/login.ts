@@ -14,4 +14,4 @@ export const thirdLogin = apiPath<Loose, { result?: { accessToken?: string; part
 export const quickBind = apiPath<Loose, SignInAnswer>('/quick-bind')
 /** A GET with its fields in the query: the server expects it so. */
 export const register = apiPath<Loose, SignInAnswer>('/register')
-export const forgotPassword = apiPath<Loose, Loose>('/forgot-pwd')
+export const forgotPassword = apiPath<Loose, { result?: boolean }>('/forgot-pwd')

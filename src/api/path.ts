@@ -11,6 +11,10 @@ export function apiPath<Req = Record<string, unknown>, Res = Record<string, any>
   return path as ApiPath<Req, Res>
 }
 
+/** Any server path, whatever it declares; a plain string is one that declares nothing. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyPath = ApiPath<any, any>
+
 /** The answer body a path is declared with. */
 export type AnswerOf<P> = P extends ApiPath<unknown, infer Res> ? Res : never
 /** The request fields a path is declared with. */

@@ -15,7 +15,7 @@ export function addressListQuery(location: LocationRecord | undefined): { lng?: 
 export async function loadAddressList(http: HttpClient, location: LocationRecord | undefined, opts: { noLoading?: boolean } = {}): Promise<AddressRecord[] | undefined> {
   const res = await ask(http, { url: addressList, data: addressListQuery(location), noLoading: opts.noLoading })
   if (!res) return undefined
-  const body = res.data as { success?: unknown; result?: unknown } | undefined
+  const body = res.data
   if (body?.success === true && Array.isArray(body.result)) return recordRows<AddressRecord>(body.result)
   kit.ui.showToast({ title: '获取地址失败！', icon: 'none' })
   return undefined

@@ -11,6 +11,9 @@ function start(opts: OpenAppOptions = {}) {
   return openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home') }, ...opts })
 }
 
+/** A path as a plain string: these cases send fields the path does not declare, to test the client's own encoding. */
+const undeclared = (path: string): string => path
+
 describe('requests to the server', () => {
   it.each([
     { name: 'without a token, on Android', storage: {}, platform: 'android' as const, auth: undefined, clientType: '1' },
@@ -18,7 +21,7 @@ describe('requests to the server', () => {
     { name: 'with a token, on another platform', storage: { accessToken: 'tok-2' }, platform: 'web' as const, auth: 'OAuth2tok-2', clientType: '1' },
   ])('carries the fixed headers $name', async ({ storage, platform, auth, clientType }) => {
     const app = await start({ storage, platform })
-    await app.services.http.request({ url: accountApi.custBill, data: { pageNo: 1 } })
+    await app.services.http.request({ url: undeclared(accountApi.custBill), data: { pageNo: 1 } })
     const req = app.server.last(accountApi.custBill)!
     expect(req.header.Authorization).toBe(auth)
     expect('Authorization' in req.header).toBe(auth !== undefined)
@@ -27,8 +30,8 @@ describe('requests to the server', () => {
 
   it('sends GET parameters in the query and POST parameters as a form body, in upper-case methods', async () => {
     const app = await start()
-    await app.services.http.request({ url: orderApi.orderList, data: { customerAccount: '138', pageNo: 1, skip: undefined, none: null, ok: true } })
-    await app.services.http.request({ url: orderApi.chargeBack, method: 'post', data: { reason: '不需要了 & 谢谢', amount: 12.5 } })
+    await app.services.http.request({ url: undeclared(orderApi.orderList), data: { customerAccount: '138', pageNo: 1, skip: undefined, none: null, ok: true } })
+    await app.services.http.request({ url: undeclared(orderApi.chargeBack), method: 'post', data: { reason: '不需要了 & 谢谢', amount: 12.5 } })
     const get = app.server.last(orderApi.orderList)!
     expect(get.method).toBe('GET')
     expect(get.url).toMatch(/\/order\/order-list\?customerAccount=138&pageNo=1&ok=true$/)

@@ -2,15 +2,17 @@ import { endpoints, type Endpoints } from '@/config'
 import { kit } from '@/kit'
 import type { ResponseType, TransportAnswer, TransportFailure } from '@/kit'
 import type { Services } from '@/services'
+import type { AnswerOf, AnyPath, FieldsOf } from '@/api/path'
 
 /** A server body as pages read it; its shape is each page's own business. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Body = Record<string, any>
 
-export interface RequestOptions {
-  url: string
+/** One call of `url`: its fields are the ones the path declares. */
+export interface RequestOptions<P extends AnyPath = AnyPath> {
+  url: P
   method?: string
-  data?: Record<string, unknown>
+  data?: FieldsOf<P>
   contentType?: string
   responseType?: ResponseType
   /** No "请稍等" indicator for this request. */
@@ -35,7 +37,7 @@ export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
 export const REQUEST_TIMEOUT = 60000
 
 export type HttpClient = Endpoints & {
-  request<T = Body>(options: RequestOptions): Promise<HttpResponse<T>>
+  request<P extends AnyPath>(options: RequestOptions<P>): Promise<HttpResponse<AnswerOf<P>>>
   /** The headers every call to the server carries. */
   headers(contentType?: string): Record<string, string>
 }
@@ -57,7 +59,7 @@ export function createHttp(services: Services, settings: Endpoints = endpoints()
     return { ...authorizationHeader(), 'content-type': contentType, ...clientHeaders() }
   }
 
-  async function request<T = Body>(options: RequestOptions): Promise<HttpResponse<T>> {
+  async function request<P extends AnyPath>(options: RequestOptions<P>): Promise<HttpResponse<AnswerOf<P>>> {
     const header = headers(options.contentType || FORM_CONTENT_TYPE)
     if (!options.noLoading) kit.ui.showLoading({ title: '请稍等', mask: true })
     try {
@@ -69,7 +71,7 @@ export function createHttp(services: Services, settings: Endpoints = endpoints()
         responseType: options.responseType || 'text',
         timeout: REQUEST_TIMEOUT,
       })
-      const response = answer as HttpResponse<T>
+      const response = answer as HttpResponse<AnswerOf<P>>
       response.success = true
       if (services.common.checkError(response, !!options.noError)) response.success = false
       return response

@@ -5,7 +5,8 @@ import { pay, payFailureText, type PayChannel, type PayOutcome } from './payment
 import * as memberApi from '@/api/member'
 import { homeTab as HOME } from '@/routes'
 
-const PAY = memberApi.memberPay
+/** The pay path as a plain string: the cases send fields of their own. */
+const PAY: string = memberApi.memberPay
 const WX = { appid: 'wx1', partnerid: 'p1', noncestr: 'n1', package: 'Sign=WXPay', prepayid: 'wx-pre-1', timestamp: 1767225600, sign: 'S1' }
 
 function start() {

@@ -4,26 +4,23 @@
 // order-socket code that the page waits for.
 import { kit } from '@/kit'
 import { PAYMENT_CANCELLED, WXPAY_FIELDS, type PaymentProvider, type WxpayOrderInfo } from '@/kit/payment'
-import type { Body, HttpClient } from './http'
+import type { ApiPath, FieldsOf } from '@/api/path'
+import type { PayParams } from '@/api/member'
+import type { HttpClient } from './http'
 import { ask } from './request'
 
 export type PayChannel = 'balance' | PaymentProvider
 
-/** The answer body of a pay order. */
-export interface PayParams extends Partial<WxpayOrderInfo> {
-  /** The server accepted the pay order. */
-  SUCCESS?: boolean | string
-  /** Why it did not. */
-  ErrorString?: string
-  orderString?: string
-}
+/** A pay-order path: it answers with the provider's parameters. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PayPath = ApiPath<any, PayParams>
 
-export interface PayOrder {
+export interface PayOrder<P extends PayPath = PayPath> {
   /** The page's pay-order path. */
-  url: string
+  url: P
   channel: PayChannel
   /** The page's own fields (amount, its pay-type code...); the access token is added here. */
-  data: Record<string, unknown>
+  data: Omit<FieldsOf<P>, 'access_token'>
   /** The page shows its own dialogs for error answers. */
   noError?: boolean
   /** False once the page has gone: its answer then opens no provider. */
@@ -88,16 +85,18 @@ async function providerStep(channel: PaymentProvider, params: PayParams): Promis
 }
 
 /** Sends the pay order and, when the server takes it, runs the provider's step. */
-export async function pay(http: HttpClient, order: PayOrder): Promise<PayOutcome> {
-  const res = await ask<PayParams & Body>(http, {
-    url: order.url,
+export async function pay<P extends PayPath>(http: HttpClient, order: PayOrder<P>): Promise<PayOutcome> {
+  const url: PayPath = order.url
+  const res = await ask(http, {
+    url,
     method: 'POST',
     data: { ...order.data, access_token: kit.storage.get<string>('accessToken') ?? '' },
     noError: order.noError,
   })
   if (!res) return { step: 'unsent' }
   if (order.wanted && !order.wanted()) return { step: 'dropped' }
-  const body = (res.data ?? {}) as PayParams & Body
+  // an error answer carries its `code` and `message` in place of the parameters
+  const body: PayParams & { code?: unknown; message?: unknown } = res.data ?? {}
   if (!res.success) return { step: 'error', code: String(body.code ?? ''), message: typeof body.message === 'string' ? body.message : '' }
   if (!accepted(body)) return { step: 'refused', reason: body.ErrorString == null ? '' : String(body.ErrorString) }
   if (order.channel === 'balance') return { step: 'accepted' }

@@ -1,5 +1,5 @@
-import type { ApiPath } from '@/api/path'
-import { chargeStart } from '@/api/order'
+import type { AnswerOf } from '@/api/path'
+import { chargeStart, type directInfo, type DirectInfoRecord } from '@/api/order'
 import { kit, pageAddress } from '@/kit'
 import type { ScanResult } from '@/kit/scanner'
 import { outsideTarget } from '@/routes'
@@ -43,7 +43,7 @@ function open(address: string): Promise<void> {
 }
 
 /** The server said the charge started (it may send the flag as text). */
-export function chargeStarted(body: Body | undefined): boolean {
+export function chargeStarted(body: AnswerOf<typeof chargeStart> | undefined): boolean {
   return body?.isStart === true || body?.isStart === 'true'
 }
 
@@ -51,7 +51,7 @@ export function chargeStarted(body: Body | undefined): boolean {
 export async function startChargeAtPile(http: HttpClient, pileCode: string): Promise<void> {
   const res = await ask(http, { url: chargeStart, method: 'POST', data: { pileCode }, noLoading: true })
   if (!res?.success) return
-  const body = (res.data ?? {}) as Body
+  const body: AnswerOf<typeof chargeStart> = res.data ?? {}
   if (chargeStarted(body)) {
     if (body.chargeOrderNo) await open(pageAddress('subPackages/order/orderDetail', { chargeOrderNo: String(body.chargeOrderNo) }))
     else note(NO_MATCH)
@@ -124,7 +124,7 @@ export interface DirectScan {
  * Scans a pile for a direct order and opens what the server says about it.
  * Undefined when the scan itself failed (the customer has been told).
  */
-export async function scanDirectOrder(http: HttpClient, url: ApiPath): Promise<DirectScan | undefined> {
+export async function scanDirectOrder(http: HttpClient, url: typeof directInfo): Promise<DirectScan | undefined> {
   let scanned: ScanResult
   try {
     scanned = await kit.scanner.scanCode({ scanType: ['barCode', 'qrCode'] })
@@ -136,15 +136,15 @@ export async function scanDirectOrder(http: HttpClient, url: ApiPath): Promise<D
   const pileCode = scanned.result
   const res = await ask(http, { url, method: 'POST', data: { pileCode }, noLoading: true })
   if (!res) return { pileCode }
-  const body = (res.data ?? {}) as Body
-  const result = (body.result ?? {}) as Body
+  const body: AnswerOf<typeof directInfo> = res.data ?? {}
+  const result: DirectInfoRecord = body.result ?? {}
   if (body.success !== true) {
     note('扫描失败！')
     return { pileCode }
   }
   if (result.loadingLock) return { pileCode, stopWaiting: waitForLockedPile() }
   if (result.chargeOrderNo) {
-    await open(pageAddress('subPackages/order/directOrderDetail', { chargeOrderNo: String(result.chargeOrderNo), pileCode: result.pileCode as string | undefined }))
+    await open(pageAddress('subPackages/order/directOrderDetail', { chargeOrderNo: String(result.chargeOrderNo), pileCode: result.pileCode }))
     return { pileCode }
   }
   await open(directOrderAddress(result, pileCode))

@@ -1,4 +1,4 @@
-import type { ApiPath } from '@/api/path'
+import type { getPopup, readPopup } from '@/api/user'
 import type { HttpClient } from '@/commons/http'
 import { isRecord, present } from '@/commons/record'
 import { ask } from '@/commons/request'
@@ -26,8 +26,8 @@ export function isServerPopup(body: unknown): body is ServerPopup {
 }
 
 export interface PopupPaths {
-  getPopup: ApiPath
-  readPopup: ApiPath
+  getPopup: typeof getPopup
+  readPopup: typeof readPopup
 }
 
 /** Which pop-up is asked for: "0" the home tab's, "1" a free first order's (asked with the indicator). */

@@ -1,10 +1,10 @@
-import type { ApiPath } from '@/api/path'
+import type { versionUpdate } from '@/api/mobile'
 import { kit } from '@/kit'
 import type { HttpClient } from './http'
 import { ask } from './request'
 
 /** Offers a newer version, when the server has one, through the platform's upgrade dialog. */
-export async function offerNewerVersion(http: HttpClient, url: ApiPath): Promise<void> {
+export async function offerNewerVersion(http: HttpClient, url: typeof versionUpdate): Promise<void> {
   let appVersion: string
   try {
     appVersion = await kit.device.getAppVersion()

@@ -3,6 +3,8 @@ import type { TimerId } from '@/kit'
 import { signed } from '@/commons/sign'
 import { isPhoneAvailable } from '@/commons/util'
 import type { RequestOptions } from '@/commons/http'
+import type { smsCode as smsCodePath } from '@/api/login'
+import type { AnyPath } from '@/api/path'
 import { ask } from '@/commons/request'
 import { sayInDialog } from '@/commons/signIn'
 import SignInForm from '@/components/SignInForm.vue'
@@ -43,7 +45,7 @@ export const smsCode = defineComponent({
         this.running[kind] = false
       }
     },
-    requestCode(url: string, infoType: SmsInfoType, phone: string): Promise<void> {
+    requestCode(url: typeof smsCodePath, infoType: SmsInfoType, phone: string): Promise<void> {
       if (!isPhoneAvailable(phone)) {
         sayInDialog(this.$store, this.texts.phone)
         return Promise.resolve()
@@ -51,11 +53,11 @@ export const smsCode = defineComponent({
       return this.once('code', () => this.askForCode(url, infoType, phone))
     },
     /** A request of the page: its answer, or nothing once the page has been left, which then does no more. */
-    async send(options: RequestOptions) {
+    async send<P extends AnyPath>(options: RequestOptions<P>) {
       const res = await ask(this.$http, options)
       return this.$kit.nav.isOpen(this) ? res : undefined
     },
-    async askForCode(url: string, infoType: SmsInfoType, phone: string): Promise<void> {
+    async askForCode(url: typeof smsCodePath, infoType: SmsInfoType, phone: string): Promise<void> {
       const res = await this.send({ url, data: signed({ infoType, phone }) })
       // a refused request keeps the earlier code and countdown
       if (!res?.success) return

@@ -1,12 +1,12 @@
 // The deliverer's request to cancel an order, put to the customer as a question beside the order card.
-import type { ApiPath } from '@/api/path'
+import type { chargebackProcess, rejectChargeback } from '@/api/order'
 import { ask } from '@/commons/request'
 import { kit, pageAddress } from '@/kit'
 import type { Services } from '@/services'
 
 export interface ChargebackPaths {
-  chargebackProcess: ApiPath
-  rejectChargeback: ApiPath
+  chargebackProcess: typeof chargebackProcess
+  rejectChargeback: typeof rejectChargeback
 }
 
 /**
@@ -20,7 +20,7 @@ export function forgetUnanswered(asked: AskedOrders): void {
   for (const [chargeOrderNo, answered] of asked) if (!answered) asked.delete(chargeOrderNo)
 }
 
-async function reject(services: Pick<Services, 'http' | 'common'>, url: ApiPath, chargeOrderNo: string): Promise<boolean> {
+async function reject(services: Pick<Services, 'http' | 'common'>, url: typeof rejectChargeback, chargeOrderNo: string): Promise<boolean> {
   const res = await ask(services.http, { url, data: { chargeOrderNo }, noLoading: true })
   if (res?.success) services.common.modal({ content: '已联系客服介入，请稍后', showCancel: false })
   return !!res?.success

@@ -158,7 +158,7 @@ export const addressEditor = defineComponent({
       return true
     },
     async getStationList(cityCode: string) {
-      const res = await ask<{ results?: StationRecord[] }>(this.$http, { url: this.url.stationListCity, method: 'POST', data: { cityCode }, noLoading: true })
+      const res = await ask(this.$http, { url: this.url.stationListCity, method: 'POST', data: { cityCode }, noLoading: true })
       if (!this.$kit.nav.isOpen(this)) return
       if (res?.success && Array.isArray(res.data?.results)) this.stationList = recordRows<StationRecord>(res.data.results)
       else this.$toast({ title: '获取站点失败！', icon: 'none' })
@@ -201,7 +201,7 @@ export const addressEditor = defineComponent({
       if (!this.$kit.nav.isOpen(this)) return
       const centre = (this as unknown as { mapCentre(): { mapLat: number | string; mapLng: number | string } }).mapCentre()
       const body = saveBody(this.form, this.saveFlag, this.orderFlag, { ...centre, markers: this.markers, points: this.points, circles: this.circles })
-      const res = await ask<{ result?: Rec }>(this.$http, { url: this.saveFlag === 0 ? this.url.addressAdd : this.url.addressUpdate, method: 'POST', data: body as unknown as Rec, noLoading: true })
+      const res = await ask(this.$http, { url: this.saveFlag === 0 ? this.url.addressAdd : this.url.addressUpdate, method: 'POST', data: body, noLoading: true })
       this.sending = false
       if (!this.$kit.nav.isOpen(this)) return
       if (!res?.success) return this.$toast({ title: '添加地址失败！', icon: 'none' })

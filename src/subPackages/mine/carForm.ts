@@ -1,4 +1,7 @@
 import type { Model } from '@/api/car'
+import type { addCar, updateDefaultCar } from '@/api/cust'
+import type { addGroupCar } from '@/api/group'
+import type { FieldsOf } from '@/api/path'
 import { isPlate } from '@/commons/plate'
 import type { CarRecord } from '@/store/state'
 
@@ -58,11 +61,11 @@ function capacity(draft: CarDraft): { batteryCapacity?: number } {
 
 const picture = (draft: CarDraft): { carPictureId?: string } => (draft.carPictureId ? { carPictureId: draft.carPictureId } : {})
 
-export function addBody(draft: CarDraft): Record<string, unknown> {
+export function addBody(draft: CarDraft): FieldsOf<typeof addCar> {
   return { custCarId: '', licenceNumber: draft.licenceNumber, carModel: draft.carModel, ...picture(draft), ...capacity(draft), baseCarId: draft.baseCarId, powerType: draft.powerType }
 }
 
-export function editBody(draft: CarDraft, customerAccount: string): Record<string, unknown> {
+export function editBody(draft: CarDraft, customerAccount: string): FieldsOf<typeof updateDefaultCar> {
   return {
     customerAccount,
     id: draft.custCarId,
@@ -76,6 +79,6 @@ export function editBody(draft: CarDraft, customerAccount: string): Record<strin
 }
 
 /** This path spells the plate with an s. */
-export function groupBody(draft: CarDraft): Record<string, unknown> {
+export function groupBody(draft: CarDraft): FieldsOf<typeof addGroupCar> {
   return { baseCarId: draft.baseCarId, carPictureId: draft.carPictureId, licenseNumber: draft.licenceNumber }
 }

@@ -39,7 +39,7 @@ export class ChargeLive {
   async load(): Promise<void> {
     const res = await ask(this.opts.http(), { url: orderChargeOnline, method: 'POST', data: { chargeOrderNo: this.opts.orderNo() } })
     if (!this.opts.wanted() || !res?.success || !isRecord(res.data)) return
-    this.record = res.data as ChargeOnlineRecord
+    this.record = res.data
     this.soc.show(res.data.soc)
   }
 

@@ -1,20 +1,6 @@
+import type { LiveRecord } from '@/api/order'
 import { formatTime } from '@/commons/util'
 import * as ORDER_STATE from '@/api/orderStates'
-
-/** The live record of a direct order at its pile (the fields the page reads). */
-export interface LiveRecord {
-  chargeOrderNo?: string
-  pileCode?: string
-  serviceState?: number | string
-  soc?: number | string
-  chargeTimeS?: string | number
-  chargeTimeE?: string | number
-  countCharge?: number | string
-  chargeV?: number | string
-  chargeA?: number | string
-  powerCurrent?: number | string
-  servicePhone?: string
-}
 
 /** The pile's service is charging. */
 export const isCharging = (serviceState: unknown): boolean => String(serviceState) === '5'

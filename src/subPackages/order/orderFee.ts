@@ -1,10 +1,10 @@
 // The fee box of an order waiting for payment: the server's fee record, the
 // coupon the customer chose on the coupon page, and the price that follows.
-import { orderPayView } from '@/api/cust'
+import { orderPayView, type FeeRecord } from '@/api/cust'
 import { sameCouponId, type CouponRecord } from '@/commons/coupons'
 import type { HttpClient } from '@/commons/http'
 import { ask } from '@/commons/request'
-import { couponPrice, memberPrice, NO_DISCOUNT, type CouponDiscount, type FeeRecord } from './orderPricing'
+import { couponPrice, memberPrice, NO_DISCOUNT, type CouponDiscount } from './orderPricing'
 
 /** A coupon is chosen: its id is set (0 counts). */
 export const isChosen = (couponId: unknown): boolean => couponId !== undefined && couponId !== null && couponId !== ''
@@ -21,7 +21,7 @@ export class OrderFee {
 
   /** Loads the fee record; a chosen coupon's price is kept until the next `reprice`. */
   async load(http: HttpClient, chargeOrderNo: string, wanted: () => boolean): Promise<void> {
-    const res = await ask<FeeRecord>(http, { url: orderPayView, method: 'POST', data: { chargeOrderNo } })
+    const res = await ask(http, { url: orderPayView, method: 'POST', data: { chargeOrderNo } })
     const record = res?.data
     if (!wanted() || !res?.success || typeof record !== 'object' || record === null || Array.isArray(record)) return
     this.record = record

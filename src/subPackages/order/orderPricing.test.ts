@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { couponPrice, memberPrice, type FeeRecord } from './orderPricing'
+import type { FeeRecord } from '@/api/cust'
+import { couponPrice, memberPrice } from './orderPricing'
 
 // the worked example: a member with 4 off the electricity and 2 off the service fee
 const FEE: FeeRecord = { amountAll: 60, feeCharge: 40, feeService: 20, feeNight: 0, feeWinter: 0, countCharge: 20, priceDegree: 1.5, memberId: 'm1', disFeeCharge: 4, disFeeService: 2, disFeeNight: 0, disFeeWinter: 0 }

@@ -3,27 +3,10 @@
 // prices the same way, and the stand-in checks the amount with this module.
 import { formatFloat } from '@/commons/util'
 import type { CouponRecord } from '@/commons/coupons'
+import type { FeeRecord } from '@/api/cust'
 
-type Amount = number | string | null | undefined
-
-/** The fee record of "/cust/order-pay-view" (amounts in yuan; the server may send them as text). */
-export interface FeeRecord {
-  amountAll?: Amount
-  feeCharge?: Amount
-  feeService?: Amount
-  feeNight?: Amount
-  feeWinter?: Amount
-  countCharge?: Amount
-  priceDegree?: Amount
-  /** Set when the customer's membership applies to the order. */
-  memberId?: string | number | null
-  disFeeCharge?: Amount
-  disFeeService?: Amount
-  disFeeNight?: Amount
-  disFeeWinter?: Amount
-  couponNum?: Amount
-  demandType?: string
-}
+/** A figure as the fee record sends it. */
+type Amount = FeeRecord['amountAll']
 
 /** The coupon's discount on each fee. */
 export interface CouponDiscount {

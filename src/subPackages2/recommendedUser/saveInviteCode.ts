@@ -48,7 +48,7 @@ export async function saveInviteCode(kit: Kit, http: HttpClient): Promise<boolea
   if (!code) return failed(kit)
   kit.ui.showLoading({ title: SAVING, mask: true })
   // "保存中" stays the one indicator until the file is written
-  const res = await ask<unknown>(http, { url: createQrCode, data: { code }, noLoading: true, hideLoading: false })
+  const res = await ask(http, { url: createQrCode, data: { code }, noLoading: true, hideLoading: false })
   const base64 = typeof res?.data === 'string' ? res.data.trim() : ''
   let path = ''
   try {
