@@ -1,5 +1,7 @@
 // The order form's server side at the stand-in: delivery slots, fee estimates and placing a demand.
-import { ok, refused, type RouteResult } from './answer'
+import type * as chargeApi from '../src/api/charge'
+import type * as orderApi from '../src/api/order'
+import { ok, refused } from './answer'
 import { amountToCover, estimateFee } from './fees'
 import { optionalNumber, requireText, signedIn, text, type Fields } from './fields'
 import { checkLatLng } from './geo'
@@ -7,7 +9,7 @@ import type { Car } from './records/cars'
 import { clockText, parseClockText } from './records/clockText'
 import type { Customer } from './records/customers'
 import { isNightSlot } from './records/stations'
-import type { RouteContext } from './router'
+import type { Answer, RouteContext } from './router'
 import { ORDER_CODE, orderMessage } from '../src/api/orderSocket'
 import * as ORDER_STATE from '../src/api/orderStates'
 
@@ -31,7 +33,7 @@ function carOf(ctx: RouteContext, me: Customer, licenceNumber: string | undefine
   return cars.find((c) => c.licenceNumber === licenceNumber)
 }
 
-export function deliverySlots(ctx: RouteContext, now = Date.now()): RouteResult {
+export function deliverySlots(ctx: RouteContext<typeof chargeApi.stationDeliveryInfo>, now = Date.now()): Answer<typeof chargeApi.stationDeliveryInfo> {
   signedIn(ctx)
   const point = pointOf(ctx.query)
   const station = point && ctx.records.stations.serving(point)
@@ -48,13 +50,13 @@ function estimateFor(ctx: RouteContext, me: Customer, fields: Fields) {
   return estimateFee({ customer: me, car, prices, dumpEnergy, night: start !== undefined && isNightSlot(start), hasCoupon })
 }
 
-export function estimateAnswer(ctx: RouteContext): RouteResult {
+export function estimateAnswer(ctx: RouteContext<typeof orderApi.estimateFee>): Answer<typeof orderApi.estimateFee> {
   const fee = estimateFor(ctx, signedIn(ctx), ctx.query)
   return { body: fee ? { success: true, result: fee } : { success: false, message: '暂无法估算费用' } }
 }
 
 /** Checks a demand against the customer of the token, then takes it as a new order in state "0" and pushes "5". */
-export function placeDemand(ctx: RouteContext, now = Date.now()): RouteResult {
+export function placeDemand(ctx: RouteContext<typeof orderApi.demandAdd>, now = Date.now()): Answer<typeof orderApi.demandAdd> {
   const me = signedIn(ctx)
   const { body, records } = ctx
   const account = text(body, 'customerAccount')

@@ -1,3 +1,4 @@
+import type { PayParams } from '../src/api/member'
 import { refused, type RouteResult } from './answer'
 import { signedIn, text } from './fields'
 import type { PayProvider } from './records/payments'
@@ -22,7 +23,7 @@ const BILL_ACCOUNT: Record<PayProvider, number> = { wxpay: WECHAT, alipay: ALIPA
  * A pay order of a wallet path: the token and the amount checked, then opened with the
  * stand-in's provider so that the pay sheet can complete it.
  */
-export function payOrder(ctx: RouteContext, terms: PayOrderTerms): RouteResult {
+export function payOrder(ctx: RouteContext, terms: PayOrderTerms): RouteResult<PayParams> {
   const me = signedIn(ctx)
   if (!text(ctx.body, 'access_token')) throw refused('4001', '缺少 access_token')
   const provider = (Object.keys(terms.codes) as PayProvider[]).find((p) => terms.codes[p] === terms.payType)

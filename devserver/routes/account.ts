@@ -3,7 +3,7 @@ import { requireText, signedIn, text } from '../fields'
 import { pagedAnswer } from '../paging'
 import { payOrder } from '../payOrder'
 import { CARD, RECHARGE } from '../records/wallet'
-import type { Route } from '../router'
+import { routes } from '../router'
 import * as accountApi from '../../src/api/account'
 import { ORDER_CODE, orderMessage } from '../../src/api/orderSocket'
 
@@ -11,7 +11,7 @@ const refuse = (message: string) => refused('4001', message)
 const MAX_RECHARGE = 99999
 
 /** "/custRefund/...": refunds of the cash balance; the money asked for is held until revoked. */
-const custRefundRoutes: Route[] = [
+const custRefundRoutes = routes([
   {
     method: 'POST',
     path: accountApi.refundAccount,
@@ -46,10 +46,10 @@ const custRefundRoutes: Route[] = [
       return { body: { message: '已撤销' } }
     },
   },
-]
+])
 
 /** "/cust/..." paths of the wallet: cash recharge and bills. */
-const custWalletRoutes: Route[] = [
+const custWalletRoutes = routes([
   {
     method: 'POST',
     path: accountApi.custCharge,
@@ -81,10 +81,10 @@ const custWalletRoutes: Route[] = [
       return pagedAnswer(ctx.records.wallets.billsOf(me.customerAccount, Number.isInteger(billType) ? billType : 0), ctx.body)
     },
   },
-]
+])
 
 /** "/baseCard/...": charging cards, each password good for one recharge. */
-const baseCardRoutes: Route[] = [
+const baseCardRoutes = routes([
   {
     method: 'POST',
     path: accountApi.cardRecharge,
@@ -98,10 +98,10 @@ const baseCardRoutes: Route[] = [
       return { body: { message: '充值成功' } }
     },
   },
-]
+])
 
 /** The paths of the customer's money (`src/api/account.ts`): the wallet, its refunds, charging cards and the cashier's check of a web payment. */
-export const accountRoutes: Route[] = [
+export const accountRoutes = routes([
   ...custRefundRoutes,
   ...custWalletRoutes,
   ...baseCardRoutes,
@@ -115,4 +115,4 @@ export const accountRoutes: Route[] = [
       return { body: paid ? { success: true, message: '支付成功' } : { success: false, message: '暂未查询到支付结果' } }
     },
   },
-]
+])

@@ -1,10 +1,10 @@
 import { stationDeliveryInfo, stationListCity } from '../../src/api/charge'
 import { deliverySlots } from '../demand'
 import { signedIn, text } from '../fields'
-import type { Route } from '../router'
+import { routes } from '../router'
 
 /** "/charge/...": service stations (`records/stations.ts`) and the delivery slots of the one that serves an address. */
-export const chargeRoutes: Route[] = [
+export const chargeRoutes = routes([
   {
     method: 'POST',
     path: stationListCity,
@@ -14,4 +14,4 @@ export const chargeRoutes: Route[] = [
     },
   },
   { method: 'GET', path: stationDeliveryInfo, handle: (ctx) => deliverySlots(ctx) },
-]
+])

@@ -1,13 +1,13 @@
 import { ok, refused } from '../answer'
 import { requireText, signedIn, text } from '../fields'
-import type { Route } from '../router'
+import { routes } from '../router'
 import { couponCardActivate, couponView } from '../../src/api/coupon'
 
 /** How long a coupon given by an activation code is valid. */
 const ACTIVATED_COUPON_DAYS = 30
 
 /** "/coupon/...": coupons by activation code; "/cust/coupon-view": the customer's coupons of a kind. */
-export const couponRoutes: Route[] = [
+export const couponRoutes = routes([
   {
     method: 'POST',
     path: couponCardActivate,
@@ -26,4 +26,4 @@ export const couponRoutes: Route[] = [
     // one answer holds every coupon of the kind: the pages ask for up to 1000
     handle: (ctx) => ({ body: { results: ctx.records.coupons.ofKind(signedIn(ctx).customerAccount, text(ctx.body, 'couponType') ?? '0') } }),
   },
-]
+])

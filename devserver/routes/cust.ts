@@ -16,7 +16,7 @@ import { customerDetail } from '../records/customerDetail'
 import type { Customer } from '../records/customers'
 import type { ChargeOrder } from '../records/orders'
 import { CARD, CONSUMPTION } from '../records/wallet'
-import type { Route, RouteContext } from '../router'
+import { routes, type RouteContext } from '../router'
 import { wechatTestAppId } from './wechatService'
 
 function withDistance(address: Address, from: LatLng | null): Address {
@@ -73,7 +73,7 @@ function ownCar(ctx: RouteContext, me: Customer, id: string): Car {
 }
 
 /** "/cust/...": the customer's own cars. */
-const custCarRoutes: Route[] = [
+const custCarRoutes = routes([
   {
     method: 'POST',
     path: custApi.addCar,
@@ -142,12 +142,12 @@ const custCarRoutes: Route[] = [
       return { body: { message: '删除成功' } }
     },
   },
-]
+])
 
 const CANCELLATION_NOTICE = ['注销账号后，您的账号信息、车辆、地址和优惠券将被清除且无法恢复。', '账户余额请在注销前申请退款。', '请确认后再继续。'].join('\n')
 
 /** "/cust/...": the customer's own profile, WeChat binding, number and the account itself. */
-const custProfileRoutes: Route[] = [
+const custProfileRoutes = routes([
   {
     method: 'POST',
     path: custApi.custUpdate,
@@ -232,7 +232,7 @@ const custProfileRoutes: Route[] = [
       return ok(true)
     },
   },
-]
+])
 
 /** The paid order's own figures, as a finished order shows them. */
 function paidFields(ctx: RouteContext, order: ChargeOrder, payType: string, couponId: string) {
@@ -251,7 +251,7 @@ function paidFields(ctx: RouteContext, order: ChargeOrder, payType: string, coup
 }
 
 /** "/cust/..." paths of an order waiting for payment: its fees, its coupons and the pay order. */
-const orderPayRoutes: Route[] = [
+const orderPayRoutes = routes([
   {
     method: 'POST',
     path: orderPayView,
@@ -309,10 +309,10 @@ const orderPayRoutes: Route[] = [
       return { body: { SUCCESS: true } }
     },
   },
-]
+])
 
 /** "/cust/...": the customer record, the charging addresses and the invitations; the cars, the profile and the payment of an order as above. */
-export const custRoutes: Route[] = [
+export const custRoutes = routes([
   {
     method: 'GET',
     path: custApi.detail,
@@ -362,4 +362,4 @@ export const custRoutes: Route[] = [
   ...custProfileRoutes,
   ...custCarRoutes,
   ...orderPayRoutes,
-]
+])

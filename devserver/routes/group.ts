@@ -4,7 +4,7 @@ import { refused } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import { car } from '../records/cars'
 import type { Customer } from '../records/customers'
-import type { Route, RouteContext } from '../router'
+import { routes, type RouteContext } from '../router'
 import { ownPicture, ownPictureId } from '../ownPicture'
 
 /** Only a group's main account manages it; gives the group id. */
@@ -24,7 +24,7 @@ function subAccount(ctx: RouteContext, groupId: string, me: Customer) {
 }
 
 /** "/group/...": the fleet's members and cars, for its main account. */
-export const groupRoutes: Route[] = [
+export const groupRoutes = routes([
   {
     method: 'GET',
     path: groupApi.groupUserList,
@@ -124,4 +124,4 @@ export const groupRoutes: Route[] = [
       return { body: { message: '删除成功' } }
     },
   },
-]
+])

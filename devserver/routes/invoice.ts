@@ -1,7 +1,7 @@
 import { refused } from '../answer'
 import { signedIn, text } from '../fields'
 import { pagedAnswer } from '../paging'
-import type { Route, RouteContext } from '../router'
+import { routes, type RouteContext } from '../router'
 import * as invoiceApi from '../../src/api/invoice'
 
 const refuse = (message: string) => refused('4001', message)
@@ -39,7 +39,7 @@ function applicationOf(ctx: RouteContext, customerAccount: string) {
 }
 
 /** "/cust/..." paths of paper invoices: the consumptions they may cover, the applications and their states. */
-export const invoiceRoutes: Route[] = [
+export const invoiceRoutes = routes([
   {
     method: 'GET',
     path: invoiceApi.consumptionList,
@@ -62,4 +62,4 @@ export const invoiceRoutes: Route[] = [
       return pagedAnswer(rows, ctx.body)
     },
   },
-]
+])

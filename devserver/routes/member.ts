@@ -5,7 +5,7 @@ import { ORDER_CODE, orderMessage } from '../../src/api/orderSocket'
 import { pagedAnswer } from '../paging'
 import { clockText } from '../records/clockText'
 import { CONSUMPTION } from '../records/wallet'
-import type { Route, RouteContext } from '../router'
+import { routes, type RouteContext } from '../router'
 import { payOrder } from '../payOrder'
 
 const refuse = (message: string) => refused('4001', message)
@@ -27,7 +27,7 @@ function pushBought(ctx: RouteContext, userId: string, message: string): void {
 }
 
 /** "/member/...": membership by activation code; packages by city, the member's package text and add-on packs, purchases. */
-export const memberRoutes: Route[] = [
+export const memberRoutes = routes([
   {
     method: 'POST',
     path: memberCardActivate,
@@ -113,4 +113,4 @@ export const memberRoutes: Route[] = [
       return pagedAnswer(rows, ctx.query)
     },
   },
-]
+])

@@ -2,19 +2,19 @@ import * as orderApi from '../../src/api/order'
 import { chargeBack, chargeEnd, orderChargeOnline } from '../../src/api/order'
 import { ORDER_CODE, orderMessage, type OrderCode } from '../../src/api/orderSocket'
 import * as ORDER_STATE from '../../src/api/orderStates'
-import { notFound, ok, refused, type RouteResult } from '../answer'
+import { notFound, ok, refused } from '../answer'
 import { requireText, signedIn, text } from '../fields'
 import { pagedAnswer } from '../paging'
 import { clockText } from '../records/clockText'
 import type { DirectSession } from '../records/directPiles'
 import { order, RUNNING_STATES } from '../records/orders'
 import { ownOrder } from '../ownOrder'
-import type { Route, RouteContext } from '../router'
+import { routes, type Answer, type RouteContext } from '../router'
 import { placeDemand, estimateAnswer } from '../demand'
 import { liveFigures, moveOrderSoon, SERVICE_PHONE } from '../orderSteps'
 
 /** The charge start at a scanned pile; a slow pile reports the start only after a few requests. */
-function chargeStart(ctx: RouteContext): RouteResult {
+function chargeStart(ctx: RouteContext<typeof orderApi.chargeStart>): Answer<typeof orderApi.chargeStart> {
   const me = signedIn(ctx)
   const { orders, piles } = ctx.records
   const pile = piles.get(requireText(ctx.body, 'pileCode'))
@@ -67,7 +67,7 @@ function sessionFigures(session: DirectSession, now: number) {
 }
 
 /** "/order/direct-...": charging at a pile without a deliverer (`records/directPiles.ts`), orders in `records/orders.ts`. */
-const orderDirectRoutes: Route[] = [
+const orderDirectRoutes = routes([
   {
     method: 'POST',
     path: orderApi.directInfo,
@@ -128,14 +128,14 @@ const orderDirectRoutes: Route[] = [
       return { body: { success: true } }
     },
   },
-]
+])
 
 /** This order's pile has a relay that must be told to open before the charge can end. */
 const RELAY_ORDER = 'CO202701010002'
 const CANCELLABLE = ['0', '1', '6']
 
 /** "/order/...": the live figures, ending the charge and cancelling */
-const orderFollowRoutes: Route[] = [
+const orderFollowRoutes = routes([
   {
     method: 'POST',
     path: orderChargeOnline,
@@ -171,10 +171,10 @@ const orderFollowRoutes: Route[] = [
       return { body: { isChargeBack: true, deductFlag: text(ctx.body, 'deductFlag') ?? '' } }
     },
   },
-]
+])
 
 /** "/order/...": charge orders (`records/orders.ts`), the deliverers' cancellation requests, pile starts, the chat's unread count; the direct orders and an order followed as above. */
-export const orderRoutes: Route[] = [
+export const orderRoutes = routes([
   {
     method: 'POST',
     path: orderApi.chargeOrderList,
@@ -238,4 +238,4 @@ export const orderRoutes: Route[] = [
   },
   ...orderDirectRoutes,
   ...orderFollowRoutes,
-]
+])

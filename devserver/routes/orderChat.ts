@@ -1,14 +1,14 @@
 import * as chatApi from '../../src/api/orderChat'
-import { badInput, ok, type RouteResult } from '../answer'
+import { badInput, ok } from '../answer'
 import { fileAddress } from '../fileAddress'
 import { signedIn, text } from '../fields'
 import { pagedAnswer, pageWanted } from '../paging'
 import { sniffImageType } from '../png'
 import { messageOf } from '../records/chats'
 import { ownOrder } from '../ownOrder'
-import type { Route, RouteContext } from '../router'
+import { routes, type Answer, type RouteContext } from '../router'
 
-function roomList(ctx: RouteContext): RouteResult {
+function roomList(ctx: RouteContext<typeof chatApi.roomList>): Answer<typeof chatApi.roomList> {
   const { orders, chats } = ctx.records
   const rooms = orders
     .listOf(signedIn(ctx).customerAccount, (o) => chats.of(o.chargeOrderNo).length > 0)
@@ -30,7 +30,7 @@ function roomList(ctx: RouteContext): RouteResult {
   return pagedAnswer(rooms, ctx.query)
 }
 
-function messageList(ctx: RouteContext): RouteResult {
+function messageList(ctx: RouteContext<typeof chatApi.messageList>): Answer<typeof chatApi.messageList> {
   const order = ownOrder(ctx, ctx.query)
   // the room pages by `currentPage`, not `pageNo`
   const { pageNo, pageSize } = pageWanted({ pageNo: text(ctx.query, 'currentPage'), pageSize: text(ctx.query, 'pageSize') })
@@ -38,7 +38,7 @@ function messageList(ctx: RouteContext): RouteResult {
   return { body: { results: rows.map(messageOf), totalNum, totalPage } }
 }
 
-function messageRead(ctx: RouteContext): RouteResult {
+function messageRead(ctx: RouteContext<typeof chatApi.messageRead>): Answer<typeof chatApi.messageRead> {
   const order = ownOrder(ctx, ctx.body)
   const { chats, unread } = ctx.records
   const cleared = chats.markRead(order.chargeOrderNo)
@@ -46,7 +46,7 @@ function messageRead(ctx: RouteContext): RouteResult {
   return ok(true)
 }
 
-function uploadPicture(ctx: RouteContext): RouteResult {
+function uploadPicture(ctx: RouteContext<typeof chatApi.uploadPicture>): Answer<typeof chatApi.uploadPicture> {
   const me = signedIn(ctx)
   const upload = ctx.files.file
   if (!upload || upload.bytes.length === 0) throw badInput('缺少图片 file')
@@ -57,9 +57,9 @@ function uploadPicture(ctx: RouteContext): RouteResult {
 }
 
 /** "/order/chat/...": the chat with the deliverer (`records/chats.ts`; the socket side in `chatDesk.ts`). */
-export const orderChatRoutes: Route[] = [
+export const orderChatRoutes = routes([
   { method: 'GET', path: chatApi.roomList, handle: roomList },
   { method: 'GET', path: chatApi.messageList, handle: messageList },
   { method: 'POST', path: chatApi.messageRead, handle: messageRead },
   { method: 'POST', path: chatApi.uploadPicture, handle: uploadPicture },
-]
+])

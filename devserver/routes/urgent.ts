@@ -3,7 +3,7 @@ import { refused } from '../answer'
 import { requireText, signedIn } from '../fields'
 import { pagedAnswer } from '../paging'
 import type { UrgentPile } from '../records/urgentPiles'
-import type { Route, RouteContext } from '../router'
+import { routes, type RouteContext } from '../router'
 
 function myPile(ctx: RouteContext): UrgentPile {
   const me = signedIn(ctx)
@@ -13,7 +13,7 @@ function myPile(ctx: RouteContext): UrgentPile {
 }
 
 /** "/urgent/...": a backup pile and its modules (`records/urgentPiles.ts`); "/cust/urgent-pile": the customer's backup piles. */
-export const urgentRoutes: Route[] = [
+export const urgentRoutes = routes([
   {
     method: 'GET',
     path: urgentApi.urgentPile,
@@ -33,4 +33,4 @@ export const urgentRoutes: Route[] = [
       return pagedAnswer(urgentPiles.ofCustomer(signedIn(ctx).customerAccount).map((p) => urgentPiles.reading(p, now)), ctx.query)
     },
   },
-]
+])
