@@ -1,6 +1,6 @@
 // Sending the demand, the wait for the order socket's report of it, and finding out what became of an
 // accepted order when no report comes.
-import { markRaw, type ComponentPublicInstance, type Raw } from 'vue'
+import { markRaw, reactive, type ComponentPublicInstance } from 'vue'
 import { demandAdd, orderView } from '@/api/order'
 import type { HttpClient, HttpFailure } from '@/commons/http'
 import { question } from '@/commons/question'
@@ -23,36 +23,23 @@ const DETAIL = 'subPackages/order/orderDetail'
 const FAILED = { title: '下单失败', content: '请尝试重新下单或联系客服', showCancel: false, maskClick: false }
 const WAIT = { title: '请稍等', mask: true }
 
-/** The order form's state a placing reads and moves on. */
-export interface PlacingForm extends ComponentPublicInstance {
-  paramData: Rec | null
-  confirmList: { title?: string; body?: string }[] | null
-  showChargeRemind: boolean
-  chargeOrderNo: string | null
-  /** The wait for the order socket's report of an accepted order. */
-  wait: SocketWait
-  /** When the current send began (a mark of the wait): a report heard since then overtakes it. */
-  sentMark: number
-  placing: boolean
-  /** The server has given an order number but not yet told what became of the order. */
-  confirming: boolean
-  /** A send whose answer was lost (and when the first of them left): it may have made the order. */
-  lostSend: { failure: HttpFailure; at: number } | null
-  /** The next asking about an accepted order the server could not tell of. */
-  confirmTimer: TimerId | null
-  handedOver: boolean
-  currentAddrInfo: Rec
-  currentCarInfo: Rec
-  forgetSlot(): void
-  getStationLoad(): Promise<void>
+/** One of the server's remarks the customer confirms before the demand is sent again. */
+export interface Remark {
+  title?: string
+  body?: string
 }
 
-/** A report came or the customer left: what happens next is not the send's business any more. */
-const overtaken = (form: PlacingForm) => form.wait.heardSince(form.sentMark) || !kit.nav.isOpen(form)
-
-/** The form's wait for the report; when none comes in time, the order itself is asked about. */
-export function reportWait(form: PlacingForm): Raw<SocketWait> {
-  return markRaw(new SocketWait({ ms: WAIT_MS, onTimeout: () => void confirmOrder(form) }))
+export interface OrderSendingOptions {
+  /** The order form: its client, its store and its place on the page stack. */
+  form: () => ComponentPublicInstance
+  /** The record to send. */
+  demand: () => Rec | null
+  /** The server wants its remarks confirmed first: the form opens its sheet with them. */
+  remind: (list: Remark[]) => void
+  /** The chosen slot was taken meanwhile: the form drops it and loads the slots again. */
+  slotTaken: () => void
+  /** The address and the car of the demand, offered as the defaults once the order is placed. */
+  chosen: () => { address: Rec; car: Rec }
 }
 
 /** "请重试!" with only the failure's message (its record carries nothing of the request). */
@@ -61,70 +48,170 @@ async function retryWanted(failure: HttpFailure): Promise<boolean> {
 }
 
 /**
- * Sends the prepared demand and acts on the answer; an accepted order is waited for. A send whose answer
- * was lost may have made the order all the same: before the next one, the customer's open orders are
- * asked, and an order made for this demand is opened instead. Lists that cannot be had mean "请重试!"
- * again, never a blind resend.
+ * The order form's placing, from a tap of "立即下单" until the order is placed or given up: the send, a
+ * send whose answer was lost, the wait for the report and the asking about an accepted order.
  */
-export async function send(form: PlacingForm): Promise<void> {
-  for (;;) {
-    form.sentMark = form.wait.mark()
-    form.handedOver = false
-    const lost = form.lostSend
-    if (lost) {
-      kit.ui.showLoading(WAIT)
-      const made = await orderMadeFor(form.$http, { ...form.paramData }, lost.at)
+export class OrderSending {
+  /** What the form shows and reads. */
+  private readonly state = reactive({
+    /** A placing runs (send, sheet, wait): another tap sends nothing. */
+    placing: false,
+    /** The server gave an order number but has not yet told what became of the order. */
+    confirming: false,
+    /** The number of the accepted order. */
+    chargeOrderNo: null as string | null,
+  })
+  /** The wait for the order socket's report of an accepted order. */
+  private readonly wait: SocketWait
+  /** When the current send began (a mark of the wait): a report heard since then overtakes it. */
+  private sentMark = 0
+  /** A send whose answer was lost (and when the first of them left): it may have made the order. */
+  private lostSend: { failure: HttpFailure; at: number } | null = null
+  /** The next asking about an accepted order the server could not tell of. */
+  private confirmTimer: TimerId | null = null
+  /** The fallback has taken over the accepted order: late reports are not for the form until it sends again. */
+  private handedOver = false
+
+  constructor(private readonly opts: OrderSendingOptions) {
+    // the wait and the timers call back on the instance itself, never on a reactive copy of it: the
+    // instance stays plain, and what the form shows lives in `state`
+    markRaw(this)
+    // when no report comes in time, the order itself is asked about
+    this.wait = new SocketWait({ ms: WAIT_MS, onTimeout: () => void this.confirmOrder() })
+  }
+
+  get placing(): boolean {
+    return this.state.placing
+  }
+
+  get confirming(): boolean {
+    return this.state.confirming
+  }
+
+  get chargeOrderNo(): string | null {
+    return this.state.chargeOrderNo
+  }
+
+  /** A tap of "立即下单" begins a placing; false while one runs. */
+  begin(): boolean {
+    if (this.state.placing) return false
+    this.state.placing = true
+    return true
+  }
+
+  /** The placing stops here (a check, a question, the sheet closed): the next tap begins again. */
+  stop(): void {
+    this.state.placing = false
+  }
+
+  private get form(): ComponentPublicInstance {
+    return this.opts.form()
+  }
+
+  /** A report came or the customer left: what happens next is not the send's business any more. */
+  private overtaken(): boolean {
+    return this.wait.heardSince(this.sentMark) || !kit.nav.isOpen(this.form)
+  }
+
+  /**
+   * Sends the prepared demand and acts on the answer; an accepted order is waited for. A send whose answer
+   * was lost may have made the order all the same: before the next one, the customer's open orders are
+   * asked, and an order made for this demand is opened instead. Lists that cannot be had mean "请重试!"
+   * again, never a blind resend.
+   */
+  async send(): Promise<void> {
+    for (;;) {
+      this.sentMark = this.wait.mark()
+      this.handedOver = false
+      const lost = this.lostSend
+      if (lost) {
+        kit.ui.showLoading(WAIT)
+        const made = await orderMadeFor(this.form.$http, { ...this.opts.demand() }, lost.at)
+        kit.ui.hideLoading()
+        if (this.overtaken()) return this.stop()
+        if (made) {
+          this.handedOver = true
+          return replacePage(this.form, pageAddress(DETAIL, { chargeOrderNo: made }))
+        }
+        if (made === undefined) {
+          if (!(await retryWanted(lost.failure)) || this.overtaken()) return this.stop()
+          continue
+        }
+      }
+      const at = kit.clock.now()
+      const sent = await attempt(this.form.$http, { url: demandAdd, method: 'POST', data: { ...this.opts.demand() }, hideLoading: false })
+      if ('answer' in sent) {
+        this.lostSend = null
+        return this.answered(sent.answer)
+      }
       kit.ui.hideLoading()
-      if (overtaken(form)) return void (form.placing = false)
-      if (made) {
-        form.handedOver = true
-        return replacePage(form, pageAddress(DETAIL, { chargeOrderNo: made }))
-      }
-      if (made === undefined) {
-        if (!(await retryWanted(lost.failure)) || overtaken(form)) return void (form.placing = false)
-        continue
-      }
+      this.lostSend = { failure: sent.failure, at: lost?.at ?? at }
+      if (this.overtaken() || !(await retryWanted(sent.failure)) || this.overtaken()) return this.stop()
     }
-    const at = kit.clock.now()
-    const sent = await attempt(form.$http, { url: demandAdd, method: 'POST', data: { ...form.paramData }, hideLoading: false })
-    if ('answer' in sent) {
-      form.lostSend = null
-      return answered(form, sent.answer)
-    }
-    kit.ui.hideLoading()
-    form.lostSend = { failure: sent.failure, at: lost?.at ?? at }
-    if (overtaken(form) || !(await retryWanted(sent.failure)) || overtaken(form)) return void (form.placing = false)
   }
-}
 
-async function answered(form: PlacingForm, answer: { success: boolean; data: unknown }): Promise<void> {
-  const outcome = demandOutcome(answer)
-  if (outcome.kind !== 'accepted' || overtaken(form)) kit.ui.hideLoading()
-  if (outcome.kind !== 'accepted' && outcome.kind !== 'confirm') form.placing = false
-  if (outcome.kind === 'confirm') {
-    form.confirmList = outcome.list as { title?: string; body?: string }[]
-    form.showChargeRemind = true
-  } else if (outcome.kind === 'recharge') {
-    if (await question(form.$store, { title: '提示', content: outcome.message, maskClick: false })) void kit.nav.navigateTo('/subPackages/account/accountBalance')
-  } else if (outcome.kind === 'refused') {
-    form.$toast({ title: outcome.message, icon: 'none' })
-  } else if (outcome.kind === 'error') {
-    if (outcome.code === SLOT_FULL) {
-      form.forgetSlot()
-      void form.getStationLoad()
+  private async answered(answer: { success: boolean; data: unknown }): Promise<void> {
+    const outcome = demandOutcome(answer)
+    if (outcome.kind !== 'accepted' || this.overtaken()) kit.ui.hideLoading()
+    if (outcome.kind !== 'accepted' && outcome.kind !== 'confirm') this.stop()
+    if (outcome.kind === 'confirm') {
+      this.opts.remind(outcome.list as Remark[])
+    } else if (outcome.kind === 'recharge') {
+      if (await question(this.form.$store, { title: '提示', content: outcome.message, maskClick: false })) void kit.nav.navigateTo('/subPackages/account/accountBalance')
+    } else if (outcome.kind === 'refused') {
+      this.form.$toast({ title: outcome.message, icon: 'none' })
+    } else if (outcome.kind === 'error') {
+      if (outcome.code === SLOT_FULL) this.opts.slotTaken()
+    } else {
+      this.state.chargeOrderNo = outcome.chargeOrderNo
+      if (!this.overtaken()) this.wait.start(this.sentMark)
     }
-  } else {
-    form.chargeOrderNo = outcome.chargeOrderNo
-    if (!overtaken(form)) form.wait.start(form.sentMark)
   }
-}
 
-/** Ends the wait for a report and any asking about the order. */
-export function endWait(form: PlacingForm): void {
-  form.wait.dispose()
-  kit.clock.clearTimeout(form.confirmTimer)
-  form.confirmTimer = null
-  form.confirming = false
+  /**
+   * No report came: the order itself tells whether it was placed. Until the server tells, the form
+   * says so ("订单确认中"), asks again and again, and still hears a late report; the customer may leave.
+   */
+  private async confirmOrder(): Promise<void> {
+    this.confirmTimer = null
+    const no = await placedOrder(this.form.$http, this.state.chargeOrderNo, this.state.confirming)
+    if (this.overtaken()) return
+    if (no === undefined) {
+      this.state.confirming = true
+      this.confirmTimer = kit.clock.setTimeout(() => void this.confirmOrder(), CONFIRM_RETRY_MS)
+      return
+    }
+    this.state.confirming = false
+    this.handedOver = true
+    if (no) await replacePage(this.form, pageAddress(DETAIL, { chargeOrderNo: no }))
+    else if (await question(this.form.$store, FAILED)) leavePage(this.form)
+  }
+
+  /** An order-socket report: the order was not placed, or it was; the form then goes back. */
+  hear(message: unknown): void {
+    const code = placingReport(message)
+    if (!code || !kit.nav.isOpen(this.form) || this.handedOver) return
+    this.wait.hear()
+    this.endWait()
+    if (code === ORDER_CODE.PLACING_FAILED) void question(this.form.$store, FAILED).then(() => leavePage(this.form))
+    else {
+      const { address, car } = this.opts.chosen()
+      void offerDefaults(this.form.$http, this.form.$store, address, car, message as Rec).then(() => leavePage(this.form))
+    }
+  }
+
+  /** The form goes: no wait, timer or indicator is left behind. */
+  dispose(): void {
+    this.endWait()
+  }
+
+  /** Ends the wait for a report and any asking about the order. */
+  private endWait(): void {
+    this.wait.dispose()
+    kit.clock.clearTimeout(this.confirmTimer)
+    this.confirmTimer = null
+    this.state.confirming = false
+  }
 }
 
 /**
@@ -136,33 +223,4 @@ export async function placedOrder(http: HttpClient, chargeOrderNo: string | null
   if (!res?.success || !isRecord(res.data)) return undefined
   const no = res.data.chargeOrderNo
   return no ? String(no) : ''
-}
-
-/**
- * No report came: the order itself tells whether it was placed. Until the server tells, the form
- * says so ("订单确认中"), asks again and again, and still hears a late report; the customer may leave.
- */
-async function confirmOrder(form: PlacingForm): Promise<void> {
-  form.confirmTimer = null
-  const no = await placedOrder(form.$http, form.chargeOrderNo, form.confirming)
-  if (overtaken(form)) return
-  if (no === undefined) {
-    form.confirming = true
-    form.confirmTimer = kit.clock.setTimeout(() => void confirmOrder(form), CONFIRM_RETRY_MS)
-    return
-  }
-  form.confirming = false
-  form.handedOver = true
-  if (no) await replacePage(form, pageAddress(DETAIL, { chargeOrderNo: no }))
-  else if (await question(form.$store, FAILED)) leavePage(form)
-}
-
-/** An order-socket report: the order was not placed, or it was; the form then goes back. */
-export function hearReport(form: PlacingForm, message: unknown): void {
-  const code = placingReport(message)
-  if (!code || !kit.nav.isOpen(form) || form.handedOver) return
-  form.wait.hear()
-  endWait(form)
-  if (code === ORDER_CODE.PLACING_FAILED) void question(form.$store, FAILED).then(() => leavePage(form))
-  else void offerDefaults(form.$http, form.$store, form.currentAddrInfo, form.currentCarInfo, message as Rec).then(() => leavePage(form))
 }
