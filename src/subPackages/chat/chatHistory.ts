@@ -9,7 +9,7 @@ import { historyRows, nextPaging, type HistoryPaging } from './chatRoom'
 export interface ChatHistoryOptions {
   http: () => HttpClient
   /** What a page is asked with besides the paging: the room's order and the customer. */
-  query: () => { chargeOrderNo: string; customerAccount: unknown }
+  query: () => { chargeOrderNo: string; customerAccount?: string }
 }
 
 /** A page of older messages and the paging after it. */
