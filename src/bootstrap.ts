@@ -80,6 +80,7 @@ export interface StartOptions {
 export async function startApp(platform: PlatformKit, el: Element | string, opts: StartOptions = {}): Promise<StartedApp> {
   const app = createApp(App)
   // the services are built once the kit is in, before any page loads
+  // eslint-disable-next-line prefer-const -- built once the kit is in; the page loader reads it only later
   let services: Services | undefined
   const load = withPageMembers(app, () => services!.store, opts.load ?? loadPage)
   const nav = createNavigator({ routes: pages, load, history: platform.history, onQuit: () => platform.app.quit() })

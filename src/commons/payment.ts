@@ -66,7 +66,7 @@ export function payFailureText(outcome: PayOutcome): string {
 
 async function providerStep(channel: PaymentProvider, params: PayParams): Promise<PayOutcome> {
   if (channel === 'alipay') {
-    let providers: string[] = []
+    let providers: string[]
     try {
       providers = (await kit.payment.getProvider({ service: 'payment' })).provider ?? []
     } catch {

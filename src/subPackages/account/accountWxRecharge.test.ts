@@ -52,7 +52,7 @@ async function openRecharge(rechargeType: 1 | 2, opts: WalletOptions = {}) {
   return { app, page, field, type }
 }
 
-async function payAmount(app: Awaited<ReturnType<typeof openRecharge>>['app'], type: (t: string) => Promise<void>, amount: string, button: string) {
+async function payAmount(app: Awaited<ReturnType<typeof openRecharge>>['app'], type: (t: string) => Promise<void>, amount: string) {
   await type(amount)
   await app.tapOn('.recharge__pay')
   await app.tap('确认')
@@ -89,7 +89,7 @@ describe('recharge page', () => {
 
   it('recharges 12.5 by WeChat Pay with the exact pay order, and the "9" dialog leads back once', async () => {
     const { app, type } = await openRecharge(1)
-    await payAmount(app, type, '12.5', '微信支付')
+    await payAmount(app, type, '12.5')
     const req = app.server.last(accountApi.custCharge)!
     expect(req.body).toEqual({ busType: '1', payAmount: '12.5', payType: '2', cityCode: '194', access_token: 'tok' })
     expect(req.data).toMatchObject({ payAmount: 12.5 })
@@ -109,7 +109,7 @@ describe('recharge page', () => {
 
   it('lands on the balance page once when the time-out and a late "9" both confirm', async () => {
     const { app, type } = await openRecharge(2)
-    await payAmount(app, type, '100', '支付宝支付')
+    await payAmount(app, type, '100')
     expect(app.server.last(accountApi.custCharge)!.body).toMatchObject({ payType: '1', payAmount: '100' })
     expect(app.payments.last()).toEqual({ provider: 'alipay', orderInfo: 'out_trade_no=A5' })
     app.payments.complete()
@@ -125,7 +125,7 @@ describe('recharge page', () => {
 
   it('stays on another code, which still ends the wait and refreshes the customer', async () => {
     const { app, type } = await openRecharge(1)
-    await payAmount(app, type, '50', '微信支付')
+    await payAmount(app, type, '50')
     app.payments.complete()
     await app.settle()
     const loads = app.server.count(custApi.detail)
@@ -142,7 +142,7 @@ describe('recharge page', () => {
     [1, 'fail', '支付失败'],
   ] as const)('tells a WeChat Pay %s by a toast and stays', async (kind, how, text) => {
     const { app, type } = await openRecharge(kind)
-    await payAmount(app, type, '50', '微信支付')
+    await payAmount(app, type, '50')
     app.payments[how]()
     await app.settle()
     expect(app.toasts.lastOptions()).toEqual({ title: text, icon: 'none' })
@@ -156,7 +156,7 @@ describe('recharge page', () => {
   ] as const)('tells an Alipay %s in a dialog that keeps the customer on the page', async (how, title) => {
     const { app, type } = await openRecharge(2)
     if (how === 'none') app.payments.providers = []
-    await payAmount(app, type, '50', '支付宝支付')
+    await payAmount(app, type, '50')
     if (how !== 'none') app.payments[how]()
     await app.settle()
     expect(app.text()).toContain(title)
@@ -167,7 +167,7 @@ describe('recharge page', () => {
   it('shows a refused pay order, and a wait ends when the page is left', async () => {
     const { app, type } = await openRecharge(1)
     app.server.answerOnce(accountApi.custCharge, { SUCCESS: false, ErrorString: '充值通道维护中' })
-    await payAmount(app, type, '50', '微信支付')
+    await payAmount(app, type, '50')
     expect(app.text()).toContain('充值通道维护中')
     await app.tap('确认')
     await app.tapOn('.recharge__pay')

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { fixturePage } from '@/kit/testing/fixtures'
 import { HOME, openOn, operationLogs, signingOf } from './testing'
 import * as loginApi from '@/api/login'
 

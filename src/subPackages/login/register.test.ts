@@ -26,7 +26,7 @@ async function fill(app: TestApp, page: Awaited<ReturnType<typeof start>>['page'
 
 describe('the registration form', () => {
   it('registers with every field as a query, signs the customer in and goes back to the sign-in page after the dialog', async () => {
-    const { app, page } = await start('0', { storage: { clientid: 'dev-42' }, answers: { [loginApi.register]: { accessToken: 'tok-reg' } } })
+    const { app } = await start('0', { storage: { clientid: 'dev-42' }, answers: { [loginApi.register]: { accessToken: 'tok-reg' } } })
     app.store.commit('SET_USER_LOCATION', { city: '厦门市', bMapCityCode: 194 })
     app.storage.set('recommendPhone', '13900000009')
     await app.back()

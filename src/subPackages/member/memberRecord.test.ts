@@ -59,7 +59,7 @@ describe('member records', () => {
   })
 
   it('shows NoRecord for no purchases, and a pull-down asks for page 1 again', async () => {
-    const { app, page } = await openRecords({ results: [], totalPage: 0 })
+    const { app } = await openRecords({ results: [], totalPage: 0 })
     expect(app.body()).toBe('暂无记录')
     app.kit.nav.startPullDownRefresh()
     await app.settle()

@@ -100,7 +100,7 @@ describe('invoice management', () => {
   })
 
   it('shows the rules with the hotline, and NoRecord for no consumptions', async () => {
-    const { app, page } = await openManage()
+    const { page } = await openManage()
     await page.tap('开票说明')
     expect(textOf(page.find('.invoice-pop'))).toContain('7.如有疑问请致电Voltaryn全国统一客服电话:400-000-0000 确定')
     await page.tap('确定')

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { BALANCE, CAR, CAR_LIST, CUSTOMER, DETAIL, EDITOR, FORM, HOME, HOME_ADDR, OTHER_CAR, SLOTS, WORK_ADDR, at, openForm, type FormApp } from './appointTesting'
+import { BALANCE, CAR, CAR_LIST, CUSTOMER, DETAIL, EDITOR, FORM, HOME, HOME_ADDR, SLOTS, WORK_ADDR, at, openForm, type FormApp } from './appointTesting'
 import * as chargeApi from '@/api/charge'
 import * as commonApi from '@/api/common'
 import * as custApi from '@/api/cust'
@@ -667,7 +667,7 @@ describe('placing: waiting for the order socket', () => {
 const RUNNING = orderApi.chargeOrderList
 
 describe('placing: an accepted order whose report is lost and whose fallback fails', () => {
-  async function unconfirmed(...views: Parameters<FormApp['server']['answerOnce']>[1][]) {
+  async function unconfirmed() {
     const app = await filledForm({ answers: { [ADD]: { isSuccess: true, chargeOrderNo: 'CO9' } } })
     app.server.answer(VIEW, {}, { fail: true })
     await app.tap('立即下单')

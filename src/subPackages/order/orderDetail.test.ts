@@ -5,7 +5,6 @@ import * as orderApi from '@/api/order'
 import * as questionnaireApi from '@/api/questionnaire'
 import * as userApi from '@/api/user'
 
-const MODAL = 'pages/modal/modal'
 const CHARGING = { ...ON_THE_WAY, orderState: '2', serviceState: '5' }
 const LIVE = { chargeOrderNo: 'CO1', address: '厦门市思明区软件园二期', soc: 42, chargeTimeS: '2027-01-01 09:00:00', countCharge: 3.2, chargeV: 380, chargeA: 16, powerCurrent: 6080 }
 // the server may send a time as a timestamp
