@@ -21,7 +21,10 @@ export default tseslint.config(
       // pages are named by their addresses ("home", "order"), widgets by the names the app gives them ("tianMap")
       'vue/multi-word-component-names': 'off',
       'vue/component-definition-name-casing': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
     },
   },
   {

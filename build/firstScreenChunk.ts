@@ -27,7 +27,8 @@ export function staticClosure(ctx: ChunkingContext, roots: string[], widgetsOf: 
       else {
         // a name it cannot place: every widget, as a plain walk would
         const folders = widgetsOf(info.code ?? '')
-        for (const widget of ctx.getModuleInfo(dep)?.importedIds ?? []) if (!folders || folders.some((f) => widget.includes(`/vant/es/${f}/`))) visit(widget)
+        for (const widget of ctx.getModuleInfo(dep)?.importedIds ?? [])
+          if (!folders || folders.some((f) => widget.includes(`/vant/es/${f}/`))) visit(widget)
       }
     }
   }
@@ -39,7 +40,12 @@ export function staticClosure(ctx: ChunkingContext, roots: string[], widgetsOf: 
  * A chunk group (build.rolldownOptions.output.codeSplitting.groups) that puts the first screen in one chunk: what
  * `entry` and the first screen's `pages` import, but for the modules another entry imports too (those stay shared).
  */
-export function firstScreenChunk(opts: { entry: string; pages: string[]; otherEntries: string[]; widgetFolders: WidgetFolders }) {
+export function firstScreenChunk(opts: {
+  entry: string
+  pages: string[]
+  otherEntries: string[]
+  widgetFolders: WidgetFolders
+}) {
   let members: Set<string> | undefined
   const collect = (ctx: ChunkingContext) => {
     const shared = staticClosure(ctx, opts.otherEntries, opts.widgetFolders)

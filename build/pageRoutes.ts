@@ -27,7 +27,8 @@ export function pageRoutes(src: string): Plugin {
     configureServer(server) {
       server.watcher.on('all', (event, file) => {
         const list = server.moduleGraph.getModuleById('\0' + ID)
-        if ((event === 'add' || event === 'unlink') && file.endsWith('.vue') && list) server.moduleGraph.invalidateModule(list)
+        if ((event === 'add' || event === 'unlink') && file.endsWith('.vue') && list)
+          server.moduleGraph.invalidateModule(list)
       })
     },
   }

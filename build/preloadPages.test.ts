@@ -2,22 +2,39 @@
 import { describe, expect, it } from 'vitest'
 import { preloadPages } from './preloadPages'
 
-const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = [], isEntry = false) =>
-  ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry, viteMetadata: { importedCss: new Set(css) } })
+const chunk = (
+  fileName: string,
+  facadeModuleId: string | null,
+  imports: string[] = [],
+  css: string[] = [],
+  isEntry = false,
+) => ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry, viteMetadata: { importedCss: new Set(css) } })
 
 const bundle = Object.fromEntries(
   [
     chunk('assets/index.js', '/app/index.html', [], ['assets/index.css'], true),
-    chunk('assets/home.js', '/app/src/pages/home/home.vue', ['assets/index.js', 'assets/swipe.js'], ['assets/home.css']),
+    chunk(
+      'assets/home.js',
+      '/app/src/pages/home/home.vue',
+      ['assets/index.js', 'assets/swipe.js'],
+      ['assets/home.css'],
+    ),
     chunk('assets/swipe.js', null, ['assets/index.js'], ['assets/swipe.css']),
-    chunk('assets/mine.js', '/app/src/pages/mine/mine.vue', ['assets/index.js', 'assets/swipe.js'], ['assets/mine.css']),
+    chunk(
+      'assets/mine.js',
+      '/app/src/pages/mine/mine.vue',
+      ['assets/index.js', 'assets/swipe.js'],
+      ['assets/mine.css'],
+    ),
   ].map((c) => [c.fileName, c]),
 )
 
 function tags(pages: string[], path = '/index.html') {
   const plugin = preloadPages(pages)
   ;(plugin.configResolved as (c: { base: string }) => void)({ base: '/' })
-  const hook = plugin.transformIndexHtml as unknown as { handler: (html: string, ctx: { bundle: unknown; path: string }) => Array<{ attrs: Record<string, unknown> }> }
+  const hook = plugin.transformIndexHtml as unknown as {
+    handler: (html: string, ctx: { bundle: unknown; path: string }) => Array<{ attrs: Record<string, unknown> }>
+  }
   return hook.handler('', { bundle, path }).map((t) => `${t.attrs.rel} ${t.attrs.href}`)
 }
 

@@ -20,7 +20,8 @@ export function splashFirst(): Plugin {
     enforce: 'post',
     generateBundle(_options, bundle) {
       const page = bundle['index.html']
-      if (page?.type === 'asset' && typeof page.source === 'string') page.source = moveStylesheetsAfterSplash(page.source)
+      if (page?.type === 'asset' && typeof page.source === 'string')
+        page.source = moveStylesheetsAfterSplash(page.source)
     },
   }
 }

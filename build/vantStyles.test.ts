@@ -9,7 +9,10 @@ const style = (dir: string) => `vant/es/${dir}/style/index`
 describe('styleImports', () => {
   it.each([
     ["import { Swipe, SwipeItem } from 'vant'", [style('swipe'), style('swipe-item')]],
-    ['import {ActionSheet,showToast as toast, showConfirmDialog} from "vant"', [style('action-sheet'), style('toast'), style('dialog')]],
+    [
+      'import {ActionSheet,showToast as toast, showConfirmDialog} from "vant"',
+      [style('action-sheet'), style('toast'), style('dialog')],
+    ],
     ["import { allowMultipleToast, showLoadingToast, closeToast } from 'vant'", [style('toast')]],
     ["export { showDialog, ActionSheet } from 'vant'", [style('dialog'), style('action-sheet')]],
     ["import {\n  PullRefresh,\n  type PullRefreshProps,\n} from 'vant'", [style('pull-refresh')]],
@@ -20,7 +23,17 @@ describe('styleImports', () => {
   })
 
   it('knows the widgets the kit and the pages show', () => {
-    for (const name of ['showToast', 'showDialog', 'ActionSheet', 'Popup', 'Loading', 'Picker', 'Area', 'DropdownMenu', 'List'])
+    for (const name of [
+      'showToast',
+      'showDialog',
+      'ActionSheet',
+      'Popup',
+      'Loading',
+      'Picker',
+      'Area',
+      'DropdownMenu',
+      'List',
+    ])
       expect(owner.get(name), name).toBeDefined()
   })
 })

@@ -17,7 +17,10 @@ export function vantExports(esDir: string, styledOnly = true): Map<string, strin
     const index = readFileSync(join(esDir, dir, 'index.mjs'), 'utf8')
     for (const [, list] of index.matchAll(/export\s*\{([^}]*)\}/g)) {
       for (const item of list.split(',')) {
-        const name = item.trim().split(/\s+as\s+/).pop()
+        const name = item
+          .trim()
+          .split(/\s+as\s+/)
+          .pop()
         if (name && name !== 'default' && !owner.has(name)) owner.set(name, dir)
       }
     }

@@ -26,10 +26,24 @@ function deliver(sockets: SocketHub, customerAccount: string, line: ChatLine): v
 }
 
 /** The deliverer writes into the room of an order: stored unread, counted, and sent; undefined without such an order. */
-export function delivererWrites(records: Records, sockets: SocketHub, chargeOrderNo: string, content: string, contentType = '0'): ChatLine | undefined {
+export function delivererWrites(
+  records: Records,
+  sockets: SocketHub,
+  chargeOrderNo: string,
+  content: string,
+  contentType = '0',
+): ChatLine | undefined {
   const order = records.orders.get(chargeOrderNo)
   if (!order) return undefined
-  const line = records.chats.add({ chargeOrderNo, contentType, content, userType: '1', username: DELIVERER_NAME, createDate: clockText(Date.now()), unread: true })
+  const line = records.chats.add({
+    chargeOrderNo,
+    contentType,
+    content,
+    userType: '1',
+    username: DELIVERER_NAME,
+    createDate: clockText(Date.now()),
+    unread: true,
+  })
   records.unread.set(order.customerAccount, records.unread.of(order.customerAccount) + 1)
   deliver(sockets, order.customerAccount, line)
   return line

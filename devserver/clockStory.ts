@@ -13,7 +13,10 @@ export function clockStory(now: number) {
   return {
     now: clockText(now),
     orderNo: new Orders([]).nextNumber(now),
-    slots: slots.map((s) => `${clockText(s.deliveryTime)} - ${clockText(s.deliveryTimeTo).slice(11)}${isNightSlot(s.deliveryTime) ? ' night' : ''}`),
+    slots: slots.map(
+      (s) =>
+        `${clockText(s.deliveryTime)} - ${clockText(s.deliveryTimeTo).slice(11)}${isNightSlot(s.deliveryTime) ? ' night' : ''}`,
+    ),
     fillingSlot: clockText(fillingSlotStart(now)),
     // the app's slot text read back is the very moment the slot starts
     slotReadBack: slots.every((s) => parseLocalTime(clockText(s.deliveryTime)) === s.deliveryTime),

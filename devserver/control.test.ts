@@ -9,7 +9,12 @@ const server = useTestStandIn()
 
 describe('scripted answers', () => {
   it('answers a scripted body the given number of times, then the real handler answers', async () => {
-    await server.dev.script({ path: appApi.operationLog, status: 502, body: { code: '502', message: '网关错误' }, times: 2 })
+    await server.dev.script({
+      path: appApi.operationLog,
+      status: 502,
+      body: { code: '502', message: '网关错误' },
+      times: 2,
+    })
     for (let i = 0; i < 2; i++) {
       const res = await server.app.post(appApi.operationLog, { operationType: '0' })
       expect([res.status, res.body]).toEqual([502, { code: '502', message: '网关错误' }])
@@ -18,7 +23,12 @@ describe('scripted answers', () => {
   })
 
   it('can script a path that has no route yet, and a text body with its own type', async () => {
-    await server.dev.script({ path: orderApi.orderView, body: '<h1>Bad Gateway</h1>', contentType: 'text/html', status: 502 })
+    await server.dev.script({
+      path: orderApi.orderView,
+      body: '<h1>Bad Gateway</h1>',
+      contentType: 'text/html',
+      status: 502,
+    })
     const res = await server.app.get(orderApi.orderView)
     expect([res.status, res.headers.get('content-type'), res.body]).toEqual([502, 'text/html', '<h1>Bad Gateway</h1>'])
   })
@@ -75,7 +85,11 @@ describe('scripted answers', () => {
 describe('request records', () => {
   it('records method, path, query, parsed body and headers of app requests, not of control requests', async () => {
     const token = await server.dev.token('13800000001')
-    await server.app.get(custApi.addressList, { lng: '118.1', lat: '24.5' }, { token, headers: { clientType: '2', userType: '1' } })
+    await server.app.get(
+      custApi.addressList,
+      { lng: '118.1', lat: '24.5' },
+      { token, headers: { clientType: '2', userType: '1' } },
+    )
     await server.app.post(appApi.operationLog, 'operationType=0&note=%E5%90%AF%E5%8A%A8')
     await server.app.send('/__service/driving-distance?from=1,2&to=1,2', { method: 'GET' })
     const all = await server.dev.requests()
@@ -104,7 +118,10 @@ describe('request records', () => {
   })
 
   it('filters by path and waits for a request that comes later', async () => {
-    const waiting = server.dev.waitForRequest(appApi.operationLog, (r) => (r.body as { operationType?: string }).operationType === '2')
+    const waiting = server.dev.waitForRequest(
+      appApi.operationLog,
+      (r) => (r.body as { operationType?: string }).operationType === '2',
+    )
     await server.app.post(appApi.operationLog, { operationType: '0' })
     await server.app.post(appApi.operationLog, { operationType: '2' })
     expect((await waiting).body).toEqual({ operationType: '2' })
@@ -119,7 +136,11 @@ describe('request records', () => {
   })
 
   it('records a request whose body did not parse, with body null', async () => {
-    await server.app.send(appApi.operationLog, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{' })
+    await server.app.send(appApi.operationLog, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{',
+    })
     expect((await server.dev.requests(appApi.operationLog))[0]).toMatchObject({ body: null })
   })
 })
@@ -140,7 +161,11 @@ describe('tokens and reset', () => {
     expect((await server.app.get(custApi.detail, {}, { token: fresh })).body.nickname).toBe('林小电')
     expect((await server.app.get(orderApi.chatUnreadCount, {}, { token: fresh })).body.result).toBe(2)
     expect(server.state.records.operationLogs.all()).toEqual([])
-    expect((await server.dev.requests()).map((r) => r.path)).toEqual([custApi.detail, custApi.detail, orderApi.chatUnreadCount])
+    expect((await server.dev.requests()).map((r) => r.path)).toEqual([
+      custApi.detail,
+      custApi.detail,
+      orderApi.chatUnreadCount,
+    ])
   })
 
   it('takes control requests only as JSON', async () => {
@@ -157,7 +182,9 @@ describe('moving orders on', () => {
     expect((await server.app.post(orderApi.chargeOrderList, { pageNo: '1' }, { token })).body.results).toEqual([])
     await server.dev.reset()
     const fresh = await server.dev.token('13800000001')
-    expect((await server.app.post(orderApi.chargeOrderList, { pageNo: '1' }, { token: fresh })).body.results).toHaveLength(1)
+    expect(
+      (await server.app.post(orderApi.chargeOrderList, { pageNo: '1' }, { token: fresh })).body.results,
+    ).toHaveLength(1)
   })
 
   it.each([
@@ -165,7 +192,11 @@ describe('moving orders on', () => {
     [{ chargeOrderNo: 'CO202701010001', changes: { chargeOrderNo: 'X' } }, /400 an order keeps its number/],
     [{ chargeOrderNo: 'CO202701010001', changes: ['4'] }, /400 changes must be a JSON object/],
   ])('refuses %j', async (body, message) => {
-    const res = await fetch(`${server.url}/__dev/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    const res = await fetch(`${server.url}/__dev/order`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
     const answer = (await res.json()) as { code: string; message: string }
     expect(`${answer.code} ${answer.message}`).toMatch(message)
   })

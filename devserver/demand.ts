@@ -29,11 +29,17 @@ function pointOf(fields: Fields) {
 /** The car of the demand: one of the customer's own, or of the customer's fleet. */
 function carOf(ctx: RouteContext, me: Customer, licenceNumber: string | undefined): Car | undefined {
   const groupId = me.groupUserInfo?.groupId
-  const cars = [...ctx.records.cars.ofCustomer(me.customerAccount), ...(groupId ? ctx.records.cars.ofGroup(groupId) : [])]
+  const cars = [
+    ...ctx.records.cars.ofCustomer(me.customerAccount),
+    ...(groupId ? ctx.records.cars.ofGroup(groupId) : []),
+  ]
   return cars.find((c) => c.licenceNumber === licenceNumber)
 }
 
-export function deliverySlots(ctx: RouteContext<typeof chargeApi.stationDeliveryInfo>, now = Date.now()): Answer<typeof chargeApi.stationDeliveryInfo> {
+export function deliverySlots(
+  ctx: RouteContext<typeof chargeApi.stationDeliveryInfo>,
+  now = Date.now(),
+): Answer<typeof chargeApi.stationDeliveryInfo> {
   signedIn(ctx)
   const point = pointOf(ctx.query)
   const station = point && ctx.records.stations.serving(point)
@@ -47,7 +53,14 @@ function estimateFor(ctx: RouteContext, me: Customer, fields: Fields) {
   const start = parseLocalTime(text(fields, 'appointTime'))
   const car = carOf(ctx, me, text(fields, 'licenceNumber'))
   const hasCoupon = ctx.records.coupons.unused(me.customerAccount, '0').length > 0
-  return estimateFee({ customer: me, car, prices, dumpEnergy, night: start !== undefined && isNightSlot(start), hasCoupon })
+  return estimateFee({
+    customer: me,
+    car,
+    prices,
+    dumpEnergy,
+    night: start !== undefined && isNightSlot(start),
+    hasCoupon,
+  })
 }
 
 export function estimateAnswer(ctx: RouteContext<typeof orderApi.estimateFee>): Answer<typeof orderApi.estimateFee> {
@@ -56,7 +69,10 @@ export function estimateAnswer(ctx: RouteContext<typeof orderApi.estimateFee>): 
 }
 
 /** Checks a demand against the customer of the token, then takes it as a new order in state "0" and pushes "5". */
-export function placeDemand(ctx: RouteContext<typeof orderApi.demandAdd>, now = Date.now()): Answer<typeof orderApi.demandAdd> {
+export function placeDemand(
+  ctx: RouteContext<typeof orderApi.demandAdd>,
+  now = Date.now(),
+): Answer<typeof orderApi.demandAdd> {
   const me = signedIn(ctx)
   const { body, records } = ctx
   const account = text(body, 'customerAccount')
@@ -74,7 +90,9 @@ export function placeDemand(ctx: RouteContext<typeof orderApi.demandAdd>, now = 
   if (!station || station.stationId !== stationCode) throw refuse('该地址不在服务范围')
   if (!records.stations.hasRoom(stationCode, start, now)) throw refused(SLOT_FULL, '该时段已约满，请重新选择送达时间')
   if (isNightSlot(start) && text(body, 'isConfirm') !== 'true') {
-    return { body: { isConfirm: true, confirmMsg: [{ title: '夜间服务', body: '20:00 以后送达的订单加收夜间服务费' }] } }
+    return {
+      body: { isConfirm: true, confirmMsg: [{ title: '夜间服务', body: '20:00 以后送达的订单加收夜间服务费' }] },
+    }
   }
   const fee = estimateFor(ctx, me, body)
   if (!fee) throw refuse('请输入剩余电量')
@@ -111,6 +129,9 @@ export function placeDemand(ctx: RouteContext<typeof orderApi.demandAdd>, now = 
     firstOrderFlag: me.flagFirstOrder === '0' ? '1' : '0',
   })
   if (me.flagFirstOrder === '0') records.customers.update(me.customerAccount, { flagFirstOrder: '1' })
-  ctx.sockets.push({ kind: 'order', userId: me.userId }, orderMessage(ORDER_CODE.ORDER_PLACED, '下单成功', '下单成功，师傅正在赶来'))
+  ctx.sockets.push(
+    { kind: 'order', userId: me.userId },
+    orderMessage(ORDER_CODE.ORDER_PLACED, '下单成功', '下单成功，师傅正在赶来'),
+  )
   return { body: { isSuccess: true, chargeOrderNo: order.chargeOrderNo } }
 }

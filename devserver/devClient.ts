@@ -29,7 +29,11 @@ export interface DevClient {
   script(script: Script): Promise<void>
   requests(path?: string): Promise<RequestRecord[]>
   /** The first recorded request of `path` that passes `predicate`, waiting for it up to `timeoutMs`. */
-  waitForRequest(path: string, predicate?: (record: RequestRecord) => boolean, timeoutMs?: number): Promise<RequestRecord>
+  waitForRequest(
+    path: string,
+    predicate?: (record: RequestRecord) => boolean,
+    timeoutMs?: number,
+  ): Promise<RequestRecord>
   token(customerAccount: string): Promise<string>
   setUnread(customerAccount: string, count: number): Promise<void>
   /** Changes fields of an order (its state, say) as the back office would; gives the order as it is now. */
@@ -54,7 +58,11 @@ export interface DevClient {
 const POLL_MS = 25
 const DEFAULT_WAIT_MS = 5000
 
-async function poll<T>(look: () => Promise<T | undefined>, timeoutMs: number, failure: () => Promise<string>): Promise<T> {
+async function poll<T>(
+  look: () => Promise<T | undefined>,
+  timeoutMs: number,
+  failure: () => Promise<string>,
+): Promise<T> {
   const deadline = Date.now() + timeoutMs
   for (;;) {
     const found = await look()
@@ -65,8 +73,16 @@ async function poll<T>(look: () => Promise<T | undefined>, timeoutMs: number, fa
 }
 
 /** Waits until `check` holds, asking again and again; fails with `failure` after `timeoutMs`. */
-export async function waitUntil(check: () => boolean | Promise<boolean>, failure: string, timeoutMs = DEFAULT_WAIT_MS): Promise<void> {
-  await poll(async () => ((await check()) ? true : undefined), timeoutMs, async () => `${failure} within ${timeoutMs} ms`)
+export async function waitUntil(
+  check: () => boolean | Promise<boolean>,
+  failure: string,
+  timeoutMs = DEFAULT_WAIT_MS,
+): Promise<void> {
+  await poll(
+    async () => ((await check()) ? true : undefined),
+    timeoutMs,
+    async () => `${failure} within ${timeoutMs} ms`,
+  )
 }
 
 /** A typed client of the stand-in's control API at `baseUrl`. */
@@ -89,17 +105,20 @@ export function devClient(baseUrl: string): DevClient {
       poll(
         async () => (await client.requests(path)).find(predicate),
         timeoutMs,
-        async () => `no matching request to ${path} within ${timeoutMs} ms; received: ${JSON.stringify(await client.requests(path))}`,
+        async () =>
+          `no matching request to ${path} within ${timeoutMs} ms; received: ${JSON.stringify(await client.requests(path))}`,
       ),
     token: (customerAccount) => call('POST', '/__dev/token', { customerAccount }),
     setUnread: (customerAccount, count) => call('POST', '/__dev/unread', { customerAccount, count }),
     updateOrder: (chargeOrderNo, changes) => call('POST', '/__dev/order', { chargeOrderNo, changes }),
     advanceOrder: (chargeOrderNo, to) => call('POST', '/__dev/order/advance', { chargeOrderNo, ...(to ? { to } : {}) }),
     fillSlot: (stationCode, deliveryTime) => call('POST', '/__dev/slot/fill', { stationCode, deliveryTime }),
-    delivererWrites: (chargeOrderNo, content, contentType = '0') => call('POST', '/__dev/chat', { chargeOrderNo, content, contentType }),
+    delivererWrites: (chargeOrderNo, content, contentType = '0') =>
+      call('POST', '/__dev/chat', { chargeOrderNo, content, contentType }),
     setDeliverer: (username, at) => call('POST', '/__dev/deliverer', { username, ...at }),
     push: async (options) => (await call<{ sent: number }>('POST', '/__dev/socket/push', options)).sent,
-    closeSockets: async (options = {}) => (await call<{ closed: number }>('POST', '/__dev/socket/close', options)).closed,
+    closeSockets: async (options = {}) =>
+      (await call<{ closed: number }>('POST', '/__dev/socket/close', options)).closed,
     refuse: (ms) => call('POST', '/__dev/socket/refuse', { ms }),
     sockets: () => call('GET', '/__dev/sockets'),
     waitForSocket: (predicate, timeoutMs = DEFAULT_WAIT_MS) =>

@@ -5,7 +5,6 @@ import { cents } from './records/cents'
 import type { CompanyPrices } from './records/companies'
 import type { Customer } from './records/customers'
 
-
 export interface FeeInputs {
   customer: Customer
   car: Car | undefined

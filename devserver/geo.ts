@@ -23,7 +23,12 @@ export function bd09ToGcj02(point: LatLng): LatLng {
 }
 
 export function checkLatLng(point: LatLng): LatLng {
-  if (!Number.isFinite(point.lat) || !Number.isFinite(point.lng) || Math.abs(point.lat) > 90 || Math.abs(point.lng) > 180) {
+  if (
+    !Number.isFinite(point.lat) ||
+    !Number.isFinite(point.lng) ||
+    Math.abs(point.lat) > 90 ||
+    Math.abs(point.lng) > 180
+  ) {
     throw badInput('坐标超出范围')
   }
   return point

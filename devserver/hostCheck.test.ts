@@ -60,11 +60,14 @@ describe('requests addressed by another name', () => {
 
   it('are answered by the loopback names', async () => {
     const port = new URL(server.url).port
-    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`]) expect((await withHost(host, '/__dev/scripts')).status).toBe(200)
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`])
+      expect((await withHost(host, '/__dev/scripts')).status).toBe(200)
   })
 
   it('cannot open a socket', async () => {
-    const ws = new WebSocket(`${server.url.replace(/^http/, 'ws')}/websocket/app1_u1001`, { headers: { host: 'rebound.example' } })
+    const ws = new WebSocket(`${server.url.replace(/^http/, 'ws')}/websocket/app1_u1001`, {
+      headers: { host: 'rebound.example' },
+    })
     const status = await new Promise<number>((done, fail) => {
       ws.once('open', () => fail(new Error('connection was accepted')))
       ws.once('unexpected-response', (_req, res) => done(res.statusCode ?? 0))

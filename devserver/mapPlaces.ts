@@ -8,7 +8,12 @@ export interface MapPlace {
   city: string
 }
 
-const place = (city: string, name: string, address: string, lng: number, lat: number): MapPlace => ({ name, address, lonlat: `${lng} ${lat}`, city })
+const place = (city: string, name: string, address: string, lng: number, lat: number): MapPlace => ({
+  name,
+  address,
+  lonlat: `${lng} ${lat}`,
+  city,
+})
 const xiamen = (name: string, address: string, lng: number, lat: number) => place('厦门市', name, address, lng, lat)
 const fuzhou = (name: string, address: string, lng: number, lat: number) => place('福州市', name, address, lng, lat)
 
@@ -23,7 +28,7 @@ export const MAP_PLACES: readonly MapPlace[] = [
   xiamen('软件园二期', '观日路24号', 118.1806, 24.4934),
   xiamen('厦门大学', '思明南路422号', 118.0927, 24.4352),
   xiamen('曾厝垵', '环岛南路3号', 118.1236, 24.4254),
-  xiamen('厦门北站', '岩内路1号', 118.0740, 24.6369),
+  xiamen('厦门北站', '岩内路1号', 118.074, 24.6369),
   xiamen('五缘湾湿地公园', '环岛东路2056号', 118.1734, 24.5151),
   fuzhou('东街口', '八一七北路68号', 119.2921, 26.0779),
   fuzhou('三坊七巷', '南后街136号', 119.2918, 26.0832),

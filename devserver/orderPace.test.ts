@@ -12,7 +12,10 @@ afterEach(() => {
 describe('the pace of orders under npm start', () => {
   it('moves each order under way one step a beat, with its code, and leaves unpaid and closed orders', async () => {
     const pushed: string[] = []
-    server.standIn.sockets.push = ((_t: unknown, frame: { contentCode: string }) => (pushed.push(frame.contentCode), 1)) as never
+    server.standIn.sockets.push = ((_t: unknown, frame: { contentCode: string }) => (
+      pushed.push(frame.contentCode),
+      1
+    )) as never
     const orders = server.state.records.orders
     vi.useFakeTimers()
     const stop = startOrderPace(server.state, server.standIn.sockets, 5000)

@@ -45,7 +45,13 @@ function stepFields(world: OrderWorld, order: ChargeOrder, state: string, now: n
       return { chargeTimeS: clockText(now), chargeStartedAt: now, serviceState: '5' }
     case ORDER_STATE.UNPAID: {
       const fee = orderFee(world, order)
-      return { chargeTimeE: clockText(now), countCharge: fee.countCharge, amountAll: fee.amountAll, feeCharge: fee.feeCharge, feeService: fee.feeService }
+      return {
+        chargeTimeE: clockText(now),
+        countCharge: fee.countCharge,
+        amountAll: fee.amountAll,
+        feeCharge: fee.feeCharge,
+        feeService: fee.feeService,
+      }
     }
     default:
       return {}
@@ -53,16 +59,37 @@ function stepFields(world: OrderWorld, order: ChargeOrder, state: string, now: n
 }
 
 /** Moves the order to a state and pushes its code; a state without a code only changes the record. */
-export function moveOrder(world: OrderWorld, order: ChargeOrder, state: string, extra: Partial<ChargeOrder> = {}, now = Date.now()): ChargeOrder {
-  world.records.orders.update(order.chargeOrderNo, { ...stepFields(world, order, state, now), ...extra, orderState: state })
+export function moveOrder(
+  world: OrderWorld,
+  order: ChargeOrder,
+  state: string,
+  extra: Partial<ChargeOrder> = {},
+  now = Date.now(),
+): ChargeOrder {
+  world.records.orders.update(order.chargeOrderNo, {
+    ...stepFields(world, order, state, now),
+    ...extra,
+    orderState: state,
+  })
   const code = CODES[state]
   const userId = world.records.customers.get(order.customerAccount)?.userId
-  if (code && userId) world.sockets.push({ kind: 'order', userId }, orderMessage(code[0], code[1], code[2], { chargeOrderNo: order.chargeOrderNo }))
+  if (code && userId)
+    world.sockets.push(
+      { kind: 'order', userId },
+      orderMessage(code[0], code[1], code[2], { chargeOrderNo: order.chargeOrderNo }),
+    )
   return order
 }
 
 /** The same step a moment later, as a server confirms after it has answered; skipped if the order moved meanwhile. */
-export function moveOrderSoon(world: OrderWorld, order: ChargeOrder, from: string, state: string, extra: Partial<ChargeOrder> = {}, ms = 300): void {
+export function moveOrderSoon(
+  world: OrderWorld,
+  order: ChargeOrder,
+  from: string,
+  state: string,
+  extra: Partial<ChargeOrder> = {},
+  ms = 300,
+): void {
   setTimeout(() => {
     if (order.orderState === from) moveOrder(world, order, state, extra)
   }, ms).unref?.()
@@ -88,12 +115,21 @@ export function liveFigures(order: ChargeOrder, now = Date.now()) {
 export function orderFee(world: OrderWorld, order: ChargeOrder): FeeRecord {
   const { fee, coupons } = world.records.orderFees.of(order.chargeOrderNo)
   const member = (world.records.customers.get(order.customerAccount)?.memberLevel ?? 0) > 0
-  return { ...fee, ...(member ? { memberId: `m-${order.customerAccount}` } : {}), couponNum: coupons.length, demandType: order.demandType }
+  return {
+    ...fee,
+    ...(member ? { memberId: `m-${order.customerAccount}` } : {}),
+    couponNum: coupons.length,
+    demandType: order.demandType,
+  }
 }
 
 /** What the order costs, as the app prices it: with the coupon, or the member price. */
 export function orderPrice(world: OrderWorld, order: ChargeOrder, coupon?: CouponRecord): Price {
   const fee = orderFee(world, order)
   if (coupon) return couponPrice(fee, coupon)
-  return { payAmount: memberPrice(fee), discount: { freeCharge: 0, freeService: 0, freeNight: 0, freeWinter: 0 }, baseFee: 0 }
+  return {
+    payAmount: memberPrice(fee),
+    discount: { freeCharge: 0, freeService: 0, freeNight: 0, freeWinter: 0 },
+    baseFee: 0,
+  }
 }

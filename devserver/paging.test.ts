@@ -6,11 +6,26 @@ const rows = Array.from({ length: 23 }, (_, i) => i + 1)
 describe('list paging', () => {
   it.each([
     [{}, { pageNo: 1, pageSize: 10 }],
-    [{ pageNo: '3', pageSize: '5' }, { pageNo: 3, pageSize: 5 }],
-    [{ pageNo: 2, pageSize: 15 }, { pageNo: 2, pageSize: 15 }],
-    [{ pageNo: '0', pageSize: '0' }, { pageNo: 1, pageSize: 10 }],
-    [{ pageNo: '-4', pageSize: '500' }, { pageNo: 1, pageSize: 50 }],
-    [{ pageNo: 'x', pageSize: '' }, { pageNo: 1, pageSize: 10 }],
+    [
+      { pageNo: '3', pageSize: '5' },
+      { pageNo: 3, pageSize: 5 },
+    ],
+    [
+      { pageNo: 2, pageSize: 15 },
+      { pageNo: 2, pageSize: 15 },
+    ],
+    [
+      { pageNo: '0', pageSize: '0' },
+      { pageNo: 1, pageSize: 10 },
+    ],
+    [
+      { pageNo: '-4', pageSize: '500' },
+      { pageNo: 1, pageSize: 50 },
+    ],
+    [
+      { pageNo: 'x', pageSize: '' },
+      { pageNo: 1, pageSize: 10 },
+    ],
   ])('reads %j as page %j', (fields, wanted) => {
     expect(pageWanted(fields)).toEqual(wanted)
   })

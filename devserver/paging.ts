@@ -26,16 +26,28 @@ export const MAX_PAGE_SIZE = 50
 /** The page a list request asks for: `pageNo` from 1, `pageSize` within bounds. */
 export function pageWanted(fields: Fields): { pageNo: number; pageSize: number } {
   const pageNo = Math.max(1, Number.parseInt(text(fields, 'pageNo') ?? '1', 10) || 1)
-  const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, Number.parseInt(text(fields, 'pageSize') ?? '', 10) || DEFAULT_PAGE_SIZE))
+  const pageSize = Math.min(
+    MAX_PAGE_SIZE,
+    Math.max(1, Number.parseInt(text(fields, 'pageSize') ?? '', 10) || DEFAULT_PAGE_SIZE),
+  )
   return { pageNo, pageSize }
 }
 
 /** One page of `rows`, as the request's `pageNo` and `pageSize` ask, in the given shape. */
-export function pagedAnswer<T, S extends PageShape = 'results'>(rows: readonly T[], fields: Fields, shape?: S): RouteResult<PageBodies<T>[S]> {
+export function pagedAnswer<T, S extends PageShape = 'results'>(
+  rows: readonly T[],
+  fields: Fields,
+  shape?: S,
+): RouteResult<PageBodies<T>[S]> {
   const { pageNo, pageSize } = pageWanted(fields)
   const page = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
   const counts: PageCounts = { totalNum: rows.length, totalPage: Math.ceil(rows.length / pageSize) }
   const shown: PageShape = shape ?? 'results'
-  const body = shown === 'results' ? { results: page, ...counts } : shown === 'result' ? { result: page, ...counts } : { result: { results: page, ...counts } }
+  const body =
+    shown === 'results'
+      ? { results: page, ...counts }
+      : shown === 'result'
+        ? { result: page, ...counts }
+        : { result: { results: page, ...counts } }
   return { body: body as PageBodies<T>[S] }
 }

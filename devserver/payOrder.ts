@@ -29,7 +29,14 @@ export function payOrder(ctx: RouteContext, terms: PayOrderTerms): RouteResult<P
   const provider = (Object.keys(terms.codes) as PayProvider[]).find((p) => terms.codes[p] === terms.payType)
   if (!provider) return { body: { SUCCESS: false, ErrorString: '不支持的支付方式' } }
   const amount = Number(text(ctx.body, 'payAmount'))
-  if (!Number.isFinite(amount) || amount <= 0 || Math.abs(amount - terms.price) > 0.001) return { body: { SUCCESS: false, ErrorString: '支付金额有误' } }
-  const params = ctx.records.payments.open({ provider, customerAccount: me.customerAccount, amount, subject: terms.subject, settle: () => terms.settle(BILL_ACCOUNT[provider]) })
+  if (!Number.isFinite(amount) || amount <= 0 || Math.abs(amount - terms.price) > 0.001)
+    return { body: { SUCCESS: false, ErrorString: '支付金额有误' } }
+  const params = ctx.records.payments.open({
+    provider,
+    customerAccount: me.customerAccount,
+    amount,
+    subject: terms.subject,
+    settle: () => terms.settle(BILL_ACCOUNT[provider]),
+  })
   return { body: params }
 }

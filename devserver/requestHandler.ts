@@ -56,7 +56,8 @@ export function createRequestHandler(deps: HandlerDeps): (req: IncomingMessage, 
     const target = req.url ?? '/'
     const q = target.indexOf('?')
     const path = q < 0 ? target : target.slice(0, q)
-    if (!hostAllowed(req.headers.host, deps.allowedHosts)) throw new AnswerError(403, '403', 'this server answers only its own loopback address')
+    if (!hostAllowed(req.headers.host, deps.allowedHosts))
+      throw new AnswerError(403, '403', 'this server answers only its own loopback address')
     if (method === 'OPTIONS') {
       res.setHeader('allow', 'GET, HEAD, POST, OPTIONS')
       return { status: 204 }
@@ -83,7 +84,16 @@ export function createRequestHandler(deps: HandlerDeps): (req: IncomingMessage, 
     const headers = headerRecord(req)
     const customer = state.customerFromAuthorization(headers.authorization)
     if (!control) {
-      const record = { method, path, query, body: recordedBody(parsed), headers, sentAuthorization: headers.authorization !== undefined, signedInAs: customer?.customerAccount ?? null, at: Date.now() }
+      const record = {
+        method,
+        path,
+        query,
+        body: recordedBody(parsed),
+        headers,
+        sentAuthorization: headers.authorization !== undefined,
+        signedInAs: customer?.customerAccount ?? null,
+        at: Date.now(),
+      }
       state.requests.add(redactedRecord(record))
     }
     if (!parsed) throw bodyError

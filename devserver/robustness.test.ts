@@ -8,25 +8,57 @@ import * as custApi from '../src/api/cust'
 import * as ossApi from '../src/api/oss'
 
 const server = useTestStandIn({
-    extraRoutes: [
-      {
-        method: 'GET',
-        path: '/test/throws',
-        handle: () => {
-          throw new Error('handler fault')
-        },
+  extraRoutes: [
+    {
+      method: 'GET',
+      path: '/test/throws',
+      handle: () => {
+        throw new Error('handler fault')
       },
-    ],
-  })
+    },
+  ],
+})
 
 describe('bad input gives a JSON error and the server keeps serving', () => {
   const cases: [string, () => Promise<{ status: number; body: any }>, number][] = [
-    ['broken JSON body', () => server.app.send(appApi.operationLog, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"operationType":' }), 400],
-    ['JSON that is not an object', () => server.app.send(appApi.operationLog, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '[1]' }), 400],
+    [
+      'broken JSON body',
+      () =>
+        server.app.send(appApi.operationLog, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{"operationType":',
+        }),
+      400,
+    ],
+    [
+      'JSON that is not an object',
+      () =>
+        server.app.send(appApi.operationLog, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '[1]',
+        }),
+      400,
+    ],
     ['broken percent escape in a form', () => server.app.post(appApi.operationLog, 'operationType=%E5%90'), 400],
     ['broken percent escape in a query', () => server.app.send('/cust/address-list?lng=%zz', {}), 400],
-    ['multipart without its parts', () => server.app.send(ossApi.ossUpload, { method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary=x' }, body: 'garbage' }), 400],
-    ['a content type the server does not read', () => server.app.send(appApi.operationLog, { method: 'POST', headers: { 'content-type': 'text/csv' }, body: 'a,b' }), 415],
+    [
+      'multipart without its parts',
+      () =>
+        server.app.send(ossApi.ossUpload, {
+          method: 'POST',
+          headers: { 'content-type': 'multipart/form-data; boundary=x' },
+          body: 'garbage',
+        }),
+      400,
+    ],
+    [
+      'a content type the server does not read',
+      () =>
+        server.app.send(appApi.operationLog, { method: 'POST', headers: { 'content-type': 'text/csv' }, body: 'a,b' }),
+      415,
+    ],
     ['an unknown path', () => server.app.get('/no/such/path'), 404],
     ['a known path with another method', () => server.app.send(custApi.detail, { method: 'DELETE' }), 405],
     ['a handler that throws', () => server.app.get('/test/throws'), 500],

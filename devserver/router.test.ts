@@ -30,8 +30,12 @@ function declared() {
     },
     // @ts-expect-error an answer field of the wrong kind
     { method: 'GET', path: list, handle: () => ({ body: { results: [{ id: 7 }] } }) },
-    // @ts-expect-error a field the path does not declare
-    { method: 'POST', path: pile, handle: (ctx) => ({ body: { result: { chargeOrderNo: requireText(ctx.body, 'pileNo') } } }) },
+    {
+      method: 'POST',
+      path: pile,
+      // @ts-expect-error a field the path does not declare
+      handle: (ctx) => ({ body: { result: { chargeOrderNo: requireText(ctx.body, 'pileNo') } } }),
+    },
   ])
 }
 

@@ -9,10 +9,18 @@ import type { StandInState } from './state'
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 /** The names of the fields `P` declares; any name for a path that declares none by name. */
-type FieldName<P extends AnyPath> = unknown extends FieldsOf<P> ? string : FieldsOf<P> extends infer F ? (F extends unknown ? keyof F & string : never) : never
+type FieldName<P extends AnyPath> =
+  unknown extends FieldsOf<P>
+    ? string
+    : FieldsOf<P> extends infer F
+      ? F extends unknown
+        ? keyof F & string
+        : never
+      : never
 
 /** The fields of a request of `P` under the names it declares, each of which may be missing or malformed. */
-type Named<P extends AnyPath, V> = string extends FieldName<P> ? Record<string, V> : { readonly [K in FieldName<P>]?: V }
+type Named<P extends AnyPath, V> =
+  string extends FieldName<P> ? Record<string, V> : { readonly [K in FieldName<P>]?: V }
 
 export interface RouteContext<P extends AnyPath = AnyPath> {
   method: string
@@ -49,7 +57,8 @@ export function routes<T extends readonly AnyPath[]>(list: { [K in keyof T]: Rou
   return [...list]
 }
 
-export type RouteMatch = { kind: 'found'; route: Route } | { kind: 'wrong-method'; allowed: Method[] } | { kind: 'none' }
+export type RouteMatch =
+  { kind: 'found'; route: Route } | { kind: 'wrong-method'; allowed: Method[] } | { kind: 'none' }
 
 /**
  * Exact paths: the app's paths carry their parameters in the query or body. A path
@@ -62,7 +71,8 @@ export class Router {
   constructor(routes: readonly Route[]) {
     for (const route of routes) {
       const list = this.byPath.get(route.path) ?? []
-      if (list.some((r) => r.method === route.method)) throw new Error(`route ${route.method} ${route.path} is defined twice`)
+      if (list.some((r) => r.method === route.method))
+        throw new Error(`route ${route.method} ${route.path} is defined twice`)
       list.push(route)
       this.byPath.set(route.path, list)
       if (route.path.endsWith('/*') && !this.prefixes.includes(route.path)) this.prefixes.push(route.path)

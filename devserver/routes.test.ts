@@ -63,7 +63,11 @@ describe('GET /cust/detail', () => {
 
   it('gives a fleet customer group cars and group user info', async () => {
     const res = await server.app.get(custApi.detail, {}, { token: await server.dev.token('13800000003') })
-    expect(res.body).toMatchObject({ flagUser: '1', groupUserInfo: { groupId: 'g3001', groupCustType: '0' }, carInfo: [] })
+    expect(res.body).toMatchObject({
+      flagUser: '1',
+      groupUserInfo: { groupId: 'g3001', groupCustType: '0' },
+      carInfo: [],
+    })
     expect(res.body.groupCarInfo.map((c: { groupCarId: string }) => c.groupCarId)).toEqual(['gc4001', 'gc4002'])
   })
 })
@@ -103,7 +107,10 @@ describe('GET /cust/address-list', () => {
   })
 
   it('refuses coordinates that are not numbers or out of range', async () => {
-    for (const query of [{ lng: 'east', lat: '24.4' }, { lng: '118.1', lat: '95' }]) {
+    for (const query of [
+      { lng: 'east', lat: '24.4' },
+      { lng: '118.1', lat: '95' },
+    ]) {
       const res = await server.app.get(custApi.addressList, query, { token })
       expect(res.status).toBe(400)
       expect(res.body.code).toBe('400')
@@ -120,8 +127,14 @@ describe('POST /app/operation-log', () => {
   it('takes the log signed out and signed in and keeps who sent it', async () => {
     expect((await server.app.post(appApi.operationLog, { operationType: '0' })).body).toEqual({ result: true })
     const token = await server.dev.token('13800000001')
-    expect((await server.app.post(appApi.operationLog, { operationType: '1' }, { token })).body).toEqual({ result: true })
-    expect(server.state.records.operationLogs.all().map(({ operationType, customerAccount }) => [operationType, customerAccount])).toEqual([
+    expect((await server.app.post(appApi.operationLog, { operationType: '1' }, { token })).body).toEqual({
+      result: true,
+    })
+    expect(
+      server.state.records.operationLogs
+        .all()
+        .map(({ operationType, customerAccount }) => [operationType, customerAccount]),
+    ).toEqual([
       ['0', null],
       ['1', '13800000001'],
     ])
@@ -173,7 +186,11 @@ describe('files', () => {
     const form = new FormData()
     form.append('dirPath', dirPath)
     form.append('file', new Blob([new Uint8Array(bytes)], { type }), 'picked.png')
-    return server.app.send(ossApi.ossUpload, { method: 'POST', body: form, headers: { authorization: `OAuth2${token}` } })
+    return server.app.send(ossApi.ossUpload, {
+      method: 'POST',
+      body: form,
+      headers: { authorization: `OAuth2${token}` },
+    })
   }
 
   it('stores an upload and serves it back at the address it answers', async () => {
@@ -193,7 +210,12 @@ describe('files', () => {
 
   it('serves an upload by what its bytes are and keeps the folder free of ".."', async () => {
     const token = await server.dev.token('13800000001')
-    const res = await upload(token, new TextEncoder().encode('<script>alert(1)</script>'), 'text/html', '../../etc//x/./')
+    const res = await upload(
+      token,
+      new TextEncoder().encode('<script>alert(1)</script>'),
+      'text/html',
+      '../../etc//x/./',
+    )
     const back = await fetch(res.body.result)
     expect(back.headers.get('content-type')).toBe('application/octet-stream')
     expect(back.headers.get('x-content-type-options')).toBe('nosniff')
@@ -205,7 +227,11 @@ describe('files', () => {
     const token = await server.dev.token('13800000001')
     const form = new FormData()
     form.append('dirPath', 'cust/car/')
-    const missing = await server.app.send(ossApi.ossUpload, { method: 'POST', body: form, headers: { authorization: `OAuth2${token}` } })
+    const missing = await server.app.send(ossApi.ossUpload, {
+      method: 'POST',
+      body: form,
+      headers: { authorization: `OAuth2${token}` },
+    })
     expect(missing.body.code).toBe('400')
     expect((await upload(token, new Uint8Array(), 'image/png')).body.code).toBe('400')
   })

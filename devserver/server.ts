@@ -69,22 +69,25 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const chatDesk = new ChatDesk(state, sockets)
 
   const hosts = allowedHosts(host, port)
-  server.on('request', createRequestHandler({
-    router: new Router([...allRoutes, ...(opts.extraRoutes ?? [])]),
-    state,
-    sockets,
-    allowedHosts: hosts,
-    distDir: resolve(opts.distDir ?? 'dist'),
-    sleep: (ms) =>
-      new Promise((done) => {
-        const timer = setTimeout(() => {
-          timers.delete(timer)
-          done()
-        }, ms)
-        timers.add(timer)
-      }),
-    logError: opts.logError ?? ((error) => console.error('stand-in: handler failed', error)),
-  }))
+  server.on(
+    'request',
+    createRequestHandler({
+      router: new Router([...allRoutes, ...(opts.extraRoutes ?? [])]),
+      state,
+      sockets,
+      allowedHosts: hosts,
+      distDir: resolve(opts.distDir ?? 'dist'),
+      sleep: (ms) =>
+        new Promise((done) => {
+          const timer = setTimeout(() => {
+            timers.delete(timer)
+            done()
+          }, ms)
+          timers.add(timer)
+        }),
+      logError: opts.logError ?? ((error) => console.error('stand-in: handler failed', error)),
+    }),
+  )
   server.on('upgrade', (req, socket, head) => {
     if (!hostAllowed(req.headers.host, hosts)) return turnAway(socket, '403 Forbidden')
     sockets.handleUpgrade(req, socket, head)

@@ -35,7 +35,10 @@ describe('GET /__service/reverse-geocode', () => {
 describe('GET /__service/driving-distance', () => {
   it('answers about 1.3 times the straight line, in the distance service shape', async () => {
     // Xiamen to Fuzhou is about 200 km in a straight line.
-    const res = await server.app.get('/__service/driving-distance', { from: '24.4798,118.0894', to: '26.0745,119.2965' })
+    const res = await server.app.get('/__service/driving-distance', {
+      from: '24.4798,118.0894',
+      to: '26.0745,119.2965',
+    })
     expect(res.body.status).toBe(0)
     const [element] = res.body.result.elements
     expect(element.distance).toBeGreaterThan(1.3 * 190_000)

@@ -21,6 +21,8 @@ export function checkSignature(fields: Fields): void {
   const clientId = text(fields, 'clientId') ?? ''
   const secret = secretOf(clientId)
   if (!/^\d{4,}000$/.test(time) || text(fields, 'userType') !== '1' || secret === undefined) throw badSignature()
-  const expected = createHash('sha1').update(clientId + secret + time).digest('hex')
+  const expected = createHash('sha1')
+    .update(clientId + secret + time)
+    .digest('hex')
   if (text(fields, 'secret') !== expected) throw badSignature()
 }

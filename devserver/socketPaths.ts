@@ -1,8 +1,7 @@
 export type SocketKind = 'order' | 'chat'
 
 export type SocketAddress =
-  | { kind: 'order'; userId: string }
-  | { kind: 'chat'; chargeOrderNo: string; customerAccount: string }
+  { kind: 'order'; userId: string } | { kind: 'chat'; chargeOrderNo: string; customerAccount: string }
 
 const ORDER_PATH = /^\/websocket\/app1_([^/]+)$/
 // Greedy order number: the account (a phone number) never holds "_0_", an order number might.

@@ -75,7 +75,12 @@ describe('connections', () => {
     expect(connections).toBe(2)
     expect(open).toEqual([
       expect.objectContaining({ kind: 'order', path: '/websocket/app1_u1001', userId: 'u1001', pings: 0 }),
-      expect.objectContaining({ kind: 'chat', path: '/chatWebsocket/_0_13800000001', chargeOrderNo: '', customerAccount: '13800000001' }),
+      expect.objectContaining({
+        kind: 'chat',
+        path: '/chatWebsocket/_0_13800000001',
+        chargeOrderNo: '',
+        customerAccount: '13800000001',
+      }),
     ])
   })
 
@@ -132,7 +137,12 @@ describe('connections', () => {
     await connect('/websocket/app1_u1001')
     await server.dev.refuse(60_000)
     await server.dev.reset()
-    expect(await server.dev.sockets()).toMatchObject({ connections: 1, refused: 0, refusingUntil: null, open: [expect.anything()] })
+    expect(await server.dev.sockets()).toMatchObject({
+      connections: 1,
+      refused: 0,
+      refusingUntil: null,
+      open: [expect.anything()],
+    })
   })
 })
 
@@ -155,7 +165,15 @@ describe('pushing frames', () => {
   it('reaches chat sockets by account or userId, narrowed by room', async () => {
     const lobby = await connect('/chatWebsocket/_0_13800000001')
     const room = await connect('/chatWebsocket/CO7_0_13800000001')
-    const message = { id: 'm1', chargeOrderNo: 'CO7', contentType: '0', content: '到了', userType: '1', username: '配送员', createDate: '2024-05-01 10:00:00' }
+    const message = {
+      id: 'm1',
+      chargeOrderNo: 'CO7',
+      contentType: '0',
+      content: '到了',
+      userType: '1',
+      username: '配送员',
+      createDate: '2024-05-01 10:00:00',
+    }
     const inRoom = nextText(room)
     expect(await server.dev.push({ socket: 'chat', userId: 'u1001', chargeOrderNo: 'CO7', frame: message })).toBe(1)
     expect(JSON.parse(await inRoom)).toEqual(message)
@@ -173,7 +191,11 @@ describe('pushing frames', () => {
     ['an unknown socket kind', { socket: 'mail', frame: {} }],
     ['no socket kind', { userId: 'u1001', frame: {} }],
   ])('refuses a push with %s', async (_, body) => {
-    const res = await server.app.send('/__dev/socket/push', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    const res = await server.app.send('/__dev/socket/push', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
     expect(res.body.code).toBe('400')
   })
 

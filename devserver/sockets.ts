@@ -62,7 +62,8 @@ function isHeartbeat(text: string): boolean {
 function keepReceived(received: string[], text: string): void {
   received.push(text)
   let chars = received.reduce((n, t) => n + t.length, 0)
-  while (received.length > 1 && (received.length > RECEIVED_KEPT || chars > RECEIVED_CHARS_KEPT)) chars -= received.shift()!.length
+  while (received.length > 1 && (received.length > RECEIVED_KEPT || chars > RECEIVED_CHARS_KEPT))
+    chars -= received.shift()!.length
 }
 
 export function turnAway(socket: Duplex, status: string): void {

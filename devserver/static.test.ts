@@ -24,7 +24,11 @@ beforeEach(async () => {
 })
 
 /** A request with the path exactly as written: fetch would tidy "..", which is the point here. */
-function raw(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<{ status: number; type: string; body: string }> {
+function raw(
+  path: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+): Promise<{ status: number; type: string; body: string }> {
   return new Promise((done, fail) => {
     const req = request(`${server.url}/`, { path, headers, method }, (res) => {
       let body = ''

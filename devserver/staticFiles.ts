@@ -59,7 +59,11 @@ export async function serveStatic(distDir: string, rawPath: string, acceptsHtml:
     root = await realpath(distDir)
   } catch {
     return acceptsHtml
-      ? { status: 404, body: `The app is not built (${distDir} is missing): run "npm run build".`, contentType: 'text/plain;charset=utf-8' }
+      ? {
+          status: 404,
+          body: `The app is not built (${distDir} is missing): run "npm run build".`,
+          contentType: 'text/plain;charset=utf-8',
+        }
       : null
   }
   const index = await fileInside(root, join(root, 'index.html'))

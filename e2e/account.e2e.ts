@@ -30,7 +30,9 @@ async function pickAndCropAvatar(page: Page): Promise<void> {
   await topPage(page).getByText('头像').click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('选择一张照片').click()
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(solidPng(400, 300, [200, 40, 40])) })
+  await (
+    await chooser
+  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(solidPng(400, 300, [200, 40, 40])) })
   await page.locator('.crop-sheet__box').waitFor()
   await page.locator('.crop-sheet').getByRole('button', { name: '确定' }).click()
   await page.locator('.kit-toast', { hasText: '上传图片成功' }).waitFor()
@@ -89,8 +91,14 @@ test('the mine tab, a new nickname and avatar, a new number, settings and the si
   await page.waitForURL(/#\/pages\/mine\/mine$/)
   await topPage(page).getByText('立即登录').waitFor()
   for (const key of ['accessToken', 'unionId', 'headerUrl']) assert.equal(await stored(page, key), null, key)
-  await waitUntil(async () => !(await dev.sockets()).open.some((s) => s.userId === 'u1001'), 'the sockets of the signed-out customer are still open')
-  assert.deepEqual((await dev.sockets()).open.filter((s) => s.userId === 'u1001'), [])
+  await waitUntil(
+    async () => !(await dev.sockets()).open.some((s) => s.userId === 'u1001'),
+    'the sockets of the signed-out customer are still open',
+  )
+  assert.deepEqual(
+    (await dev.sockets()).open.filter((s) => s.userId === 'u1001'),
+    [],
+  )
   assert.deepEqual(pageErrors, [])
 })
 

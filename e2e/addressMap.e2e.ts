@@ -40,7 +40,10 @@ test('a new address: stations on the map, a nearby place picked, saved in 厦门
   await page.getByText('显示附近站点').click()
   // one circle per station of 厦门市 at the stand-in
   const stations = stationSeed().filter((s) => s.cityCode === '194').length
-  await map.locator('.leaflet-overlay-pane path').nth(stations - 1).waitFor()
+  await map
+    .locator('.leaflet-overlay-pane path')
+    .nth(stations - 1)
+    .waitFor()
   assert.equal(await map.locator('.leaflet-overlay-pane path').count(), stations)
 
   await page.getByText('选择地址 >').click()
@@ -48,8 +51,25 @@ test('a new address: stations on the map, a nearby place picked, saved in 厦门
   // the page's own pictures come from beside it, "/hybrid/html/static/"
   const button = picker.locator('#location-picture')
   await button.waitFor()
-  assert.ok(await button.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth > 0, () => false)))
-  assert.ok(await picker.locator('img.leaflet-marker-icon[src="./static/locationCenter.png"]').first().evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth > 0, () => false)))
+  assert.ok(
+    await button.evaluate((img: HTMLImageElement) =>
+      img.decode().then(
+        () => img.naturalWidth > 0,
+        () => false,
+      ),
+    ),
+  )
+  assert.ok(
+    await picker
+      .locator('img.leaflet-marker-icon[src="./static/locationCenter.png"]')
+      .first()
+      .evaluate((img: HTMLImageElement) =>
+        img.decode().then(
+          () => img.naturalWidth > 0,
+          () => false,
+        ),
+      ),
+  )
   await page.locator('.tian-map__row', { hasText: '厦门市政府' }).click()
   await page.locator('.tian-map__row').first().filter({ hasText: '厦门市政府' }).waitFor()
   await picker.getByRole('button', { name: '确定' }).click()
@@ -59,7 +79,10 @@ test('a new address: stations on the map, a nearby place picked, saved in 厦门
   const saved = await fillAndSave(session, '厦门市政府')
   const [lng, lat] = bd09Of('厦门市政府')
   assert.equal(saved.body.baiduCode, '194')
-  assert.ok(Math.abs(Number(saved.body.lng) - lng) < 1e-5 && Math.abs(Number(saved.body.lat) - lat) < 1e-5, JSON.stringify(saved.body))
+  assert.ok(
+    Math.abs(Number(saved.body.lng) - lng) < 1e-5 && Math.abs(Number(saved.body.lat) - lat) < 1e-5,
+    JSON.stringify(saved.body),
+  )
   assert.deepEqual(session.pageErrors, [])
 })
 

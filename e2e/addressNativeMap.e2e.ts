@@ -36,7 +36,10 @@ test('the native-map editor: a nearby place, then a searched one in another city
   assert.equal(saved.body.baiduCode, '300')
   assert.equal(saved.body.addressName, '东街口')
   const [lng, lat] = bd09Of('东街口')
-  assert.ok(Math.abs(Number(saved.body.lng) - lng) < 1e-4 && Math.abs(Number(saved.body.lat) - lat) < 1e-4, JSON.stringify(saved.body))
+  assert.ok(
+    Math.abs(Number(saved.body.lng) - lng) < 1e-4 && Math.abs(Number(saved.body.lat) - lat) < 1e-4,
+    JSON.stringify(saved.body),
+  )
   assert.equal(JSON.parse(saved.body.points).length, 1)
   assert.deepEqual(session.pageErrors, [])
 })

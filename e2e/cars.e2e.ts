@@ -24,7 +24,9 @@ async function chooseModel(page: Page, name: string): Promise<void> {
 async function pickPicture(page: Page, tap: () => Promise<void>, rgb: [number, number, number]): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await tap()
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(solidPng(40, 30, rgb)) })
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(solidPng(40, 30, rgb)) })
 }
 
 /** The information form's nth photo shows the uploaded picture. */
@@ -49,7 +51,10 @@ async function confirmDialog(page: Page, text: string | RegExp): Promise<void> {
 }
 
 test('a customer adds a car with the keyboard, a model and a picture, makes it default, deletes it, and hands a car to the order form', async () => {
-  const { page, dev, pageErrors } = await openBrowser({ signIn: '13800000001', path: '/#/subPackages/mine/mineCarInfo' })
+  const { page, dev, pageErrors } = await openBrowser({
+    signIn: '13800000001',
+    path: '/#/subPackages/mine/mineCarInfo',
+  })
   await topPage(page).getByText('共有2辆').waitFor()
   await topPage(page).getByRole('button', { name: '添加车辆' }).click()
   await page.waitForURL(/mineCarAdd$/)
@@ -59,7 +64,15 @@ test('a customer adds a car with the keyboard, a model and a picture, makes it d
   await topPage(page).locator('.car-add__picture[src*="/file/download"]').waitFor()
   await topPage(page).getByRole('button', { name: '提交' }).click()
   const added = await dev.waitForRequest(custApi.addCar)
-  assert.deepEqual(Object.keys(added.body as object).sort(), ['baseCarId', 'batteryCapacity', 'carModel', 'carPictureId', 'custCarId', 'licenceNumber', 'powerType'])
+  assert.deepEqual(Object.keys(added.body as object).sort(), [
+    'baseCarId',
+    'batteryCapacity',
+    'carModel',
+    'carPictureId',
+    'custCarId',
+    'licenceNumber',
+    'powerType',
+  ])
   await confirmDialog(page, '添加成功')
   await page.waitForURL(/mineCarInfo$/)
   const card = topPage(page).locator('.car-item', { hasText: '闽DX1234' })
@@ -67,7 +80,11 @@ test('a customer adds a car with the keyboard, a model and a picture, makes it d
 
   await card.getByText('设置为默认车辆').click()
   await confirmDialog(page, '设置默认车辆成功')
-  await topPage(page).locator('.car-item__plate').first().filter({ hasText: /^闽DX1234/ }).waitFor()
+  await topPage(page)
+    .locator('.car-item__plate')
+    .first()
+    .filter({ hasText: /^闽DX1234/ })
+    .waitFor()
   assert.match((await topPage(page).locator('.car-item__mark').first().getAttribute('src')) ?? '', /checked/)
 
   await topPage(page).getByRole('button', { name: '管理' }).click()
@@ -76,7 +93,9 @@ test('a customer adds a car with the keyboard, a model and a picture, makes it d
   await page.locator('.kit-toast', { hasText: '删除成功！' }).waitFor()
   await topPage(page).locator('.car-item', { hasText: '闽DX1234' }).waitFor({ state: 'detached' })
 
-  await page.evaluate(() => (location.hash = '#/subPackages/order/orderAppoint?demandType=0&title=' + encodeURIComponent('下单充电')))
+  await page.evaluate(
+    () => (location.hash = '#/subPackages/order/orderAppoint?demandType=0&title=' + encodeURIComponent('下单充电')),
+  )
   await page.waitForURL(/orderAppoint/)
   await dismissServerNotes(page)
   await topPage(page).getByText('车辆信息').click()
@@ -131,7 +150,15 @@ test('a fleet disables a sub-account, adds an account by search and a fleet car,
   await photoUploaded(page, 1)
   await topPage(page).getByRole('button', { name: '提交' }).click()
   const form = await dev.waitForRequest(marketingApi.marketingSubmit)
-  assert.deepEqual(Object.keys(form.body as object).sort(), ['address', 'cityCode', 'custAccount', 'licenceImgUrl', 'licenceNumber', 'phone', 'phoneImgUrl'])
+  assert.deepEqual(Object.keys(form.body as object).sort(), [
+    'address',
+    'cityCode',
+    'custAccount',
+    'licenceImgUrl',
+    'licenceNumber',
+    'phone',
+    'phoneImgUrl',
+  ])
   const dialog = page.locator('.kit-dialog')
   await dialog.getByText(/提交成功/).waitFor()
   await dialog.getByRole('button', { name: '确定' }).click()

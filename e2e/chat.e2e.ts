@@ -42,7 +42,7 @@ test('the messages tab shows the rooms with their unread counts and last message
   assert.deepEqual(session.pageErrors, [])
 })
 
-test('in a room the customer\'s text comes back on the right, the deliverer\'s reply on the left, and the room is read', async () => {
+test("in a room the customer's text comes back on the right, the deliverer's reply on the left, and the room is read", async () => {
   const session = await openBrowser({ signIn: ACCOUNT, path: '/#/pages/chat/chatList' })
   const { page, dev } = session
   await page.locator('.chat-item', { hasText: '订单尾号:0001' }).click()
@@ -56,7 +56,10 @@ test('in a room the customer\'s text comes back on the right, the deliverer\'s r
   await page.locator('.message--right .message__text', { hasText: /^hi$/ }).waitFor()
   await page.locator('.message--left', { hasText: '收到，马上到' }).waitFor()
   // the reply marks the room read again
-  await waitUntil(async () => (await dev.requests(orderChatApi.messageRead)).length >= 2, 'the reply was not marked read')
+  await waitUntil(
+    async () => (await dev.requests(orderChatApi.messageRead)).length >= 2,
+    'the reply was not marked read',
+  )
   await page.goBack()
   const room = page.locator('.chat-item', { hasText: '订单尾号:0001' })
   await room.locator('.chat-item__preview', { hasText: '收到，马上到' }).waitFor()
@@ -67,7 +70,8 @@ test('in a room the customer\'s text comes back on the right, the deliverer\'s r
 test('a message typed while the chat socket is down stays in the field with a toast, and reaches the deliverer once when it is back', async () => {
   const session = await openBrowser({ signIn: ACCOUNT, path: '/#/pages/chat/chatList' })
   const { page, dev, standIn } = session
-  const fromCustomer = (text: string) => standIn.state.records.chats.of(OPEN).filter((l) => l.userType === '0' && l.content === text)
+  const fromCustomer = (text: string) =>
+    standIn.state.records.chats.of(OPEN).filter((l) => l.userType === '0' && l.content === text)
   const roomSocket = (s: { kind: string; chargeOrderNo?: string }) => s.kind === 'chat' && s.chargeOrderNo === OPEN
   await page.locator('.chat-item', { hasText: '订单尾号:0001' }).click()
   await dev.waitForSocket(roomSocket, 8000)
@@ -114,7 +118,10 @@ test('a photo larger than the server takes goes up phone-sized as a JPEG and sho
   const picture = page.locator('.message--right .message__image').last()
   await picture.waitFor()
   await page.waitForFunction((el) => (el as HTMLImageElement).naturalWidth > 0, await picture.elementHandle())
-  assert.deepEqual(await picture.evaluate((el) => [(el as HTMLImageElement).naturalWidth, (el as HTMLImageElement).naturalHeight]), [1280, 640])
+  assert.deepEqual(
+    await picture.evaluate((el) => [(el as HTMLImageElement).naturalWidth, (el as HTMLImageElement).naturalHeight]),
+    [1280, 640],
+  )
   assert.equal(await page.locator('.kit-toast', { hasText: '上传失败' }).count(), 0)
   assert.deepEqual(session.pageErrors, [])
 })

@@ -5,9 +5,17 @@ import { join } from 'node:path'
 import { after, before, describe, test } from 'node:test'
 import { CHROMIUM_ARGS, findChromium, type PackagedChromium } from './chromium'
 
-const PACKAGED_ARGS = ['--no-pings', '--single-process', '--disable-features=IsolateOrigins', '--no-sandbox',
-  '--disable-setuid-sandbox', '--disable-web-security', '--allow-running-insecure-content', "--headless='shell'",
-  '--use-gl=angle']
+const PACKAGED_ARGS = [
+  '--no-pings',
+  '--single-process',
+  '--disable-features=IsolateOrigins',
+  '--no-sandbox',
+  '--disable-setuid-sandbox',
+  '--disable-web-security',
+  '--allow-running-insecure-content',
+  "--headless='shell'",
+  '--use-gl=angle',
+]
 
 describe('findChromium', () => {
   let dir = ''
@@ -45,8 +53,13 @@ describe('findChromium', () => {
     assert.equal(choice.executablePath, '/tmp/unpacked/chromium')
     assert.deepEqual(choice.args, [...CHROMIUM_ARGS, '--no-pings', '--use-gl=angle'])
     const asRoot = await findChromium({ ...linux, isRoot: true, env: { PATH: '/nonexistent' } })
-    assert.deepEqual(asRoot.args, [...CHROMIUM_ARGS, '--no-pings', '--no-sandbox', '--disable-setuid-sandbox',
-      '--use-gl=angle'])
+    assert.deepEqual(asRoot.args, [
+      ...CHROMIUM_ARGS,
+      '--no-pings',
+      '--no-sandbox',
+      '--disable-setuid-sandbox',
+      '--use-gl=angle',
+    ])
   })
 
   test('says what it tried and how to choose one when there is none', async () => {
@@ -63,7 +76,9 @@ describe('findChromium', () => {
         return true
       })
     }
-    await assert.rejects(findChromium({ ...linux, env: { CHROMIUM_PATH: join(dir, 'chromium'), PATH: dir } }),
-      /not an executable/)
+    await assert.rejects(
+      findChromium({ ...linux, env: { CHROMIUM_PATH: join(dir, 'chromium'), PATH: dir } }),
+      /not an executable/,
+    )
   })
 })

@@ -128,7 +128,9 @@ export async function findChromium(options: LookupOptions = {}): Promise<Chromiu
     tried.push(`npm package ${PACKAGE} (only for Linux x64)`)
   }
 
-  throw new Error(`Chromium not found; tried ${tried.join('; ')}. Set CHROMIUM_PATH to a Chromium or Chrome executable.`)
+  throw new Error(
+    `Chromium not found; tried ${tried.join('; ')}. Set CHROMIUM_PATH to a Chromium or Chrome executable.`,
+  )
 }
 
 /** Starts the Chromium that `findChromium` picks and says once which one it is. */

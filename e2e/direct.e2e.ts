@@ -29,7 +29,9 @@ test('a direct order from the followed link: placing, the inverter, the start, t
   await topPage(page).getByRole('button', { name: '确定' }).click()
   await confirmInDialog(page, '您是否确认下单！')
   await page.locator('.kit-toast', { hasText: '启动逆变器' }).waitFor()
-  await page.waitForURL(/#\/subPackages\/order\/directOrderDetail\?oneQuire=true&chargeOrderNo=DO\d+&pileCode=DP-FREE-01$/)
+  await page.waitForURL(
+    /#\/subPackages\/order\/directOrderDetail\?oneQuire=true&chargeOrderNo=DO\d+&pileCode=DP-FREE-01$/,
+  )
   const chargeOrderNo = /chargeOrderNo=(DO\d+)/.exec(page.url())![1]
   assert.equal(standIn.state.records.orders.get(chargeOrderNo)?.demandType, '9')
 
@@ -66,10 +68,7 @@ test('a scanned backup pile shows its first 15 modules, a module in its pop-up, 
   await page.waitForURL(/urgentPileList$/)
   // the detail's pile card shares the card style: wait for what only the list shows
   await topPage(page).locator('.urgent-pile__name').first().waitFor()
-  assert.deepEqual(
-    (await topPage(page).locator('.urgent-pile__name').allInnerTexts()),
-    ['设备1', '设备2', '设备3'],
-  )
+  assert.deepEqual(await topPage(page).locator('.urgent-pile__name').allInnerTexts(), ['设备1', '设备2', '设备3'])
   await topPage(page).getByText('-- 到底了 --').waitFor()
   assert.deepEqual(session.pageErrors, [])
 })

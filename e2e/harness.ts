@@ -75,7 +75,9 @@ export async function openBrowser(options: OpenBrowserOptions = {}): Promise<Bro
   const accessToken = options.signIn ? standIn.state.issueToken(options.signIn) : null
   const storage = { ...options.storage, ...(accessToken ? { accessToken } : {}) }
 
-  const context = await (await sharedBrowser()).newContext({
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
     viewport: PHONE_VIEWPORT,
     isMobile: true,
     hasTouch: true,

@@ -54,7 +54,11 @@ test('an order-socket message "0" reloads the card', async () => {
   await dev.waitForSocket((s) => s.kind === 'order' && s.userId === 'u1001', 8000)
   const before = (await dev.requests(orderApi.chargeOrderList)).length
   orderOnItsWay(session).address = '厦门市思明区环岛南路 8 号'
-  await dev.push({ socket: 'order', userId: 'u1001', frame: { contentType: '0', contentCode: '0', contentTitle: '订单变更', contentMessage: '' } })
+  await dev.push({
+    socket: 'order',
+    userId: 'u1001',
+    frame: { contentType: '0', contentCode: '0', contentTitle: '订单变更', contentMessage: '' },
+  })
   await page.locator('.order-card', { hasText: '环岛南路 8 号' }).waitFor()
   assert.equal((await dev.requests(orderApi.chargeOrderList)).length, before + 1)
 })
@@ -96,7 +100,10 @@ async function relaunchWithoutPopup(session: BrowserSession): Promise<void> {
   const { page, dev } = session
   const asked = (await dev.requests(userApi.getPopup)).length
   await page.reload()
-  await waitUntil(async () => (await dev.requests(userApi.getPopup)).length === asked + 1, 'the pop-up asked for again at the launch')
+  await waitUntil(
+    async () => (await dev.requests(userApi.getPopup)).length === asked + 1,
+    'the pop-up asked for again at the launch',
+  )
   // time for the answer to arrive and be acted on
   await page.waitForTimeout(500)
   assert.equal(await page.locator('.vtn-popup').count(), 0)

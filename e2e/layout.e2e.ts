@@ -34,18 +34,26 @@ async function box(locator: Locator): Promise<Box> {
 async function openWithNotch(path: string, options: OpenBrowserOptions = { signIn: ACCOUNT }): Promise<BrowserSession> {
   const session = await openBrowser({ geolocation: XIAMEN, ...options, path: null })
   const cdp = await session.context.newCDPSession(session.page)
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: NOTCH.top, bottom: NOTCH.bottom, left: 0, right: 0 } })
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: { top: NOTCH.top, bottom: NOTCH.bottom, left: 0, right: 0 },
+  })
   await session.goto(path)
   return session
 }
 
-test('the recharge page fits 390 px: nothing shifted or cut off, the recommended mark in the amount\'s line, a tapped amount chosen', async () => {
-  const { page } = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: '/#/subPackages/account/accountWxRecharge?rechargeType=2' })
+test("the recharge page fits 390 px: nothing shifted or cut off, the recommended mark in the amount's line, a tapped amount chosen", async () => {
+  const { page } = await openBrowser({
+    signIn: ACCOUNT,
+    geolocation: XIAMEN,
+    path: '/#/subPackages/account/accountWxRecharge?rechargeType=2',
+  })
   const recharge = topPage(page)
   const field = recharge.locator('.recharge__input')
   await page.waitForFunction(() => document.activeElement?.classList.contains('recharge__input'))
   // the focused field scrolled nothing sideways
-  const scrolled = await page.evaluate(() => [window.scrollX, ...[...document.querySelectorAll('*')].map((el) => el.scrollLeft)].filter((x) => x !== 0))
+  const scrolled = await page.evaluate(() =>
+    [window.scrollX, ...[...document.querySelectorAll('*')].map((el) => el.scrollLeft)].filter((x) => x !== 0),
+  )
   assert.deepEqual(scrolled, [])
   for (const part of ['.recharge__heading', '.recharge__yuan']) {
     const b = await box(recharge.locator(part))
@@ -57,7 +65,10 @@ test('the recharge page fits 390 px: nothing shifted or cut off, the recommended
   const mark = await box(amount.locator('.recharge__recommend'))
   const cell = await box(amount)
   const middle = (b: Box) => (b.top + b.bottom) / 2
-  assert.ok(Math.abs(middle(mark) - middle(cell)) <= 3 && mark.left > cell.left + 4, 'the mark stands in the line, before the number')
+  assert.ok(
+    Math.abs(middle(mark) - middle(cell)) <= 3 && mark.left > cell.left + 4,
+    'the mark stands in the line, before the number',
+  )
 
   const look = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor)
   const before = await look(amount)
@@ -69,11 +80,17 @@ test('the recharge page fits 390 px: nothing shifted or cut off, the recommended
 
 test('the invoice form keeps "发票金额" on one line and long fees inside their card', async () => {
   const fees = 'payCharge=1234.56&payService=167.80&payDistribution=112.00&id=1'
-  const { page } = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: `/#/subPackages/mine/openInvoice?${fees}` })
+  const { page } = await openBrowser({
+    signIn: ACCOUNT,
+    geolocation: XIAMEN,
+    path: `/#/subPackages/mine/openInvoice?${fees}`,
+  })
   const form = topPage(page)
   const row = form.locator('.open-invoice__row', { hasText: '发票金额' })
   const label = await box(row.getByText('发票金额', { exact: true }))
-  const line = await row.getByText('发票金额', { exact: true }).evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * 1.6)
+  const line = await row
+    .getByText('发票金额', { exact: true })
+    .evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * 1.6)
   assert.ok(label.height < line, `"发票金额" is ${label.height} px high`)
   const amounts = await box(row.locator('.open-invoice__fees'))
   const card = await box(form.locator('.open-invoice__group').first())
@@ -82,11 +99,18 @@ test('the invoice form keeps "发票金额" on one line and long fees inside the
 
 test("the order form's car picture stands inside its row, clear of the row's lines", async () => {
   const title = encodeURIComponent('下单充电')
-  const { page } = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: `/#/subPackages/order/orderAppoint?demandType=0&title=${title}` })
+  const { page } = await openBrowser({
+    signIn: ACCOUNT,
+    geolocation: XIAMEN,
+    path: `/#/subPackages/order/orderAppoint?demandType=0&title=${title}`,
+  })
   const row = topPage(page).locator('.appoint__row', { hasText: '车辆图片' })
   const picture = await box(row.getByAltText('车辆图片'))
   const line = await box(row)
-  assert.ok(picture.top >= line.top + 4 && picture.bottom <= line.bottom - 4, `the picture spans ${picture.top}-${picture.bottom} in a row of ${line.top}-${line.bottom}`)
+  assert.ok(
+    picture.top >= line.top + 4 && picture.bottom <= line.bottom - 4,
+    `the picture spans ${picture.top}-${picture.bottom} in a row of ${line.top}-${line.bottom}`,
+  )
 })
 
 /** The part of the screen the home indicator leaves. */
@@ -103,14 +127,16 @@ test('under a notch the title bar and the tab bar keep their contents clear of b
   const items = await box(page.locator('.kit-tab-bar__item').first())
   assert.ok(items.bottom <= clearBottom, `the tab bar's buttons end at ${items.bottom}`)
   assert.equal(tabBar.bottom, PHONE_VIEWPORT.height)
-
 })
 
 test('under a notch a bar at the foot of a tab page stands on the tab bar', async () => {
   const { page } = await openWithNotch('/#/pages/member/member')
   const tabBar = await box(page.locator('.kit-tab-bar'))
   const buy = await box(topPage(page).locator('.member__bar'))
-  assert.ok(Math.abs(buy.bottom - tabBar.top) <= 1, `the buy bar ends at ${buy.bottom}, the tab bar starts at ${tabBar.top}`)
+  assert.ok(
+    Math.abs(buy.bottom - tabBar.top) <= 1,
+    `the buy bar ends at ${buy.bottom}, the tab bar starts at ${tabBar.top}`,
+  )
 })
 
 test('under a notch a bar at the foot of a page clears the home indicator and the page ends above the bar', async () => {
@@ -122,7 +148,9 @@ test('under a notch a bar at the foot of a page clears the home indicator and th
   assert.equal((await box(topPage(page).locator('.vtn-bottom-bar__bar'))).bottom, 480)
 
   // scrolled to the end, the last consumption stands above the bar
-  await topPage(page).locator('.kit-page__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
+  await topPage(page)
+    .locator('.kit-page__body')
+    .evaluate((body) => body.scrollTo(0, body.scrollHeight))
   const last = await box(topPage(page).locator('.invoice-item').last())
   assert.ok(last.bottom <= bar.top, `the last row ends at ${last.bottom}, under the bar at ${bar.top}`)
 })
@@ -234,7 +262,10 @@ test('under a notch the sheets and the chat composer keep their buttons clear of
   const composer = await box(room.locator('.chat__bottom'))
   const messages = await box(room.locator('.chat__messages'))
   assert.ok(field.bottom <= clearBottom, `the message field ends at ${field.bottom}`)
-  assert.ok(messages.bottom <= composer.top, `the messages end at ${messages.bottom}, under the composer at ${composer.top}`)
+  assert.ok(
+    messages.bottom <= composer.top,
+    `the messages end at ${messages.bottom}, under the composer at ${composer.top}`,
+  )
 })
 
 test('the refresh button leaves the order list room to scroll out from under it, and floats above the tracking bar', async () => {
@@ -277,15 +308,25 @@ test('a page with pull-down keeps its own background down to the foot of the scr
 })
 
 test("the tracking map's info window shows its text on one line", async () => {
-  const { page } = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: '/#/subPackages/order/orderMapByTianMap?chargeOrderNo=CO202701010001' })
+  const { page } = await openBrowser({
+    signIn: ACCOUNT,
+    geolocation: XIAMEN,
+    path: '/#/subPackages/order/orderMapByTianMap?chargeOrderNo=CO202701010001',
+  })
   const popup = page.frameLocator('iframe[name=map]').locator('.leaflet-popup-content', { hasText: '送电员距离你' })
   const drawn = await box(popup)
-  const line = await popup.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.4)
+  const line = await popup.evaluate(
+    (el) => parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.4,
+  )
   assert.ok(drawn.height < line * 1.5, `the info window is ${drawn.width}×${drawn.height} px`)
 })
 
 test('a toast is solid and, over a dialog, stands below it, off its title', async () => {
-  const { page } = await openBrowser({ signIn: ACCOUNT, geolocation: XIAMEN, path: '/#/subPackages/account/accountBalance' })
+  const { page } = await openBrowser({
+    signIn: ACCOUNT,
+    geolocation: XIAMEN,
+    path: '/#/subPackages/account/accountBalance',
+  })
   // without a city yet the first choice asks for the position; the customer chooses again once it is known
   for (let tries = 0; tries < 10 && !(await page.locator('.pop-center').count()); tries++) {
     await topPage(page).getByRole('button', { name: '充值' }).click()
@@ -299,7 +340,10 @@ test('a toast is solid and, over a dialog, stands below it, off its title', asyn
   const toast = page.locator('.kit-toast', { hasText: '输入充电卡密码' })
   const drawn = await box(toast)
   const panel = await box(page.locator('.pop-center__panel'))
-  assert.ok(drawn.top >= panel.bottom || drawn.bottom <= title.top, `the toast spans ${drawn.top}-${drawn.bottom}, the dialog ${title.top}-${panel.bottom}`)
+  assert.ok(
+    drawn.top >= panel.bottom || drawn.bottom <= title.top,
+    `the toast spans ${drawn.top}-${drawn.bottom}, the dialog ${title.top}-${panel.bottom}`,
+  )
   const alpha = await toast.evaluate((el) => {
     const m = /rgba?\(([^)]+)\)/.exec(getComputedStyle(el).backgroundColor)
     const parts = m ? m[1].split(',').map(Number) : []

@@ -41,7 +41,10 @@ test('an SMS sign-in stores the token, loads the customer record, opens both soc
   assert.notEqual(token, null)
   const detail = await dev.waitForRequest(custApi.detail, (r) => r.signedInAs === ACCOUNT)
   assert.equal(detail.method, 'GET')
-  const log = await dev.waitForRequest(appApi.operationLog, (r) => (r.body as Record<string, string>).operationType === '1')
+  const log = await dev.waitForRequest(
+    appApi.operationLog,
+    (r) => (r.body as Record<string, string>).operationType === '1',
+  )
   assert.equal(log.signedInAs, ACCOUNT)
   // the 5 s checks open them once the record has arrived
   await dev.waitForSocket((s) => s.kind === 'order' && s.userId === 'u1001', 15000)
@@ -62,7 +65,11 @@ test("a wrong code shows the server's message in the dialog and keeps the custom
   await dialog.waitFor({ state: 'detached' })
   assert.match(page.url(), /#\/subPackages\/login\/login$/)
   assert.equal(await storedToken(page), null)
-  assert.equal((await dev.requests(appApi.operationLog)).filter((r) => (r.body as Record<string, string>).operationType === '1').length, 0)
+  assert.equal(
+    (await dev.requests(appApi.operationLog)).filter((r) => (r.body as Record<string, string>).operationType === '1')
+      .length,
+    0,
+  )
 })
 
 test('WeChat in the browser: the person approves in the sheet, the open data names the user, the phone binding signs in', async () => {
@@ -95,7 +102,10 @@ test('WeChat in the browser: the person approves in the sheet, the open data nam
   await dev.waitForRequest(custApi.detail, (r) => r.signedInAs === '13800000002')
   const bind = await dev.waitForRequest(loginApi.quickBind)
   assert.deepEqual(
-    { accountId: (bind.body as Record<string, string>).accountId, loginType: (bind.body as Record<string, string>).loginType },
+    {
+      accountId: (bind.body as Record<string, string>).accountId,
+      loginType: (bind.body as Record<string, string>).loginType,
+    },
     { accountId, loginType: '3' },
   )
 })

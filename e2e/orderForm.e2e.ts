@@ -63,7 +63,10 @@ async function formWithoutReports(): Promise<BrowserSession> {
   await page.locator('.fee-bar__line').waitFor()
   await dev.refuse(600_000)
   await dev.closeSockets({ socket: 'order', userId: 'u1001' })
-  await waitUntil(async () => !(await dev.sockets()).open.some((s) => s.kind === 'order'), 'the order socket stayed open')
+  await waitUntil(
+    async () => !(await dev.sockets()).open.some((s) => s.kind === 'order'),
+    'the order socket stayed open',
+  )
   return session
 }
 
@@ -77,7 +80,13 @@ test('an accepted order whose report is lost and whose first look-ups fail is as
   const { page, dev } = session
   // a gateway failure rather than a dropped connection: Chromium sends a POST again by itself when its
   // kept-alive connection drops before any answer
-  await dev.script({ path: orderApi.orderView, status: 502, body: '<h1>Bad Gateway</h1>', contentType: 'text/html', times: 2 })
+  await dev.script({
+    path: orderApi.orderView,
+    status: 502,
+    body: '<h1>Bad Gateway</h1>',
+    contentType: 'text/html',
+    times: 2,
+  })
   await page.getByRole('button', { name: '立即下单' }).click()
   await waitUntil(async () => placedOrders(session).length === 1, 'the order was not made')
   const [placed] = placedOrders(session)
@@ -95,7 +104,10 @@ test('an accepted order whose report is lost and whose first look-ups fail is as
   assert.equal((await dev.requests(orderApi.demandAdd)).length, 1)
   assert.equal(placedOrders(session).length, 1)
   assert.equal(await page.getByText('下单失败').count(), 0)
-  assert.deepEqual((await dev.requests(orderApi.orderView)).slice(0, 3).map((r) => r.body), Array(3).fill({ chargeOrderNo: placed.chargeOrderNo }))
+  assert.deepEqual(
+    (await dev.requests(orderApi.orderView)).slice(0, 3).map((r) => r.body),
+    Array(3).fill({ chargeOrderNo: placed.chargeOrderNo }),
+  )
   assert.deepEqual(session.pageErrors, [])
 })
 
@@ -150,7 +162,10 @@ test('a customer orders a charge from the home tab and finds it on the home card
   const lists = (await dev.requests(orderApi.chargeOrderList)).length
   await dev.advanceOrder(placed[0].chargeOrderNo)
   await dev.advanceOrder(placed[0].chargeOrderNo)
-  await waitUntil(async () => (await dev.requests(orderApi.chargeOrderList)).length >= lists + 2, 'the card was not asked for after each step')
+  await waitUntil(
+    async () => (await dev.requests(orderApi.chargeOrderList)).length >= lists + 2,
+    'the card was not asked for after each step',
+  )
   assert.equal((await dev.requests(orderApi.chargeOrderList)).length, lists + 2)
   assert.equal(standIn.state.records.orders.get(placed[0].chargeOrderNo)!.orderState, '1')
   await page.getByText('送电员配送中').waitFor()
@@ -188,7 +203,10 @@ test('a far address is questioned, another is taken, and a slot that filled up i
   await page.getByText('该时段已约满，请重新选择送达时间').waitFor()
   await page.getByRole('button', { name: '确认' }).click()
   await page.waitForFunction(() => document.querySelector('.appoint__demand-time')?.textContent === '')
-  await waitUntil(async () => (await dev.requests(chargeApi.stationDeliveryInfo)).length > slotsBefore, 'the slots were not asked for again')
+  await waitUntil(
+    async () => (await dev.requests(chargeApi.stationDeliveryInfo)).length > slotsBefore,
+    'the slots were not asked for again',
+  )
   assert.equal((await dev.requests(chargeApi.stationDeliveryInfo)).length, slotsBefore + 1)
   // the full slot is no longer offered
   await page.getByText('需求时间', { exact: true }).click()

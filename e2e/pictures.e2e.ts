@@ -67,18 +67,27 @@ test('every shared picture is served as a picture the browser can draw', async (
           const type = answer.headers.get('content-type') ?? ''
           const picture = new Image()
           picture.src = address
-          const drawn = await picture.decode().then(() => picture.naturalWidth > 0 && picture.naturalHeight > 0, () => false)
+          const drawn = await picture.decode().then(
+            () => picture.naturalWidth > 0 && picture.naturalHeight > 0,
+            () => false,
+          )
           return `${address} ${answer.status} ${type.split(';')[0]} ${drawn ? 'drawn' : 'not drawn'}`
         }),
       ),
     SHARED_PICTURES,
   )
-  const expected = SHARED_PICTURES.map((address) => `${address} 200 image/${address.endsWith('.gif') ? 'gif' : 'png'} drawn`)
+  const expected = SHARED_PICTURES.map(
+    (address) => `${address} 200 image/${address.endsWith('.gif') ? 'gif' : 'png'} drawn`,
+  )
   assert.deepEqual(served, expected, `pictures at ${url}`)
 })
 
-test('the mine tab draws every menu entry\'s picture', async () => {
-  const { page, pageErrors } = await openBrowser({ signIn: '13800000003', geolocation: XIAMEN, path: '/#/pages/mine/mine' })
+test("the mine tab draws every menu entry's picture", async () => {
+  const { page, pageErrors } = await openBrowser({
+    signIn: '13800000003',
+    geolocation: XIAMEN,
+    path: '/#/pages/mine/mine',
+  })
   const icons = topPage(page).locator('.mine__icon')
   await icons.first().waitFor()
   // a fleet's main account sees all twelve entries
@@ -86,8 +95,13 @@ test('the mine tab draws every menu entry\'s picture', async () => {
     const pictures = [...document.querySelectorAll<HTMLImageElement>('.mine__icon')]
     return pictures.length === 12 && pictures.every((p) => p.complete)
   })
-  const drawn = await icons.evaluateAll((pictures) => pictures.map((p) => `${p.getAttribute('src')} ${(p as HTMLImageElement).naturalWidth > 0 ? 'drawn' : 'not drawn'}`))
+  const drawn = await icons.evaluateAll((pictures) =>
+    pictures.map((p) => `${p.getAttribute('src')} ${(p as HTMLImageElement).naturalWidth > 0 ? 'drawn' : 'not drawn'}`),
+  )
   assert.equal(drawn.length, 12)
-  assert.deepEqual(drawn.filter((line) => !line.endsWith(' drawn')), [])
+  assert.deepEqual(
+    drawn.filter((line) => !line.endsWith(' drawn')),
+    [],
+  )
   assert.deepEqual(pageErrors, [])
 })

@@ -57,7 +57,10 @@ test('code "9990" signs the customer out: the token is gone and the next start s
 
 test("the browser's back button goes back a page, does nothing on a tab, and a typed address opens its page", async () => {
   // the phone is in Xiamen, so the home tab has its city and asks nothing about the position
-  const { page } = await openBrowser({ geolocation: { latitude: 24.4798, longitude: 118.0894 }, path: '/#/pages/home/home' })
+  const { page } = await openBrowser({
+    geolocation: { latitude: 24.4798, longitude: 118.0894 },
+    path: '/#/pages/home/home',
+  })
   const top = () => topPage(page)
   await top().getByText('下单充电').click()
   await page.waitForURL(/#\/subPackages\/login\/login$/)

@@ -22,12 +22,17 @@ test("a forced sign-out closes both sockets at once, and a slow answer for the c
   await dev.script({ path: chargeOrderList, delay: SLOW_MS })
   await dev.script({ path: chargebackProcess, body: { code: '9990', message: '登录已过期' } })
   const asked = Date.now()
-  await dev.push({ socket: 'order', userId: ALICE.userId, frame: { contentType: '0', contentCode: '0', contentTitle: '', contentMessage: '' } })
+  await dev.push({
+    socket: 'order',
+    userId: ALICE.userId,
+    frame: { contentType: '0', contentCode: '0', contentTitle: '', contentMessage: '' },
+  })
   await page.locator('.modal-dialog', { hasText: '登录已过期' }).waitFor()
   assert.equal(await page.evaluate(() => localStorage.getItem('accessToken')), null)
   await page.locator('.order-card').waitFor({ state: 'detached' })
   // well before the next 5 s check
-  const aliceOpen = async () => (await dev.sockets()).open.some((s) => s.userId === ALICE.userId || s.customerAccount === ALICE.account)
+  const aliceOpen = async () =>
+    (await dev.sockets()).open.some((s) => s.userId === ALICE.userId || s.customerAccount === ALICE.account)
   await waitUntil(async () => !(await aliceOpen()), 'the sockets of the customer who left are still open', 1500)
   await page.locator('.modal-dialog').getByRole('button', { name: '确认' }).click()
 

@@ -21,7 +21,8 @@ const isChat = (s: SocketInfo) => s.kind === 'chat' && s.customerAccount === ACC
 /** Reads a value of the running app through its own members. */
 function appValue<T>(page: Page, read: string): Promise<T> {
   return page.evaluate((path) => {
-    const root = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }) | null
+    const root = document.querySelector('#app') as
+      (Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }) | null
     let value: unknown = root?.__vue_app__?.config.globalProperties
     for (const key of path.split('.')) value = (value as Record<string, unknown> | undefined)?.[key]
     return value as T
@@ -47,7 +48,7 @@ async function connected(): Promise<BrowserSession & { order: SocketInfo; chat: 
   return { ...session, order, chat }
 }
 
-test('with a stored token both sockets open within one check period, at the customer\'s addresses', async () => {
+test("with a stored token both sockets open within one check period, at the customer's addresses", async () => {
   const { order, chat, dev, pageErrors } = await connected()
   assert.equal(order.path, `/websocket/app1_${USER_ID}`)
   assert.equal(chat.path, `/chatWebsocket/_0_${ACCOUNT}`)
@@ -71,7 +72,10 @@ test('a socket the server closes is opened again, also after a spell of refused 
   const stats = await dev.sockets()
   assert.ok(stats.refused >= 2, `refused ${stats.refused}`)
   // the chat socket was never touched
-  assert.deepEqual(stats.open.filter(isChat).map((s) => s.id), [chat.id])
+  assert.deepEqual(
+    stats.open.filter(isChat).map((s) => s.id),
+    [chat.id],
+  )
 })
 
 test('pushed frames reach the store: order messages parsed, chat messages too', async () => {
@@ -80,7 +84,15 @@ test('pushed frames reach the store: order messages parsed, chat messages too', 
   assert.equal(await dev.push({ socket: 'order', userId: USER_ID, frame: placed }), 1)
   await waitForAppValue(page, '$store.state.websocketData', placed)
 
-  const message = { id: 'm1', chargeOrderNo: 'C1', contentType: '0', content: '我到了', userType: '1', username: '送电员', createDate: '2027-01-01 10:00:00' }
+  const message = {
+    id: 'm1',
+    chargeOrderNo: 'C1',
+    contentType: '0',
+    content: '我到了',
+    userType: '1',
+    username: '送电员',
+    createDate: '2027-01-01 10:00:00',
+  }
   await dev.push({ socket: 'chat', customerAccount: ACCOUNT, frame: message })
   await waitForAppValue(page, '$store.state.chatWebsocketData', message)
 })
@@ -104,14 +116,16 @@ test('the unread count is the badge of tab 2: "..." above 99, gone at 0', async 
 function callCommon<T>(page: Page, member: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
     ([name, params]) => {
-      const root = document.querySelector('#app') as Element & { __vue_app__: { config: { globalProperties: { $common: Record<string, (...a: unknown[]) => unknown> } } } }
+      const root = document.querySelector('#app') as Element & {
+        __vue_app__: { config: { globalProperties: { $common: Record<string, (...a: unknown[]) => unknown> } } }
+      }
       return root.__vue_app__.config.globalProperties.$common[name as string](...(params as unknown[])) as T
     },
     [member, args] as const,
   )
 }
 
-test('the browser position becomes the location record, placed by the stand-in\'s reverse geocoding', async () => {
+test("the browser position becomes the location record, placed by the stand-in's reverse geocoding", async () => {
   const { page, context, dev } = await openBrowser()
   await context.grantPermissions(['geolocation'])
   const wgs = XIAMEN
@@ -124,14 +138,27 @@ test('the browser position becomes the location record, placed by the stand-in\'
   const geocode = await dev.waitForRequest('/__service/reverse-geocode')
   // the service and the record both take the GCJ-02 position
   const [lng, lat] = gcoord.transform([wgs.longitude, wgs.latitude], gcoord.WGS84, gcoord.GCJ02)
-  assert.deepEqual([Number(geocode.query.lng).toFixed(6), Number(geocode.query.lat).toFixed(6)], [lng.toFixed(6), lat.toFixed(6)])
-  assert.deepEqual([Number(record.longitude).toFixed(6), Number(record.latitude).toFixed(6)], [lng.toFixed(6), lat.toFixed(6)])
+  assert.deepEqual(
+    [Number(geocode.query.lng).toFixed(6), Number(geocode.query.lat).toFixed(6)],
+    [lng.toFixed(6), lat.toFixed(6)],
+  )
+  assert.deepEqual(
+    [Number(record.longitude).toFixed(6), Number(record.latitude).toFixed(6)],
+    [lng.toFixed(6), lat.toFixed(6)],
+  )
   assert.deepEqual(JSON.parse(await page.evaluate(() => localStorage.getItem('locationHistory') ?? 'null')), record)
 })
 
-test('the driving distance comes from the stand-in\'s distance service', async () => {
+test("the driving distance comes from the stand-in's distance service", async () => {
   const { page, dev } = await openBrowser()
-  const answer = await callCommon<{ isSuccess: boolean; result: { elements: { distance: number }[] } }>(page, 'calculateDistance', 118.0894, 24.4798, 118.1, 24.49)
+  const answer = await callCommon<{ isSuccess: boolean; result: { elements: { distance: number }[] } }>(
+    page,
+    'calculateDistance',
+    118.0894,
+    24.4798,
+    118.1,
+    24.49,
+  )
   assert.equal(answer.isSuccess, true)
   assert.ok(answer.result.elements[0].distance > 1000)
   const asked = await dev.waitForRequest('/__service/driving-distance')
@@ -160,14 +187,20 @@ test('a picture picked through the file input is uploaded into its folder and co
   })
   const chooser = page.waitForEvent('filechooser')
   await page.click('#pick')
-  const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc0000003010100c9fe92ef0000000049454e44ae426082', 'hex')
+  const png = Buffer.from(
+    '89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc0000003010100c9fe92ef0000000049454e44ae426082',
+    'hex',
+  )
   await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: png })
   await page.waitForFunction(() => 'uploaded' in window)
   const answer = await page.evaluate(() => (window as unknown as { uploaded: { result?: string } }).uploaded)
   assert.match(String(answer.result), /\/file\/download\?fileId=/)
   const upload = await dev.waitForRequest(ossApi.ossUpload)
   assert.equal(upload.signedInAs, ACCOUNT)
-  assert.deepEqual(upload.body, { dirPath: 'cust/car/13800000001', file: { name: 'car.png', type: 'image/png', size: png.length } })
+  assert.deepEqual(upload.body, {
+    dirPath: 'cust/car/13800000001',
+    file: { name: 'car.png', type: 'image/png', size: png.length },
+  })
   const stored = await fetch(String(answer.result))
   assert.equal(stored.headers.get('content-type'), 'image/png')
 })

@@ -48,12 +48,24 @@ test('the tracking bar opens the map with the address, the deliverer and a dista
 async function placeOrder(url: string, token: string): Promise<string> {
   const headers = { authorization: `OAuth2${token}`, 'content-type': 'application/x-www-form-urlencoded' }
   const near = { cityCode: '194', lng: '118.187171', lat: '24.496691', address: '福建省厦门市思明区观日路24号' }
-  const slots = (await (await fetch(`${url}${chargeApi.stationDeliveryInfo}?${new URLSearchParams(near)}`, { headers })).json()).result
+  const slots = (
+    await (await fetch(`${url}${chargeApi.stationDeliveryInfo}?${new URLSearchParams(near)}`, { headers })).json()
+  ).result
   const demand = {
-    ...near, customerAccount: ACCOUNT, contactPhone: ACCOUNT, demandType: '0', licenceNumber: '闽D12345', dumpEnergy: '30', orderLabel: 'L01',
-    appointTime: clockText(slots[0].deliveryTime), deliveryTime: clockText(slots[0].deliveryTimeTo), stationCodes: slots[0].stationCode,
+    ...near,
+    customerAccount: ACCOUNT,
+    contactPhone: ACCOUNT,
+    demandType: '0',
+    licenceNumber: '闽D12345',
+    dumpEnergy: '30',
+    orderLabel: 'L01',
+    appointTime: clockText(slots[0].deliveryTime),
+    deliveryTime: clockText(slots[0].deliveryTimeTo),
+    stationCodes: slots[0].stationCode,
   }
-  const placed = await (await fetch(url + orderApi.demandAdd, { method: 'POST', headers, body: new URLSearchParams(demand) })).json()
+  const placed = await (
+    await fetch(url + orderApi.demandAdd, { method: 'POST', headers, body: new URLSearchParams(demand) })
+  ).json()
   assert.equal(placed.isSuccess, true, JSON.stringify(placed))
   return placed.chargeOrderNo
 }

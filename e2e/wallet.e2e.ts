@@ -43,7 +43,10 @@ test('a new customer buys a package by WeChat Pay, is told by the socket, and se
   assert.equal(standIn.state.records.customers.get('13800000002')?.memberLevel, 1)
   await topPage(page).getByText('购买记录 >').click()
   await page.waitForURL(/memberRecord$/)
-  await topPage(page).locator('.member-record', { hasText: '月度会员' }).locator('.member-record__state--active', { hasText: '生效中' }).waitFor(WAIT)
+  await topPage(page)
+    .locator('.member-record', { hasText: '月度会员' })
+    .locator('.member-record__state--active', { hasText: '生效中' })
+    .waitFor(WAIT)
 })
 
 test('a cancelled payment says "取消支付" and changes nothing', async () => {
@@ -69,10 +72,14 @@ test('recharging 100 by Alipay ends with the "9" dialog and 100.00 more cash on 
   assert.equal(await topPage(page).locator('.recharge__input').inputValue(), '100')
   // without a city yet the first tap asks for the position; the customer taps again once it is known
   const pay = await topPage(page).locator('.recharge__pay').elementHandle()
-  await page.waitForFunction((button) => {
-    ;(button as HTMLElement).click()
-    return !!document.querySelector('.pop-center')
-  }, pay, { ...WAIT, polling: 1000 })
+  await page.waitForFunction(
+    (button) => {
+      ;(button as HTMLElement).click()
+      return !!document.querySelector('.pop-center')
+    },
+    pay,
+    { ...WAIT, polling: 1000 },
+  )
   await page.locator('.pop-center', { hasText: '￥100' }).waitFor()
   await page.locator('.pop-center__ok').click()
   await page.locator('.kit-pay').waitFor()

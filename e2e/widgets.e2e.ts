@@ -78,7 +78,10 @@ test("the home banner's page dots take the app's own theme variables", async () 
   const session = await openBrowser({ signIn: '13800000001', geolocation: XIAMEN, path: '/#/pages/home/home' })
   const dot = session.page.locator('.van-swipe__indicator:not(.van-swipe__indicator--active)').first()
   await dot.waitFor()
-  const look = await dot.evaluate((el) => ({ background: getComputedStyle(el).backgroundColor, opacity: getComputedStyle(el).opacity }))
+  const look = await dot.evaluate((el) => ({
+    background: getComputedStyle(el).backgroundColor,
+    opacity: getComputedStyle(el).opacity,
+  }))
   // Vant's own would be a grey dot at 0.3
   assert.deepEqual(look, { background: 'rgb(255, 255, 255)', opacity: '1' })
 })

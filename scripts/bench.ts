@@ -48,10 +48,17 @@ async function main(): Promise<void> {
   try {
     for (let i = 0; i < VISITS; i++) {
       const accessToken = standIn.state.issueToken(ACCOUNT)
-      const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 3 })
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        isMobile: true,
+        hasTouch: true,
+        deviceScaleFactor: 3,
+      })
       await context.grantPermissions(['geolocation'])
       await context.setGeolocation({ latitude: 24.4827, longitude: 118.0843 })
-      await context.addInitScript({ content: `localStorage.setItem('accessToken', ${JSON.stringify(JSON.stringify(accessToken))});${WATCH_TILE}` })
+      await context.addInitScript({
+        content: `localStorage.setItem('accessToken', ${JSON.stringify(JSON.stringify(accessToken))});${WATCH_TILE}`,
+      })
       const page = await context.newPage()
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -73,7 +80,9 @@ async function main(): Promise<void> {
     await standIn.close()
     await rm(distDir, { recursive: true, force: true })
   }
-  console.log(`medians of ${VISITS} cold visits (CPU ${CPU_SLOWDOWN}x, ${NETWORK.latency} ms, 1.6/0.75 Mbit/s, 390x844):`)
+  console.log(
+    `medians of ${VISITS} cold visits (CPU ${CPU_SLOWDOWN}x, ${NETWORK.latency} ms, 1.6/0.75 Mbit/s, 390x844):`,
+  )
   console.log(`  first contentful paint ${ms(median(visits.map((v) => v.fcp)))}`)
   console.log(`  load event             ${ms(median(visits.map((v) => v.load)))}`)
   console.log(`  "${TILE}" visible       ${ms(median(visits.map((v) => v.tile)))}`)

@@ -8,13 +8,7 @@ import { fileURLToPath } from 'node:url'
 import gcoord from 'gcoord'
 import { customPinyin, pinyin } from 'pinyin-pro'
 import type { CityGroup, CityItem, CityLocation } from '../src/commons/city/types'
-import {
-  currentNames,
-  extraGcj02Centres,
-  fixedBd09Centres,
-  memberCodePrefixes,
-  placeReadings,
-} from './city-overrides'
+import { currentNames, extraGcj02Centres, fixedBd09Centres, memberCodePrefixes, placeReadings } from './city-overrides'
 
 export interface CityRow {
   group: string
@@ -35,7 +29,10 @@ const rowsFile = fileURLToPath(new URL('./city-rows.tsv', import.meta.url))
 const tableFile = fileURLToPath(new URL('../src/commons/city/cityTable.ts', import.meta.url))
 
 export function readCityRows(path: string = rowsFile): CityRow[] {
-  const lines = readFileSync(path, 'utf8').split('\n').slice(1).filter((line) => line.trim() !== '')
+  const lines = readFileSync(path, 'utf8')
+    .split('\n')
+    .slice(1)
+    .filter((line) => line.trim() !== '')
   return lines.map((line) => {
     const [group, code, name] = line.split('\t')
     if (!group || !code || !name || !/^\d+$/.test(code)) throw new Error(`bad city row: ${line}`)

@@ -48,7 +48,12 @@ async function committedFonts(): Promise<[string, ParsedFont][]> {
 describe('icon font', () => {
   it('is a TrueType font of family iconfont-vtn on a 1024 em', async () => {
     for (const [ext, font] of await committedFonts()) {
-      expect([ext, font.getEnglishName('fontFamily'), font.outlinesFormat, font.unitsPerEm]).toEqual([ext, ICON_FONT_FAMILY, 'truetype', 1024])
+      expect([ext, font.getEnglishName('fontFamily'), font.outlinesFormat, font.unitsPerEm]).toEqual([
+        ext,
+        ICON_FONT_FAMILY,
+        'truetype',
+        1024,
+      ])
       expect(font.ascender - font.descender).toBe(1024)
     }
   })
@@ -62,7 +67,12 @@ describe('icon font', () => {
         expect(glyph.path.commands.length, where).toBeGreaterThan(0)
         expect(glyph.advanceWidth, where).toBe(1024)
         const b = glyph.getBoundingBox()
-        expect([b.x1 >= 0, b.x2 <= 1024, b.y1 >= font.descender, b.y2 <= font.ascender], where).toEqual([true, true, true, true])
+        expect([b.x1 >= 0, b.x2 <= 1024, b.y1 >= font.descender, b.y2 <= font.ascender], where).toEqual([
+          true,
+          true,
+          true,
+          true,
+        ])
       }
   })
 

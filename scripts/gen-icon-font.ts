@@ -114,7 +114,10 @@ function band(c: Point, rIn: number, rOut: number, from: number, to: number): st
 /** A rounded block along the direction `deg` from `c`: radii `near`..`far`, `width` across. */
 function block(c: Point, deg: number, near: number, far: number, width: number, r: number): string {
   const [dx, dy] = [Math.cos((deg * Math.PI) / 180), Math.sin((deg * Math.PI) / 180)]
-  const at = (along: number, across: number): Point => [c[0] + dx * along - dy * across, c[1] + dy * along + dx * across]
+  const at = (along: number, across: number): Point => [
+    c[0] + dx * along - dy * across,
+    c[1] + dy * along + dx * across,
+  ]
   const h = width / 2
   return polygon([at(near, -h), at(far, -h), at(far, h), at(near, h)], r)
 }
@@ -151,12 +154,19 @@ function addressBook(): string {
 
 function wirelessShare(): string {
   const c: Point = [512, 512]
-  const sides = [0, 180].flatMap((mid) => [band(c, 192, 272, mid - 45, mid + 45), band(c, 352, 432, mid - 45, mid + 45)])
+  const sides = [0, 180].flatMap((mid) => [
+    band(c, 192, 272, mid - 45, mid + 45),
+    band(c, 352, 432, mid - 45, mid + 45),
+  ])
   return [circle(c, 96), ...sides].join('')
 }
 
 function mobilePhone(): string {
-  return [roundRect(256, 64, 768, 960, 112), roundRect(336, 192, 688, 768, 24, true), circle([512, 864], 48, true)].join('')
+  return [
+    roundRect(256, 64, 768, 960, 112),
+    roundRect(336, 192, 688, 768, 24, true),
+    circle([512, 864], 48, true),
+  ].join('')
 }
 
 function floppyDisk(): string {
@@ -170,7 +180,12 @@ function floppyDisk(): string {
     ],
     [80, 48, 48, 80, 80],
   )
-  return [body, roundRect(256, 160, 704, 384, 24, true), roundRect(560, 208, 656, 336, 16), roundRect(192, 544, 832, 864, 32, true)].join('')
+  return [
+    body,
+    roundRect(256, 160, 704, 384, 24, true),
+    roundRect(560, 208, 656, 336, 16),
+    roundRect(192, 544, 832, 864, 32, true),
+  ].join('')
 }
 
 function locationPin(): string {

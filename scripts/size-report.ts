@@ -42,7 +42,7 @@ function closure(keys: string[]): Set<string> {
 }
 
 const filesOf = (keys: Iterable<string>, kind: 'js' | 'css') =>
-  new Set([...keys].flatMap((k) => (kind === 'js' ? [manifest[k].file] : manifest[k].css ?? [])))
+  new Set([...keys].flatMap((k) => (kind === 'js' ? [manifest[k].file] : (manifest[k].css ?? []))))
 
 function walk(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -68,7 +68,9 @@ const pages = Object.keys(manifest)
   .sort((a, b) => b.js - a.js)
 const largest = pages[0]
 
-const all = walk(dist).filter((f) => /\.(js|css)$/.test(f)).map((f) => f.slice(dist.length + 1))
+const all = walk(dist)
+  .filter((f) => /\.(js|css)$/.test(f))
+  .map((f) => f.slice(dist.length + 1))
 const missing = FIRST_SCREEN_PAGES.filter((p) => !manifest[p])
 
 const failures: string[] = []
@@ -77,15 +79,21 @@ if (css > BUDGET.css) failures.push(`first-screen CSS ${kb(css)} is over its bud
 const mark = (n: number, limit: number) => (n > limit ? '  OVER' : '')
 
 console.log('Size report (gzip)')
-console.log(`  first screen JavaScript: ${kb(js)} (budget ${kb(BUDGET.js)}${mark(js, BUDGET.js)}, ceiling ${kb(JS_CEILING)}${mark(js, JS_CEILING)})`)
+console.log(
+  `  first screen JavaScript: ${kb(js)} (budget ${kb(BUDGET.js)}${mark(js, BUDGET.js)}, ceiling ${kb(JS_CEILING)}${mark(js, JS_CEILING)})`,
+)
 console.log(`  first screen CSS:        ${kb(css)} (budget ${kb(BUDGET.css)}${mark(css, BUDGET.css)})`)
-if (largest) console.log(`  largest page chunk:      ${largest.page}, ${kb(largest.js)} JavaScript + ${kb(largest.css)} CSS beyond the first screen`)
+if (largest)
+  console.log(
+    `  largest page chunk:      ${largest.page}, ${kb(largest.js)} JavaScript + ${kb(largest.css)} CSS beyond the first screen`,
+  )
 console.log(`  whole build JavaScript:  ${kb(sum(all.filter((f) => f.endsWith('.js'))))}`)
 console.log(`  whole build CSS:         ${kb(sum(all.filter((f) => f.endsWith('.css'))))}`)
 if (missing.length) console.log(`  (not built yet, so not counted: ${missing.join(', ')})`)
 
 console.log('  first-screen files:')
-for (const file of [...firstJs, ...firstCss].sort((a, b) => gz(b) - gz(a))) console.log(`  ${kb(gz(file)).padStart(9)}  ${file}`)
+for (const file of [...firstJs, ...firstCss].sort((a, b) => gz(b) - gz(a)))
+  console.log(`  ${kb(gz(file)).padStart(9)}  ${file}`)
 if (failures.length) {
   for (const failure of failures) console.error(`Size check failed: ${failure}`)
   process.exitCode = 1

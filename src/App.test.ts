@@ -21,21 +21,31 @@ describe('launching the app', () => {
     const log = app.server.last(appApi.operationLog)!
     expect(log.method).toBe('POST')
     expect(log.body).toEqual({ operationType: '0' })
-    expect(log.header).toMatchObject({ 'content-type': 'application/x-www-form-urlencoded', clientType: '2', userType: '1' })
+    expect(log.header).toMatchObject({
+      'content-type': 'application/x-www-form-urlencoded',
+      clientType: '2',
+      userType: '1',
+    })
     expect(log.header.Authorization).toBeUndefined()
     expect(app.server.count(custApi.detail)).toBe(0)
     expect(app.loading.log.some((l) => l.shown)).toBe(false)
   })
 
   it('signs in from a stored token and loads the customer record with it', async () => {
-    const app = await launch({ storage: { accessToken: 'tok-9' }, answers: { [custApi.detail]: { userId: 'u9', customerAccount: '13800000009' } } })
+    const app = await launch({
+      storage: { accessToken: 'tok-9' },
+      answers: { [custApi.detail]: { userId: 'u9', customerAccount: '13800000009' } },
+    })
     expect(app.store.state.isLogin).toBe(true)
     expect(app.server.last(custApi.detail)!.header.Authorization).toBe('OAuth2tok-9')
     expect(app.store.state.userInfo.userId).toBe('u9')
   })
 
-  it('signs out on an expired stored token and shows the server\'s message over the guide page', async () => {
-    const app = await launch({ storage: { accessToken: 'old' }, answers: { [custApi.detail]: { code: '9990', message: '登录已过期' } } })
+  it("signs out on an expired stored token and shows the server's message over the guide page", async () => {
+    const app = await launch({
+      storage: { accessToken: 'old' },
+      answers: { [custApi.detail]: { code: '9990', message: '登录已过期' } },
+    })
     expect(app.routes()).toEqual([GUIDE, 'pages/modal/modal'])
     expect(app.page().text()).toBe('提示 登录已过期 确认')
     expect(app.store.state.isLogin).toBe(false)
@@ -118,7 +128,10 @@ describe('page members', () => {
         drawn.push(this.$util.formatDate(new Date(2030, 0, 2)), this.$dayjs(new Date(2030, 0, 2)).format('MM/DD'))
         drawn.push(typeof this.$locationTrans.bd09ToGcj02, typeof this.$TianMapConstructor.Marker)
         // global mixin members are not in the component's type
-        const codes = this as unknown as { getDictVal(name: string, code: string): string; dict: Record<string, Record<string, string>> }
+        const codes = this as unknown as {
+          getDictVal(name: string, code: string): string
+          dict: Record<string, Record<string, string>>
+        }
         drawn.push(codes.getDictVal('powerType', '1'), codes.dict.custState['1'])
       },
       render: () => h('div', 'page mine'),

@@ -77,7 +77,11 @@ export interface StartOptions {
   load?: PageComponentLoader
 }
 
-export async function startApp(platform: PlatformKit, el: Element | string, opts: StartOptions = {}): Promise<StartedApp> {
+export async function startApp(
+  platform: PlatformKit,
+  el: Element | string,
+  opts: StartOptions = {},
+): Promise<StartedApp> {
   const app = createApp(App)
   // the services are built once the kit is in, before any page loads
   // eslint-disable-next-line prefer-const -- built once the kit is in; the page loader reads it only later
@@ -90,7 +94,10 @@ export async function startApp(platform: PlatformKit, el: Element | string, opts
   installHookMerging(app)
   installMembers(app, services)
   // the map loads with the first page that shows one
-  app.component('tianMap', defineAsyncComponent(() => import('./components/tianMap/tianMap.vue')))
+  app.component(
+    'tianMap',
+    defineAsyncComponent(() => import('./components/tianMap/tianMap.vue')),
+  )
   app.mixin(dictMixin)
   app.mixin(shareMixin)
   app.mixin(mixinCommon)

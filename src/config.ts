@@ -2,7 +2,10 @@
 // production hosts are placeholders, and the identifiers below fit only the
 // local stand-in server.
 // The stand-in server reads the same settings under Node, where they come from the process.
-const env = (import.meta.env ?? (globalThis as { process?: { env: object } }).process?.env ?? {}) as Record<string, string | undefined>
+const env = (import.meta.env ?? (globalThis as { process?: { env: object } }).process?.env ?? {}) as Record<
+  string,
+  string | undefined
+>
 
 function setting(name: string, fallback: string): string {
   const v = env[name]
@@ -86,4 +89,3 @@ export function locationServices(c = config): { reverseGeocodeUrl: string; drivi
     drivingDistanceUrl: c.drivingDistanceUrl || standIn('driving-distance'),
   }
 }
-

@@ -86,18 +86,44 @@ export const pages: RouteDef[] = [
   { route: 'subPackages2/recommendedUser/recommendedUser', bar: 'blue' },
   { route: 'subPackages2/operateGuide/operateGuide', bar: 'none' },
   { route: 'subPackages2/urgentPile/urgentPileList', bar: 'blue', pullDown: true },
-  { route: 'subPackages2/urgentPile/urgentPileDetail', bar: 'blue', pullDown: true },]
+  { route: 'subPackages2/urgentPile/urgentPileDetail', bar: 'blue', pullDown: true },
+]
 
 export const tabBar: TabBarConfig = {
   color: '#bfbfbf',
   selectedColor: '#13227a',
   borderStyle: 'black',
   list: [
-    { pagePath: 'pages/home/home', text: '首页', iconPath: 'static/home.png', selectedIconPath: 'static/homeSelected.png' },
-    { pagePath: 'pages/member/member', text: '会员', iconPath: 'static/memberUnselected.png', selectedIconPath: 'static/memberSelected.png' },
-    { pagePath: 'pages/chat/chatList', text: '消息', iconPath: 'static/message.png', selectedIconPath: 'static/messageSelected.png' },
-    { pagePath: 'pages/order/order', text: '订单', iconPath: 'static/order.png', selectedIconPath: 'static/orderSelected.png' },
-    { pagePath: 'pages/mine/mine', text: '我的', iconPath: 'static/mine.png', selectedIconPath: 'static/mineSelected.png' },
+    {
+      pagePath: 'pages/home/home',
+      text: '首页',
+      iconPath: 'static/home.png',
+      selectedIconPath: 'static/homeSelected.png',
+    },
+    {
+      pagePath: 'pages/member/member',
+      text: '会员',
+      iconPath: 'static/memberUnselected.png',
+      selectedIconPath: 'static/memberSelected.png',
+    },
+    {
+      pagePath: 'pages/chat/chatList',
+      text: '消息',
+      iconPath: 'static/message.png',
+      selectedIconPath: 'static/messageSelected.png',
+    },
+    {
+      pagePath: 'pages/order/order',
+      text: '订单',
+      iconPath: 'static/order.png',
+      selectedIconPath: 'static/orderSelected.png',
+    },
+    {
+      pagePath: 'pages/mine/mine',
+      text: '我的',
+      iconPath: 'static/mine.png',
+      selectedIconPath: 'static/mineSelected.png',
+    },
   ],
 }
 

@@ -12,12 +12,51 @@ function xiamen(fields: Omit<Address, 'baiduCode' | 'gender' | 'defaultFlag'> & 
 export function addressSeed(): Record<string, Address[]> {
   return {
     '13800000001': [
-      xiamen({ id: 'a5002', address: '福建省厦门市湖里区嘉禾路468号', addressName: 'SM城市广场', addressType: '1', contactName: '林小电', contactNumber: '13800000001', lng: 118.137083, lat: 24.509292 }),
-      xiamen({ id: 'a5001', address: '福建省厦门市思明区观日路24号', addressName: '软件园二期', addressType: '0', contactName: '林小电', contactNumber: '13800000001', lng: 118.187171, lat: 24.496691, defaultFlag: '1' }),
-      xiamen({ id: 'a5003', address: '福建省厦门市集美区后溪镇岩内路', addressName: '厦门北站', addressType: '1', contactName: '林先生', contactNumber: '13900000009', lng: 118.080449, lat: 24.639841 }),
+      xiamen({
+        id: 'a5002',
+        address: '福建省厦门市湖里区嘉禾路468号',
+        addressName: 'SM城市广场',
+        addressType: '1',
+        contactName: '林小电',
+        contactNumber: '13800000001',
+        lng: 118.137083,
+        lat: 24.509292,
+      }),
+      xiamen({
+        id: 'a5001',
+        address: '福建省厦门市思明区观日路24号',
+        addressName: '软件园二期',
+        addressType: '0',
+        contactName: '林小电',
+        contactNumber: '13800000001',
+        lng: 118.187171,
+        lat: 24.496691,
+        defaultFlag: '1',
+      }),
+      xiamen({
+        id: 'a5003',
+        address: '福建省厦门市集美区后溪镇岩内路',
+        addressName: '厦门北站',
+        addressType: '1',
+        contactName: '林先生',
+        contactNumber: '13900000009',
+        lng: 118.080449,
+        lat: 24.639841,
+      }),
     ],
     '13800000003': [
-      xiamen({ id: 'a5101', address: '福建省厦门市思明区鼓浪屿龙头路', addressName: '车队停车场', addressType: '1', contactName: '王队长', contactNumber: '13800000003', gender: '2', lng: 118.073424, lat: 24.452271, defaultFlag: '1' }),
+      xiamen({
+        id: 'a5101',
+        address: '福建省厦门市思明区鼓浪屿龙头路',
+        addressName: '车队停车场',
+        addressType: '1',
+        contactName: '王队长',
+        contactNumber: '13800000003',
+        gender: '2',
+        lng: 118.073424,
+        lat: 24.452271,
+        defaultFlag: '1',
+      }),
     ],
   }
 }

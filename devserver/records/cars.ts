@@ -19,7 +19,15 @@ export interface Car {
 }
 
 export function car(fields: Partial<Car> & Pick<Car, 'licenceNumber' | 'carModel'>): Car {
-  return { baseCarId: '', batteryCapacity: 60, powerType: '1', carPictureIds: '', imgFileId: '', defaultFlag: '0', ...fields }
+  return {
+    baseCarId: '',
+    batteryCapacity: 60,
+    powerType: '1',
+    carPictureIds: '',
+    imgFileId: '',
+    defaultFlag: '0',
+    ...fields,
+  }
 }
 
 export interface CarSeed {
@@ -33,14 +41,41 @@ export function carSeed({ publicUrl }: SeedContext): CarSeed {
   return {
     own: {
       '13800000001': [
-        car({ custCarId: 'c2001', licenceNumber: '闽D12345', carModel: '比亚迪 汉EV', baseCarId: 'b301', batteryCapacity: 76.9, imgFileId: 'f-car-c2001', defaultFlag: '1' }),
-        car({ custCarId: 'c2002', licenceNumber: '闽DF6789', carModel: '蔚来 ES6', baseCarId: 'b302', batteryCapacity: 75, carPictureIds: fileAddress(publicUrl, 'oss-seed-c2002') }),
+        car({
+          custCarId: 'c2001',
+          licenceNumber: '闽D12345',
+          carModel: '比亚迪 汉EV',
+          baseCarId: 'b301',
+          batteryCapacity: 76.9,
+          imgFileId: 'f-car-c2001',
+          defaultFlag: '1',
+        }),
+        car({
+          custCarId: 'c2002',
+          licenceNumber: '闽DF6789',
+          carModel: '蔚来 ES6',
+          baseCarId: 'b302',
+          batteryCapacity: 75,
+          carPictureIds: fileAddress(publicUrl, 'oss-seed-c2002'),
+        }),
       ],
     },
     group: {
       g3001: [
-        car({ groupCarId: 'gc4001', groupId: 'g3001', licenceNumber: '闽DA0001', carModel: '广汽埃安 S', batteryCapacity: 58.8 }),
-        car({ groupCarId: 'gc4002', groupId: 'g3001', licenceNumber: '闽DA0002', carModel: '广汽埃安 S', batteryCapacity: 58.8 }),
+        car({
+          groupCarId: 'gc4001',
+          groupId: 'g3001',
+          licenceNumber: '闽DA0001',
+          carModel: '广汽埃安 S',
+          batteryCapacity: 58.8,
+        }),
+        car({
+          groupCarId: 'gc4002',
+          groupId: 'g3001',
+          licenceNumber: '闽DA0002',
+          carModel: '广汽埃安 S',
+          batteryCapacity: 58.8,
+        }),
       ],
     },
   }

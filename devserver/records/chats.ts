@@ -53,7 +53,11 @@ export class Chats {
    * One page of the room's history: page 1 holds the newest `pageSize` messages, page 2 the ones
    * before them, and so on; each page oldest first.
    */
-  page(chargeOrderNo: string, pageNo: number, pageSize: number): { rows: ChatLine[]; totalNum: number; totalPage: number } {
+  page(
+    chargeOrderNo: string,
+    pageNo: number,
+    pageSize: number,
+  ): { rows: ChatLine[]; totalNum: number; totalPage: number } {
     const all = this.of(chargeOrderNo)
     const end = all.length - (pageNo - 1) * pageSize
     const rows = end > 0 ? all.slice(Math.max(0, end - pageSize), end) : []
@@ -93,7 +97,13 @@ export function chatSeed({ publicUrl }: SeedContext): Omit<ChatLine, 'id'>[] {
   open[16] = { ...open[16], userType: '1', username: DELIVERER_NAME, content: '大约 20 分钟到', unread: true }
   // the finished order: exactly one page, ending with a picture
   const done = talk(DONE, 15, serviceTime(2026, 12, 30, 19, 20), customer)
-  done[14] = { ...done[14], userType: '1', username: DELIVERER_NAME, contentType: '1', content: fileAddress(publicUrl, 'f-car-c2001') }
+  done[14] = {
+    ...done[14],
+    userType: '1',
+    username: DELIVERER_NAME,
+    contentType: '1',
+    content: fileAddress(publicUrl, 'f-car-c2001'),
+  }
   return [...open, ...done]
 }
 

@@ -19,7 +19,14 @@ export interface ClockReading {
 /** What the service's clock reads at a moment. */
 export function serviceClock(ms: number): ClockReading {
   const d = new Date(ms + OFFSET_MS)
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hours: d.getUTCHours(), minutes: d.getUTCMinutes(), seconds: d.getUTCSeconds() }
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hours: d.getUTCHours(),
+    minutes: d.getUTCMinutes(),
+    seconds: d.getUTCSeconds(),
+  }
 }
 
 /** The moment the service's clock reads this; days, hours... past their range carry over, as with `Date`. */

@@ -18,7 +18,19 @@ export interface CompanyPrices {
 
 export function companySeed(): CompanyPrices[] {
   return [
-    { cityCode: XIAMEN_CITY_CODE, priceChargeOriginal: 1.2, priceCharge: 1.1, priceService: 0.4, baseFeeService: 10, feeNight: 5, feeWinter: 0, feeService: 10, maintain: 0, guarantee: 0, rent: 0 },
+    {
+      cityCode: XIAMEN_CITY_CODE,
+      priceChargeOriginal: 1.2,
+      priceCharge: 1.1,
+      priceService: 0.4,
+      baseFeeService: 10,
+      feeNight: 5,
+      feeWinter: 0,
+      feeService: 10,
+      maintain: 0,
+      guarantee: 0,
+      rent: 0,
+    },
   ]
 }
 

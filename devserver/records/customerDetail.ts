@@ -3,7 +3,13 @@ import type { Coupons } from './coupons'
 import type { Customer } from './customers'
 
 /** The customer record as "/cust/detail" answers it. */
-export type CustomerDetail = Customer & { carInfo: Car[]; groupCarInfo: Car[]; countCoupon: number; countCashCoupon: number; countOnceCard: number }
+export type CustomerDetail = Customer & {
+  carInfo: Car[]
+  groupCarInfo: Car[]
+  countCoupon: number
+  countCashCoupon: number
+  countOnceCard: number
+}
 
 /** The customer with the customer's own cars and the fleet's, and the counts of the coupons the customer holds. */
 export function customerDetail(me: Customer, cars: Cars, coupons: Coupons): CustomerDetail {

@@ -29,7 +29,9 @@ export interface Customer {
 
 export const XIAMEN_CITY_CODE = 194
 
-export function customer(fields: Partial<Customer> & Pick<Customer, 'userId' | 'customerAccount' | 'nickname'>): Customer {
+export function customer(
+  fields: Partial<Customer> & Pick<Customer, 'userId' | 'customerAccount' | 'nickname'>,
+): Customer {
   return {
     phone: fields.customerAccount,
     headFileId: '',
@@ -109,7 +111,14 @@ export class Customers extends Table<Customer> {
 
   /** A new customer for a phone number that has none yet: no order, no cars, no addresses. */
   create(phone: string): Customer {
-    return this.add(customer({ userId: `u${3000 + this.size + 1}`, customerAccount: phone, nickname: `用户${phone.slice(-4)}`, flagFirstOrder: '0' }))
+    return this.add(
+      customer({
+        userId: `u${3000 + this.size + 1}`,
+        customerAccount: phone,
+        nickname: `用户${phone.slice(-4)}`,
+        flagFirstOrder: '0',
+      }),
+    )
   }
 }
 

@@ -63,6 +63,18 @@ const CONDITIONS = [
 export const seedDirectPiles = (): DirectPiles =>
   new DirectPiles([
     { pileCode: DIRECT_PILES.free, stationName: '软件园二期直充站', feeList: FEES, confirmList: CONDITIONS },
-    { pileCode: DIRECT_PILES.locked, stationName: '软件园二期直充站', feeList: FEES, confirmList: CONDITIONS, loadingLock: true },
-    { pileCode: DIRECT_PILES.busy, stationName: '软件园二期直充站', feeList: FEES, confirmList: CONDITIONS, chargeOrderNo: 'DO202612310003' },
+    {
+      pileCode: DIRECT_PILES.locked,
+      stationName: '软件园二期直充站',
+      feeList: FEES,
+      confirmList: CONDITIONS,
+      loadingLock: true,
+    },
+    {
+      pileCode: DIRECT_PILES.busy,
+      stationName: '软件园二期直充站',
+      feeList: FEES,
+      confirmList: CONDITIONS,
+      chargeOrderNo: 'DO202612310003',
+    },
   ])

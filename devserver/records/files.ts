@@ -24,7 +24,11 @@ export function fileSeed(): StoredFile[] {
     png('f-head-gm5002', 'head-gm5002.png', [120, 80, 200]),
     // the start-up picture of the guide page
     png('f-startup', 'startup.png', [255, 184, 77], 75, 133),
-    { ...png('oss-seed-c2002', 'car-c2002.png', [60, 180, 110]), dirPath: 'cust/car/13800000001', ownerAccount: '13800000001' },
+    {
+      ...png('oss-seed-c2002', 'car-c2002.png', [60, 180, 110]),
+      dirPath: 'cust/car/13800000001',
+      ownerAccount: '13800000001',
+    },
   ]
 }
 

@@ -14,10 +14,21 @@ export interface GroupMember {
 }
 
 export function groupMemberSeed(): GroupMember[] {
-  const member = (m: Omit<GroupMember, 'groupId' | 'headFileId'> & Partial<GroupMember>): GroupMember => ({ groupId: 'g3001', headFileId: '', ...m })
+  const member = (m: Omit<GroupMember, 'groupId' | 'headFileId'> & Partial<GroupMember>): GroupMember => ({
+    groupId: 'g3001',
+    headFileId: '',
+    ...m,
+  })
   return [
     member({ id: 'gm5001', customerAccount: '13800000003', nickname: '鹭岛车队', custType: '0', custState: '0' }),
-    member({ id: 'gm5002', customerAccount: '13800000031', nickname: '车队副管理', custType: '0', custState: '0', headFileId: 'f-head-gm5002' }),
+    member({
+      id: 'gm5002',
+      customerAccount: '13800000031',
+      nickname: '车队副管理',
+      custType: '0',
+      custState: '0',
+      headFileId: 'f-head-gm5002',
+    }),
     member({ id: 'gm5003', customerAccount: '13800000032', nickname: '司机老王', custType: '1', custState: '0' }),
     member({ id: 'gm5004', customerAccount: '13800000033', nickname: '司机小李', custType: '1', custState: '1' }),
   ]

@@ -38,7 +38,9 @@ export class Invoices {
   readonly applications: OwnedRows<InvoiceApplication>
   private made = 0
 
-  constructor(seed: { consumptions?: Record<string, Consumption[]>; applications?: Record<string, InvoiceApplication[]> } = {}) {
+  constructor(
+    seed: { consumptions?: Record<string, Consumption[]>; applications?: Record<string, InvoiceApplication[]> } = {},
+  ) {
     this.consumptions = new OwnedRows(seed.consumptions)
     this.applications = new OwnedRows(seed.applications)
   }
@@ -60,7 +62,12 @@ export class Invoices {
       if (c) c.invoiced = true
     }
     this.made++
-    return this.applications.addFirst(customerAccount, { id: `inv-new-${this.made}`, invoiceState: '0', createDate: clockText(now), ...fields })
+    return this.applications.addFirst(customerAccount, {
+      id: `inv-new-${this.made}`,
+      invoiceState: '0',
+      createDate: clockText(now),
+      ...fields,
+    })
   }
 
   ofState(customerAccount: string, invoiceState: string): InvoiceApplication[] {
@@ -88,7 +95,13 @@ function application(n: number, invoiceState: string): InvoiceApplication {
 }
 
 export function seedInvoices(): Invoices {
-  const consumption = (id: string, day: number, payCharge: number, payService: number, payAmount: number): Consumption => ({
+  const consumption = (
+    id: string,
+    day: number,
+    payCharge: number,
+    payService: number,
+    payAmount: number,
+  ): Consumption => ({
     id,
     payTime: clockText(serviceTime(2026, 12, day, 14, 30)),
     payCharge,

@@ -24,14 +24,51 @@ const WORKED_EXAMPLE: FeeRecord = {
 }
 
 const EXAMPLE_COUPONS: CouponRecord[] = [
-  { id: 'oc1', couponName: '服务费八折券', couponType: '0', freePercent: 0.8, dateE: '2027-06-30 23:59:59', couponExplain: '仅限服务费' },
-  { id: 'oc2', couponName: '满减代金券', couponType: '1', freeAmount: 25, dateE: '2027-06-30 23:59:59', couponExplain: '每单限用一张' },
-  { id: 'oc3', couponName: '10度次卡', couponType: '2', freeDegree: 10, dateE: '2027-06-30 23:59:59', couponExplain: '每次最多10度' },
-  { id: 'oc4', couponName: '保底代金券', couponType: '1', freeAmount: 10, baseAmount: 55, dateE: '2027-06-30 23:59:59', couponExplain: '每单最低55元' },
+  {
+    id: 'oc1',
+    couponName: '服务费八折券',
+    couponType: '0',
+    freePercent: 0.8,
+    dateE: '2027-06-30 23:59:59',
+    couponExplain: '仅限服务费',
+  },
+  {
+    id: 'oc2',
+    couponName: '满减代金券',
+    couponType: '1',
+    freeAmount: 25,
+    dateE: '2027-06-30 23:59:59',
+    couponExplain: '每单限用一张',
+  },
+  {
+    id: 'oc3',
+    couponName: '10度次卡',
+    couponType: '2',
+    freeDegree: 10,
+    dateE: '2027-06-30 23:59:59',
+    couponExplain: '每次最多10度',
+  },
+  {
+    id: 'oc4',
+    couponName: '保底代金券',
+    couponType: '1',
+    freeAmount: 10,
+    baseAmount: 55,
+    dateE: '2027-06-30 23:59:59',
+    couponExplain: '每单最低55元',
+  },
 ]
 
 /** The fees of an order that has none seeded: a small charge without discounts. */
-const PLAIN: FeeRecord = { amountAll: 30, feeCharge: 20, feeService: 10, feeNight: 0, feeWinter: 0, countCharge: 12, priceDegree: 1.67 }
+const PLAIN: FeeRecord = {
+  amountAll: 30,
+  feeCharge: 20,
+  feeService: 10,
+  feeNight: 0,
+  feeWinter: 0,
+  countCharge: 12,
+  priceDegree: 1.67,
+}
 
 export class OrderFeeBook {
   private readonly byOrder = new Map<string, OrderFees>()
@@ -62,4 +99,5 @@ export class OrderFeeBook {
   }
 }
 
-export const seedOrderFees = (): OrderFeeBook => new OrderFeeBook({ CO202701010001: { fee: WORKED_EXAMPLE, coupons: EXAMPLE_COUPONS } })
+export const seedOrderFees = (): OrderFeeBook =>
+  new OrderFeeBook({ CO202701010001: { fee: WORKED_EXAMPLE, coupons: EXAMPLE_COUPONS } })

@@ -29,7 +29,9 @@ export class OrderLabels {
   /** The labels a demand chose, by their ids joined with ","; ids the order type does not offer are left out. */
   chosen(demandType: string, ids: string): OrderLabel[] {
     const wanted = ids.split(',').map((id) => id.trim())
-    return this.of(demandType).filter((l) => wanted.includes(l.id)).map((l) => ({ ...l }))
+    return this.of(demandType)
+      .filter((l) => wanted.includes(l.id))
+      .map((l) => ({ ...l }))
   }
 }
 

@@ -45,16 +45,62 @@ export interface ChargeOrder {
 /** States in which an order is still under way and shows on the home tab. */
 export const RUNNING_STATES: readonly string[] = ['0', '1', '2', '3', '6']
 
-export function order(fields: Partial<ChargeOrder> & Pick<ChargeOrder, 'chargeOrderNo' | 'customerAccount'>): ChargeOrder {
-  return { demandType: '0', orderState: '1', address: '', licenceNumber: '', createDate: '2027-01-01 08:00:00', ...fields }
+export function order(
+  fields: Partial<ChargeOrder> & Pick<ChargeOrder, 'chargeOrderNo' | 'customerAccount'>,
+): ChargeOrder {
+  return {
+    demandType: '0',
+    orderState: '1',
+    address: '',
+    licenceNumber: '',
+    createDate: '2027-01-01 08:00:00',
+    ...fields,
+  }
 }
 
 export function orderSeed(): ChargeOrder[] {
   return [
-    order({ chargeOrderNo: 'CO202701010001', customerAccount: '13800000001', demandType: '0', orderState: '1', address: '厦门市思明区软件园二期观日路 24 号', licenceNumber: '闽D12345', createDate: '2027-01-01 08:30:00', lat: 24.496691, lng: 118.187171, username: 'deliverer01' }),
-    order({ chargeOrderNo: 'CO202612300007', customerAccount: '13800000001', demandType: '1', orderState: '4', address: '厦门市湖里区万达广场', licenceNumber: '闽D12345', createDate: '2026-12-30 19:10:00' }),
-    order({ chargeOrderNo: 'CO202701010002', customerAccount: '13800000003', demandType: '6', orderState: '2', address: '厦门市集美区杏林湾路 1 号', licenceNumber: '闽D88888', groupId: 'g3001', createDate: '2027-01-01 07:45:00' }),
-    order({ chargeOrderNo: 'DO202612310003', customerAccount: '13800000003', demandType: '9', orderState: '4', address: '厦门市集美区杏林湾路 1 号', licenceNumber: '闽D66666', groupId: 'g3001', createDate: '2026-12-31 21:00:00' }),
+    order({
+      chargeOrderNo: 'CO202701010001',
+      customerAccount: '13800000001',
+      demandType: '0',
+      orderState: '1',
+      address: '厦门市思明区软件园二期观日路 24 号',
+      licenceNumber: '闽D12345',
+      createDate: '2027-01-01 08:30:00',
+      lat: 24.496691,
+      lng: 118.187171,
+      username: 'deliverer01',
+    }),
+    order({
+      chargeOrderNo: 'CO202612300007',
+      customerAccount: '13800000001',
+      demandType: '1',
+      orderState: '4',
+      address: '厦门市湖里区万达广场',
+      licenceNumber: '闽D12345',
+      createDate: '2026-12-30 19:10:00',
+    }),
+    order({
+      chargeOrderNo: 'CO202701010002',
+      customerAccount: '13800000003',
+      demandType: '6',
+      orderState: '2',
+      address: '厦门市集美区杏林湾路 1 号',
+      licenceNumber: '闽D88888',
+      groupId: 'g3001',
+      createDate: '2027-01-01 07:45:00',
+    }),
+    order({
+      chargeOrderNo: 'DO202612310003',
+      customerAccount: '13800000003',
+      demandType: '9',
+      orderState: '4',
+      address: '厦门市集美区杏林湾路 1 号',
+      licenceNumber: '闽D66666',
+      groupId: 'g3001',
+      createDate: '2026-12-31 21:00:00',
+    }),
     ...orderHistory(),
   ]
 }

@@ -33,10 +33,24 @@ export class PaymentBook {
     const reference = (payment.provider === 'wxpay' ? 'wx' : 'ali') + randomBytes(12).toString('hex')
     this.pending.set(reference, { ...payment, reference })
     if (payment.provider === 'alipay') {
-      const biz = JSON.stringify({ out_trade_no: reference, total_amount: payment.amount.toFixed(2), subject: payment.subject })
-      return { SUCCESS: true, orderString: `app_id=2021000000000001&biz_content=${encodeURIComponent(biz)}&out_trade_no=${reference}&sign_type=RSA2` }
+      const biz = JSON.stringify({
+        out_trade_no: reference,
+        total_amount: payment.amount.toFixed(2),
+        subject: payment.subject,
+      })
+      return {
+        SUCCESS: true,
+        orderString: `app_id=2021000000000001&biz_content=${encodeURIComponent(biz)}&out_trade_no=${reference}&sign_type=RSA2`,
+      }
     }
-    const fields = { appid: APP_ID, partnerid: PARTNER_ID, noncestr: randomBytes(8).toString('hex'), package: 'Sign=WXPay', prepayid: reference, timestamp: String(Math.floor(Date.now() / 1000)) }
+    const fields = {
+      appid: APP_ID,
+      partnerid: PARTNER_ID,
+      noncestr: randomBytes(8).toString('hex'),
+      package: 'Sign=WXPay',
+      prepayid: reference,
+      timestamp: String(Math.floor(Date.now() / 1000)),
+    }
     const sign = createHash('sha256').update(Object.values(fields).join('&')).digest('hex').toUpperCase()
     return { SUCCESS: true, ...fields, sign }
   }
@@ -61,6 +75,5 @@ export class PaymentBook {
     return [...this.pending.values()].map(({ settle: _settle, ...rest }) => rest)
   }
 }
-
 
 export const seedPayments = (): PaymentBook => new PaymentBook()

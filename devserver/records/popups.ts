@@ -36,7 +36,10 @@ export function popupSeed({ publicUrl }: SeedContext): ServerPopupRecord[] {
       customerAccount: '13800000003',
       readType: '0',
       popupType: '0',
-      popupText: '<p style="color:#5e8bb8"><b>集团客户专享</b>：本月充电服务费 8 折。</p><img src="' + publicUrl + '/app/activity/propagate.png">',
+      popupText:
+        '<p style="color:#5e8bb8"><b>集团客户专享</b>：本月充电服务费 8 折。</p><img src="' +
+        publicUrl +
+        '/app/activity/propagate.png">',
       popupImage: '',
       popupUrl: '',
       jumpMini: '',
@@ -66,7 +69,12 @@ export class Popups extends Table<ServerPopupRecord> {
   /** The pop-up the customer sees next: a show-once one only until it is read. */
   /** The customer's pop-up of a scope ("0" the home tab, "1" a free first order's detail). */
   nextFor(customerAccount: string, popupScope = '0'): ServerPopupRecord | undefined {
-    return this.find((p) => p.customerAccount === customerAccount && (p.popupScope ?? '0') === popupScope && !(p.readType === '0' && this.read.has(p.id)))
+    return this.find(
+      (p) =>
+        p.customerAccount === customerAccount &&
+        (p.popupScope ?? '0') === popupScope &&
+        !(p.readType === '0' && this.read.has(p.id)),
+    )
   }
 
   markRead(id: string): void {

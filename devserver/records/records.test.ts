@@ -18,17 +18,26 @@ describe('the record registry', () => {
     expect(second.cars.ofCustomer('13800000001')).toHaveLength(2)
   })
 
-  it('takes a test\'s own seed for one kind and the standard seeds for the rest', () => {
-    const records = seedRecords(ctx, { orders: () => new Orders([order({ chargeOrderNo: 'T1', customerAccount: '13800000002' })]) })
+  it("takes a test's own seed for one kind and the standard seeds for the rest", () => {
+    const records = seedRecords(ctx, {
+      orders: () => new Orders([order({ chargeOrderNo: 'T1', customerAccount: '13800000002' })]),
+    })
     expect(records.orders.all().map((o) => o.chargeOrderNo)).toEqual(['T1'])
     expect(records.customers.has('13800000002')).toBe(true)
   })
 })
 
 describe('orders', () => {
-  it('lists a customer\'s running orders newest first and keeps other customers\' orders apart', () => {
+  it("lists a customer's running orders newest first and keeps other customers' orders apart", () => {
     const { orders } = seedRecords(ctx)
-    orders.add(order({ chargeOrderNo: 'CO-new', customerAccount: '13800000001', orderState: '0', createDate: '2027-01-01 09:00:00' }))
+    orders.add(
+      order({
+        chargeOrderNo: 'CO-new',
+        customerAccount: '13800000001',
+        orderState: '0',
+        createDate: '2027-01-01 09:00:00',
+      }),
+    )
     expect(orders.running('13800000001').map((o) => o.chargeOrderNo)).toEqual(['CO-new', 'CO202701010001'])
     expect(orders.ofCustomer('13800000001', 'CO202701010002')).toBeUndefined()
     expect(orders.ofCustomer('13800000003', 'CO202701010002')?.demandType).toBe('6')

@@ -22,13 +22,19 @@ export class Referrals {
   }
 
   of(inviter: string, flagFirstOrder?: string): Referral[] {
-    return this.rows.filter((r) => r.inviter === inviter && (flagFirstOrder === undefined || r.flagFirstOrder === flagFirstOrder))
+    return this.rows.filter(
+      (r) => r.inviter === inviter && (flagFirstOrder === undefined || r.flagFirstOrder === flagFirstOrder),
+    )
   }
 
   /** Registered friends and those whose first order is done. */
   summary(inviter: string): { allCount: number; successCount: number; ruleList: ShareRule[] } {
     const mine = this.of(inviter)
-    return { allCount: mine.length, successCount: mine.filter((r) => r.flagFirstOrder === '1').length, ruleList: this.rules.map((r) => ({ ...r })) }
+    return {
+      allCount: mine.length,
+      successCount: mine.filter((r) => r.flagFirstOrder === '1').length,
+      ruleList: this.rules.map((r) => ({ ...r })),
+    }
   }
 
   add(referral: Referral): void {

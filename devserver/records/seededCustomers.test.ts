@@ -17,7 +17,7 @@ function importsOf(file: string, seen = new Set<string>()): Set<string> {
   return seen
 }
 
-describe('the seeded customers for the app\'s tests', () => {
+describe("the seeded customers for the app's tests", () => {
   it('load without any Node-only module', () => {
     const loaded = [...importsOf(resolve('devserver/records/seededCustomers.ts'))]
     expect(loaded.filter((m) => !m.endsWith('.ts'))).toEqual([])

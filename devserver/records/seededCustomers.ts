@@ -22,6 +22,9 @@ export function seededCustomers(publicUrl: string = STANDIN_URL): Record<string,
   const addresses = new Addresses(addressSeed())
   const coupons = seedCoupons()
   return Object.fromEntries(
-    customerSeed().map((c) => [c.customerAccount, { detail: customerDetail(c, cars, coupons), addresses: addresses.defaultFirst(c.customerAccount) }]),
+    customerSeed().map((c) => [
+      c.customerAccount,
+      { detail: customerDetail(c, cars, coupons), addresses: addresses.defaultFirst(c.customerAccount) },
+    ]),
   )
 }

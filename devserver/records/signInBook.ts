@@ -54,7 +54,12 @@ export class SignInBook {
   /** A new WeChat code for the stand-in's one WeChat user. */
   issueWechatCode(): string {
     const code = `wx-${randomBytes(8).toString('hex')}`
-    this.wechatCodes.set(code, { openId: 'openid-standin', unionId: 'union-standin', sessionKey: randomBytes(16).toString('base64'), used: false })
+    this.wechatCodes.set(code, {
+      openId: 'openid-standin',
+      unionId: 'union-standin',
+      sessionKey: randomBytes(16).toString('base64'),
+      used: false,
+    })
     return code
   }
 

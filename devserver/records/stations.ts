@@ -30,7 +30,13 @@ const LEAD_MS = 30 * 60_000
 const DAYS = 3
 
 const XIAMEN = '194'
-const station = (stationId: string, stationName: string, lng: number, lat: number, businessRadiusStation: number): Station => ({
+const station = (
+  stationId: string,
+  stationName: string,
+  lng: number,
+  lat: number,
+  businessRadiusStation: number,
+): Station => ({
   stationId,
   stationName,
   cityCode: XIAMEN,

@@ -42,7 +42,13 @@ export class Wallets {
     ['VTN-CARD-20', 20],
   ])
 
-  constructor(seed: { bills?: Record<string, Bill[]>; refunds?: Record<string, Refund[]>; refundable?: Record<string, number> } = {}) {
+  constructor(
+    seed: {
+      bills?: Record<string, Bill[]>
+      refunds?: Record<string, Refund[]>
+      refundable?: Record<string, number>
+    } = {},
+  ) {
     this.bills = new OwnedRows(seed.bills)
     this.refunds = new OwnedRows(seed.refunds)
     this.refundable = new Map(Object.entries(seed.refundable ?? {}))
@@ -71,7 +77,10 @@ export class Wallets {
 
   /** The account cash is paid out of: the one of the newest cash recharge on record, WeChat when there is none. */
   cashAccountOf(customerAccount: string): number {
-    const recharge = this.bills.find(customerAccount, (b) => b.billType === RECHARGE && b.state === PAID && (b.accountType === WECHAT || b.accountType === ALIPAY))
+    const recharge = this.bills.find(
+      customerAccount,
+      (b) => b.billType === RECHARGE && b.state === PAID && (b.accountType === WECHAT || b.accountType === ALIPAY),
+    )
     return recharge?.accountType ?? WECHAT
   }
 
@@ -84,7 +93,12 @@ export class Wallets {
   requestRefund(customerAccount: string, money: number, now: number): Refund {
     this.refundable.set(customerAccount, cents(this.refundableOf(customerAccount) - money))
     this.refundNo++
-    return this.refunds.add(customerAccount, { id: `rf-new-${this.refundNo}`, money, bpmStatus: '1', createDate: clockText(now) })
+    return this.refunds.add(customerAccount, {
+      id: `rf-new-${this.refundNo}`,
+      money,
+      bpmStatus: '1',
+      createDate: clockText(now),
+    })
   }
 
   /** Revokes a pending request and releases its money; undefined when there is no such pending request. */
@@ -120,7 +134,13 @@ function seedBills(): Bill[] {
   const start = serviceTime(2027, 1, 1, 9)
   return Array.from({ length: 40 }, (_, i) => {
     const [billType, accountType, state] = kinds[i % kinds.length]
-    return { billType, accountType, state, billTime: clockText(start - i * 3_600_000 * 7), billAmount: [25.5, 100, 12.8, 50, 20, 3, 10, 8.6, 15, 200][i % 10] }
+    return {
+      billType,
+      accountType,
+      state,
+      billTime: clockText(start - i * 3_600_000 * 7),
+      billAmount: [25.5, 100, 12.8, 50, 20, 3, 10, 8.6, 15, 200][i % 10],
+    }
   })
 }
 
@@ -130,7 +150,14 @@ export function seedWallets(): Wallets {
     refundable: { '13800000001': 200, '13800000003': 1000 },
     refunds: {
       '13800000001': [
-        { id: 'rf1', money: 30, bpmStatus: '2', refundTime: '2026-12-20 15:00:00', updateDate: '2026-12-19 10:00:00', createDate: '2026-12-18 09:00:00' },
+        {
+          id: 'rf1',
+          money: 30,
+          bpmStatus: '2',
+          refundTime: '2026-12-20 15:00:00',
+          updateDate: '2026-12-19 10:00:00',
+          createDate: '2026-12-18 09:00:00',
+        },
         { id: 'rf2', money: 10, bpmStatus: '3', updateDate: '2026-12-22 11:00:00', createDate: '2026-12-21 09:30:00' },
         { id: 'rf3', money: 15, bpmStatus: '4', updateDate: '2026-12-26 16:00:00', createDate: '2026-12-25 08:00:00' },
         { id: 'rf4', money: 5, bpmStatus: '1', createDate: '2026-12-30 20:00:00' },

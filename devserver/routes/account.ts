@@ -57,7 +57,8 @@ const custWalletRoutes = routes([
       const me = signedIn(ctx)
       if (text(ctx.body, 'busType') !== '1' || !text(ctx.body, 'cityCode')) throw refuse('参数错误')
       const amount = Number(text(ctx.body, 'payAmount'))
-      if (!/^\d+(\.\d{1,2})?$/.test(text(ctx.body, 'payAmount') ?? '') || amount <= 0 || amount > MAX_RECHARGE) return { body: { SUCCESS: false, ErrorString: '充值金额有误' } }
+      if (!/^\d+(\.\d{1,2})?$/.test(text(ctx.body, 'payAmount') ?? '') || amount <= 0 || amount > MAX_RECHARGE)
+        return { body: { SUCCESS: false, ErrorString: '充值金额有误' } }
       return payOrder(ctx, {
         payType: text(ctx.body, 'payType'),
         codes: { wxpay: '2', alipay: '1' },
@@ -67,7 +68,10 @@ const custWalletRoutes = routes([
           ctx.records.customers.addMoney(me, 'accountAmount', amount)
           ctx.records.wallets.addRefundable(me.customerAccount, amount)
           ctx.records.wallets.book(me.customerAccount, RECHARGE, paidBy, amount, Date.now())
-          ctx.sockets.push({ kind: 'order', userId: me.userId }, orderMessage(ORDER_CODE.RECHARGE_PAID, '充值成功', `您已成功充值${amount}元`))
+          ctx.sockets.push(
+            { kind: 'order', userId: me.userId },
+            orderMessage(ORDER_CODE.RECHARGE_PAID, '充值成功', `您已成功充值${amount}元`),
+          )
         },
       })
     },
@@ -78,7 +82,10 @@ const custWalletRoutes = routes([
     handle: (ctx) => {
       const me = signedIn(ctx)
       const billType = Number(text(ctx.body, 'billType') ?? '0')
-      return pagedAnswer(ctx.records.wallets.billsOf(me.customerAccount, Number.isInteger(billType) ? billType : 0), ctx.body)
+      return pagedAnswer(
+        ctx.records.wallets.billsOf(me.customerAccount, Number.isInteger(billType) ? billType : 0),
+        ctx.body,
+      )
     },
   },
 ])

@@ -5,7 +5,11 @@ import { solidPng, type Rgb } from '../png'
 import { routes, type Route } from '../router'
 
 function picture(path: string, rgb: Rgb, width = 750, height = 300): Route {
-  return { method: 'GET', path, handle: (): RouteResult => ({ bytes: solidPng(width, height, rgb), contentType: 'image/png' }) }
+  return {
+    method: 'GET',
+    path,
+    handle: (): RouteResult => ({ bytes: solidPng(width, height, rgb), contentType: 'image/png' }),
+  }
 }
 
 /** "/app/...": the operation log, and the pictures the banners, pop-ups and activity link to. */

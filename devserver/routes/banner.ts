@@ -6,6 +6,12 @@ export const bannerRoutes = routes([
   {
     method: 'GET',
     path: '/banner/query',
-    handle: ({ state }) => ok([1, 2, 3, 4].map((n) => ({ id: `banner-${n}`, url: `${state.publicUrl}/app/rotation/rotation_chart_${n}.${n === 3 ? 'jpg' : 'png'}` }))),
+    handle: ({ state }) =>
+      ok(
+        [1, 2, 3, 4].map((n) => ({
+          id: `banner-${n}`,
+          url: `${state.publicUrl}/app/rotation/rotation_chart_${n}.${n === 3 ? 'jpg' : 'png'}`,
+        })),
+      ),
   },
 ])

@@ -8,6 +8,8 @@ export const carRoutes = routes([
   {
     method: 'GET',
     path: carQuery,
-    handle: (ctx) => ({ body: { results: ctx.records.carModels.find(text(ctx.query, 'brandId'), text(ctx.query, 'carModel')) } }),
+    handle: (ctx) => ({
+      body: { results: ctx.records.carModels.find(text(ctx.query, 'brandId'), text(ctx.query, 'carModel')) },
+    }),
   },
 ])

@@ -28,7 +28,12 @@ export const commonRoutes = routes([
     handle: ({ query }) => {
       requireText(query, 'appType')
       // no result: the version the app sent is still current
-      return { body: text(query, 'agreementVersion') === AGREEMENT.version ? { success: true } : { success: true, result: AGREEMENT } }
+      return {
+        body:
+          text(query, 'agreementVersion') === AGREEMENT.version
+            ? { success: true }
+            : { success: true, result: AGREEMENT },
+      }
     },
   },
   {

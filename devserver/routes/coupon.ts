@@ -24,6 +24,8 @@ export const couponRoutes = routes([
     method: 'POST',
     path: couponView,
     // one answer holds every coupon of the kind: the pages ask for up to 1000
-    handle: (ctx) => ({ body: { results: ctx.records.coupons.ofKind(signedIn(ctx).customerAccount, text(ctx.body, 'couponType') ?? '0') } }),
+    handle: (ctx) => ({
+      body: { results: ctx.records.coupons.ofKind(signedIn(ctx).customerAccount, text(ctx.body, 'couponType') ?? '0') },
+    }),
   },
 ])

@@ -50,8 +50,20 @@ describe('the coupon counts of the customer record', () => {
   it('follow the coupons an activation code or an add-on pack gives', async () => {
     const one = await as('13800000001')
     await one.post(couponApi.couponCardActivate, { activationCode: 'CPN-3001', cityCode: '194' })
-    const pack = (await one.post(memberApi.plusPay, { plusId: 'plus-voucher', payAmount: '9.9', payType: '1', fromType: '3', access_token: 't' })).body
-    await server.app.send('/__service/pay/complete', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ provider: 'wxpay', prepayid: pack.prepayid }) })
+    const pack = (
+      await one.post(memberApi.plusPay, {
+        plusId: 'plus-voucher',
+        payAmount: '9.9',
+        payType: '1',
+        fromType: '3',
+        access_token: 't',
+      })
+    ).body
+    await server.app.send('/__service/pay/complete', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ provider: 'wxpay', prepayid: pack.prepayid }),
+    })
     expect(await couponCounts(one)).toEqual({ counted: [2, 4, 3], listed: [2, 4, 3] })
   })
 })
@@ -59,8 +71,12 @@ describe('the coupon counts of the customer record', () => {
 describe('activation codes', () => {
   it('raise the member level or give a coupon once, and refuse others', async () => {
     const one = await as('13800000001')
-    expect((await one.post(memberApi.memberCardActivate, { activationCode: 'VIP-3001', cityCode: '194' })).body).toEqual({ result: true })
-    expect((await one.post(couponApi.couponCardActivate, { activationCode: 'CPN-1001', cityCode: '194' })).body).toEqual({ result: true })
+    expect(
+      (await one.post(memberApi.memberCardActivate, { activationCode: 'VIP-3001', cityCode: '194' })).body,
+    ).toEqual({ result: true })
+    expect(
+      (await one.post(couponApi.couponCardActivate, { activationCode: 'CPN-1001', cityCode: '194' })).body,
+    ).toEqual({ result: true })
     const detail = (await one.get(custApi.detail)).body
     expect([detail.memberLevel, detail.countCoupon]).toEqual([3, 3])
     for (const [path, code] of [
@@ -89,21 +105,37 @@ describe('a new avatar', () => {
     const { fileId } = (await one.post(fileApi.fileCreate, { attachmentTitle: 'head', extend: 'png' })).body
     const png = solidPng(4, 4, [1, 2, 3])
     expect((await one.upload({ fileId, isFromMini: 'mini' }, png)).body).toEqual({ fileId })
-    expect((await one.post(custApi.custUpdate, { infoType: '2', nickname: '新名字', phone: '13800000001', headFileId: fileId })).body).toEqual({ result: true })
+    expect(
+      (
+        await one.post(custApi.custUpdate, {
+          infoType: '2',
+          nickname: '新名字',
+          phone: '13800000001',
+          headFileId: fileId,
+        })
+      ).body,
+    ).toEqual({ result: true })
     const detail = (await one.get(custApi.detail)).body
     expect([detail.nickname, detail.headFileId]).toEqual(['新名字', fileId])
     const download = await fetch(`${server.url}/file/download?fileId=${fileId}`)
     expect(new Uint8Array(await download.arrayBuffer())).toEqual(png)
   })
 
-  it('never goes into another customer\'s file, and no empty or foreign file becomes an avatar', async () => {
+  it("never goes into another customer's file, and no empty or foreign file becomes an avatar", async () => {
     const one = await as('13800000001')
     const other = await as('13800000002')
     const { fileId } = (await one.post(fileApi.fileCreate, { attachmentTitle: 'head', extend: 'png' })).body
     expect((await other.upload({ fileId, isFromMini: 'mini' }, solidPng(2, 2, [0, 0, 0]))).body.code).toBe('4004')
-    expect((await one.upload({ fileId, isFromMini: 'mini' }, new TextEncoder().encode('<script>'))).body.code).toBe('4005')
-    expect((await one.post(custApi.custUpdate, { infoType: '2', nickname: 'x', phone: '', headFileId: fileId })).body.code).toBe('4004')
-    expect((await other.post(custApi.custUpdate, { infoType: '2', nickname: 'x', phone: '', headFileId: 'f-head-u1001' })).body.code).toBe('4004')
+    expect((await one.upload({ fileId, isFromMini: 'mini' }, new TextEncoder().encode('<script>'))).body.code).toBe(
+      '4005',
+    )
+    expect(
+      (await one.post(custApi.custUpdate, { infoType: '2', nickname: 'x', phone: '', headFileId: fileId })).body.code,
+    ).toBe('4004')
+    expect(
+      (await other.post(custApi.custUpdate, { infoType: '2', nickname: 'x', phone: '', headFileId: 'f-head-u1001' }))
+        .body.code,
+    ).toBe('4004')
   })
 })
 
@@ -116,15 +148,29 @@ describe('binding WeChat', () => {
     const bind = (await one.post(custApi.wechatBind, { userType: '1', bindType: '1', code })).body
     expect(bind).toMatchObject({ success: false, sessionKey: expect.any(String), appId: expect.any(String) })
     const sealed = (await server.app.get('/__service/wechat/profile', { code })).body
-    const decipher = createDecipheriv('aes-128-cbc', Buffer.from(bind.sessionKey, 'base64'), Buffer.from(sealed.iv, 'base64'))
-    const open = JSON.parse(Buffer.concat([decipher.update(Buffer.from(sealed.encryptedData, 'base64')), decipher.final()]).toString('utf8'))
+    const decipher = createDecipheriv(
+      'aes-128-cbc',
+      Buffer.from(bind.sessionKey, 'base64'),
+      Buffer.from(sealed.iv, 'base64'),
+    )
+    const open = JSON.parse(
+      Buffer.concat([decipher.update(Buffer.from(sealed.encryptedData, 'base64')), decipher.final()]).toString('utf8'),
+    )
 
-    expect((await one.post(custApi.wechatMiniBind, { unionid: 'union-forged' })).body).toEqual({ success: false, message: '微信身份不符' })
-    expect((await one.post(custApi.wechatMiniBind, { unionid: open.unionId })).body).toEqual({ success: true, unionid: open.unionId })
+    expect((await one.post(custApi.wechatMiniBind, { unionid: 'union-forged' })).body).toEqual({
+      success: false,
+      message: '微信身份不符',
+    })
+    expect((await one.post(custApi.wechatMiniBind, { unionid: open.unionId })).body).toEqual({
+      success: true,
+      unionid: open.unionId,
+    })
     expect((await one.get(custApi.detail)).body.accountWechat).not.toBe('')
     // a second account cannot take the same WeChat
     const other = await as('13800000002')
-    expect((await other.post(custApi.wechatBind, { userType: '1', bindType: '1', code: await wechatCode() })).body.code).toBe('4006')
+    expect(
+      (await other.post(custApi.wechatBind, { userType: '1', bindType: '1', code: await wechatCode() })).body.code,
+    ).toBe('4006')
 
     expect((await one.post(custApi.wechatUnbind)).body).toEqual({ success: true, message: '解绑成功' })
     expect((await one.get(custApi.detail)).body.accountWechat).toBe('')
@@ -143,7 +189,9 @@ describe('cancelling an account', () => {
     const notice = (await one.post(custApi.cancellation)).body.map
     expect(notice).toMatchObject({ success: true, message: expect.stringContaining('\n'), result: expect.any(String) })
     expect((await one.post(custApi.cancellation, { cancellationCode: 'wrong' })).body.map.success).toBe(false)
-    expect((await one.post(custApi.cancellation, { cancellationCode: notice.result })).body).toEqual({ map: { success: true, message: '账号已注销' } })
+    expect((await one.post(custApi.cancellation, { cancellationCode: notice.result })).body).toEqual({
+      map: { success: true, message: '账号已注销' },
+    })
     expect((await one.get(custApi.detail)).body.code).toBe('9990')
   })
 })
@@ -152,10 +200,19 @@ describe('changing the number', () => {
   it('moves the account with its cars, addresses, pictures and tokens', async () => {
     const one = await as('13800000001')
     const before = (await one.get(custApi.detail)).body
-    const { codeIndex } = (await server.app.get('/sms-code', { ...(await signing()), infoType: '4', phone: '13900000009' })).body
-    expect((await one.post(custApi.modifyPhone, { phone: '13900000009', code: '000000', codeIndex: String(codeIndex) })).body.code).toBe('1002')
-    expect((await one.post(custApi.modifyPhone, { phone: '13800000002', code: '123456', codeIndex: '0' })).body.code).toBe('1006')
-    expect((await one.post(custApi.modifyPhone, { phone: '13900000009', code: '123456', codeIndex: '0' })).body).toEqual({ result: true })
+    const { codeIndex } = (
+      await server.app.get('/sms-code', { ...(await signing()), infoType: '4', phone: '13900000009' })
+    ).body
+    expect(
+      (await one.post(custApi.modifyPhone, { phone: '13900000009', code: '000000', codeIndex: String(codeIndex) })).body
+        .code,
+    ).toBe('1002')
+    expect(
+      (await one.post(custApi.modifyPhone, { phone: '13800000002', code: '123456', codeIndex: '0' })).body.code,
+    ).toBe('1006')
+    expect(
+      (await one.post(custApi.modifyPhone, { phone: '13900000009', code: '123456', codeIndex: '0' })).body,
+    ).toEqual({ result: true })
     const after = (await one.get(custApi.detail)).body
     expect([after.customerAccount, after.phone, after.userId]).toEqual(['13900000009', '13900000009', before.userId])
     expect(after.carInfo).toEqual(before.carInfo)

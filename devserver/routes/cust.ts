@@ -49,7 +49,9 @@ const notYours = () => refused('500', '地址不存在')
 function saveAddress(ctx: RouteContext, editing: boolean) {
   const me = signedIn(ctx)
   const fields = addressFields(ctx.body)
-  const saved = editing ? ctx.records.addresses.change(me.customerAccount, requireText(ctx.body, 'id'), fields) : ctx.records.addresses.create(me.customerAccount, fields)
+  const saved = editing
+    ? ctx.records.addresses.change(me.customerAccount, requireText(ctx.body, 'id'), fields)
+    : ctx.records.addresses.create(me.customerAccount, fields)
   if (!saved) throw notYours()
   return ok(saved)
 }
@@ -80,7 +82,8 @@ const custCarRoutes = routes([
     handle: (ctx) => {
       const me = signedIn(ctx)
       const plate = plateOf(ctx.body, 'licenceNumber')
-      if (ctx.records.cars.ofCustomer(me.customerAccount).some((c) => c.licenceNumber === plate)) throw refused('2003', '该车牌已存在')
+      if (ctx.records.cars.ofCustomer(me.customerAccount).some((c) => c.licenceNumber === plate))
+        throw refused('2003', '该车牌已存在')
       const added = car({
         custCarId: ctx.records.cars.newId('own'),
         licenceNumber: plate,
@@ -144,7 +147,11 @@ const custCarRoutes = routes([
   },
 ])
 
-const CANCELLATION_NOTICE = ['注销账号后，您的账号信息、车辆、地址和优惠券将被清除且无法恢复。', '账户余额请在注销前申请退款。', '请确认后再继续。'].join('\n')
+const CANCELLATION_NOTICE = [
+  '注销账号后，您的账号信息、车辆、地址和优惠券将被清除且无法恢复。',
+  '账户余额请在注销前申请退款。',
+  '请确认后再继续。',
+].join('\n')
 
 /** "/cust/...": the customer's own profile, WeChat binding, number and the account itself. */
 const custProfileRoutes = routes([
@@ -159,7 +166,8 @@ const custProfileRoutes = routes([
       const headFileId = text(ctx.body, 'headFileId')
       if (headFileId) {
         const file = ctx.records.files.get(headFileId)
-        if (!file || file.ownerAccount !== me.customerAccount || file.bytes.length === 0) throw refused('4004', '头像文件不存在')
+        if (!file || file.ownerAccount !== me.customerAccount || file.bytes.length === 0)
+          throw refused('4004', '头像文件不存在')
         me.headFileId = headFileId
       }
       return ok(true)
@@ -186,7 +194,8 @@ const custProfileRoutes = routes([
     handle: (ctx) => {
       const me = signedIn(ctx)
       const unionId = text(ctx.body, 'unionid') ?? ''
-      if (!ctx.records.accountRequests.takeSealed(me.customerAccount, unionId)) return { body: { success: false, message: '微信身份不符' } }
+      if (!ctx.records.accountRequests.takeSealed(me.customerAccount, unionId))
+        return { body: { success: false, message: '微信身份不符' } }
       ctx.records.signInBook.wechatBindings.set(unionId, me.customerAccount)
       me.accountWechat = '微信用户'
       return { body: { success: true, unionid: unionId } }
@@ -199,7 +208,8 @@ const custProfileRoutes = routes([
       const me = signedIn(ctx)
       if (!me.accountWechat) return { body: { success: false, message: '尚未绑定微信' } }
       const book = ctx.records.signInBook
-      for (const [unionId, account] of [...book.wechatBindings]) if (account === me.customerAccount) book.wechatBindings.delete(unionId)
+      for (const [unionId, account] of [...book.wechatBindings])
+        if (account === me.customerAccount) book.wechatBindings.delete(unionId)
       me.accountWechat = ''
       return { body: { success: true, message: '解绑成功' } }
     },
@@ -211,9 +221,18 @@ const custProfileRoutes = routes([
       const me = signedIn(ctx)
       const code = text(ctx.body, 'cancellationCode')
       if (code === undefined) {
-        return { body: { map: { success: true, message: CANCELLATION_NOTICE, result: ctx.records.accountRequests.startCancellation(me.customerAccount) } } }
+        return {
+          body: {
+            map: {
+              success: true,
+              message: CANCELLATION_NOTICE,
+              result: ctx.records.accountRequests.startCancellation(me.customerAccount),
+            },
+          },
+        }
       }
-      if (!ctx.records.accountRequests.takeCancellation(me.customerAccount, code)) return { body: { map: { success: false, message: '注销码已失效，请重新申请' } } }
+      if (!ctx.records.accountRequests.takeCancellation(me.customerAccount, code))
+        return { body: { map: { success: false, message: '注销码已失效，请重新申请' } } }
       removeAccount(ctx.records, me.customerAccount)
       return { body: { map: { success: true, message: '账号已注销' } } }
     },
@@ -225,7 +244,8 @@ const custProfileRoutes = routes([
       const me = signedIn(ctx)
       const phone = requireText(ctx.body, 'phone')
       if (!/^1[3-9]\d{9}$/.test(phone)) throw refused('1004', '手机号格式不正确')
-      if (!ctx.records.signInBook.codeMatches(phone, text(ctx.body, 'codeIndex'), text(ctx.body, 'code'), '4')) throw refused('1002', '验证码错误')
+      if (!ctx.records.signInBook.codeMatches(phone, text(ctx.body, 'codeIndex'), text(ctx.body, 'code'), '4'))
+        throw refused('1002', '验证码错误')
       if (phone === me.customerAccount) throw refused('1005', '新手机号与当前手机号相同')
       if (ctx.records.customers.has(phone)) throw refused('1006', '该手机号已被使用')
       moveAccount(ctx.records, me.customerAccount, phone)
@@ -240,8 +260,14 @@ function paidFields(ctx: RouteContext, order: ChargeOrder, payType: string, coup
   const fee = orderFee(ctx, order)
   const price = orderPrice(ctx, order, coupon)
   const pay = price.payAmount ?? 0
-  const member = fee.memberId ? Number(fee.disFeeCharge ?? 0) + Number(fee.disFeeNight ?? 0) + Number(fee.disFeeWinter ?? 0) + (coupon ? 0 : Number(fee.disFeeService ?? 0)) : 0
-  const off = price.discount.freeCharge + price.discount.freeService + price.discount.freeNight + price.discount.freeWinter
+  const member = fee.memberId
+    ? Number(fee.disFeeCharge ?? 0) +
+      Number(fee.disFeeNight ?? 0) +
+      Number(fee.disFeeWinter ?? 0) +
+      (coupon ? 0 : Number(fee.disFeeService ?? 0))
+    : 0
+  const off =
+    price.discount.freeCharge + price.discount.freeService + price.discount.freeNight + price.discount.freeWinter
   return {
     payType,
     payAmount: pay,
@@ -293,17 +319,26 @@ const orderPayRoutes = routes([
       }
       const { wallets } = ctx.records
       if (payType !== '0') {
-        const byProvider = (paidBy: number) => settle() && wallets.book(me.customerAccount, CONSUMPTION, paidBy, price, Date.now())
-        return payOrder(ctx, { payType, codes: { wxpay: '1', alipay: '2' }, price, subject: order.chargeOrderNo, settle: byProvider })
+        const byProvider = (paidBy: number) =>
+          settle() && wallets.book(me.customerAccount, CONSUMPTION, paidBy, price, Date.now())
+        return payOrder(ctx, {
+          payType,
+          codes: { wxpay: '1', alipay: '2' },
+          price,
+          subject: order.chargeOrderNo,
+          settle: byProvider,
+        })
       }
       if (!text(ctx.body, 'access_token')) throw refused('4001', '缺少 access_token')
       const amount = Number(text(ctx.body, 'payAmount'))
-      if (!Number.isFinite(amount) || Math.abs(amount - price) > 0.001) return { body: { SUCCESS: false, ErrorString: '支付金额有误' } }
+      if (!Number.isFinite(amount) || Math.abs(amount - price) > 0.001)
+        return { body: { SUCCESS: false, ErrorString: '支付金额有误' } }
       const taken = ctx.records.customers.payFromBalance(me, price)
       if (!taken) throw refused('2001', '账户余额不足，请充值后再支付或选择其他支付方式')
       const now = Date.now()
       if (taken.card > 0) wallets.book(me.customerAccount, CONSUMPTION, CARD, taken.card, now)
-      if (taken.cash > 0) wallets.book(me.customerAccount, CONSUMPTION, wallets.cashAccountOf(me.customerAccount), taken.cash, now)
+      if (taken.cash > 0)
+        wallets.book(me.customerAccount, CONSUMPTION, wallets.cashAccountOf(me.customerAccount), taken.cash, now)
       // the server answers first and confirms by socket
       setTimeout(settle, 300).unref?.()
       return { body: { SUCCESS: true } }
@@ -329,7 +364,12 @@ export const custRoutes = routes([
       // The app may send only empty values (a location picked from the city list): then no distances.
       const from = lng !== undefined && lat !== undefined ? checkLatLng({ lat, lng }) : null
       // the body carries its own `success`, as the address chooser and the address list check it
-      return { body: { success: true, result: ctx.records.addresses.defaultFirst(me.customerAccount).map((a) => withDistance(a, from)) } }
+      return {
+        body: {
+          success: true,
+          result: ctx.records.addresses.defaultFirst(me.customerAccount).map((a) => withDistance(a, from)),
+        },
+      }
     },
   },
   { method: 'POST', path: custApi.addressAdd, handle: (ctx) => saveAddress(ctx, false) },
@@ -347,7 +387,9 @@ export const custRoutes = routes([
     method: 'POST',
     path: shareView,
     // the body carries its own `success`, as the invitation page checks it
-    handle: (ctx) => ({ body: { success: true, result: ctx.records.referrals.summary(signedIn(ctx).customerAccount) } }),
+    handle: (ctx) => ({
+      body: { success: true, result: ctx.records.referrals.summary(signedIn(ctx).customerAccount) },
+    }),
   },
   {
     method: 'POST',
@@ -355,7 +397,9 @@ export const custRoutes = routes([
     handle: (ctx) => {
       const me = signedIn(ctx)
       const flag = text(ctx.body, 'flagFirstOrder')
-      const rows = ctx.records.referrals.of(me.customerAccount, flag).map(({ customerAccount, flagFirstOrder }) => ({ customerAccount, flagFirstOrder }))
+      const rows = ctx.records.referrals
+        .of(me.customerAccount, flag)
+        .map(({ customerAccount, flagFirstOrder }) => ({ customerAccount, flagFirstOrder }))
       return { body: { resultPage: { results: rows, totalNum: rows.length, totalPage: 1 } } }
     },
   },

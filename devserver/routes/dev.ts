@@ -64,7 +64,8 @@ export const devRoutes = routes([
     handle: ({ body, records }) => {
       const chargeOrderNo = requireText(body, 'chargeOrderNo')
       const changes = body.changes
-      if (typeof changes !== 'object' || changes === null || Array.isArray(changes)) throw badInput('changes must be a JSON object')
+      if (typeof changes !== 'object' || changes === null || Array.isArray(changes))
+        throw badInput('changes must be a JSON object')
       if ('chargeOrderNo' in changes) throw badInput('an order keeps its number')
       const order = records.orders.update(chargeOrderNo, changes as Partial<ChargeOrder>)
       if (!order) throw notFound(`no order ${chargeOrderNo}`)
@@ -92,7 +93,8 @@ export const devRoutes = routes([
       const stationCode = requireText(body, 'stationCode')
       const given = body.deliveryTime
       const start = typeof given === 'number' ? given : parseLocalTime(text(body, 'deliveryTime'))
-      if (start === undefined || !records.stations.has(stationCode)) throw badInput('stationCode and deliveryTime are needed')
+      if (start === undefined || !records.stations.has(stationCode))
+        throw badInput('stationCode and deliveryTime are needed')
       records.stations.fill(stationCode, start, Date.now())
       return ok(true)
     },

@@ -34,12 +34,16 @@ function targetFor(kind: SocketKind, { body, state }: RouteContext): SocketTarge
 }
 
 function isValidCloseCode(code: number): boolean {
-  return Number.isInteger(code) && ((code >= 1000 && code <= 1014 && ![1004, 1005, 1006].includes(code)) || (code >= 3000 && code <= 4999))
+  return (
+    Number.isInteger(code) &&
+    ((code >= 1000 && code <= 1014 && ![1004, 1005, 1006].includes(code)) || (code >= 3000 && code <= 4999))
+  )
 }
 
 function closeOptions(body: Fields): SocketCloseOptions {
   const code = body.code
-  if (code !== undefined && (typeof code !== 'number' || !isValidCloseCode(code))) throw badInput('code is not a close code a server may send')
+  if (code !== undefined && (typeof code !== 'number' || !isValidCloseCode(code)))
+    throw badInput('code is not a close code a server may send')
   return { code, reason: text(body, 'reason'), abrupt: body.abrupt === true }
 }
 
@@ -63,7 +67,10 @@ export const devSocketRoutes = routes([
     path: '/__dev/socket/close',
     handle: (ctx) => {
       const options = closeOptions(ctx.body)
-      const closed = kindsOf(ctx.body, false).reduce((n, kind) => n + ctx.sockets.close(targetFor(kind, ctx), options), 0)
+      const closed = kindsOf(ctx.body, false).reduce(
+        (n, kind) => n + ctx.sockets.close(targetFor(kind, ctx), options),
+        0,
+      )
       return ok({ closed })
     },
   },

@@ -13,7 +13,12 @@ export const fileRoutes = routes([
       const me = signedIn(ctx)
       const extend = (text(ctx.body, 'extend') ?? 'png').replace(/[^a-z0-9]/gi, '').slice(0, 8) || 'png'
       const title = (text(ctx.body, 'attachmentTitle') ?? 'file').replace(/[^a-z0-9_-]/gi, '').slice(0, 32) || 'file'
-      const record = ctx.records.files.store({ bytes: new Uint8Array(), contentType: 'application/octet-stream', name: `${title}.${extend}`, ownerAccount: me.customerAccount })
+      const record = ctx.records.files.store({
+        bytes: new Uint8Array(),
+        contentType: 'application/octet-stream',
+        name: `${title}.${extend}`,
+        ownerAccount: me.customerAccount,
+      })
       return { body: { fileId: record.id } }
     },
   },

@@ -30,7 +30,9 @@ export const groupRoutes = routes([
     path: groupApi.groupUserList,
     handle: (ctx) => {
       const { me, groupId } = mainAccount(ctx)
-      const results = ctx.records.groupMembers.ofGroup(groupId).map((m) => ({ ...m, selfFlag: m.customerAccount === me.customerAccount ? 0 : 1 }))
+      const results = ctx.records.groupMembers
+        .ofGroup(groupId)
+        .map((m) => ({ ...m, selfFlag: m.customerAccount === me.customerAccount ? 0 : 1 }))
       return { body: { result: { results, totalNum: results.length, totalPage: 1 } } }
     },
   },
@@ -68,7 +70,16 @@ export const groupRoutes = routes([
       // one exact account, never everyone for an empty text
       const found = account ? ctx.records.customers.get(account) : undefined
       const free = found && !ctx.records.groupMembers.groupOf(found.customerAccount) && found.flagUser !== '1'
-      const results = free ? [{ id: found.userId, customerAccount: found.customerAccount, nickname: found.nickname, headFileId: found.headFileId }] : []
+      const results = free
+        ? [
+            {
+              id: found.userId,
+              customerAccount: found.customerAccount,
+              nickname: found.nickname,
+              headFileId: found.headFileId,
+            },
+          ]
+        : []
       return { body: { success: true, result: { results, totalNum: results.length, totalPage: 1 } } }
     },
   },
@@ -78,8 +89,13 @@ export const groupRoutes = routes([
     handle: (ctx) => {
       const { groupId } = mainAccount(ctx)
       const found = ctx.records.customers.byUserId(requireText(ctx.body, 'custId'))
-      if (!found || ctx.records.groupMembers.groupOf(found.customerAccount) || found.flagUser === '1') return { body: { success: false, message: '该账号不能加入集团' } }
-      ctx.records.groupMembers.join(groupId, { customerAccount: found.customerAccount, nickname: found.nickname, headFileId: found.headFileId })
+      if (!found || ctx.records.groupMembers.groupOf(found.customerAccount) || found.flagUser === '1')
+        return { body: { success: false, message: '该账号不能加入集团' } }
+      ctx.records.groupMembers.join(groupId, {
+        customerAccount: found.customerAccount,
+        nickname: found.nickname,
+        headFileId: found.headFileId,
+      })
       Object.assign(found, { flagUser: '1', groupUserInfo: { groupId, groupCustType: '1' } })
       return { body: { success: true, message: '添加成功' } }
     },
@@ -91,7 +107,8 @@ export const groupRoutes = routes([
       const { me, groupId } = mainAccount(ctx)
       const plate = requireText(ctx.body, 'licenseNumber')
       if (!isPlate(plate)) throw refused('2004', '车牌号格式不正确')
-      if (ctx.records.cars.ofGroup(groupId).some((c) => c.licenceNumber === plate)) throw refused('2003', '该车牌已存在')
+      if (ctx.records.cars.ofGroup(groupId).some((c) => c.licenceNumber === plate))
+        throw refused('2003', '该车牌已存在')
       const model = ctx.records.carModels.byId(text(ctx.body, 'baseCarId') ?? '')
       if (!model) throw refused('2006', '请选择车型')
       ctx.records.cars.group.add(

@@ -15,10 +15,13 @@ describe('the guide page paths', () => {
     { sent: {}, result: AGREEMENT },
     { sent: { agreementVersion: '1' }, result: AGREEMENT },
     { sent: { agreementVersion: AGREEMENT.version }, result: undefined },
-  ])('GET /common/agreement-check with $sent gives the agreement only when a new one applies', async ({ sent, result }) => {
-    const res = await server.app.get(commonApi.agreementCheck, { appType: '1', ...sent })
-    expect(res.body).toEqual(result ? { success: true, result } : { success: true })
-  })
+  ])(
+    'GET /common/agreement-check with $sent gives the agreement only when a new one applies',
+    async ({ sent, result }) => {
+      const res = await server.app.get(commonApi.agreementCheck, { appType: '1', ...sent })
+      expect(res.body).toEqual(result ? { success: true, result } : { success: true })
+    },
+  )
 
   it('GET /authority/list gives the notice with icon-font glyph names', async () => {
     const res = await server.app.get(authorityApi.authorityList, { appType: '1' })
@@ -28,7 +31,9 @@ describe('the guide page paths', () => {
 
   it('POST /startup/query gives the seeded picture, which is served as a PNG', async () => {
     const res = await server.app.post(startupApi.startupQuery, { appType: '1' })
-    expect(res.body.results).toEqual([{ startupType: '1', duration: 3, content: `${server.url}/file/download?fileId=${STARTUP_FILE_ID}` }])
+    expect(res.body.results).toEqual([
+      { startupType: '1', duration: 3, content: `${server.url}/file/download?fileId=${STARTUP_FILE_ID}` },
+    ])
     const picture = await fetch(res.body.results[0].content)
     expect(picture.headers.get('content-type')).toBe('image/png')
     expect([...new Uint8Array(await picture.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])

@@ -14,8 +14,14 @@ const as = (account: string) => server.as(account)
 describe('the home tab on the stand-in', () => {
   it('lists only the orders under way, newest first', async () => {
     const one = await as('13800000001')
-    const res = await one.post(orderApi.chargeOrderList, { customerAccount: '13800000001', pageNo: '1', pageSize: '10' })
-    expect(res.body.results.map((o: { chargeOrderNo: string; orderState: string }) => [o.chargeOrderNo, o.orderState])).toEqual([['CO202701010001', '1']])
+    const res = await one.post(orderApi.chargeOrderList, {
+      customerAccount: '13800000001',
+      pageNo: '1',
+      pageSize: '10',
+    })
+    expect(
+      res.body.results.map((o: { chargeOrderNo: string; orderState: string }) => [o.chargeOrderNo, o.orderState]),
+    ).toEqual([['CO202701010001', '1']])
     const fresh = await as('13800000002')
     expect((await fresh.post(orderApi.chargeOrderList, {})).body).toEqual({ results: [], totalNum: 0, totalPage: 0 })
   })
@@ -24,7 +30,9 @@ describe('the home tab on the stand-in', () => {
     const fleet = await as('13800000003')
     const asked = await fleet.get(orderApi.chargebackProcess, { custAccount: '13800000003' })
     expect(asked.body.process.chargeOrderNo).toBe('CO202701010002')
-    expect((await fleet.get(orderApi.rejectChargeback, { chargeOrderNo: 'CO202701010002' })).body).toEqual({ result: true })
+    expect((await fleet.get(orderApi.rejectChargeback, { chargeOrderNo: 'CO202701010002' })).body).toEqual({
+      result: true,
+    })
     expect((await fleet.get(orderApi.chargebackProcess)).body).toEqual({})
     expect((await (await as('13800000001')).get(orderApi.chargebackProcess)).body).toEqual({})
   })
@@ -59,7 +67,10 @@ describe('the home tab on the stand-in', () => {
 describe('starting a charge at a scanned pile', () => {
   it('starts the charge of the connected order and tells the order socket', async () => {
     const one = await as('13800000001')
-    expect((await one.post(orderApi.chargeStart, { pileCode: PILE_CODES.ready })).body).toEqual({ isStart: true, chargeOrderNo: 'CO202701010001' })
+    expect((await one.post(orderApi.chargeStart, { pileCode: PILE_CODES.ready })).body).toEqual({
+      isStart: true,
+      chargeOrderNo: 'CO202701010001',
+    })
     const list = await one.post(orderApi.chargeOrderList, {})
     expect(list.body.results[0].orderState).toBe('2')
   })
@@ -84,7 +95,10 @@ describe('starting a charge at a scanned pile', () => {
   })
 
   it('needs a signed-in customer', async () => {
-    expect((await server.app.post(orderApi.chargeStart, { pileCode: PILE_CODES.ready })).body).toEqual({ code: '9990', message: '需要登录' })
+    expect((await server.app.post(orderApi.chargeStart, { pileCode: PILE_CODES.ready })).body).toEqual({
+      code: '9990',
+      message: '需要登录',
+    })
   })
 
   it('forgets the started charge on reset', async () => {

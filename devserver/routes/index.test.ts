@@ -4,16 +4,22 @@ import type { Route } from '../router'
 import { allRoutes } from '.'
 
 const nameOf = (file: string) => file.replace(/^.*\/([^/]+)\.ts$/, '$1')
-const apiModules = import.meta.glob<Record<string, unknown>>(['../../src/api/*.ts', '!../../src/api/path.ts'], { eager: true })
+const apiModules = import.meta.glob<Record<string, unknown>>(['../../src/api/*.ts', '!../../src/api/path.ts'], {
+  eager: true,
+})
 const routeFiles = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./index.ts'], { eager: true })
 
 /** Each server path the app calls, with the `src/api` module that declares it. */
 const moduleOfPath = new Map<string, string>()
-for (const [file, exports] of Object.entries(apiModules)) for (const v of Object.values(exports)) if (typeof v === 'string' && v.startsWith('/')) moduleOfPath.set(v, nameOf(file))
+for (const [file, exports] of Object.entries(apiModules))
+  for (const v of Object.values(exports))
+    if (typeof v === 'string' && v.startsWith('/')) moduleOfPath.set(v, nameOf(file))
 
 const isRoute = (v: unknown): v is Route => typeof v === 'object' && v !== null && 'path' in v && 'handle' in v
 const served = Object.entries(routeFiles).flatMap(([file, exports]) =>
-  Object.values(exports).flatMap((v) => (Array.isArray(v) ? v.filter(isRoute).map((route) => ({ file: nameOf(file), route })) : [])),
+  Object.values(exports).flatMap((v) =>
+    Array.isArray(v) ? v.filter(isRoute).map((route) => ({ file: nameOf(file), route })) : [],
+  ),
 )
 
 describe('the route files of the stand-in', () => {

@@ -43,7 +43,11 @@ export const invoiceRoutes = routes([
   {
     method: 'GET',
     path: invoiceApi.consumptionList,
-    handle: (ctx) => ({ body: { results: ctx.records.invoices.open(signedIn(ctx).customerAccount).map(({ invoiced: _i, ...row }) => row) } }),
+    handle: (ctx) => ({
+      body: {
+        results: ctx.records.invoices.open(signedIn(ctx).customerAccount).map(({ invoiced: _i, ...row }) => row),
+      },
+    }),
   },
   {
     method: 'POST',
@@ -58,7 +62,9 @@ export const invoiceRoutes = routes([
     method: 'POST',
     path: invoiceApi.queryInvoice,
     handle: (ctx) => {
-      const rows = ctx.records.invoices.ofState(signedIn(ctx).customerAccount, text(ctx.body, 'invoiceState') ?? '0').map(({ consumptionIds: _c, ...row }) => row)
+      const rows = ctx.records.invoices
+        .ofState(signedIn(ctx).customerAccount, text(ctx.body, 'invoiceState') ?? '0')
+        .map(({ consumptionIds: _c, ...row }) => row)
       return pagedAnswer(rows, ctx.body)
     },
   },

@@ -6,8 +6,8 @@ import * as locApi from '../../src/api/loc'
 const server = useTestStandIn()
 const ask = { infoType: '2', userName: 'deliverer01' }
 
-describe('the deliverer\'s position on the stand-in', () => {
-  it('comes nearer the order\'s address at each request', async () => {
+describe("the deliverer's position on the stand-in", () => {
+  it("comes nearer the order's address at each request", async () => {
     const me = await server.as('13800000001')
     const seen = []
     for (let i = 0; i < 3; i++) seen.push((await me.get(locApi.locDetail, ask)).body)
@@ -16,7 +16,7 @@ describe('the deliverer\'s position on the stand-in', () => {
     expect(gap(seen[2])).toBeLessThan(gap(seen[1]))
   })
 
-  it('is set or taken away by the control call, and shown only for the customer\'s own order on its way', async () => {
+  it("is set or taken away by the control call, and shown only for the customer's own order on its way", async () => {
     const me = await server.as('13800000001')
     await server.dev.setDeliverer('deliverer01', { lat: 24.5, lng: 118.2 })
     expect((await me.get(locApi.locDetail, ask)).body).toEqual({ lat: 24.5, lng: 118.2 })

@@ -15,7 +15,8 @@ function mobile(fields: Fields, key: string): string {
 }
 
 function requireCode(ctx: RouteContext, fields: Fields, phone: string, infoType: InfoType): void {
-  if (!ctx.records.signInBook.codeMatches(phone, text(fields, 'codeIndex'), text(fields, 'code'), infoType)) throw refused('1002', '验证码错误')
+  if (!ctx.records.signInBook.codeMatches(phone, text(fields, 'codeIndex'), text(fields, 'code'), infoType))
+    throw refused('1002', '验证码错误')
 }
 
 function customerFor(ctx: RouteContext, phone: string): Customer {
@@ -33,7 +34,11 @@ function signInAnswer(ctx: RouteContext, account: string): RouteResult<loginApi.
 }
 
 /** A signed route: the signing record is checked before anything else. */
-function signedRoute<P extends AnyPath>(method: 'GET' | 'POST', path: P, handle: (ctx: RouteContext<P>, fields: Fields) => Answer<P>): Route<P> {
+function signedRoute<P extends AnyPath>(
+  method: 'GET' | 'POST',
+  path: P,
+  handle: (ctx: RouteContext<P>, fields: Fields) => Answer<P>,
+): Route<P> {
   return {
     method,
     path,
@@ -53,9 +58,10 @@ function quickLogin(ctx: RouteContext, fields: Fields): Answer<typeof loginApi.q
   const unionId = text(fields, 'unionId')
   if (unionId !== undefined && unionId !== session.unionId) throw refused('4002', '微信身份不符')
   const account = book.wechatBindings.get(session.unionId)
-  if (account) return { body: { success: true, ...signInAnswer(ctx, account).body as object } }
+  if (account) return { body: { success: true, ...(signInAnswer(ctx, account).body as object) } }
   // first pass: the app learns the union id from the open data; second pass: a ticket to bind a phone
-  if (unionId === undefined) return { body: { success: false, sessionKey: session.sessionKey, appId: wechatTestAppId() } }
+  if (unionId === undefined)
+    return { body: { success: false, sessionKey: session.sessionKey, appId: wechatTestAppId() } }
   return { body: { success: false, accountId: book.ticketFor(unionId) } }
 }
 
@@ -78,7 +84,8 @@ export const loginRoutes = routes([
   }),
   signedRoute('POST', loginApi.passwordLogin, (ctx, fields) => {
     const phone = mobile(fields, 'username')
-    if (!ctx.records.customers.has(phone) || text(fields, 'password') !== ctx.records.signInBook.passwordOf(phone)) throw refused('1003', '账号或密码错误')
+    if (!ctx.records.customers.has(phone) || text(fields, 'password') !== ctx.records.signInBook.passwordOf(phone))
+      throw refused('1003', '账号或密码错误')
     return { body: { accessToken: ctx.state.issueToken(phone) } }
   }),
   signedRoute('GET', loginApi.register, (ctx, fields) => {

@@ -47,14 +47,19 @@ function search(query: Record<string, string>): RouteResult {
   const near = MAP_PLACES.map((p) => ({ p, d: straightDistance(centre, pointOf(p)) }))
     .filter((x) => x.d <= radius)
     .sort((a, b) => Number(matches(b.p)) - Number(matches(a.p)) || a.d - b.d)
-  return page(near.map((x) => x.p), query)
+  return page(
+    near.map((x) => x.p),
+    query,
+  )
 }
 
 function geocode(query: Record<string, string>): RouteResult {
   const lng = optionalNumber(query, 'lng')
   const lat = optionalNumber(query, 'lat')
   if (lng === undefined || lat === undefined) return { body: { status: '1', msg: '缺少坐标' } }
-  const nearest = MAP_PLACES.map((p) => ({ p, d: straightDistance({ lat, lng }, pointOf(p)) })).sort((a, b) => a.d - b.d)[0]
+  const nearest = MAP_PLACES.map((p) => ({ p, d: straightDistance({ lat, lng }, pointOf(p)) })).sort(
+    (a, b) => a.d - b.d,
+  )[0]
   if (!nearest || nearest.d > CITY_REACH_M) return { body: { status: '404', msg: '未知位置' } }
   const { city, address, name } = nearest.p
   return {
@@ -63,7 +68,12 @@ function geocode(query: Record<string, string>): RouteResult {
       result: {
         formatted_address: `${city}${address}`,
         location: { lon: lng, lat },
-        addressComponent: { city, address, poi: name, province: city === '厦门市' || city === '福州市' ? '福建省' : '' },
+        addressComponent: {
+          city,
+          address,
+          poi: name,
+          province: city === '厦门市' || city === '福州市' ? '福建省' : '',
+        },
       },
     },
   }

@@ -12,7 +12,10 @@ export const marketingRoutes = routes([
     path: marketingSubmit,
     handle: (ctx) => {
       const me = signedIn(ctx)
-      const row = Object.fromEntries(FIELDS.map((f) => [f, (text(ctx.body, f) ?? '').slice(0, 200)])) as Record<(typeof FIELDS)[number], string>
+      const row = Object.fromEntries(FIELDS.map((f) => [f, (text(ctx.body, f) ?? '').slice(0, 200)])) as Record<
+        (typeof FIELDS)[number],
+        string
+      >
       if (row.custAccount !== me.customerAccount) throw refused('403', '提交人不符')
       if (!row.licenceImgUrl || !row.phoneImgUrl) throw refused('400', '请上传照片')
       ctx.records.collections.add({ ...row, at: Date.now() })

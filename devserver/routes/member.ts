@@ -1,6 +1,13 @@
 import { ok, refused } from '../answer'
 import { requireText, signedIn, text } from '../fields'
-import { memberCardActivate, memberList, memberPay, packageInfo as packageInfoPath, packageView, plusPay } from '../../src/api/member'
+import {
+  memberCardActivate,
+  memberList,
+  memberPay,
+  packageInfo as packageInfoPath,
+  packageView,
+  plusPay,
+} from '../../src/api/member'
 import { ORDER_CODE, orderMessage } from '../../src/api/orderSocket'
 import { pagedAnswer } from '../paging'
 import { clockText } from '../records/clockText'
@@ -45,7 +52,9 @@ export const memberRoutes = routes([
     path: packageView,
     handle: (ctx) => {
       const cityCode = Number(text(ctx.body, 'cityCode'))
-      const results = ctx.records.memberships.packagesOf(cityCode).map(({ cityCode: _c, level: _l, days: _d, ...shown }) => shown)
+      const results = ctx.records.memberships
+        .packagesOf(cityCode)
+        .map(({ cityCode: _c, level: _l, days: _d, ...shown }) => shown)
       return { body: { results } }
     },
   },
@@ -56,7 +65,9 @@ export const memberRoutes = routes([
       const now = Date.now()
       const info = packageInfo(ctx, now)
       if (!info) return { body: { packageInfo: '' } }
-      const packagePlusList = ctx.records.memberships.plus().map(({ days, ...pack }) => ({ ...pack, expireDate: clockText(now + days * 86_400_000) }))
+      const packagePlusList = ctx.records.memberships
+        .plus()
+        .map(({ days, ...pack }) => ({ ...pack, expireDate: clockText(now + days * 86_400_000) }))
       return { body: { packageInfo: info, packagePlusList } }
     },
   },
@@ -89,7 +100,8 @@ export const memberRoutes = routes([
     handle: (ctx) => {
       const me = signedIn(ctx)
       if (text(ctx.body, 'fromType') !== '3') throw refuse('参数错误')
-      if (!ctx.records.memberships.current(me.customerAccount, Date.now())) return { body: { SUCCESS: false, ErrorString: '开通会员后才能购买加量包' } }
+      if (!ctx.records.memberships.current(me.customerAccount, Date.now()))
+        return { body: { SUCCESS: false, ErrorString: '开通会员后才能购买加量包' } }
       const pack = ctx.records.memberships.plusById(requireText(ctx.body, 'plusId'))
       if (!pack) return { body: { SUCCESS: false, ErrorString: '加量包不存在' } }
       return payOrder(ctx, {

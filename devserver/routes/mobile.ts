@@ -23,7 +23,14 @@ export const mobileRoutes = routes([
     handle: ({ body, state }) => {
       const appVersion = requireText(body, 'appVersion')
       if (!versionBelow(appVersion, LATEST_VERSION)) return { body: { update: 'No' } }
-      return { body: { update: 'Yes', new_version: LATEST_VERSION, apk_url: `${state.publicUrl}/app/download/voltaryn-${LATEST_VERSION}.apk`, constraint: false } }
+      return {
+        body: {
+          update: 'Yes',
+          new_version: LATEST_VERSION,
+          apk_url: `${state.publicUrl}/app/download/voltaryn-${LATEST_VERSION}.apk`,
+          constraint: false,
+        },
+      }
     },
   },
 ])

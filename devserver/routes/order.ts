@@ -26,7 +26,10 @@ function chargeStart(ctx: RouteContext<typeof orderApi.chargeStart>): Answer<typ
   if (pile.requests <= pile.startsAfter) return { body: { isStart: false, flagConnect: '1' } }
   if (order.orderState !== ORDER_STATE.CHARGING) {
     orders.update(order.chargeOrderNo, { orderState: ORDER_STATE.CHARGING })
-    ctx.sockets.push({ kind: 'order', userId: me.userId }, orderMessage(ORDER_CODE.ORDER_CHANGED, '开始充电', '您的订单已开始充电'))
+    ctx.sockets.push(
+      { kind: 'order', userId: me.userId },
+      orderMessage(ORDER_CODE.ORDER_CHANGED, '开始充电', '您的订单已开始充电'),
+    )
   }
   return { body: { isStart: true, chargeOrderNo: order.chargeOrderNo } }
 }
@@ -45,7 +48,10 @@ function mySession(ctx: RouteContext): DirectSession {
 
 // the pile's messages carry their type as a number
 const pushOrder = (ctx: RouteContext, code: OrderCode, title: string) =>
-  ctx.sockets.push({ kind: 'order', userId: signedIn(ctx).userId }, orderMessage(code, title, title, { contentType: 0 }))
+  ctx.sockets.push(
+    { kind: 'order', userId: signedIn(ctx).userId },
+    orderMessage(code, title, title, { contentType: 0 }),
+  )
 
 /** The figures of a session at `now`: energy and charge grow while it charges. */
 function sessionFigures(session: DirectSession, now: number) {
@@ -76,7 +82,8 @@ const orderDirectRoutes = routes([
       const pile = ctx.records.directPiles.get(requireText(ctx.body, 'pileCode'))
       if (!pile) return { body: { success: false } }
       if (pile.loadingLock) return { body: { success: true, result: { pileCode: pile.pileCode, loadingLock: true } } }
-      if (pile.chargeOrderNo) return { body: { success: true, result: { pileCode: pile.pileCode, chargeOrderNo: pile.chargeOrderNo } } }
+      if (pile.chargeOrderNo)
+        return { body: { success: true, result: { pileCode: pile.pileCode, chargeOrderNo: pile.chargeOrderNo } } }
       const { pileCode, stationName, feeList, confirmList } = pile
       return { body: { success: true, result: { pileCode, stationName, feeList, confirmList } } }
     },
@@ -91,7 +98,16 @@ const orderDirectRoutes = routes([
       if (!pile || pile.loadingLock || pile.chargeOrderNo) return { body: { success: false } }
       const now = Date.now()
       const chargeOrderNo = directPiles.nextOrderNo(now)
-      orders.add(order({ chargeOrderNo, customerAccount: me.customerAccount, demandType: '9', orderState: ORDER_STATE.NOT_TAKEN, address: pile.stationName, createDate: clockText(now) }))
+      orders.add(
+        order({
+          chargeOrderNo,
+          customerAccount: me.customerAccount,
+          demandType: '9',
+          orderState: ORDER_STATE.NOT_TAKEN,
+          address: pile.stationName,
+          createDate: clockText(now),
+        }),
+      )
       directPiles.open(pile, chargeOrderNo)
       // the inverter reports a moment after the order is placed
       setTimeout(() => pushOrder(ctx, ORDER_CODE.ORDER_CHANGED, '启动逆变器'), INVERTER_DELAY).unref()
@@ -151,7 +167,8 @@ const orderFollowRoutes = routes([
     handle: (ctx) => {
       const order = ownOrder(ctx)
       if (order.orderState !== '2') throw refused('500', '订单不在充电中')
-      if (order.chargeOrderNo === RELAY_ORDER && !text(ctx.body, 'stopRelay')) return { body: { stopRelay: '1', message: '充电桩继电器未断开，是否强制结束充电？' } }
+      if (order.chargeOrderNo === RELAY_ORDER && !text(ctx.body, 'stopRelay'))
+        return { body: { stopRelay: '1', message: '充电桩继电器未断开，是否强制结束充电？' } }
       moveOrderSoon(ctx, order, '2', '3')
       return { body: {} }
     },
@@ -166,8 +183,12 @@ const orderFollowRoutes = routes([
       requireText(ctx.body, 'reasonId')
       // on its way, the delivery is charged: the customer is asked once more
       const deductFlag = `D-${order.chargeOrderNo}`
-      if (order.orderState === '1' && text(ctx.body, 'deductFlag') !== deductFlag) return { body: { isChargeBack: false, deductFlag } }
-      moveOrderSoon(ctx, order, order.orderState, '5', { chargebackReason: text(ctx.body, 'reasonId'), otherReason: text(ctx.body, 'otherReason') ?? '' })
+      if (order.orderState === '1' && text(ctx.body, 'deductFlag') !== deductFlag)
+        return { body: { isChargeBack: false, deductFlag } }
+      moveOrderSoon(ctx, order, order.orderState, '5', {
+        chargebackReason: text(ctx.body, 'reasonId'),
+        otherReason: text(ctx.body, 'otherReason') ?? '',
+      })
       return { body: { isChargeBack: true, deductFlag: text(ctx.body, 'deductFlag') ?? '' } }
     },
   },
@@ -194,7 +215,8 @@ export const orderRoutes = routes([
     path: orderApi.rejectChargeback,
     handle: (ctx) => {
       const me = signedIn(ctx)
-      if (!ctx.records.chargebacks.settle(me.customerAccount, requireText(ctx.query, 'chargeOrderNo'))) throw notFound('没有待处理的取消申请')
+      if (!ctx.records.chargebacks.settle(me.customerAccount, requireText(ctx.query, 'chargeOrderNo')))
+        throw notFound('没有待处理的取消申请')
       return ok(true)
     },
   },
@@ -206,7 +228,10 @@ export const orderRoutes = routes([
       const state = text(ctx.query, 'orderState')
       const rows = ctx.records.orders.listOf(signedIn(ctx).customerAccount, (o) => !state || o.orderState === state)
       // the list shows when each order was placed
-      return pagedAnswer(rows.map((o) => ({ ...o, demandTime: o.createDate })), ctx.query)
+      return pagedAnswer(
+        rows.map((o) => ({ ...o, demandTime: o.createDate })),
+        ctx.query,
+      )
     },
   },
   {
@@ -216,7 +241,14 @@ export const orderRoutes = routes([
       const found = ownOrder(ctx)
       // the order record is the body itself, with what the detail shows of it
       const { chargeStartedAt: _started, ...record } = found
-      return { body: { demandTime: found.createDate, contactPhone: found.customerAccount, servicePhone: SERVICE_PHONE, ...record } }
+      return {
+        body: {
+          demandTime: found.createDate,
+          contactPhone: found.customerAccount,
+          servicePhone: SERVICE_PHONE,
+          ...record,
+        },
+      }
     },
   },
   { method: 'POST', path: orderApi.chargeStart, handle: chargeStart },

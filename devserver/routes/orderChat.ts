@@ -33,7 +33,10 @@ function roomList(ctx: RouteContext<typeof chatApi.roomList>): Answer<typeof cha
 function messageList(ctx: RouteContext<typeof chatApi.messageList>): Answer<typeof chatApi.messageList> {
   const order = ownOrder(ctx, ctx.query)
   // the room pages by `currentPage`, not `pageNo`
-  const { pageNo, pageSize } = pageWanted({ pageNo: text(ctx.query, 'currentPage'), pageSize: text(ctx.query, 'pageSize') })
+  const { pageNo, pageSize } = pageWanted({
+    pageNo: text(ctx.query, 'currentPage'),
+    pageSize: text(ctx.query, 'pageSize'),
+  })
   const { rows, totalNum, totalPage } = ctx.records.chats.page(order.chargeOrderNo, pageNo, pageSize)
   return { body: { results: rows.map(messageOf), totalNum, totalPage } }
 }
@@ -52,7 +55,13 @@ function uploadPicture(ctx: RouteContext<typeof chatApi.uploadPicture>): Answer<
   if (!upload || upload.bytes.length === 0) throw badInput('缺少图片 file')
   const contentType = sniffImageType(upload.bytes)
   if (!contentType) throw badInput('只能上传图片')
-  const stored = ctx.records.files.store({ bytes: upload.bytes, contentType, name: upload.name, dirPath: 'chat', ownerAccount: me.customerAccount })
+  const stored = ctx.records.files.store({
+    bytes: upload.bytes,
+    contentType,
+    name: upload.name,
+    dirPath: 'chat',
+    ownerAccount: me.customerAccount,
+  })
   return { body: { success: true, pictureUrl: fileAddress(ctx.state.publicUrl, stored.id) } }
 }
 

@@ -5,14 +5,33 @@ import { useTestStandIn } from '../testing'
 const server = useTestStandIn()
 
 function complete(body: Record<string, string>) {
-  return server.app.send('/__service/pay/complete', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return server.app.send('/__service/pay/complete', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
 }
 
 describe('the stand-in payment providers', () => {
   it('settles a WeChat Pay order once, by its prepay id', async () => {
     let settled = 0
-    const params = server.state.records.payments.open({ provider: 'wxpay', customerAccount: '13800000001', amount: 54, subject: 'CO1', settle: () => settled++ })
-    expect(Object.keys(params).sort()).toEqual(['SUCCESS', 'appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
+    const params = server.state.records.payments.open({
+      provider: 'wxpay',
+      customerAccount: '13800000001',
+      amount: 54,
+      subject: 'CO1',
+      settle: () => settled++,
+    })
+    expect(Object.keys(params).sort()).toEqual([
+      'SUCCESS',
+      'appid',
+      'noncestr',
+      'package',
+      'partnerid',
+      'prepayid',
+      'sign',
+      'timestamp',
+    ])
     const prepayid = (params as { prepayid: string }).prepayid
     expect((await complete({ provider: 'wxpay', prepayid })).body).toEqual({ paid: true })
     expect(settled).toBe(1)
@@ -22,7 +41,13 @@ describe('the stand-in payment providers', () => {
 
   it('settles an Alipay order by the trade number in its order text', async () => {
     let settled = 0
-    const { orderString } = server.state.records.payments.open({ provider: 'alipay', customerAccount: '13800000001', amount: 15, subject: 'CO1', settle: () => settled++ }) as { orderString: string }
+    const { orderString } = server.state.records.payments.open({
+      provider: 'alipay',
+      customerAccount: '13800000001',
+      amount: 15,
+      subject: 'CO1',
+      settle: () => settled++,
+    }) as { orderString: string }
     expect(server.state.records.payments.list()).toHaveLength(1)
     expect((await complete({ provider: 'alipay', orderString })).status).toBe(200)
     expect([settled, server.state.records.payments.list()]).toEqual([1, []])

@@ -11,7 +11,10 @@ export const payRoutes = routes([
     handle: ({ body, state }) => {
       const provider = text(body, 'provider') ?? ''
       if (provider !== 'wxpay' && provider !== 'alipay') throw badInput('未知的支付方式')
-      const reference = PaymentBook.referenceOf(provider, { prepayid: text(body, 'prepayid'), orderString: text(body, 'orderString') })
+      const reference = PaymentBook.referenceOf(provider, {
+        prepayid: text(body, 'prepayid'),
+        orderString: text(body, 'orderString'),
+      })
       if (!reference || !state.records.payments.complete(reference)) throw notFound('没有待支付的支付单')
       return { body: { paid: true } }
     },

@@ -13,7 +13,14 @@ export const questionnaireRoutes = routes([
     handle: (ctx) => {
       const me = signedIn(ctx)
       if (!ASKED.has(me.customerAccount)) return { body: {} }
-      return { body: { result: { questionnaireSubject: '邀您参与 Voltaryn 服务满意度调研，约需 2 分钟', url: `${ctx.state.publicUrl}/app/questionnaire.html` } } }
+      return {
+        body: {
+          result: {
+            questionnaireSubject: '邀您参与 Voltaryn 服务满意度调研，约需 2 分钟',
+            url: `${ctx.state.publicUrl}/app/questionnaire.html`,
+          },
+        },
+      }
     },
   },
 ])

@@ -14,13 +14,18 @@ describe('invitations on the stand-in', () => {
     const { body } = await me.post(custApi.shareView)
     expect(body).toMatchObject({ success: true, result: { allCount: 3, successCount: 1 } })
     expect(body.result.ruleList).toHaveLength(2)
-    expect((await (await as('13800000002')).post(custApi.shareView)).body.result).toMatchObject({ allCount: 0, successCount: 0 })
+    expect((await (await as('13800000002')).post(custApi.shareView)).body.result).toMatchObject({
+      allCount: 0,
+      successCount: 0,
+    })
   })
 
   it('lists the referred customers by whether their first order is done', async () => {
     const me = await as('13800000001')
     const accounts = async (flag: string) =>
-      (await me.post(custApi.getRecommender, { customerAccount: '13800000001', flagFirstOrder: flag })).body.resultPage.results.map((r: { customerAccount: string }) => r.customerAccount)
+      (
+        await me.post(custApi.getRecommender, { customerAccount: '13800000001', flagFirstOrder: flag })
+      ).body.resultPage.results.map((r: { customerAccount: string }) => r.customerAccount)
     expect(await accounts('0')).toEqual(['13911110002', '13911110003'])
     expect(await accounts('1')).toEqual(['13911110001'])
   })

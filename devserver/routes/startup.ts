@@ -14,7 +14,11 @@ export const startupRoutes = routes([
     path: startupApi.startupQuery,
     handle: ({ body, records, state }) => {
       requireText(body, 'appType')
-      const item = { startupType: '1', duration: STARTUP_SECONDS, content: fileAddress(state.publicUrl, STARTUP_FILE_ID) }
+      const item = {
+        startupType: '1',
+        duration: STARTUP_SECONDS,
+        content: fileAddress(state.publicUrl, STARTUP_FILE_ID),
+      }
       return { body: { results: records.files.has(STARTUP_FILE_ID) ? [item] : [] } }
     },
   },

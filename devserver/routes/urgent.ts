@@ -30,7 +30,10 @@ export const urgentRoutes = routes([
     handle: (ctx) => {
       const { urgentPiles } = ctx.records
       const now = Date.now()
-      return pagedAnswer(urgentPiles.ofCustomer(signedIn(ctx).customerAccount).map((p) => urgentPiles.reading(p, now)), ctx.query)
+      return pagedAnswer(
+        urgentPiles.ofCustomer(signedIn(ctx).customerAccount).map((p) => urgentPiles.reading(p, now)),
+        ctx.query,
+      )
     },
   },
 ])

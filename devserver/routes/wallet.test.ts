@@ -10,8 +10,14 @@ import * as memberApi from '../../src/api/member'
 const server = useTestStandIn()
 
 function complete(params: { prepayid?: string; orderString?: string }) {
-  const body = params.prepayid ? { provider: 'wxpay', prepayid: params.prepayid } : { provider: 'alipay', orderString: params.orderString }
-  return server.app.send('/__service/pay/complete', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const body = params.prepayid
+    ? { provider: 'wxpay', prepayid: params.prepayid }
+    : { provider: 'alipay', orderString: params.orderString }
+  return server.app.send('/__service/pay/complete', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
 }
 
 const PAY = { busType: '0', fromType: '3', enableMode: '1', access_token: 'tok' }
@@ -20,7 +26,9 @@ describe('stand-in membership', () => {
   it('sells the packages of Xiamen, one without a price, and none elsewhere', async () => {
     const me = await server.as('13800000002')
     const { body } = await me.post(memberApi.packageView, { cityCode: '194' })
-    expect(body.results.map((p: { packageName: string; presentPrice: unknown }) => [p.packageName, p.presentPrice])).toEqual([
+    expect(
+      body.results.map((p: { packageName: string; presentPrice: unknown }) => [p.packageName, p.presentPrice]),
+    ).toEqual([
       ['体验卡', ''],
       ['月度会员', 29.9],
       ['季度会员', 79],
@@ -31,7 +39,9 @@ describe('stand-in membership', () => {
 
   it('makes a new customer a member once the WeChat Pay order completes, with a record and the "11" code', async () => {
     const me = await server.as('13800000002')
-    const params = (await me.post(memberApi.memberPay, { ...PAY, packageId: 'pk-month', payAmount: '29.9', payType: '1' })).body
+    const params = (
+      await me.post(memberApi.memberPay, { ...PAY, packageId: 'pk-month', payAmount: '29.9', payType: '1' })
+    ).body
     expect(params.SUCCESS).toBe(true)
     expect((await me.get(custApi.detail)).body.memberLevel).toBe(0)
     expect((await me.post(memberApi.packageInfo)).body).toEqual({ packageInfo: '' })
@@ -48,19 +58,43 @@ describe('stand-in membership', () => {
   })
 
   it.each([
-    ['a package by WeChat Pay', '13800000002', memberApi.memberPay, { ...PAY, packageId: 'pk-month', payAmount: '29.9', payType: '1' }, { accountType: 1, billAmount: 29.9 }],
-    ['a package by Alipay', '13800000002', memberApi.memberPay, { ...PAY, packageId: 'pk-year', payAmount: '268', payType: '2' }, { accountType: 2, billAmount: 268 }],
-    ['an add-on pack', '13800000001', memberApi.plusPay, { plusId: 'plus-voucher', payAmount: '9.9', payType: '1', fromType: '3', access_token: 't' }, { accountType: 1, billAmount: 9.9 }],
+    [
+      'a package by WeChat Pay',
+      '13800000002',
+      memberApi.memberPay,
+      { ...PAY, packageId: 'pk-month', payAmount: '29.9', payType: '1' },
+      { accountType: 1, billAmount: 29.9 },
+    ],
+    [
+      'a package by Alipay',
+      '13800000002',
+      memberApi.memberPay,
+      { ...PAY, packageId: 'pk-year', payAmount: '268', payType: '2' },
+      { accountType: 2, billAmount: 268 },
+    ],
+    [
+      'an add-on pack',
+      '13800000001',
+      memberApi.plusPay,
+      { plusId: 'plus-voucher', payAmount: '9.9', payType: '1', fromType: '3', access_token: 't' },
+      { accountType: 1, billAmount: 9.9 },
+    ],
   ])('books %s as a paid consumption once it completes', async (_, account, path, fields, bill) => {
     const me = await server.as(account)
-    const consumptions = async () => (await me.post(accountApi.custBill, { billType: '2', pageNo: '1', pageSize: '16' })).body
+    const consumptions = async () =>
+      (await me.post(accountApi.custBill, { billType: '2', pageNo: '1', pageSize: '16' })).body
     const before = (await consumptions()).totalNum
     const params = (await me.post(path, fields)).body
     expect((await consumptions()).totalNum).toBe(before)
     await complete(params)
     const after = await consumptions()
     expect(after.totalNum).toBe(before + 1)
-    expect(after.results[0]).toEqual({ billType: 2, state: 2, billTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), ...bill })
+    expect(after.results[0]).toEqual({
+      billType: 2,
+      state: 2,
+      billTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      ...bill,
+    })
   })
 
   it.each([
@@ -69,14 +103,25 @@ describe('stand-in membership', () => {
     [{ packageId: 'pk-month', payAmount: '29.9', payType: '3' }, '不支持的支付方式'],
   ])('refuses the pay order %o', async (fields, reason) => {
     const me = await server.as('13800000002')
-    expect((await me.post(memberApi.memberPay, { ...PAY, ...fields })).body).toEqual({ SUCCESS: false, ErrorString: reason })
+    expect((await me.post(memberApi.memberPay, { ...PAY, ...fields })).body).toEqual({
+      SUCCESS: false,
+      ErrorString: reason,
+    })
     expect(server.state.records.payments.list()).toEqual([])
   })
 
   it('adds the coupons of an add-on pack for a member', async () => {
     const me = await server.as('13800000001')
     const before = (await me.post(couponApi.couponView, { couponType: '1' })).body.results.length
-    const params = (await me.post(memberApi.plusPay, { plusId: 'plus-voucher', payAmount: '9.9', payType: '1', fromType: '3', access_token: 't' })).body
+    const params = (
+      await me.post(memberApi.plusPay, {
+        plusId: 'plus-voucher',
+        payAmount: '9.9',
+        payType: '1',
+        fromType: '3',
+        access_token: 't',
+      })
+    ).body
     await complete(params)
     expect((await me.post(couponApi.couponView, { couponType: '1' })).body.results.length).toBe(before + 3)
   })
@@ -86,21 +131,61 @@ describe('stand-in wallet', () => {
   it('adds the cash of a completed Alipay recharge with a bill; a cancelled one changes nothing', async () => {
     const me = await server.as('13800000001')
     const cash = (await me.get(custApi.detail)).body.accountAmount
-    await me.post(accountApi.custCharge, { busType: '1', payAmount: '50', payType: '2', cityCode: '194', access_token: 't' })
-    const params = (await me.post(accountApi.custCharge, { busType: '1', payAmount: '100', payType: '1', cityCode: '194', access_token: 't' })).body
+    await me.post(accountApi.custCharge, {
+      busType: '1',
+      payAmount: '50',
+      payType: '2',
+      cityCode: '194',
+      access_token: 't',
+    })
+    const params = (
+      await me.post(accountApi.custCharge, {
+        busType: '1',
+        payAmount: '100',
+        payType: '1',
+        cityCode: '194',
+        access_token: 't',
+      })
+    ).body
     expect(params.orderString).toContain('out_trade_no=')
     await complete(params)
     expect((await me.get(custApi.detail)).body.accountAmount).toBe(cash + 100)
     const bill = (await me.post(accountApi.custBill, { billType: '1', pageNo: '1', pageSize: '16' })).body.results[0]
     expect(bill).toMatchObject({ billType: 1, accountType: 2, state: 2, billAmount: 100 })
-    expect((await me.post(accountApi.custCharge, { busType: '1', payAmount: '100000', payType: '1', cityCode: '194', access_token: 't' })).body.SUCCESS).toBe(false)
+    expect(
+      (
+        await me.post(accountApi.custCharge, {
+          busType: '1',
+          payAmount: '100000',
+          payType: '1',
+          cityCode: '194',
+          access_token: 't',
+        })
+      ).body.SUCCESS,
+    ).toBe(false)
   })
 
   it('recharges a charging card once per password', async () => {
     const me = await server.as('13800000001')
-    expect((await me.post(accountApi.cardRecharge, { cardPwd: 'VTN-CARD-50', customerAccount: '13800000001', cityCode: '194' })).status).toBe(200)
+    expect(
+      (
+        await me.post(accountApi.cardRecharge, {
+          cardPwd: 'VTN-CARD-50',
+          customerAccount: '13800000001',
+          cityCode: '194',
+        })
+      ).status,
+    ).toBe(200)
     expect((await me.get(custApi.detail)).body.rechargeAmount).toBe(150)
-    expect((await me.post(accountApi.cardRecharge, { cardPwd: 'VTN-CARD-50', customerAccount: '13800000001', cityCode: '194' })).body.code).toBe('5001')
+    expect(
+      (
+        await me.post(accountApi.cardRecharge, {
+          cardPwd: 'VTN-CARD-50',
+          customerAccount: '13800000001',
+          cityCode: '194',
+        })
+      ).body.code,
+    ).toBe('5001')
   })
 
   it('holds a requested refund and releases it on a revoke', async () => {
@@ -119,7 +204,9 @@ describe('stand-in wallet', () => {
 
   it('pages 40 bills and filters them by kind', async () => {
     const me = await server.as('13800000001')
-    const pages = await Promise.all([1, 2, 3].map((n) => me.post(accountApi.custBill, { billType: '0', pageNo: String(n), pageSize: '16' })))
+    const pages = await Promise.all(
+      [1, 2, 3].map((n) => me.post(accountApi.custBill, { billType: '0', pageNo: String(n), pageSize: '16' })),
+    )
     expect(pages.map((p) => p.body.results.length)).toEqual([16, 16, 8])
     expect(pages[0].body.totalNum).toBe(40)
     const refunds = (await me.post(accountApi.custBill, { billType: '3', pageNo: '1', pageSize: '16' })).body.results
@@ -128,14 +215,27 @@ describe('stand-in wallet', () => {
 })
 
 describe('stand-in invoices', () => {
-  const APPLY = { ticketType: '1', ticketName: '厦门鹭岛科技有限公司', revenueNo: '91350200MA2Y3K4L5M', feeCharge: '75.60', feeService: '15.50', feeDistribution: '20.10', receiver: '林小电', telphone: '13800000001', address: '福建省-厦门市-思明区观日路 24 号', eMail: 'lin@example.com' }
+  const APPLY = {
+    ticketType: '1',
+    ticketName: '厦门鹭岛科技有限公司',
+    revenueNo: '91350200MA2Y3K4L5M',
+    feeCharge: '75.60',
+    feeService: '15.50',
+    feeDistribution: '20.10',
+    receiver: '林小电',
+    telphone: '13800000001',
+    address: '福建省-厦门市-思明区观日路 24 号',
+    eMail: 'lin@example.com',
+  }
 
   it('takes invoiced consumptions off the list and shows the application under its state', async () => {
     const me = await server.as('13800000001')
     const open = (await me.get(invoiceApi.consumptionList, { flag: '0', customerAccount: '13800000001' })).body.results
     expect(open.map((c: { id: string }) => c.id)).toEqual(['c1', 'c2', 'c3', 'c4'])
     expect((await me.post(invoiceApi.invoicePatent, { ...APPLY, id: 'c1,c2' })).status).toBe(200)
-    expect((await me.get(invoiceApi.consumptionList, { flag: '0' })).body.results.map((c: { id: string }) => c.id)).toEqual(['c3', 'c4'])
+    expect(
+      (await me.get(invoiceApi.consumptionList, { flag: '0' })).body.results.map((c: { id: string }) => c.id),
+    ).toEqual(['c3', 'c4'])
     const applied = (await me.post(invoiceApi.queryInvoice, { invoiceState: '0', pageNo: '1', pageSize: '15' })).body
     expect(applied.results[0]).toMatchObject({ ticketName: '厦门鹭岛科技有限公司', feeCharge: 75.6, invoiceState: '0' })
     expect((await me.post(invoiceApi.invoicePatent, { ...APPLY, id: 'c1' })).body.code).toBe('4001')

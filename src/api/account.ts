@@ -20,7 +20,10 @@ export interface RefundRecord {
   createDate?: string
 }
 
-export const cardRecharge = apiPath<{ cardPwd: string; customerAccount?: string; cityCode?: number | string | null }, Record<string, unknown>>('/baseCard/recharge')
+export const cardRecharge = apiPath<
+  { cardPwd: string; customerAccount?: string; cityCode?: number | string | null },
+  Record<string, unknown>
+>('/baseCard/recharge')
 export const custCharge = apiPath<
   { busType: '1'; payAmount: number; payType: '1' | '2'; cityCode?: number | string | null; access_token: string },
   PayParams

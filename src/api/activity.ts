@@ -15,4 +15,6 @@ export interface Activity extends Loose {
 /** The city whose activity the invitation page shows, whatever the customer's own city. */
 export const ACTIVITY_CITY_CODE = '194'
 
-export const getActivity = apiPath<{ cityCode: string }, { map?: { success?: boolean; result?: Activity } }>('/activity/get')
+export const getActivity = apiPath<{ cityCode: string }, { map?: { success?: boolean; result?: Activity } }>(
+  '/activity/get',
+)

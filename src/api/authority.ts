@@ -17,4 +17,6 @@ export interface AuthorityNotice {
 }
 
 /** The permission notice shown once before the app asks for permissions. */
-export const authorityList = apiPath<{ appType: string }, { success?: boolean; result?: AuthorityNotice }>('/authority/list')
+export const authorityList = apiPath<{ appType: string }, { success?: boolean; result?: AuthorityNotice }>(
+  '/authority/list',
+)

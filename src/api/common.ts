@@ -10,8 +10,16 @@ export interface AgreementRecord {
 }
 
 /** A newer agreement the customer has not yet accepted, if any. */
-export const agreementCheck = apiPath<{ appType: string; agreementVersion?: unknown }, { success?: boolean; result?: AgreementRecord }>('/common/agreement-check')
+export const agreementCheck = apiPath<
+  { appType: string; agreementVersion?: unknown },
+  { success?: boolean; result?: AgreementRecord }
+>('/common/agreement-check')
 /** Reasons a customer may give for cancelling an order. */
-export const chargebackReason = apiPath<Record<string, never>, { result?: { id?: unknown; reason?: string; inputFlag?: string }[] }>('/common/chargeback-reason')
+export const chargebackReason = apiPath<
+  Record<string, never>,
+  { result?: { id?: unknown; reason?: string; inputFlag?: string }[] }
+>('/common/chargeback-reason')
 
-export const orderLabel = apiPath<{ applyType: string }, { result: { id: string; label: string }[] }>('/common/order-label')
+export const orderLabel = apiPath<{ applyType: string }, { result: { id: string; label: string }[] }>(
+  '/common/order-label',
+)

@@ -14,7 +14,12 @@ export interface CouponRecord {
   couponExplain?: string
 }
 
-export const couponView = apiPath<{ couponType: string; pageSize: number; pageNo: number }, { results?: CouponRecord[] }>('/cust/coupon-view')
+export const couponView = apiPath<
+  { couponType: string; pageSize: number; pageNo: number },
+  { results?: CouponRecord[] }
+>('/cust/coupon-view')
 
 /** Coupons by activation code. */
-export const couponCardActivate = apiPath<{ activationCode: string; cityCode: string | number }, { result?: boolean }>('/coupon/card-activate')
+export const couponCardActivate = apiPath<{ activationCode: string; cityCode: string | number }, { result?: boolean }>(
+  '/coupon/card-activate',
+)

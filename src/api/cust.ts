@@ -7,7 +7,10 @@ import type { PayParams } from './member'
 type Loose = Record<string, any>
 
 /** The signed-in customer's record. */
-export const detail = apiPath<Record<string, never>, Loose & { customerAccount?: string; carInfo?: unknown; groupCarInfo?: unknown }>('/cust/detail')
+export const detail = apiPath<
+  Record<string, never>,
+  Loose & { customerAccount?: string; carInfo?: unknown; groupCarInfo?: unknown }
+>('/cust/detail')
 
 /** A charging address as the server keeps it. */
 export interface AddressRecord {
@@ -29,9 +32,13 @@ export interface AddressRecord {
 }
 
 /** `lng`/`lat`: the phone's GCJ-02 position, when known; each address then carries its `distance`. */
-export const addressList = apiPath<{ lng?: number; lat?: number }, { success?: boolean; result?: AddressRecord[] }>('/cust/address-list')
+export const addressList = apiPath<{ lng?: number; lat?: number }, { success?: boolean; result?: AddressRecord[] }>(
+  '/cust/address-list',
+)
 /** Takes the editor's body with `id`, or a listed address record with the field to change. */
-export const addressUpdate = apiPath<AddressFields | Partial<AddressRecord>, { result?: AddressRecord }>('/cust/address-update')
+export const addressUpdate = apiPath<AddressFields | Partial<AddressRecord>, { result?: AddressRecord }>(
+  '/cust/address-update',
+)
 
 /** A reward rule of the invitation scheme. */
 export interface ShareRule {
@@ -53,9 +60,14 @@ export interface ReferredCustomer {
 }
 
 /** The invitation summary; the body carries its own `success`. */
-export const shareView = apiPath<Record<string, never>, { success?: boolean; result?: InvitationSummary }>('/cust/share-view')
+export const shareView = apiPath<Record<string, never>, { success?: boolean; result?: InvitationSummary }>(
+  '/cust/share-view',
+)
 /** The customers this customer referred, by whether their first order is done. */
-export const getRecommender = apiPath<{ customerAccount?: string; flagFirstOrder: string }, { resultPage?: { results?: ReferredCustomer[] } }>('/cust/get-recommender')
+export const getRecommender = apiPath<
+  { customerAccount?: string; flagFirstOrder: string },
+  { resultPage?: { results?: ReferredCustomer[] } }
+>('/cust/get-recommender')
 
 type Amount = number | string | null | undefined
 
@@ -80,9 +92,15 @@ export interface FeeRecord {
 
 export const orderPayView = apiPath<{ chargeOrderNo: string }, FeeRecord>('/cust/order-pay-view')
 /** Pays an order: "0" balance, "1" WeChat Pay, "2" Alipay. */
-export const orderPay = apiPath<{ orderNo: string; payAmount: string; payType: string; couponId: string | number; access_token: string }, PayParams>('/cust/order-pay')
+export const orderPay = apiPath<
+  { orderNo: string; payAmount: string; payType: string; couponId: string | number; access_token: string },
+  PayParams
+>('/cust/order-pay')
 /** The coupons usable for one order. */
-export const effectiveCouponView = apiPath<{ customerAccount?: string; cityCode: string | number; demandType: string; chargeOrderNo: string }, { results?: CouponRecord[] }>('/cust/effective-coupon-view')
+export const effectiveCouponView = apiPath<
+  { customerAccount?: string; cityCode: string | number; demandType: string; chargeOrderNo: string },
+  { results?: CouponRecord[] }
+>('/cust/effective-coupon-view')
 
 /** An address as the editor sends it; list values travel as JSON text. */
 export interface AddressFields {
@@ -111,16 +129,27 @@ export const addressAdd = apiPath<AddressFields, { result?: AddressRecord }>('/c
 export const addressDelete = apiPath<Loose, { result?: boolean }>('/cust/address-delete')
 export type { Outcome }
 
-export const custUpdate = apiPath<{ infoType: '2'; nickname: string; phone: string; headFileId?: string }, Outcome & { result?: boolean }>('/cust/update')
+export const custUpdate = apiPath<
+  { infoType: '2'; nickname: string; phone: string; headFileId?: string },
+  Outcome & { result?: boolean }
+>('/cust/update')
 
-export const wechatBind = apiPath<{ userType: '1'; bindType: '1'; code: string }, Outcome & { unionid?: string; sessionKey?: string; appId?: string }>('/cust/wechat-bind')
+export const wechatBind = apiPath<
+  { userType: '1'; bindType: '1'; code: string },
+  Outcome & { unionid?: string; sessionKey?: string; appId?: string }
+>('/cust/wechat-bind')
 export const wechatMiniBind = apiPath<{ unionid: string }, Outcome & { unionid?: string }>('/cust/wechatMini-bind')
 export const wechatUnbind = apiPath<Record<string, never>, Outcome>('/cust/wechat-unbind')
 
 /** Without a code: the notice and the code; with it: the account goes. */
-export const cancellation = apiPath<{ cancellationCode?: string }, { map?: Outcome & { result?: string } }>('/cust/cancellation')
+export const cancellation = apiPath<{ cancellationCode?: string }, { map?: Outcome & { result?: string } }>(
+  '/cust/cancellation',
+)
 
-export const modifyPhone = apiPath<{ phone: string; code: string; codeIndex: number | string }, Outcome & { result?: boolean }>('/cust/modify-phone')
+export const modifyPhone = apiPath<
+  { phone: string; code: string; codeIndex: number | string },
+  Outcome & { result?: boolean }
+>('/cust/modify-phone')
 
 export interface CarFields {
   custCarId?: string
@@ -137,6 +166,16 @@ export const addCar = apiPath<CarFields, Outcome>('/cust/add-car')
 
 /** Toggles the default car, or (with the car's fields) edits it. */
 export const updateDefaultCar = apiPath<
-  { customerAccount?: string; id: string; defaultFlag?: string; licenceNumber?: string; carId?: string; carPictureId?: string; powerType?: string; carModel?: string; batteryCapacity?: number | string },
+  {
+    customerAccount?: string
+    id: string
+    defaultFlag?: string
+    licenceNumber?: string
+    carId?: string
+    carPictureId?: string
+    powerType?: string
+    carModel?: string
+    batteryCapacity?: number | string
+  },
   Outcome & Body
 >('/cust/update-defaultCar')

@@ -22,4 +22,6 @@ export const delUser = apiPath<{ id?: string }, Outcome>('/group/del-user')
 export const delGroupCar = apiPath<{ id: string; carPictureId: string; delFlag: number }, Outcome>('/group/del-car')
 export const canAddList = apiPath<{ customerAccount: string }, Outcome & Listed>('/group/can-add-list')
 export const addUser = apiPath<{ custId?: string }, Outcome>('/group/add-user')
-export const addGroupCar = apiPath<{ baseCarId: string; carPictureId: string; licenseNumber: string }, Outcome>('/group/add-car')
+export const addGroupCar = apiPath<{ baseCarId: string; carPictureId: string; licenseNumber: string }, Outcome>(
+  '/group/add-car',
+)

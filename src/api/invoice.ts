@@ -38,8 +38,11 @@ export interface InvoicePatent {
   eMail: string
 }
 
-export const consumptionList = apiPath<{ flag: '0'; customerAccount?: string }, { results?: Consumption[] }>('/cust/consumption-list')
-export const invoicePatent = apiPath<InvoicePatent, Record<string, unknown>>('/cust/invoice-patent')
-export const queryInvoice = apiPath<{ invoiceState: string; customerAccount?: string; appType: '1'; pageNo: number; pageSize: number }, { results?: InvoiceApplication[]; totalPage?: number }>(
-  '/cust/query-invoice',
+export const consumptionList = apiPath<{ flag: '0'; customerAccount?: string }, { results?: Consumption[] }>(
+  '/cust/consumption-list',
 )
+export const invoicePatent = apiPath<InvoicePatent, Record<string, unknown>>('/cust/invoice-patent')
+export const queryInvoice = apiPath<
+  { invoiceState: string; customerAccount?: string; appType: '1'; pageNo: number; pageSize: number },
+  { results?: InvoiceApplication[]; totalPage?: number }
+>('/cust/query-invoice')

@@ -48,16 +48,34 @@ export interface PayParams {
   orderString?: string
 }
 
-export const packageView = apiPath<{ cityCode: number | string | null | undefined }, { results?: MemberPackage[] }>('/member/package-view')
-export const packageInfo = apiPath<Record<string, never>, { packageInfo?: string; packagePlusList?: PackagePlus[] }>('/member/package-info')
+export const packageView = apiPath<{ cityCode: number | string | null | undefined }, { results?: MemberPackage[] }>(
+  '/member/package-view',
+)
+export const packageInfo = apiPath<Record<string, never>, { packageInfo?: string; packagePlusList?: PackagePlus[] }>(
+  '/member/package-info',
+)
 export const memberPay = apiPath<
-  { busType: '0'; payAmount: number; packageId?: string; payType: 1 | 2; fromType: '3'; enableMode: '1'; access_token: string },
+  {
+    busType: '0'
+    payAmount: number
+    packageId?: string
+    payType: 1 | 2
+    fromType: '3'
+    enableMode: '1'
+    access_token: string
+  },
   PayParams
 >('/member/pay')
-export const plusPay = apiPath<{ payAmount: number; plusId?: string; payType: 1; fromType: '3'; access_token: string }, PayParams>('/member/plus-pay')
-export const memberList = apiPath<{ customerAccount?: string; appType: '1'; pageNo: number; pageSize: number }, { results?: MemberRecord[]; totalNum?: number; totalPage?: number }>(
-  '/member/member-list',
-)
+export const plusPay = apiPath<
+  { payAmount: number; plusId?: string; payType: 1; fromType: '3'; access_token: string },
+  PayParams
+>('/member/plus-pay')
+export const memberList = apiPath<
+  { customerAccount?: string; appType: '1'; pageNo: number; pageSize: number },
+  { results?: MemberRecord[]; totalNum?: number; totalPage?: number }
+>('/member/member-list')
 
 /** Membership by activation code. */
-export const memberCardActivate = apiPath<{ activationCode: string; cityCode: string | number }, { result?: boolean }>('/member/card-activate')
+export const memberCardActivate = apiPath<{ activationCode: string; cityCode: string | number }, { result?: boolean }>(
+  '/member/card-activate',
+)

@@ -31,12 +31,26 @@ export interface ChatMessage extends Loose {
 
 type ListPage<T> = { results?: T[]; result?: T[]; totalNum?: number; totalPage?: number }
 
-export const roomList = apiPath<{ customerAccount?: string; appType: string; pageNo: number; pageSize: number }, ListPage<ChatRoom>>('/order/chat/room-list')
+export const roomList = apiPath<
+  { customerAccount?: string; appType: string; pageNo: number; pageSize: number },
+  ListPage<ChatRoom>
+>('/order/chat/room-list')
 /** The history of a room: page 1 holds the newest messages, each page oldest first. */
 export const messageList = apiPath<
-  { chargeOrderNo: string; currentPage: number; pageSize: number; totalNum: number; totalPage: number; max: boolean; customerAccount?: string; appType: string },
+  {
+    chargeOrderNo: string
+    currentPage: number
+    pageSize: number
+    totalNum: number
+    totalPage: number
+    max: boolean
+    customerAccount?: string
+    appType: string
+  },
   ListPage<ChatMessage>
 >('/order/chat/message-list')
 export const messageRead = apiPath<{ chargeOrderNo: string }, { result?: boolean }>('/order/chat/message-read')
 /** A multipart upload of one picture in the field "file", outside the HTTP client. */
-export const uploadPicture = apiPath<Record<string, never>, { success?: boolean; pictureUrl?: string }>('/order/chat/upload-picture')
+export const uploadPicture = apiPath<Record<string, never>, { success?: boolean; pictureUrl?: string }>(
+  '/order/chat/upload-picture',
+)

@@ -23,7 +23,12 @@ export function readOrderMessage(value: unknown): OrderMessage | null {
   const m = (value ?? {}) as Record<string, unknown>
   const code = m.contentCode
   if (code === undefined || code === null || code === '') return null
-  return { contentCode: String(code), contentType: m.contentType == null ? '' : String(m.contentType), contentTitle: m.contentTitle, contentMessage: m.contentMessage }
+  return {
+    contentCode: String(code),
+    contentType: m.contentType == null ? '' : String(m.contentType),
+    contentTitle: m.contentTitle,
+    contentMessage: m.contentMessage,
+  }
 }
 
 /** A message as the server sends it. */
@@ -36,6 +41,11 @@ export interface SentOrderMessage {
 }
 
 /** Builds a message of the server: `contentType` "0" unless `more` says otherwise. */
-export function orderMessage(code: OrderCode, title: string, message: string, more: Partial<Pick<SentOrderMessage, 'contentType' | 'chargeOrderNo'>> = {}): SentOrderMessage {
+export function orderMessage(
+  code: OrderCode,
+  title: string,
+  message: string,
+  more: Partial<Pick<SentOrderMessage, 'contentType' | 'chargeOrderNo'>> = {},
+): SentOrderMessage {
   return { contentType: '0', contentCode: code, contentTitle: title, contentMessage: message, ...more }
 }

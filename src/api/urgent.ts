@@ -23,6 +23,11 @@ export interface PileModuleRecord {
 
 type Page<T> = { results?: T[]; totalNum?: number; totalPage?: number }
 
-export const urgentPileList = apiPath<{ customerAccount?: string; appType: string; pageNo: number; pageSize: number }, Page<UrgentPile>>('/cust/urgent-pile')
+export const urgentPileList = apiPath<
+  { customerAccount?: string; appType: string; pageNo: number; pageSize: number },
+  Page<UrgentPile>
+>('/cust/urgent-pile')
 export const urgentPile = apiPath<{ pileCode: string }, { result?: UrgentPile }>('/urgent/get-pile')
-export const moduleList = apiPath<{ pileCode: string; pageNo: number; pageSize: number }, Page<PileModuleRecord>>('/urgent/module-list')
+export const moduleList = apiPath<{ pileCode: string; pageNo: number; pageSize: number }, Page<PileModuleRecord>>(
+  '/urgent/module-list',
+)

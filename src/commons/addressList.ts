@@ -12,7 +12,11 @@ export function addressListQuery(location: LocationRecord | undefined): { lng?: 
 }
 
 /** The customer's addresses, or undefined when they could not be had (the customer has been told). */
-export async function loadAddressList(http: HttpClient, location: LocationRecord | undefined, opts: { noLoading?: boolean } = {}): Promise<AddressRecord[] | undefined> {
+export async function loadAddressList(
+  http: HttpClient,
+  location: LocationRecord | undefined,
+  opts: { noLoading?: boolean } = {},
+): Promise<AddressRecord[] | undefined> {
   const res = await ask(http, { url: addressList, data: addressListQuery(location), noLoading: opts.noLoading })
   if (!res) return undefined
   const body = res.data

@@ -9,7 +9,11 @@ const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])
 const URL_F1 = 'data:image/png;base64,iVBORw0KGgo='
 
 async function signedIn(storage: Record<string, unknown> = {}, headFileId = 'f1') {
-  const app = await openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home') }, storage: { accessToken: 'tok', ...storage } })
+  const app = await openApp({
+    address: HOME,
+    fixtures: { [HOME]: fixturePage('home') },
+    storage: { accessToken: 'tok', ...storage },
+  })
   app.store.commit('SET_USER_INFO', { userId: 'u1', headFileId })
   app.store.commit('LOG_IN')
   return app
@@ -17,7 +21,12 @@ async function signedIn(storage: Record<string, unknown> = {}, headFileId = 'f1'
 
 describe('the avatar cache', () => {
   it.each([
-    ['a value stored for this file', { headerUrl: 'data:image/png;base64,AAA', headerFileId: 'f1' }, 'data:image/png;base64,AAA', 0],
+    [
+      'a value stored for this file',
+      { headerUrl: 'data:image/png;base64,AAA', headerFileId: 'f1' },
+      'data:image/png;base64,AAA',
+      0,
+    ],
     ['a value stored without its file', { headerUrl: 'data:image/png;base64,AAA' }, 'data:image/png;base64,AAA', 0],
     ['a value stored for another file', { headerUrl: 'data:image/png;base64,AAA', headerFileId: 'f0' }, URL_F1, 1],
     ['nothing stored', {}, URL_F1, 1],
@@ -36,7 +45,10 @@ describe('the avatar cache', () => {
 
     app.store.commit('SET_USER_INFO', { userId: 'u1', headFileId: 'f1' })
     app.server.answer(fileApi.fileDownload, null, { bytes: PNG, delay: 1000 })
-    for (const leave of [() => app.store.dispatch('LOG_OUT'), () => app.store.commit('SET_USER_INFO', { userId: 'u1', headFileId: 'f2' })]) {
+    for (const leave of [
+      () => app.store.dispatch('LOG_OUT'),
+      () => app.store.commit('SET_USER_INFO', { userId: 'u1', headFileId: 'f2' }),
+    ]) {
       app.store.commit('LOG_IN')
       app.store.commit('SET_USER_INFO', { userId: 'u1', headFileId: 'f1' })
       const loading = loadAvatar(app.services)

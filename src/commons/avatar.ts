@@ -33,7 +33,10 @@ function currentFileId(services: Pick<Services, 'store'>): string {
  * The avatar of the signed-in customer: '' without a file, the cache when it is this file's, else a download.
  * Resolves with undefined when the customer or the file changed while it ran: that picture is neither kept nor shown.
  */
-export async function loadAvatar(services: Pick<Services, 'store' | 'common'>, opts: { fileChanged?: boolean } = {}): Promise<string | undefined> {
+export async function loadAvatar(
+  services: Pick<Services, 'store' | 'common'>,
+  opts: { fileChanged?: boolean } = {},
+): Promise<string | undefined> {
   const fileId = currentFileId(services)
   if (!fileId) return ''
   const cached = cachedAvatar(fileId, opts.fileChanged)

@@ -5,7 +5,13 @@ import type { PlaceRecord } from './chooseLocation'
 import { homeTab as HOME } from '@/routes'
 
 const CHOOSE = 'pages/tianMap/chooseLocation'
-const PLACE: PlaceRecord = { longitude: 118.089425, latitude: 24.479833, address: '湖滨北路61号', name: '白鹭洲公园', city: '厦门市' }
+const PLACE: PlaceRecord = {
+  longitude: 118.089425,
+  latitude: 24.479833,
+  address: '湖滨北路61号',
+  name: '白鹭洲公园',
+  city: '厦门市',
+}
 
 /** Stands in for the picker: it raises one event on the way back and then drops every listener. */
 function leave(app: TestApp, name: 'chooseSuccess' | 'chooseCancel', payload: unknown) {
@@ -52,7 +58,9 @@ describe('chooseLocation', () => {
   it('rejects and leaves no listeners when the picker cannot open', async () => {
     const app = await openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home') } })
     app.kit.nav.defs.delete(CHOOSE)
-    await expect(app.services.common.chooseLocation({})).rejects.toMatchObject({ errMsg: expect.stringContaining('navigateTo:fail') })
+    await expect(app.services.common.chooseLocation({})).rejects.toMatchObject({
+      errMsg: expect.stringContaining('navigateTo:fail'),
+    })
     expect([app.kit.events.count('chooseSuccess'), app.kit.events.count('chooseCancel')]).toEqual([0, 0])
   })
 })

@@ -23,7 +23,8 @@ function given(v: number | string | undefined): boolean {
 /** Opens the place picker; resolves with the place chosen, rejects with "cancel" when the customer leaves without one. */
 export function chooseLocation(options: ChooseLocationOptions = {}): Promise<PlaceRecord> {
   const { latitude, longitude } = options
-  const query = given(latitude) && given(longitude) ? `?latitude=${Number(latitude)}&longitude=${Number(longitude)}` : ''
+  const query =
+    given(latitude) && given(longitude) ? `?latitude=${Number(latitude)}&longitude=${Number(longitude)}` : ''
   return new Promise<PlaceRecord>((resolve, reject) => {
     // the picker removes every listener of both events when it closes
     const chosen = (place: unknown) => resolve(place as PlaceRecord)

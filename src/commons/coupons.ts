@@ -5,7 +5,6 @@ export type { CouponRecord }
 
 export type CouponType = '0' | '1' | '2'
 
-
 /** The name of each kind. */
 export const COUPON_TYPE_NAMES: Record<CouponType, string> = { '0': '折扣券', '1': '代金券', '2': '次卡' }
 
@@ -13,7 +12,8 @@ export function couponTypeName(type: unknown): string {
   return COUPON_TYPE_NAMES[String(type) as CouponType] ?? ''
 }
 
-const orZero = (value: unknown): string => (value === undefined || value === null || value === '' || Number(value) === 0 ? '0.00' : String(value))
+const orZero = (value: unknown): string =>
+  value === undefined || value === null || value === '' || Number(value) === 0 ? '0.00' : String(value)
 
 /** The value and unit a card shows; a kind it does not know gets neither. */
 export function couponFace(coupon: CouponRecord): { value: string; unit: string } {

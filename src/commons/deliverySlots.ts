@@ -25,7 +25,10 @@ function isMs(value: unknown): boolean {
 /** Slots with a numeric start and end; the others cannot be placed on any day. */
 export function usableSlots(list: unknown): Slot[] {
   if (!Array.isArray(list)) return []
-  return list.filter((s): s is Slot => typeof s === 'object' && s !== null && isMs((s as Rec).deliveryTime) && isMs((s as Rec).deliveryTimeTo))
+  return list.filter(
+    (s): s is Slot =>
+      typeof s === 'object' && s !== null && isMs((s as Rec).deliveryTime) && isMs((s as Rec).deliveryTimeTo),
+  )
 }
 
 /**
@@ -59,7 +62,12 @@ export function slotText(slot: Slot): string {
 export function slotTimes(slot: Slot) {
   const start = Number(slot.deliveryTime)
   const end = Number(slot.deliveryTimeTo)
-  return { appointTime: formatTime(start), deliveryTime: formatTime(end), appointTimeIOS: formatTimeIOS(start), deliveryTimeIOS: formatTimeIOS(end) }
+  return {
+    appointTime: formatTime(start),
+    deliveryTime: formatTime(end),
+    appointTimeIOS: formatTimeIOS(start),
+    deliveryTimeIOS: formatTimeIOS(end),
+  }
 }
 
 /** The row "需求时间": when the charge arrives at the latest. */

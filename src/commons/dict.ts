@@ -1,4 +1,12 @@
-import { dictMixin, firstScreenTables, getDictVal, knowAllTables, table, type DictCode, type DictTable } from './dictLookup'
+import {
+  dictMixin,
+  firstScreenTables,
+  getDictVal,
+  knowAllTables,
+  table,
+  type DictCode,
+  type DictTable,
+} from './dictLookup'
 
 export { dictMixin, getDictVal, type DictCode, type DictTable }
 
@@ -14,7 +22,13 @@ export const dict = Object.freeze({
   isBind: table({ '0': '下班', '1': '上班' }),
   isShifts: table({ '0': '主班', '1': '副班' }),
   bindState: table({ '0': '已下班', '1': '上班中' }),
-  deliveryerLevel: table({ '10': '实习送电员', '11': '初级送电员', '12': '中级送电员', '13': '高级送电员', '14': '培训师' }),
+  deliveryerLevel: table({
+    '10': '实习送电员',
+    '11': '初级送电员',
+    '12': '中级送电员',
+    '13': '高级送电员',
+    '14': '培训师',
+  }),
   flagService: table({ '0': '脱服', '1': '入服' }),
   flagAlarm: table({ '0': '正常', '1': '有告警' }),
   flagConnect: table({ '0': '未接', '1': '已接通' }),
@@ -72,7 +86,14 @@ export const dict = Object.freeze({
     '7': '已退单',
   }),
   orderFlag: table({ '0': '正常单', '1': '异常单', '2': '首单' }),
-  innerFromType: table({ '0': '系统生成', '1': '告警生成', '2': '客户生成', '3': '后台生成', '4': '改派生成', '5': '拔枪生成' }),
+  innerFromType: table({
+    '0': '系统生成',
+    '1': '告警生成',
+    '2': '客户生成',
+    '3': '后台生成',
+    '4': '改派生成',
+    '5': '拔枪生成',
+  }),
   carType: table({ '0': '总公司资产', '1': '所属城市分公司资产', '2': '充电站承包人自购' }),
   carState: table({ '0': '脱离服务', '1': '故障', '2': '已绑送电员', '3': '配送中', '4': '待绑送电员' }),
   carBindState: table({ '0': '解绑', '1': '绑定' }),

@@ -9,7 +9,15 @@ export const table = (entries: Record<string, string>): DictTable => Object.free
 
 /** The tables the first screen reads (the order card's type); the others come with the first other page. */
 export const firstScreenTables = Object.freeze({
-  orderState: table({ '0': '未接单', '1': '在途', '2': '充电中', '3': '待付款', '4': '已完成', '5': '退单', '6': '已接单' }),
+  orderState: table({
+    '0': '未接单',
+    '1': '在途',
+    '2': '充电中',
+    '3': '待付款',
+    '4': '已完成',
+    '5': '退单',
+    '6': '已接单',
+  }),
   demandType: table({
     '0': '立即充',
     '1': '预约充',

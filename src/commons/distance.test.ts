@@ -12,7 +12,12 @@ describe('calculateDistance', () => {
     const res = await app.services.common.calculateDistance(118.08, 24.47, 118.09, 24.48)
     expect(res).toEqual({ status: 0, result: { elements: [{ distance: 1234 }] }, isSuccess: true })
     expect(app.location.distanceQueries).toEqual([
-      { from: { lat: 24.47, lng: 118.08 }, to: { lat: 24.48, lng: 118.09 }, mode: 'driving', key: app.store.state.qqMapKey },
+      {
+        from: { lat: 24.47, lng: 118.08 },
+        to: { lat: 24.48, lng: 118.09 },
+        mode: 'driving',
+        key: app.store.state.qqMapKey,
+      },
     ])
     await app.services.common.calculateDistance(118.08, 24.47, 118.09, 24.48, 'walking')
     expect(app.location.distanceQueries[1].mode).toBe('walking')
@@ -21,6 +26,9 @@ describe('calculateDistance', () => {
   it('rejects with the failure, marked as no success', async () => {
     const app = await start()
     app.location.answerDistance(() => Promise.reject({ errMsg: 'drivingDistance:fail status 311' }))
-    await expect(app.services.common.calculateDistance(1, 2, 3, 4)).rejects.toEqual({ errMsg: 'drivingDistance:fail status 311', isSuccess: false })
+    await expect(app.services.common.calculateDistance(1, 2, 3, 4)).rejects.toEqual({
+      errMsg: 'drivingDistance:fail status 311',
+      isSuccess: false,
+    })
   })
 })

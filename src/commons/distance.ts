@@ -8,7 +8,13 @@ export type DistanceFailure = LocationFailure & { isSuccess: false }
 export function createDistance(services: Services) {
   return {
     /** Road distance between two GCJ-02 points; resolves with the service's answer, rejects with its failure. */
-    async calculateDistance(fromLng: number, fromLat: number, toLng: number, toLat: number, mode = 'driving'): Promise<DistanceResult> {
+    async calculateDistance(
+      fromLng: number,
+      fromLat: number,
+      toLng: number,
+      toLat: number,
+      mode = 'driving',
+    ): Promise<DistanceResult> {
       try {
         const answer = await kit.location.drivingDistance({
           from: { lat: Number(fromLat), lng: Number(fromLng) },

@@ -16,9 +16,27 @@ const undeclared = (path: string): string => path
 
 describe('requests to the server', () => {
   it.each([
-    { name: 'without a token, on Android', storage: {}, platform: 'android' as const, auth: undefined, clientType: '1' },
-    { name: 'with a token, on iOS', storage: { accessToken: 'tok-1' }, platform: 'ios' as const, auth: 'OAuth2tok-1', clientType: '2' },
-    { name: 'with a token, on another platform', storage: { accessToken: 'tok-2' }, platform: 'web' as const, auth: 'OAuth2tok-2', clientType: '1' },
+    {
+      name: 'without a token, on Android',
+      storage: {},
+      platform: 'android' as const,
+      auth: undefined,
+      clientType: '1',
+    },
+    {
+      name: 'with a token, on iOS',
+      storage: { accessToken: 'tok-1' },
+      platform: 'ios' as const,
+      auth: 'OAuth2tok-1',
+      clientType: '2',
+    },
+    {
+      name: 'with a token, on another platform',
+      storage: { accessToken: 'tok-2' },
+      platform: 'web' as const,
+      auth: 'OAuth2tok-2',
+      clientType: '1',
+    },
   ])('carries the fixed headers $name', async ({ storage, platform, auth, clientType }) => {
     const app = await start({ storage, platform })
     await app.services.http.request({ url: undeclared(accountApi.custBill), data: { pageNo: 1 } })
@@ -30,8 +48,15 @@ describe('requests to the server', () => {
 
   it('sends GET parameters in the query and POST parameters as a form body, in upper-case methods', async () => {
     const app = await start()
-    await app.services.http.request({ url: undeclared(orderApi.orderList), data: { customerAccount: '138', pageNo: 1, skip: undefined, none: null, ok: true } })
-    await app.services.http.request({ url: undeclared(orderApi.chargeBack), method: 'post', data: { reason: '不需要了 & 谢谢', amount: 12.5 } })
+    await app.services.http.request({
+      url: undeclared(orderApi.orderList),
+      data: { customerAccount: '138', pageNo: 1, skip: undefined, none: null, ok: true },
+    })
+    await app.services.http.request({
+      url: undeclared(orderApi.chargeBack),
+      method: 'post',
+      data: { reason: '不需要了 & 谢谢', amount: 12.5 },
+    })
     const get = app.server.last(orderApi.orderList)!
     expect(get.method).toBe('GET')
     expect(get.url).toMatch(/\/order\/order-list\?customerAccount=138&pageNo=1&ok=true$/)

@@ -77,7 +77,11 @@ export function createHttp(services: Services, settings: Endpoints = endpoints()
       return response
     } catch (err) {
       const failure = { errMsg: (err as TransportFailure)?.errMsg ?? String(err), success: false } as HttpFailure
-      kit.ui.showToast({ title: failure.errMsg.includes('timeout') ? '连接超时!' : '访问失败!', icon: 'none', duration: 2000 })
+      kit.ui.showToast({
+        title: failure.errMsg.includes('timeout') ? '连接超时!' : '访问失败!',
+        icon: 'none',
+        duration: 2000,
+      })
       throw failure
     } finally {
       if (options.hideLoading !== false) kit.ui.hideLoading()

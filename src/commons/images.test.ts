@@ -28,18 +28,27 @@ describe('getImage', () => {
 
   it.each([
     { name: 'an error code', body: { code: '404', message: '文件不存在' }, reply: {}, modal: '文件不存在' },
-    { name: 'a failed status', body: null, reply: { status: 502, bytes: new TextEncoder().encode('Bad Gateway'), header: { 'content-type': 'text/plain' } }, modal: null },
+    {
+      name: 'a failed status',
+      body: null,
+      reply: { status: 502, bytes: new TextEncoder().encode('Bad Gateway'), header: { 'content-type': 'text/plain' } },
+      modal: null,
+    },
   ])('shows "图片加载失败" for $name', async ({ body, reply, modal }) => {
     const app = await start()
     app.server.answer(fileApi.fileDownload, body, reply)
     await expect(app.services.common.getImage('f1')).resolves.toBeUndefined()
     await app.settle()
     expect(app.toasts.list.map((t) => t.title)).toContain('图片加载失败')
-    expect(app.toasts.list.find((t) => t.title === '图片加载失败')).toEqual({ title: '图片加载失败', icon: 'none', duration: 2000 })
+    expect(app.toasts.list.find((t) => t.title === '图片加载失败')).toEqual({
+      title: '图片加载失败',
+      icon: 'none',
+      duration: 2000,
+    })
     if (modal) expect(app.page().text()).toContain(modal)
   })
 
-  it('rejects on a network failure after the client\'s own note', async () => {
+  it("rejects on a network failure after the client's own note", async () => {
     const app = await start()
     app.server.answer(fileApi.fileDownload, null, { fail: true })
     await expect(app.services.common.getImage('f1')).rejects.toMatchObject({ success: false })

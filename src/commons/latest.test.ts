@@ -4,7 +4,10 @@ import { latest, type Latest } from './latest'
 type Step = (t: Latest, tickets: number[]) => void
 const take: Step = (t, tickets) => void tickets.push(t.take())
 const drop: Step = (t) => t.drop()
-const land = (i: number): Step => (t, tickets) => t.land(tickets[i])
+const land =
+  (i: number): Step =>
+  (t, tickets) =>
+    t.land(tickets[i])
 
 describe('latest', () => {
   it.each<{ case: string; steps: Step[]; latest: boolean[]; outrun: boolean[] }>([
@@ -14,8 +17,18 @@ describe('latest', () => {
     { case: 'a request after a start-over', steps: [take, drop, take], latest: [false, true], outrun: [false, false] },
     { case: 'the newer answer first', steps: [take, take, land(1)], latest: [false, true], outrun: [true, false] },
     { case: 'the older answer first', steps: [take, take, land(0)], latest: [false, true], outrun: [false, false] },
-    { case: 'the older answer after the newer', steps: [take, take, land(1), land(0)], latest: [false, true], outrun: [true, false] },
-    { case: 'a third asked after the second landed', steps: [take, take, land(1), take], latest: [false, false, true], outrun: [true, false, false] },
+    {
+      case: 'the older answer after the newer',
+      steps: [take, take, land(1), land(0)],
+      latest: [false, true],
+      outrun: [true, false],
+    },
+    {
+      case: 'a third asked after the second landed',
+      steps: [take, take, land(1), take],
+      latest: [false, false, true],
+      outrun: [true, false, false],
+    },
   ])('$case', ({ steps, latest: isLatest, outrun }) => {
     const t = latest()
     const tickets: number[] = []

@@ -12,7 +12,14 @@ const DETAIL = 'subPackages/order/orderDetail'
 const XIAMEN: FixAnswer = {
   latitude: 24.4798,
   longitude: 118.0894,
-  address: { province: '福建省', city: '厦门市', district: '思明区', street: '湖滨北路', streetNum: '61号', poiName: '白鹭洲公园' },
+  address: {
+    province: '福建省',
+    city: '厦门市',
+    district: '思明区',
+    street: '湖滨北路',
+    streetNum: '61号',
+    poiName: '白鹭洲公园',
+  },
 }
 const NOWHERE: FixAnswer = { latitude: 10, longitude: 10, address: { province: '', city: '无名市' } }
 const STORED = { city: '福州市', bMapCityCode: 131, baiduLatitude: 26.08, baiduLongitude: 119.3 }
@@ -111,7 +118,12 @@ describe('getLocalApp', () => {
   })
 
   it.each([
-    { name: 'a stored location without city code, on the home tab', storage: { locationHistory: { city: '无名市', bMapCityCode: null } }, page: undefined, prompt: true },
+    {
+      name: 'a stored location without city code, on the home tab',
+      storage: { locationHistory: { city: '无名市', bMapCityCode: null } },
+      page: undefined,
+      prompt: true,
+    },
     { name: 'nothing stored, on another page', storage: {}, page: '/' + DETAIL, prompt: false },
   ])('with no fix and $name, prompts: $prompt', async ({ storage, page, prompt }) => {
     const app = await start({ storage })
@@ -144,7 +156,11 @@ describe('getLocationAuth', () => {
     expect(app.location.requests).toHaveLength(0)
     await app.tick(3000)
     expect(app.route()).toBe(HOME)
-    expect(app.dialogs.last()).toEqual({ title: '定位失败', content: '可以点击左上首页左上角定位手动选择', showCancel: false })
+    expect(app.dialogs.last()).toEqual({
+      title: '定位失败',
+      content: '可以点击左上首页左上角定位手动选择',
+      showCancel: false,
+    })
     app.dialogs.confirm()
     await app.settle()
     expect(app.routes()).toEqual([HOME, CITY_LIST])

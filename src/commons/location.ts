@@ -37,7 +37,10 @@ export function hasCityCode(loc: unknown): loc is LocationRecord {
  * code from the city table; both load only when a fix needs them.
  */
 export async function locationRecordOf(fix: PositionFix): Promise<LocationRecord> {
-  const [{ getBaiduCodeByName }, { locationTrans }] = await Promise.all([import('@/commons/city'), import('@/kit/coords')])
+  const [{ getBaiduCodeByName }, { locationTrans }] = await Promise.all([
+    import('@/commons/city'),
+    import('@/kit/coords'),
+  ])
   const { province, city, district, street, streetNum, poiName } = fix.address
   const [baiduLongitude, baiduLatitude] = locationTrans.gcj02ToBd09([fix.longitude, fix.latitude])
   return {

@@ -9,7 +9,12 @@ export function purchaseWait(page: { $modal: Common['modal']; $store: AppStore }
   return markRaw(
     new SocketWait({
       ms: 5000,
-      onTimeout: () => page.$modal({ content: text, showCancel: false, success: (r) => r.confirm && void page.$store.dispatch('GET_USER_INFO') }),
+      onTimeout: () =>
+        page.$modal({
+          content: text,
+          showCancel: false,
+          success: (r) => r.confirm && void page.$store.dispatch('GET_USER_INFO'),
+        }),
     }),
   )
 }
@@ -18,7 +23,10 @@ export function purchaseWait(page: { $modal: Common['modal']; $store: AppStore }
  * A socket message as the waiting purchase hears it: any coded message ends the wait;
  * the confirmation's title and text come back when it is one.
  */
-export function hearPurchase(wait: Pick<SocketWait, 'hearMessage'>, message: unknown): { title: unknown; content: unknown } | undefined {
+export function hearPurchase(
+  wait: Pick<SocketWait, 'hearMessage'>,
+  message: unknown,
+): { title: unknown; content: unknown } | undefined {
   const heard = wait.hearMessage(message)
   if (heard?.contentCode !== ORDER_CODE.PACKAGE_BOUGHT) return undefined
   return { title: heard.contentTitle, content: heard.contentMessage }

@@ -10,8 +10,18 @@ describe('notices of the common services', () => {
     const app = await start()
     const vm = app.page().vm
     const { common } = app.services
-    expect([vm.$log, vm.$toast, vm.$modal, vm.$loading, vm.$common]).toEqual([common.log, common.toast, common.modal, common.loading, common])
-    expect([vm.$chooseLocation, vm.$reparseUrl, vm.$replaceUrlParam]).toEqual([common.chooseLocation, common.reparseUrl, common.replaceUrlParam])
+    expect([vm.$log, vm.$toast, vm.$modal, vm.$loading, vm.$common]).toEqual([
+      common.log,
+      common.toast,
+      common.modal,
+      common.loading,
+      common,
+    ])
+    expect([vm.$chooseLocation, vm.$reparseUrl, vm.$replaceUrlParam]).toEqual([
+      common.chooseLocation,
+      common.reparseUrl,
+      common.replaceUrlParam,
+    ])
   })
 
   it('logs nothing unless the debug switch is on', async () => {
@@ -38,13 +48,16 @@ describe('notices of the common services', () => {
     { hideTimeout: 3000, hiddenAfter: 3000 },
     { hideTimeout: undefined, hiddenAfter: 10000 },
     { hideTimeout: 'soon' as unknown as number, hiddenAfter: 10000 },
-  ])('hides the loading indicator after $hiddenAfter ms for hideTimeout $hideTimeout', async ({ hideTimeout, hiddenAfter }) => {
-    const app = await start()
-    app.services.common.loading({ title: '加载中', mask: true, hideTimeout })
-    expect(app.loading).toMatchObject({ visible: true, title: '加载中', mask: true })
-    await app.tick(hiddenAfter - 1)
-    expect(app.loading.visible).toBe(true)
-    await app.tick(1)
-    expect(app.loading.visible).toBe(false)
-  })
+  ])(
+    'hides the loading indicator after $hiddenAfter ms for hideTimeout $hideTimeout',
+    async ({ hideTimeout, hiddenAfter }) => {
+      const app = await start()
+      app.services.common.loading({ title: '加载中', mask: true, hideTimeout })
+      expect(app.loading).toMatchObject({ visible: true, title: '加载中', mask: true })
+      await app.tick(hiddenAfter - 1)
+      expect(app.loading.visible).toBe(true)
+      await app.tick(1)
+      expect(app.loading.visible).toBe(false)
+    },
+  )
 })

@@ -4,7 +4,8 @@ import { fixturePage } from '@/kit/testing/fixtures'
 import * as appApi from '@/api/app'
 import { homeTab as HOME } from '@/routes'
 
-const start = (opts: OpenAppOptions = {}) => openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home') }, ...opts })
+const start = (opts: OpenAppOptions = {}) =>
+  openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home') }, ...opts })
 
 describe('operation log and device identifier', () => {
   it('posts the launch quietly, also without a signed-in customer, and ignores its answer', async () => {

@@ -8,7 +8,10 @@ const LIST = 'subPackages/mine/mineCarInfo'
 const ADD = 'subPackages/mine/mineCarAdd'
 
 async function stack() {
-  const app = await openApp({ address: '/' + FORM, fixtures: { [FORM]: fixturePage('form'), [LIST]: fixturePage('list'), [ADD]: fixturePage('add') } })
+  const app = await openApp({
+    address: '/' + FORM,
+    fixtures: { [FORM]: fixturePage('form'), [LIST]: fixturePage('list'), [ADD]: fixturePage('add') },
+  })
   const form = app.page()
   const list = await app.open('/' + LIST)
   return { app, form, list }

@@ -7,7 +7,15 @@ import { homeTab as HOME } from '@/routes'
 
 /** The pay path as a plain string: the cases send fields of their own. */
 const PAY: string = memberApi.memberPay
-const WX = { appid: 'wx1', partnerid: 'p1', noncestr: 'n1', package: 'Sign=WXPay', prepayid: 'wx-pre-1', timestamp: 1767225600, sign: 'S1' }
+const WX = {
+  appid: 'wx1',
+  partnerid: 'p1',
+  noncestr: 'n1',
+  package: 'Sign=WXPay',
+  prepayid: 'wx-pre-1',
+  timestamp: 1767225600,
+  sign: 'S1',
+}
 
 function start() {
   return openApp({ address: HOME, storage: { accessToken: 'tok-9' }, fixtures: { [HOME]: fixturePage('home') } })
@@ -34,19 +42,26 @@ describe('the pay order', () => {
   })
 
   it.each([
-    ['an error code', { body: { code: '2001', message: '余额不足' } }, { step: 'error', code: '2001', message: '余额不足' }],
+    [
+      'an error code',
+      { body: { code: '2001', message: '余额不足' } },
+      { step: 'error', code: '2001', message: '余额不足' },
+    ],
     ['an error code without a message', { body: { code: '500' } }, { step: 'error', code: '500', message: '' }],
     ['a refusal', { body: { SUCCESS: false, ErrorString: '订单已支付' } }, { step: 'refused', reason: '订单已支付' }],
     ['a refusal without a reason', { body: {} }, { step: 'refused', reason: '' }],
     ['a failed transfer', { body: undefined, fail: true }, { step: 'unsent' }],
-  ] as [string, { body: unknown; fail?: boolean }, PayOutcome][])('tells %s apart, and never asks a provider', async (_, reply, outcome) => {
-    const app = await start()
-    app.server.answer(PAY, reply.body, reply.fail ? { fail: true } : {})
-    expect(await payWith(app, 'wxpay')).toEqual(outcome)
-    expect(app.payments.list).toEqual([])
-    // the page shows its own dialogs: the client opens none
-    expect(app.route()).toBe(HOME)
-  })
+  ] as [string, { body: unknown; fail?: boolean }, PayOutcome][])(
+    'tells %s apart, and never asks a provider',
+    async (_, reply, outcome) => {
+      const app = await start()
+      app.server.answer(PAY, reply.body, reply.fail ? { fail: true } : {})
+      expect(await payWith(app, 'wxpay')).toEqual(outcome)
+      expect(app.payments.list).toEqual([])
+      // the page shows its own dialogs: the client opens none
+      expect(app.route()).toBe(HOME)
+    },
+  )
 })
 
 describe('the provider step', () => {
@@ -77,11 +92,26 @@ describe('the provider step', () => {
 
   it.each([
     ['wxpay', (a: App) => a.payments.cancel(), { step: 'cancelled', errMsg: 'requestPayment:fail cancel' }, '取消支付'],
-    ['alipay', (a: App) => a.payments.cancel(), { step: 'cancelled', errMsg: 'requestPayment:fail [payment支付宝:62001]用户中途取消支付操作' }, '取消支付'],
+    [
+      'alipay',
+      (a: App) => a.payments.cancel(),
+      { step: 'cancelled', errMsg: 'requestPayment:fail [payment支付宝:62001]用户中途取消支付操作' },
+      '取消支付',
+    ],
     ['wxpay', (a: App) => a.payments.fail(), { step: 'failed', errMsg: 'requestPayment:fail' }, '支付失败'],
     // each provider has its own cancel text: the other's is a failure
-    ['wxpay', (a: App) => a.payments.fail('requestPayment:fail [payment支付宝:62001]用户中途取消支付操作'), { step: 'failed', errMsg: 'requestPayment:fail [payment支付宝:62001]用户中途取消支付操作' }, '支付失败'],
-    ['alipay', (a: App) => a.payments.fail('requestPayment:fail cancel'), { step: 'failed', errMsg: 'requestPayment:fail cancel' }, '支付失败'],
+    [
+      'wxpay',
+      (a: App) => a.payments.fail('requestPayment:fail [payment支付宝:62001]用户中途取消支付操作'),
+      { step: 'failed', errMsg: 'requestPayment:fail [payment支付宝:62001]用户中途取消支付操作' },
+      '支付失败',
+    ],
+    [
+      'alipay',
+      (a: App) => a.payments.fail('requestPayment:fail cancel'),
+      { step: 'failed', errMsg: 'requestPayment:fail cancel' },
+      '支付失败',
+    ],
   ] as const)('%s: tells a cancellation from a failure by its text', async (channel, outcomeOf, outcome, text) => {
     const app = await start()
     app.server.answer(PAY, { SUCCESS: true, ...WX, orderString: 'o' })

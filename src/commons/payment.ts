@@ -97,7 +97,12 @@ export async function pay<P extends PayPath>(http: HttpClient, order: PayOrder<P
   if (order.wanted && !order.wanted()) return { step: 'dropped' }
   // an error answer carries its `code` and `message` in place of the parameters
   const body: PayParams & { code?: unknown; message?: unknown } = res.data ?? {}
-  if (!res.success) return { step: 'error', code: String(body.code ?? ''), message: typeof body.message === 'string' ? body.message : '' }
+  if (!res.success)
+    return {
+      step: 'error',
+      code: String(body.code ?? ''),
+      message: typeof body.message === 'string' ? body.message : '',
+    }
   if (!accepted(body)) return { step: 'refused', reason: body.ErrorString == null ? '' : String(body.ErrorString) }
   if (order.channel === 'balance') return { step: 'accepted' }
   return providerStep(order.channel, body)

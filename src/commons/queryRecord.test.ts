@@ -19,6 +19,8 @@ describe('a record handed over by another page', () => {
 
   it('reads an address value once and is an empty record when there is none', () => {
     expect(recordFromQuery(encodeURIComponent('{"a":"50%"}'))).toEqual({ a: '50%' })
-    expect([recordFromQuery(undefined), recordFromQuery('%7Bbad'), recordFromQuery(encodeURIComponent('[1]'))]).toEqual([{}, {}, {}])
+    expect([recordFromQuery(undefined), recordFromQuery('%7Bbad'), recordFromQuery(encodeURIComponent('[1]'))]).toEqual(
+      [{}, {}, {}],
+    )
   })
 })

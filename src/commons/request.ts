@@ -5,7 +5,10 @@ import type { HttpClient, HttpFailure, HttpResponse, RequestOptions } from './ht
  * One server call whose caller reacts to a failed transfer itself (a retry
  * question, say): the answer, or the failure the client rejected with.
  */
-export async function attempt<P extends AnyPath>(http: HttpClient, options: RequestOptions<P>): Promise<{ answer: HttpResponse<AnswerOf<P>> } | { failure: HttpFailure }> {
+export async function attempt<P extends AnyPath>(
+  http: HttpClient,
+  options: RequestOptions<P>,
+): Promise<{ answer: HttpResponse<AnswerOf<P>> } | { failure: HttpFailure }> {
   try {
     return { answer: await http.request(options) }
   } catch (failure) {
@@ -17,7 +20,10 @@ export async function attempt<P extends AnyPath>(http: HttpClient, options: Requ
  * One server call as pages make it: the answer, or undefined when the transfer
  * failed. The client has already shown why (a toast), so callers just stop.
  */
-export async function ask<P extends AnyPath>(http: HttpClient, options: RequestOptions<P>): Promise<HttpResponse<AnswerOf<P>> | undefined> {
+export async function ask<P extends AnyPath>(
+  http: HttpClient,
+  options: RequestOptions<P>,
+): Promise<HttpResponse<AnswerOf<P>> | undefined> {
   const sent = await attempt(http, options)
   return 'answer' in sent ? sent.answer : undefined
 }

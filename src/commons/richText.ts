@@ -2,13 +2,69 @@ import { shallowRef } from 'vue'
 import type { DOMPurify as Purifier } from 'dompurify'
 
 // Server markup may carry formatting and pictures; nothing that runs, links away or lays itself over the app.
-const TAGS = ['p', 'br', 'span', 'div', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'sub', 'sup', 'small', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'hr', 'img', 'table', 'thead', 'tbody', 'tr', 'td', 'th']
+const TAGS = [
+  'p',
+  'br',
+  'span',
+  'div',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'del',
+  'sub',
+  'sup',
+  'small',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'hr',
+  'img',
+  'table',
+  'thead',
+  'tbody',
+  'tr',
+  'td',
+  'th',
+]
 // no class: the server's markup must not take the app's own layout classes (a full-screen overlay, say)
 const ATTRIBUTES = ['style', 'src', 'alt', 'width', 'height', 'align', 'colspan', 'rowspan']
 const STYLE_PROPERTIES = new Set([
-  'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'text-align', 'text-decoration', 'text-indent',
-  'line-height', 'letter-spacing', 'vertical-align', 'width', 'max-width', 'height', 'margin', 'margin-top', 'margin-bottom',
-  'margin-left', 'margin-right', 'padding', 'padding-top', 'padding-bottom', 'padding-left', 'padding-right', 'border-radius',
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'font-family',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'line-height',
+  'letter-spacing',
+  'vertical-align',
+  'width',
+  'max-width',
+  'height',
+  'margin',
+  'margin-top',
+  'margin-bottom',
+  'margin-left',
+  'margin-right',
+  'padding',
+  'padding-top',
+  'padding-bottom',
+  'padding-left',
+  'padding-right',
+  'border-radius',
 ])
 
 const VIEWPORT_UNIT = /\d\s*[sdl]?(?:vw|vh|vmin|vmax|vi|vb)\b/i
@@ -28,7 +84,8 @@ export function cleanStyle(style: string): string {
       if (colon < 1) return false
       const property = d.slice(0, colon).trim().toLowerCase()
       const value = d.slice(colon + 1).trim()
-      if (!STYLE_PROPERTIES.has(property) || /url\s*\(|expression\s*\(|@import|\\|var\s*\(|calc\s*\(/i.test(d)) return false
+      if (!STYLE_PROPERTIES.has(property) || /url\s*\(|expression\s*\(|@import|\\|var\s*\(|calc\s*\(/i.test(d))
+        return false
       if (VIEWPORT_UNIT.test(value)) return false
       return !(property.startsWith('margin') && NEGATIVE.test(value))
     })
@@ -61,7 +118,11 @@ export function loadSanitizer(): Promise<void> {
 function configure(p: Purifier): Purifier {
   p.addHook('uponSanitizeAttribute', (_node, data) => {
     // of data addresses only plain pictures
-    if (data.attrName === 'src' && /^\s*data:/i.test(data.attrValue) && !/^\s*data:image\/(png|jpe?g|gif|webp);/i.test(data.attrValue)) {
+    if (
+      data.attrName === 'src' &&
+      /^\s*data:/i.test(data.attrValue) &&
+      !/^\s*data:image\/(png|jpe?g|gif|webp);/i.test(data.attrValue)
+    ) {
       data.keepAttr = false
       return
     }

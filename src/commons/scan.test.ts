@@ -33,8 +33,16 @@ describe('what a scanned code is', () => {
   })
 
   it('takes a page path only when it names a page of the app', () => {
-    expect(classifyScan({ result: 'x', path: 'subPackages/rates/rates?city=1' })).toEqual({ kind: 'pagePath', address: '/subPackages/rates/rates?city=1', tab: false })
-    expect(classifyScan({ result: 'x', path: '/pages/member/member' })).toEqual({ kind: 'pagePath', address: '/pages/member/member', tab: true })
+    expect(classifyScan({ result: 'x', path: 'subPackages/rates/rates?city=1' })).toEqual({
+      kind: 'pagePath',
+      address: '/subPackages/rates/rates?city=1',
+      tab: false,
+    })
+    expect(classifyScan({ result: 'x', path: '/pages/member/member' })).toEqual({
+      kind: 'pagePath',
+      address: '/pages/member/member',
+      tab: true,
+    })
     for (const path of ['/pages/evil/page', '../../etc', 'https://example.com', 'pages/modal/modal', '   '])
       expect(classifyScan({ result: 'x', path }).kind).toBe('unknown')
   })
@@ -117,7 +125,12 @@ describe('starting a charge at a scanned pile', () => {
   it.each([
     [{ isStart: true, chargeOrderNo: 'CO1' }, 'subPackages/order/orderDetail', { chargeOrderNo: 'CO1' }, undefined],
     [{ isStart: 'true', chargeOrderNo: 'CO2' }, 'subPackages/order/orderDetail', { chargeOrderNo: 'CO2' }, undefined],
-    [{ isStart: true, chargeOrderNo: 'C1&isBack=1#x' }, 'subPackages/order/orderDetail', { chargeOrderNo: 'C1&isBack=1#x' }, undefined],
+    [
+      { isStart: true, chargeOrderNo: 'C1&isBack=1#x' },
+      'subPackages/order/orderDetail',
+      { chargeOrderNo: 'C1&isBack=1#x' },
+      undefined,
+    ],
     [{ isStart: true }, HOME, undefined, '请确认充电桩与订单是否匹配！'],
     [{ isStart: false, flagConnect: '1' }, 'subPackages/order/ordersStart', { pileCode: PILE }, undefined],
     [{ isStart: false, flagConnect: 1 }, HOME, undefined, '请让送电员先扫描充电桩！'],

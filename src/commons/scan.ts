@@ -53,7 +53,8 @@ export async function startChargeAtPile(http: HttpClient, pileCode: string): Pro
   if (!res?.success) return
   const body: AnswerOf<typeof chargeStart> = res.data ?? {}
   if (chargeStarted(body)) {
-    if (body.chargeOrderNo) await open(pageAddress('subPackages/order/orderDetail', { chargeOrderNo: String(body.chargeOrderNo) }))
+    if (body.chargeOrderNo)
+      await open(pageAddress('subPackages/order/orderDetail', { chargeOrderNo: String(body.chargeOrderNo) }))
     else note(NO_MATCH)
   } else if (body.flagConnect === '1') {
     await open(pageAddress('subPackages/order/ordersStart', { pileCode }))
@@ -144,7 +145,12 @@ export async function scanDirectOrder(http: HttpClient, url: typeof directInfo):
   }
   if (result.loadingLock) return { pileCode, stopWaiting: waitForLockedPile() }
   if (result.chargeOrderNo) {
-    await open(pageAddress('subPackages/order/directOrderDetail', { chargeOrderNo: String(result.chargeOrderNo), pileCode: result.pileCode }))
+    await open(
+      pageAddress('subPackages/order/directOrderDetail', {
+        chargeOrderNo: String(result.chargeOrderNo),
+        pileCode: result.pileCode,
+      }),
+    )
     return { pileCode }
   }
   await open(directOrderAddress(result, pileCode))

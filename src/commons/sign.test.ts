@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { sha1 } from './util'
 import { buildSignParams, type SignSettings } from './sign'
 
-const settings: SignSettings = { signClientIdIos: '22222', signSecretIos: '33333', signClientId: '11111', signSecret: '44444' }
+const settings: SignSettings = {
+  signClientIdIos: '22222',
+  signSecretIos: '33333',
+  signClientId: '11111',
+  signSecret: '44444',
+}
 const NOW = 1767225600123
 
 describe('the signing record', () => {

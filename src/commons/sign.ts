@@ -22,7 +22,11 @@ export interface SignSettings {
 }
 
 /** A signing record for the moment `now` on the device described by `info`. */
-export function buildSignParams(now: number, info: Partial<SystemInfo> | undefined, settings: SignSettings = config): SignParams {
+export function buildSignParams(
+  now: number,
+  info: Partial<SystemInfo> | undefined,
+  settings: SignSettings = config,
+): SignParams {
   // milliseconds with three zeros appended, as the server reads it
   const time = `${Math.floor(now)}000`
   const ios = info?.platform === 'ios'

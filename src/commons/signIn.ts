@@ -5,7 +5,6 @@ import type { AppStore } from '@/store'
 
 export const HOME_TAB = '/pages/home/home'
 
-
 /** The city code of the store's location, or the empty text when it has none. */
 export function cityCodeOf(store: AppStore): string {
   const code = store.state.userLocation?.bMapCityCode
@@ -20,7 +19,10 @@ export function storedText(key: string): string | undefined {
 }
 
 /** The request's fields, with the inviter's account only when one is stored. */
-export function withInviter<T extends Record<string, unknown>>(fields: T, recommendPhone: string | undefined): T & { recommendPhone?: string } {
+export function withInviter<T extends Record<string, unknown>>(
+  fields: T,
+  recommendPhone: string | undefined,
+): T & { recommendPhone?: string } {
   return recommendPhone ? { ...fields, recommendPhone } : fields
 }
 
@@ -45,7 +47,11 @@ export interface SignInOptions {
  * Keeps the tokens of a successful answer, signs the store in and goes home.
  * An answer without an access token signs nobody in. Returns whether it did.
  */
-export async function completeSignIn(services: Pick<Services, 'store' | 'common'>, body: Body, opts: SignInOptions = {}): Promise<boolean> {
+export async function completeSignIn(
+  services: Pick<Services, 'store' | 'common'>,
+  body: Body,
+  opts: SignInOptions = {},
+): Promise<boolean> {
   const token = body?.accessToken
   if (typeof token !== 'string' || token === '') return false
   if (opts.unionId) kit.storage.set('unionId', body.unionId)

@@ -9,7 +9,12 @@ import { homeTab as HOME } from '@/routes'
 const STORED = { result: 'http://files.example/cust/car/13800000001/a.png' }
 
 async function start(opts: OpenAppOptions = {}) {
-  const app = await openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home') }, storage: { accessToken: 'tok' }, ...opts })
+  const app = await openApp({
+    address: HOME,
+    fixtures: { [HOME]: fixturePage('home') },
+    storage: { accessToken: 'tok' },
+    ...opts,
+  })
   app.loading.log.length = 0 // the launch's own requests
   return app
 }
@@ -31,7 +36,12 @@ describe('getOssImgUrl', () => {
     expect(app.loading.log[0]).toEqual({ shown: true, title: '上传中', mask: true })
     expect(app.loading.visible).toBe(false)
     const upload = app.media.uploads[0]
-    expect(upload).toMatchObject({ name: 'file', file: picture, formData: { dirPath: 'cust/car/13800000001' }, timeout: 60000 })
+    expect(upload).toMatchObject({
+      name: 'file',
+      file: picture,
+      formData: { dirPath: 'cust/car/13800000001' },
+      timeout: 60000,
+    })
     expect(upload.url).toMatch(/^https?:\/\/[^/]+\/oss\/upload$/)
     expect(upload.header).toEqual({ Authorization: 'OAuth2tok', clientType: '2', userType: '1' })
     expect(app.server.last(ossApi.ossUpload)!.body).toEqual({ dirPath: 'cust/car/13800000001' })
@@ -51,7 +61,7 @@ describe('getOssImgUrl', () => {
     expect(app.media.uploads[0].header).toEqual({ clientType: '1', userType: '1' })
   })
 
-  it('uploads no picture over the server\'s limit and says why, without a failure on top', async () => {
+  it("uploads no picture over the server's limit and says why, without a failure on top", async () => {
     const app = await start()
     const cb = callbacks()
     const done = app.services.common.getOssImgUrl(cb)
@@ -97,7 +107,12 @@ describe('getOssImgUrl', () => {
   it('survives a callback that throws', async () => {
     const app = await start()
     app.server.answer(ossApi.ossUpload, STORED)
-    const cb = { ...callbacks(), success: vi.fn(() => { throw new Error('page bug') }) }
+    const cb = {
+      ...callbacks(),
+      success: vi.fn(() => {
+        throw new Error('page bug')
+      }),
+    }
     const done = app.services.common.getOssImgUrl(cb)
     app.media.pick()
     await expect(done).resolves.toBeUndefined()

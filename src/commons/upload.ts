@@ -28,7 +28,12 @@ export const tooLargeToUpload = (file: PickedFile): boolean => file.size > UPLOA
 export const TOO_LARGE_TEXT = `图片超过${UPLOAD_LIMIT_BYTES / 1024 / 1024}MB，无法上传`
 
 /** Sends one picture to a server path in the field "file", with the headers and time-out of every server call. */
-export function uploadToServer(http: HttpClient, path: string, file: PickedFile, formData: Record<string, string>): Promise<UploadAnswer> {
+export function uploadToServer(
+  http: HttpClient,
+  path: string,
+  file: PickedFile,
+  formData: Record<string, string>,
+): Promise<UploadAnswer> {
   return kit.media.uploadFile({
     url: http.requestUrl + path,
     file,
@@ -40,7 +45,9 @@ export function uploadToServer(http: HttpClient, path: string, file: PickedFile,
 }
 
 /** The answer as a record, or why it does not count as a stored picture. */
-export function readUploadAnswer(answer: UploadAnswer): { ok: true; body: Body } | { ok: false; failure: OssUploadFailure } {
+export function readUploadAnswer(
+  answer: UploadAnswer,
+): { ok: true; body: Body } | { ok: false; failure: OssUploadFailure } {
   const { statusCode, data } = answer
   let body: unknown
   try {
@@ -48,10 +55,13 @@ export function readUploadAnswer(answer: UploadAnswer): { ok: true; body: Body }
   } catch {
     return { ok: false, failure: { errMsg: 'uploadFile:fail answer is not JSON', statusCode, data } }
   }
-  if (statusCode < 200 || statusCode >= 300) return { ok: false, failure: { errMsg: `uploadFile:fail status ${statusCode}`, statusCode, data: body } }
-  if (!isRecord(body)) return { ok: false, failure: { errMsg: 'uploadFile:fail answer is not a record', statusCode, data: body } }
+  if (statusCode < 200 || statusCode >= 300)
+    return { ok: false, failure: { errMsg: `uploadFile:fail status ${statusCode}`, statusCode, data: body } }
+  if (!isRecord(body))
+    return { ok: false, failure: { errMsg: 'uploadFile:fail answer is not a record', statusCode, data: body } }
   const code = errorCodeOf(body)
-  if (code !== undefined) return { ok: false, failure: { errMsg: `uploadFile:fail code ${code}`, statusCode, data: body } }
+  if (code !== undefined)
+    return { ok: false, failure: { errMsg: `uploadFile:fail code ${code}`, statusCode, data: body } }
   return { ok: true, body: body as Body }
 }
 

@@ -23,7 +23,11 @@ describe('replaceUrlParam', () => {
 
 describe('reparseUrl', () => {
   function start(opts: OpenAppOptions = {}) {
-    return openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home'), [DETAIL]: fixturePage('detail') }, ...opts })
+    return openApp({
+      address: HOME,
+      fixtures: { [HOME]: fixturePage('home'), [DETAIL]: fixturePage('detail') },
+      ...opts,
+    })
   }
 
   it('reopens the current page once with the stored parameters, which cannot add parameters of their own', async () => {
@@ -32,7 +36,13 @@ describe('reparseUrl', () => {
     await app.services.common.reparseUrl()
     await app.settle()
     expect(app.routes()).toEqual([HOME, DETAIL])
-    expect(app.page().vm.query).toEqual({ chargeOrderNo: 'A1', title: 'Order charge', city: '%E5%8E%A6%E9%97%A8', next: 'a%26b%3D1', isReload: 'true' })
+    expect(app.page().vm.query).toEqual({
+      chargeOrderNo: 'A1',
+      title: 'Order charge',
+      city: '%E5%8E%A6%E9%97%A8',
+      next: 'a%26b%3D1',
+      isReload: 'true',
+    })
 
     await app.services.common.reparseUrl()
     await app.settle()
@@ -48,11 +58,14 @@ describe('reparseUrl', () => {
     expect(app.page().vm.query).toEqual({ from: 'share', isReload: 'true' })
   })
 
-  it.each([{ stored: undefined }, { stored: 'text' }, { stored: ['a'] }])('does nothing with $stored stored', async ({ stored }) => {
-    const app = await start({ storage: stored === undefined ? {} : { urlParam: stored } })
-    const page = app.page().vm
-    await app.services.common.reparseUrl()
-    await app.settle()
-    expect(app.page().vm).toBe(page)
-  })
+  it.each([{ stored: undefined }, { stored: 'text' }, { stored: ['a'] }])(
+    'does nothing with $stored stored',
+    async ({ stored }) => {
+      const app = await start({ storage: stored === undefined ? {} : { urlParam: stored } })
+      const page = app.page().vm
+      await app.services.common.reparseUrl()
+      await app.settle()
+      expect(app.page().vm).toBe(page)
+    },
+  )
 })

@@ -129,7 +129,15 @@ describe('fixed date formats', () => {
   it.each([['not a date'], [''], [Number.NaN], [undefined as unknown as string], [null as unknown as string]])(
     'an invalid date %j gives empty texts',
     (input) => {
-      for (const fn of [formatTime, formatTimeIOS, formatDate, formatHourTime, formatTimeForOrder, getDateStr, dateStrFormate]) {
+      for (const fn of [
+        formatTime,
+        formatTimeIOS,
+        formatDate,
+        formatHourTime,
+        formatTimeForOrder,
+        getDateStr,
+        dateStrFormate,
+      ]) {
         expect(fn(input)).toBe('')
       }
     },
@@ -148,7 +156,6 @@ describe('fixed date formats', () => {
 })
 
 describe('texts relative to now', () => {
-
   it.each([
     ['today, earlier', at(2024, 3, 10, 15), at(2024, 3, 10, 8), '今天'],
     ["today's midnight", at(2024, 3, 10, 15), at(2024, 3, 10), '今天'],
@@ -209,7 +216,6 @@ describe('texts relative to now', () => {
 })
 
 describe('dynamicNumber', () => {
-
   it.each([
     ['up', 20, 30, 1000, 30],
     ['by less than a step', 50, 50.3, 100, 50.3],
@@ -322,9 +328,17 @@ describe('on a page', () => {
   const ORDERS = 'pages/order/order'
 
   it("labels days and counts by the app's clock, not the machine's", async () => {
-    const app = await openApp({ now: at(2030, 6, 15, 10).getTime(), address: ORDERS, fixtures: { [ORDERS]: fixturePage('orders') } })
+    const app = await openApp({
+      now: at(2030, 6, 15, 10).getTime(),
+      address: ORDERS,
+      fixtures: { [ORDERS]: fixturePage('orders') },
+    })
     const { $util } = app.page().vm
-    expect([at(2030, 6, 15), at(2030, 6, 16), at(2030, 6, 17)].map((day) => $util.getDateStr(day.getTime()))).toEqual(['今天', '明天', '后天'])
+    expect([at(2030, 6, 15), at(2030, 6, 16), at(2030, 6, 17)].map((day) => $util.getDateStr(day.getTime()))).toEqual([
+      '今天',
+      '明天',
+      '后天',
+    ])
     expect($util.formatTimeForOrder('2030-06-16 09:00:00')).toBe('6月16日 09:00')
     expect($util.dateStrFormate('2030-06-14 08:05:00')).toBe('昨天 08:05')
 

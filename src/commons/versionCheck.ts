@@ -16,5 +16,9 @@ export async function offerNewerVersion(http: HttpClient, url: typeof versionUpd
   const body = res?.data
   if (body?.update !== 'Yes') return
   const constraint: unknown = body.constraint
-  kit.upgrade.offer({ version: String(body.new_version ?? ''), url: String(body.apk_url ?? ''), is_force: constraint === true || constraint === 'true' })
+  kit.upgrade.offer({
+    version: String(body.new_version ?? ''),
+    url: String(body.apk_url ?? ''),
+    is_force: constraint === true || constraint === 'true',
+  })
 }

@@ -26,7 +26,16 @@ describe('WeChat open data', () => {
   it.each([
     ['another app', () => decryptOpenData(sealed({ unionId: 'U', watermark: { appid: 'wxOTHER' } }), KEY, IV, APP)],
     ['no watermark', () => decryptOpenData(sealed({ unionId: 'U' }), KEY, IV, APP)],
-    ['the wrong key', () => decryptOpenData(sealed({ unionId: 'U', watermark: { appid: APP } }), Buffer.from('x'.repeat(16)).toString('base64'), IV, APP)],
+    [
+      'the wrong key',
+      () =>
+        decryptOpenData(
+          sealed({ unionId: 'U', watermark: { appid: APP } }),
+          Buffer.from('x'.repeat(16)).toString('base64'),
+          IV,
+          APP,
+        ),
+    ],
     ['a short key', () => decryptOpenData(sealed({}), Buffer.from('short').toString('base64'), IV, APP)],
     ['text that is no Base64', () => decryptOpenData('%%%', KEY, IV, APP)],
     ['a list', () => decryptOpenData(sealed([1]), KEY, IV, APP)],

@@ -34,7 +34,11 @@ describe('the plate keyboard', () => {
     await press(w, '闽')
     expect(cells(w)[0]).toBe('闽')
     expect(keys(w).map((k) => k.text())).not.toContain('京')
-    expect(keys(w).filter((k) => k.classes('car-keyboard__key--off')).map((k) => k.text())).toEqual([...'1234567890'])
+    expect(
+      keys(w)
+        .filter((k) => k.classes('car-keyboard__key--off'))
+        .map((k) => k.text()),
+    ).toEqual([...'1234567890'])
     await press(w, '1')
     expect(cells(w).join('')).toBe('闽')
     await press(w, 'D', '1')
@@ -69,7 +73,9 @@ describe('the plate keyboard', () => {
   it('draws a dot between the second and the third cell, and between no others', async () => {
     const w = keyboard()
     await press(w, '闽', 'D', '1')
-    const row = [...w.find('.car-keyboard__cells').element.children].map((c) => (c.classList.contains('car-keyboard__dot') ? '·' : c.textContent || '_'))
+    const row = [...w.find('.car-keyboard__cells').element.children].map((c) =>
+      c.classList.contains('car-keyboard__dot') ? '·' : c.textContent || '_',
+    )
     expect(row.join('')).toBe('闽D·1_____')
   })
 

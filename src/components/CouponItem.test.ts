@@ -8,11 +8,21 @@ import { couponFace } from '@/commons/coupons'
 import { homeTab as HOME } from '@/routes'
 
 const PAGE = 'subPackages/order/orderCoupon'
-const VOUCHER = { id: 7, couponName: '新客立减', couponType: '1', freeAmount: 10, dateE: '2027-03-31 23:59:59', couponExplain: '仅限服务费' }
+const VOUCHER = {
+  id: 7,
+  couponName: '新客立减',
+  couponType: '1',
+  freeAmount: 10,
+  dateE: '2027-03-31 23:59:59',
+  couponExplain: '仅限服务费',
+}
 
 async function place(props: Record<string, unknown>) {
   const log: EventLog = []
-  const app = await openApp({ address: PAGE, fixtures: { [HOME]: fixturePage('home'), [PAGE]: widgetHost(CouponItem, props, ['chooseCoupon'], log) } })
+  const app = await openApp({
+    address: PAGE,
+    fixtures: { [HOME]: fixturePage('home'), [PAGE]: widgetHost(CouponItem, props, ['chooseCoupon'], log) },
+  })
   return { app, log }
 }
 
@@ -65,7 +75,10 @@ describe('choosing a coupon for an order', () => {
     const { app, log } = await place({ couponInfo: VOUCHER, userShow: false })
     await app.tap('新客立减(代金券)')
     await app.tap(/^使用规格/)
-    expect(log).toEqual([['chooseCoupon', 7], ['chooseCoupon', 7]])
+    expect(log).toEqual([
+      ['chooseCoupon', 7],
+      ['chooseCoupon', 7],
+    ])
     expect(app.has('仅限服务费')).toBe(true)
   })
 
@@ -84,7 +97,10 @@ describe('choosing a coupon for an order', () => {
     const Host = defineComponent({
       data: () => ({ coupon: { ...VOUCHER } as Record<string, unknown> }),
       render() {
-        return h('div', [h(CouponItem, { couponInfo: this.coupon, userShow: false }), h('button', { onClick: () => (this.coupon = { ...VOUCHER, couponType: '2', freeDegree: 12 }) }, 'swap')])
+        return h('div', [
+          h(CouponItem, { couponInfo: this.coupon, userShow: false }),
+          h('button', { onClick: () => (this.coupon = { ...VOUCHER, couponType: '2', freeDegree: 12 }) }, 'swap'),
+        ])
       },
     })
     const app = await openApp({ address: PAGE, fixtures: { [PAGE]: Host } })

@@ -8,7 +8,10 @@ const HOST = 'pages/home/home'
 const MAP = 'subPackages/order/orderMapByTianMap'
 
 async function bar(props: Record<string, unknown>) {
-  return openApp({ address: HOST, fixtures: { [HOST]: widgetHost(OrderTrajectory, props, [], []), [MAP]: fixturePage('map') } })
+  return openApp({
+    address: HOST,
+    fixtures: { [HOST]: widgetHost(OrderTrajectory, props, [], []), [MAP]: fixturePage('map') },
+  })
 }
 
 describe('the tracking bar', () => {

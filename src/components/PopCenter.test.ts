@@ -7,7 +7,10 @@ const PAGE = 'pages/mine/mine'
 
 async function place(props: Record<string, unknown>) {
   const log: EventLog = []
-  const app = await openApp({ address: PAGE, fixtures: { [PAGE]: widgetHost(PopCenter, props, ['onOk', 'weChatPay', 'close'], log) } })
+  const app = await openApp({
+    address: PAGE,
+    fixtures: { [PAGE]: widgetHost(PopCenter, props, ['onOk', 'weChatPay', 'close'], log) },
+  })
   return { app, log }
 }
 

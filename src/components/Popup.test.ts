@@ -46,7 +46,12 @@ describe('the server pop-up', () => {
   })
 
   it('with several pictures has no button, follows the link of the slide tapped and sizes itself to the slide', async () => {
-    const app = await showPopup({ popupType: '1', popupImage: ['/p/1.png', '/p/2.png'], jumpType: '1', popupUrl: ['https://a.example.com/1', 'https://a.example.com/2'] })
+    const app = await showPopup({
+      popupType: '1',
+      popupImage: ['/p/1.png', '/p/2.png'],
+      jumpType: '1',
+      popupUrl: ['https://a.example.com/1', 'https://a.example.com/2'],
+    })
     expect(app.has('立即前往')).toBe(false)
     const pictures = app.findAll('.vtn-popup__picture') as HTMLImageElement[]
     expect(pictures).toHaveLength(2)
@@ -72,7 +77,9 @@ describe('the server pop-up', () => {
     })
     const rich = app.find('.vtn-popup__rich')!
     // every picture takes the class the pop-up gives it, whatever the server sent
-    expect(rich.innerHTML).toBe('<p style="color:red">新年<b>快乐</b></p><img src="https://img.example.com/a.png" class="rich-img">点我<img class="rich-img">')
+    expect(rich.innerHTML).toBe(
+      '<p style="color:red">新年<b>快乐</b></p><img src="https://img.example.com/a.png" class="rich-img">点我<img class="rich-img">',
+    )
     expect(app.has('立即前往')).toBe(false)
     await app.tapOn('.vtn-popup__close')
     expect(app.find('.vtn-popup')).toBeUndefined()
@@ -88,15 +95,35 @@ describe('the server pop-up', () => {
 
   it.each([
     ['a tab target from the button, unchanged', { jumpMini: ['tab?/pages/mine/mine'] }, 'button', 'pages/mine/mine'],
-    ['a page target from the button, unchanged', { jumpMini: ['page?pages/home/swiperUrl'] }, 'button', 'pages/home/swiperUrl'],
-    ['a tab target from a slide, under /pages/', { jumpMini: ['tab?mine/mine', 'x'], popupType: '1', popupImage: ['/1.png', '/2.png'] }, 0, 'pages/mine/mine'],
-    ['a page target from a slide, under /pages/', { jumpMini: ['x', 'page?home/swiperUrl'], popupType: '1', popupImage: ['/1.png', '/2.png'] }, 1, 'pages/home/swiperUrl'],
+    [
+      'a page target from the button, unchanged',
+      { jumpMini: ['page?pages/home/swiperUrl'] },
+      'button',
+      'pages/home/swiperUrl',
+    ],
+    [
+      'a tab target from a slide, under /pages/',
+      { jumpMini: ['tab?mine/mine', 'x'], popupType: '1', popupImage: ['/1.png', '/2.png'] },
+      0,
+      'pages/mine/mine',
+    ],
+    [
+      'a page target from a slide, under /pages/',
+      { jumpMini: ['x', 'page?home/swiperUrl'], popupType: '1', popupImage: ['/1.png', '/2.png'] },
+      1,
+      'pages/home/swiperUrl',
+    ],
     ['a target without "?"', { jumpMini: ['/pages/mine/mine'] }, 'button', HOME],
     ['a target with two "?"', { jumpMini: ['tab?/pages/mine/mine?x=1'] }, 'button', HOME],
     ['another prefix', { jumpMini: ['web?/pages/mine/mine'] }, 'button', HOME],
     ['a page that does not exist', { jumpMini: ['page?/pages/nowhere/x'] }, 'button', HOME],
     ['the dialog page from the button', { jumpMini: ['page?pages/modal/modal'] }, 'button', HOME],
-    ['the dialog page from a slide', { jumpMini: ['page?modal/modal', 'x'], popupType: '1', popupImage: ['/1.png', '/2.png'] }, 0, HOME],
+    [
+      'the dialog page from a slide',
+      { jumpMini: ['page?modal/modal', 'x'], popupType: '1', popupImage: ['/1.png', '/2.png'] },
+      0,
+      HOME,
+    ],
   ] as [string, PopupData, 'button' | number, string][])('follows %s', async (_, data, via, route) => {
     const app = await showPopup({ popupType: '0', popupText: 'x', jumpType: '2', ...data })
     const opened = [vi.spyOn(app.kit.nav, 'navigateTo'), vi.spyOn(app.kit.nav, 'switchTab')]

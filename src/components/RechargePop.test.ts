@@ -12,7 +12,11 @@ const PAY = [
 
 async function place(props: Record<string, unknown>) {
   const log: EventLog = []
-  const app = await openApp({ address: PAGE, wechatInstalled: true, fixtures: { [PAGE]: widgetHost(RechargePop, props, ['okPay', 'close', 'okBindWechat'], log) } })
+  const app = await openApp({
+    address: PAGE,
+    wechatInstalled: true,
+    fixtures: { [PAGE]: widgetHost(RechargePop, props, ['okPay', 'close', 'okBindWechat'], log) },
+  })
   return { app, log }
 }
 

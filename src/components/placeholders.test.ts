@@ -19,7 +19,10 @@ describe('the empty-list placeholder', () => {
 describe('the sign-in placeholder', () => {
   it('tells the customer to sign in and opens the sign-in page', async () => {
     const route = 'pages/order/order'
-    const app = await openApp({ address: route, fixtures: { [route]: widgetHost(NoLogin, {}, [], []), 'subPackages/login/login': fixturePage('login') } })
+    const app = await openApp({
+      address: route,
+      fixtures: { [route]: widgetHost(NoLogin, {}, [], []), 'subPackages/login/login': fixturePage('login') },
+    })
     expect(app.find('.no-login')!.textContent).toBe('还没登录账号哦!点我登录')
     await app.tap('点我登录')
     expect(app.routes()).toEqual([route, 'subPackages/login/login'])

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { bd09ToMap, locationTrans as t, type LngLat } from './coords'
 
 /** Metres between two nearby points. */
-const metres = ([a, b]: LngLat, [c, d]: LngLat) => Math.hypot((a - c) * 111320 * Math.cos((b * Math.PI) / 180), (b - d) * 110540)
+const metres = ([a, b]: LngLat, [c, d]: LngLat) =>
+  Math.hypot((a - c) * 111320 * Math.cos((b * Math.PI) / 180), (b - d) * 110540)
 
 describe('coordinate conversions', () => {
   it.each([

@@ -28,7 +28,8 @@ export type LocationTrans = typeof locationTrans
 export function bd09ToMap(lat: unknown, lng: unknown): { latitude: number; longitude: number } | undefined {
   const la = Number(lat)
   const ln = Number(lng)
-  if (lat === null || lat === '' || lng === null || lng === '' || !Number.isFinite(la) || !Number.isFinite(ln)) return undefined
+  if (lat === null || lat === '' || lng === null || lng === '' || !Number.isFinite(la) || !Number.isFinite(ln))
+    return undefined
   const [longitude, latitude] = locationTrans.bd09ToWgs84([ln, la])
   return { latitude, longitude }
 }

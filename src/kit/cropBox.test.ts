@@ -30,6 +30,8 @@ describe('the cropper box', () => {
   })
 
   it('cuts at full resolution', () => {
-    expect(sourceRect({ x: 50, y: 100, size: 200 }, { width: 300, height: 400 }, { width: 1200, height: 1600 })).toEqual({ sx: 200, sy: 400, side: 800 })
+    expect(
+      sourceRect({ x: 50, y: 100, size: 200 }, { width: 300, height: 400 }, { width: 1200, height: 1600 }),
+    ).toEqual({ sx: 200, sy: 400, side: 800 })
   })
 })

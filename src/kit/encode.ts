@@ -55,7 +55,7 @@ export function toWire(req: TransportRequest): WireRequest {
 /** A text body becomes a record when it is JSON, and stays text otherwise. */
 export function parseTextBody(text: string): unknown {
   const trimmed = text.trim()
-  if (!trimmed || !'{["'.includes(trimmed[0]) && !/^-?\d|^(true|false|null)$/.test(trimmed)) return text
+  if (!trimmed || (!'{["'.includes(trimmed[0]) && !/^-?\d|^(true|false|null)$/.test(trimmed))) return text
   try {
     return JSON.parse(trimmed)
   } catch {

@@ -9,7 +9,10 @@ export function createEvents() {
     },
     once(name: string, cb: Listener): void {
       const wrapper: Listener = (payload) => {
-        listeners.set(name, (listeners.get(name) ?? []).filter((l) => l !== wrapper))
+        listeners.set(
+          name,
+          (listeners.get(name) ?? []).filter((l) => l !== wrapper),
+        )
         cb(payload)
       }
       listeners.set(name, [...(listeners.get(name) ?? []), wrapper])

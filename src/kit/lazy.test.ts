@@ -13,7 +13,11 @@ describe('deferredMembers', () => {
     const code = gate<{ make: (log: string[]) => { add(v: string): void; total(): Promise<number> } }>()
     const log: string[] = []
     let builds = 0
-    const members = deferredMembers(lazy(() => code.promise), (c) => (builds++, c.make(log)), { add: true, total: true })
+    const members = deferredMembers(
+      lazy(() => code.promise),
+      (c) => (builds++, c.make(log)),
+      { add: true, total: true },
+    )
     members.add('a')
     members.add('b')
     const total = members.total()

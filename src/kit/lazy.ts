@@ -39,7 +39,11 @@ type Methods<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<u
  * Members built from code that loads on first use (or in the background). Once the code is in, a call runs at
  * once; before that it runs when the code is in, calls in the order made.
  */
-export function deferredMembers<C, T extends object>(code: Lazy<C>, build: (code: C) => T, methods: NoInfer<Methods<T>>): T {
+export function deferredMembers<C, T extends object>(
+  code: Lazy<C>,
+  build: (code: C) => T,
+  methods: NoInfer<Methods<T>>,
+): T {
   let built: T | undefined
   const calls = Object.keys(methods).map((name) => [
     name,

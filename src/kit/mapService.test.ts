@@ -18,7 +18,14 @@ describe('the map service place search', () => {
     const asked = service(async () => Response.json({ pois: [place] }))
     expect(await searchPlaces({ keyWord: '', lng: '118.1', lat: '24.5', radius: '10000' }, 10, SEARCH)).toEqual([place])
     const [[url, init]] = asked
-    expect(Object.fromEntries(new URL(url).searchParams)).toEqual({ keyWord: '', lng: '118.1', lat: '24.5', radius: '10000', page: '1', pageSize: '10' })
+    expect(Object.fromEntries(new URL(url).searchParams)).toEqual({
+      keyWord: '',
+      lng: '118.1',
+      lat: '24.5',
+      radius: '10000',
+      page: '1',
+      pageSize: '10',
+    })
     // a plain request: none of the app's headers or credentials go to the map service
     expect(init).toBeUndefined()
   })

@@ -3,7 +3,10 @@
 import { mapServices } from './mapSettings'
 
 /** The JSON object a map service answers; undefined when the service is off, fails, or answers no object. */
-export async function mapServiceJson(url: string, query: Record<string, string>): Promise<Record<string, unknown> | undefined> {
+export async function mapServiceJson(
+  url: string,
+  query: Record<string, string>,
+): Promise<Record<string, unknown> | undefined> {
   if (!url) return undefined
   try {
     const res = await fetch(`${url}?${new URLSearchParams(query)}`)
@@ -24,7 +27,11 @@ export interface PlaceQuery {
 }
 
 /** The first page of places the search service finds, as it answers them; none when it cannot search. */
-export async function searchPlaces(query: PlaceQuery, pageSize: number, url = mapServices().searchUrl): Promise<unknown[]> {
+export async function searchPlaces(
+  query: PlaceQuery,
+  pageSize: number,
+  url = mapServices().searchUrl,
+): Promise<unknown[]> {
   const body = await mapServiceJson(url, { ...query, page: '1', pageSize: String(pageSize) } as Record<string, string>)
   return Array.isArray(body?.pois) ? body.pois : []
 }

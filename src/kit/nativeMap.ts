@@ -7,7 +7,15 @@ export interface NativeMarker {
   width?: number
   height?: number
   iconPath?: string
-  callout?: { content: string; padding?: number; display?: string; borderRadius?: number; textAlign?: string; color?: string; bgColor?: string }
+  callout?: {
+    content: string
+    padding?: number
+    display?: string
+    borderRadius?: number
+    textAlign?: string
+    color?: string
+    bgColor?: string
+  }
 }
 
 export interface NativeCircle {

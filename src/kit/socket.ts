@@ -21,9 +21,7 @@ export interface SocketConnection {
   close(): void
 }
 
-export type SocketRequest =
-  | { ok: true; connection: SocketConnection }
-  | { ok: false; errMsg: string }
+export type SocketRequest = { ok: true; connection: SocketConnection } | { ok: false; errMsg: string }
 
 export interface SocketFacility {
   /** Asks for a connection; a refused request gives no connection object. */

@@ -48,8 +48,15 @@ export interface Transport {
 }
 
 export type ToastIcon = 'success' | 'none' | 'error' | 'loading'
-export interface ToastOptions { title: string; icon?: ToastIcon; duration?: number }
-export interface LoadingOptions { title?: string; mask?: boolean }
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+}
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
 export interface DialogOptions {
   title?: string
   content?: string
@@ -57,10 +64,18 @@ export interface DialogOptions {
   confirmText?: string
   cancelText?: string
 }
-export interface DialogResult { confirm: boolean; cancel: boolean }
-export interface ActionSheetOptions { itemList: string[] }
+export interface DialogResult {
+  confirm: boolean
+  cancel: boolean
+}
+export interface ActionSheetOptions {
+  itemList: string[]
+}
 /** A one-column selector: the texts to choose from and the index shown first. */
-export interface PickerOptions { items: string[]; current?: number }
+export interface PickerOptions {
+  items: string[]
+  current?: number
+}
 
 export interface Ui {
   showToast(opts: ToastOptions): void

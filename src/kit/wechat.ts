@@ -6,7 +6,10 @@
 export const WECHAT_APP = { androidPackage: 'com.tencent.mm', iosScheme: 'weixin://' } as const
 
 /** Where the stand-in server plays WeChat's part. */
-export const STANDIN_WECHAT_PATHS = { authorize: '/__service/wechat/authorize', profile: '/__service/wechat/profile' } as const
+export const STANDIN_WECHAT_PATHS = {
+  authorize: '/__service/wechat/authorize',
+  profile: '/__service/wechat/profile',
+} as const
 
 /** The user profile with credentials: the open data, encrypted with the sign-in session's key. */
 export interface WechatProfile {

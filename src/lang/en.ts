@@ -20,4 +20,5 @@ export const en: PartialLangPack = {
     emergencyRescueSmall: '应急救援',
     scanSmall: '扫一扫',
     fillContinuouslyScanSmall: '直充单',
-  },}
+  },
+}

@@ -169,13 +169,21 @@ describe('language packs', () => {
     ['en', 'home', 'member', 'order', 'mine', 'Home', undefined],
   ])('%s gives the tab bar, the home title and the balance unit', (name, home, member, order, mine, title, yuan) => {
     const pack = packs[name]
-    expect([pack.tabbar.home, pack.tabbar.member, pack.tabbar.order, pack.tabbar.mine]).toEqual([home, member, order, mine])
+    expect([pack.tabbar.home, pack.tabbar.member, pack.tabbar.order, pack.tabbar.mine]).toEqual([
+      home,
+      member,
+      order,
+      mine,
+    ])
     expect(pack.page_home.title).toBe(title)
     expect(pack.common.yuan).toBe(yuan)
   })
 
   it('home tiles swap the main and small lines between the packs', () => {
-    expect([packs.zh.page_home.orderCharge, packs.zh.page_home.orderChargeSmall]).toEqual(['下单充电', 'REGULAR CHARGING'])
+    expect([packs.zh.page_home.orderCharge, packs.zh.page_home.orderChargeSmall]).toEqual([
+      '下单充电',
+      'REGULAR CHARGING',
+    ])
     expect([packs.en.page_home.orderCharge, packs.en.page_home.orderChargeSmall]).toEqual(['Order charge', '下单充电'])
   })
 
@@ -194,28 +202,38 @@ describe('language packs', () => {
 })
 
 describe('the stored language key at launch', () => {
-  it.each(['constructor', '__proto__', 'toString', 'fr'])('"%s" names no pack: the app starts in Chinese', async (langKey) => {
-    const app = await openApp({ storage: { langKey }, address: HOME, fixtures: { [HOME]: fixturePage('home') } })
-    expect(app.store.state.langKey).toBe('zh')
-    expect(app.store.state.langObj.page_home.title).toBe('Voltaryn')
-    expect(app.kit.tabBar.state.list[0]!.text).toBe('首页')
-    // the rest of the launch went on
-    expect(app.server.last(appApi.operationLog)).toBeDefined()
-  })
+  it.each(['constructor', '__proto__', 'toString', 'fr'])(
+    '"%s" names no pack: the app starts in Chinese',
+    async (langKey) => {
+      const app = await openApp({ storage: { langKey }, address: HOME, fixtures: { [HOME]: fixturePage('home') } })
+      expect(app.store.state.langKey).toBe('zh')
+      expect(app.store.state.langObj.page_home.title).toBe('Voltaryn')
+      expect(app.kit.tabBar.state.list[0]!.text).toBe('首页')
+      // the rest of the launch went on
+      expect(app.server.last(appApi.operationLog)).toBeDefined()
+    },
+  )
 
   it.each([
     ['zh', 'Voltaryn', '我的', '元', '暂无订单'],
     ['en', 'Home', 'mine', undefined, undefined],
-  ])('"%s" gives the first screen\'s texts at launch and every other page\'s with the first of those pages', async (langKey, home, mine, yuan, noOrder) => {
-    const MINE = 'pages/mine/mine'
-    const app = await openApp({ storage: { langKey }, address: HOME, fixtures: { [HOME]: fixturePage('home'), [MINE]: fixturePage('mine') } })
-    expect(app.store.state.langObj.page_home.title).toBe(home)
-    await app.open(MINE)
-    const texts = app.store.state.langObj
-    expect([texts.page_mine.title, texts.common.yuan, texts.page_order?.noOrder]).toEqual([mine, yuan, noOrder])
-    // a language chosen later brings that pack whole
-    app.store.commit('CHANGE_LANG', langKey === 'en' ? 'zh' : 'en')
-    await app.settle()
-    expect(app.store.state.langObj.page_mine.title).toBe(langKey === 'en' ? '我的' : 'mine')
-  })
+  ])(
+    '"%s" gives the first screen\'s texts at launch and every other page\'s with the first of those pages',
+    async (langKey, home, mine, yuan, noOrder) => {
+      const MINE = 'pages/mine/mine'
+      const app = await openApp({
+        storage: { langKey },
+        address: HOME,
+        fixtures: { [HOME]: fixturePage('home'), [MINE]: fixturePage('mine') },
+      })
+      expect(app.store.state.langObj.page_home.title).toBe(home)
+      await app.open(MINE)
+      const texts = app.store.state.langObj
+      expect([texts.page_mine.title, texts.common.yuan, texts.page_order?.noOrder]).toEqual([mine, yuan, noOrder])
+      // a language chosen later brings that pack whole
+      app.store.commit('CHANGE_LANG', langKey === 'en' ? 'zh' : 'en')
+      await app.settle()
+      expect(app.store.state.langObj.page_mine.title).toBe(langKey === 'en' ? '我的' : 'mine')
+    },
+  )
 })

@@ -18,4 +18,5 @@ export const zh = {
     emergencyRescueSmall: 'EMERGENCY CHARGING',
     scanSmall: 'ORDER SCAN',
     fillContinuouslyScanSmall: 'Fill continuously',
-  },}
+  },
+}

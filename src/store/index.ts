@@ -21,7 +21,12 @@ function copy<T>(v: T): T {
 
 /** GCJ-02 coordinates to send for a location; a BD-09-only pick (city list) is converted. */
 export async function gcjPairOf(loc: LocationRecord): Promise<{ lng: number; lat: number } | undefined> {
-  if (loc.longitude != null && loc.latitude != null && loc.longitude !== ('' as unknown) && loc.latitude !== ('' as unknown)) {
+  if (
+    loc.longitude != null &&
+    loc.latitude != null &&
+    loc.longitude !== ('' as unknown) &&
+    loc.latitude !== ('' as unknown)
+  ) {
     return { lng: Number(loc.longitude), lat: Number(loc.latitude) }
   }
   if (loc.baiduLongitude != null && loc.baiduLatitude != null) {
@@ -116,7 +121,12 @@ export function createAppStore(services: Services): AppStore {
         s.langObj = JSON.parse(JSON.stringify(s.langMap[key]))
         kit.storage.set('langKey', key)
         const tabbar = (s.langObj.tabbar ?? {}) as Record<string, string>
-        const texts: [number, string][] = [[0, tabbar.home], [1, tabbar.member], [3, tabbar.order], [4, tabbar.mine]]
+        const texts: [number, string][] = [
+          [0, tabbar.home],
+          [1, tabbar.member],
+          [3, tabbar.order],
+          [4, tabbar.mine],
+        ]
         for (const [index, text] of texts) kit.tabBar.setTabBarItem({ index, text })
         void kit.nav.reLaunch('/pages/home/home').catch(() => undefined)
       },

@@ -41,7 +41,12 @@ describe('signing in and loading the customer record', () => {
     expect(s.defaultCarData).toMatchObject({ custCarId: 'c1', realUrl: 'http://pics/c1.png' })
     expect(s.defaultAddrData).toEqual({ id: 'a1', address: '厦门软件园' })
     // the first car had a picture address, so only the second car and the group car were downloaded
-    expect(app.server.all(fileApi.fileDownload).map((r) => r.query.fileId).sort()).toEqual(['f2', 'f3'])
+    expect(
+      app.server
+        .all(fileApi.fileDownload)
+        .map((r) => r.query.fileId)
+        .sort(),
+    ).toEqual(['f2', 'f3'])
     expect(app.server.last(custApi.detail)!.header.Authorization).toBeUndefined()
     expect(app.loading.log.some((l) => l.shown)).toBe(false)
   })
@@ -60,7 +65,11 @@ describe('signing in and loading the customer record', () => {
     ['only entries that are no records', [null, 'x', 3, []], undefined],
   ])('skips the entries of a car list that are no records: %s', async (_label, carInfo, defaultCar) => {
     const app = await start()
-    app.server.answer(custApi.detail, { userId: 'u1', carInfo, groupCarInfo: [null, { groupCarId: 'g1', carPictureIds: 'http://pics/g1.png' }] })
+    app.server.answer(custApi.detail, {
+      userId: 'u1',
+      carInfo,
+      groupCarInfo: [null, { groupCarId: 'g1', carPictureIds: 'http://pics/g1.png' }],
+    })
     await app.store.dispatch('GET_USER_INFO')
     await app.settle()
     expect(app.store.state.defaultCarData.custCarId).toBe(defaultCar)
@@ -69,8 +78,16 @@ describe('signing in and loading the customer record', () => {
 
   it('still sets the default car when its picture cannot be downloaded', async () => {
     const app = await start()
-    app.server.answer(custApi.detail, { userId: 'u1', carInfo: [{ custCarId: 'c1', imgFileId: 'gone' }, { custCarId: 'c2', imgFileId: 'f2' }] })
-    app.server.handle(fileApi.fileDownload, (req) => (req.query.fileId === 'gone' ? { fail: 'request:fail' } : { bytes: PNG }))
+    app.server.answer(custApi.detail, {
+      userId: 'u1',
+      carInfo: [
+        { custCarId: 'c1', imgFileId: 'gone' },
+        { custCarId: 'c2', imgFileId: 'f2' },
+      ],
+    })
+    app.server.handle(fileApi.fileDownload, (req) =>
+      req.query.fileId === 'gone' ? { fail: 'request:fail' } : { bytes: PNG },
+    )
     await app.store.dispatch('GET_USER_INFO')
     await app.settle()
     expect(app.store.state.defaultCarData).toMatchObject({ custCarId: 'c1', realUrl: '' })
@@ -91,7 +108,11 @@ describe('signing in and loading the customer record', () => {
 
   it('never lets an older load write into a newer record', async () => {
     const app = await start()
-    app.server.answerOnce(custApi.detail, { userId: 'u1', nickname: 'old', carInfo: [{ custCarId: 'old-car', imgFileId: 'slow' }] }, { delay: 3000 })
+    app.server.answerOnce(
+      custApi.detail,
+      { userId: 'u1', nickname: 'old', carInfo: [{ custCarId: 'old-car', imgFileId: 'slow' }] },
+      { delay: 3000 },
+    )
     app.server.answerOnce(custApi.detail, { userId: 'u1', nickname: 'new', carInfo: [{ custCarId: 'new-car' }] })
     void app.store.dispatch('GET_USER_INFO')
     void app.store.dispatch('GET_USER_INFO')
@@ -147,7 +168,10 @@ describe('the guard of an answer for the signed-in customer', () => {
 
   it.each([
     ['a sign-out', async (app: App) => app.store.dispatch('LOG_OUT')],
-    ['a sign-out and another sign-in', async (app: App) => (await app.store.dispatch('LOG_OUT'), signIn(app, '13900000002'))],
+    [
+      'a sign-out and another sign-in',
+      async (app: App) => (await app.store.dispatch('LOG_OUT'), signIn(app, '13900000002')),
+    ],
     ['another sign-in over the customer', async (app: App) => signIn(app, '13900000002')],
   ])('fails after %s', async (_, step) => {
     const app = await start({ storage: { accessToken: 'tok' } })
@@ -198,7 +222,10 @@ describe('every way out leaves nothing of the customer behind', () => {
   const KEPT = { accessToken: 'tok', unionId: 'un', headerUrl: PNG_DATA_URL, headerFileId: 'f1' }
 
   async function signedInWithSockets() {
-    const app = await start({ storage: KEPT, answers: { [custApi.detail]: { userId: 'u1', customerAccount: '13800000001', headFileId: 'f1' } } })
+    const app = await start({
+      storage: KEPT,
+      answers: { [custApi.detail]: { userId: 'u1', customerAccount: '13800000001', headFileId: 'f1' } },
+    })
     await app.tick(5000)
     expect(app.sockets.all().map((s) => s.state)).toEqual(['open', 'open'])
     return app
@@ -234,7 +261,11 @@ describe('every way out leaves nothing of the customer behind', () => {
 
 describe('default address and location', () => {
   it.each([
-    { name: 'a GCJ-02 fix', location: { latitude: 24.48, longitude: 118.09, bMapCityCode: 194 }, sent: { lng: '118.09', lat: '24.48' } },
+    {
+      name: 'a GCJ-02 fix',
+      location: { latitude: 24.48, longitude: 118.09, bMapCityCode: 194 },
+      sent: { lng: '118.09', lat: '24.48' },
+    },
     { name: 'no location at all', location: {}, sent: {} },
   ])('asks for the address list with $name', async ({ location, sent }) => {
     const app = await start()
@@ -245,7 +276,12 @@ describe('default address and location', () => {
 
   it('sends GCJ-02 coordinates converted from a city pick that has only BD-09 ones', async () => {
     const app = await start()
-    app.store.commit('SET_USER_LOCATION', { city: '厦门市', bMapCityCode: 194, baiduLongitude: 118.10388604, baiduLatitude: 24.48923061 })
+    app.store.commit('SET_USER_LOCATION', {
+      city: '厦门市',
+      bMapCityCode: 194,
+      baiduLongitude: 118.10388604,
+      baiduLatitude: 24.48923061,
+    })
     await app.store.dispatch('DEFAULT_ADDR')
     const q = app.server.last(custApi.addressList)!.query
     expect(Number(q.lng)).toBeCloseTo(118.0974, 2)
@@ -255,7 +291,11 @@ describe('default address and location', () => {
   it.each([
     { name: 'an empty list clears it', body: { result: [] }, expected: {} },
     { name: 'an answer without a list keeps it', body: { message: 'x' }, expected: { id: 'kept' } },
-    { name: 'rows that are no record are passed over', body: { result: [null, 'x', { id: 'a2' }] }, expected: { id: 'a2' } },
+    {
+      name: 'rows that are no record are passed over',
+      body: { result: [null, 'x', { id: 'a2' }] },
+      expected: { id: 'a2' },
+    },
     { name: 'a list of no records clears it', body: { result: [null] }, expected: {} },
   ])('$name', async ({ body, expected }) => {
     const app = await start()
@@ -307,7 +347,7 @@ describe('language', () => {
 })
 
 describe('popup records', () => {
-  it('fills the defaults, keeps the caller\'s values and drops unknown options', () => {
+  it("fills the defaults, keeps the caller's values and drops unknown options", () => {
     const confirm = () => undefined
     expect(buildPopup({ title: '是否确认删除该账号' }, 5)).toEqual({
       title: '是否确认删除该账号',
@@ -322,15 +362,37 @@ describe('popup records', () => {
       maskClick: true,
       random: 5,
     })
-    const rec = buildPopup({ content: '', confirmText: '', cancelColor: 'red', showCancel: false, maskClick: false, confirm, message: 'ignored' }, 6)
-    expect(rec).toMatchObject({ content: '', confirmText: '确认', cancelColor: 'red', showCancel: false, maskClick: false, confirm })
+    const rec = buildPopup(
+      {
+        content: '',
+        confirmText: '',
+        cancelColor: 'red',
+        showCancel: false,
+        maskClick: false,
+        confirm,
+        message: 'ignored',
+      },
+      6,
+    )
+    expect(rec).toMatchObject({
+      content: '',
+      confirmText: '确认',
+      cancelColor: 'red',
+      showCancel: false,
+      maskClick: false,
+      confirm,
+    })
     expect('message' in rec).toBe(false)
     expect('title' in rec).toBe(false)
   })
 
   it('takes the last "customPopup" entry, and an empty record when there is none', async () => {
     const app = await start()
-    app.store.commit('SET_POPUP', [{ type: 'customPopup', data: { title: 'a' } }, { type: 'other', data: { title: 'x' } }, { type: 'customPopup', data: { title: 'b' } }])
+    app.store.commit('SET_POPUP', [
+      { type: 'customPopup', data: { title: 'a' } },
+      { type: 'other', data: { title: 'x' } },
+      { type: 'customPopup', data: { title: 'b' } },
+    ])
     expect(app.store.getters.customPopup).toEqual({ title: 'b' })
     app.store.commit('SET_POPUP', [{ type: 'other', data: {} }])
     expect(app.store.getters.customPopup).toEqual({})
@@ -339,7 +401,10 @@ describe('popup records', () => {
   it('notifies watchers of every socket message, also one equal to the last', async () => {
     const app = await start()
     const seen: unknown[] = []
-    app.store.watch((s) => s.websocketData, (v) => seen.push(v))
+    app.store.watch(
+      (s) => s.websocketData,
+      (v) => seen.push(v),
+    )
     const frame = () => JSON.parse('{"contentCode":"0"}')
     await app.store.dispatch('setWebsocketData', frame())
     await app.settle()

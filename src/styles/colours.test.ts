@@ -28,12 +28,16 @@ describe('the named colours', () => {
     const value = valueOf(name)
     expect(value, name).toBeDefined()
     const written = new RegExp(`${value}(?![0-9a-f])`, 'i')
-    expect(files.filter(({ file, text }) => file !== DEFINITIONS && written.test(text)).map(({ file }) => file)).toEqual([])
+    expect(
+      files.filter(({ file, text }) => file !== DEFINITIONS && written.test(text)).map(({ file }) => file),
+    ).toEqual([])
   })
 
   it('names only colours the styles use', () => {
     const names = [...definitions.matchAll(/(--vtn-[\w-]+):/g)].map(([, name]) => name)
-    const unused = names.filter((name) => !files.some(({ file, text }) => file !== DEFINITIONS && text.includes(`var(${name})`)))
+    const unused = names.filter(
+      (name) => !files.some(({ file, text }) => file !== DEFINITIONS && text.includes(`var(${name})`)),
+    )
     expect(unused).toEqual([])
   })
 })

@@ -32,7 +32,10 @@ describe('the map engine', () => {
     const real = { Map: class Map {} } as unknown as MapApi
     const win = Object.assign(Object.create(window), { document }) as Window & { T?: MapApi }
     const load = vi.fn(async () => void (win.T = real))
-    const T = await loadMapEngine(win, { settings: settings({ mapApiUrl: 'https://api.example/api?x=1', mapKey: KEY }), load })
+    const T = await loadMapEngine(win, {
+      settings: settings({ mapApiUrl: 'https://api.example/api?x=1', mapKey: KEY }),
+      load,
+    })
     expect(T).toBe(real)
     expect(load.mock.calls[0].slice(1)).toEqual([`https://api.example/api?x=1&v=4.0&tk=${KEY}`, 5000])
   })
@@ -42,7 +45,9 @@ describe('the map engine', () => {
     ['loads without the API', () => Promise.resolve(), 'map API loaded without its T'],
   ])('ends in the failure, drawing no stand-in, when the named script %s', async (_, load, reason) => {
     const win = Object.assign(Object.create(window), { document }) as Window & { T?: MapApi }
-    await expect(loadMapEngine(win, { settings: settings({ mapApiUrl: 'https://api.example/api', mapKey: KEY }), load })).rejects.toThrow(reason)
+    await expect(
+      loadMapEngine(win, { settings: settings({ mapApiUrl: 'https://api.example/api', mapKey: KEY }), load }),
+    ).rejects.toThrow(reason)
   })
 
   it('ends in the failure when the named script has not loaded within its wait', async () => {
@@ -68,7 +73,10 @@ describe('the map engine', () => {
       const doc = { createElement: () => ({}), head: { appendChild: vi.fn() } } as unknown as Document
       const loading = loadScript(doc, 'https://api.example/api', 5000)
       const outcome = vi.fn()
-      loading.then(() => outcome('loaded'), () => outcome('gave up'))
+      loading.then(
+        () => outcome('loaded'),
+        () => outcome('gave up'),
+      )
       await vi.advanceTimersByTimeAsync(4999)
       expect(outcome).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(1)
@@ -81,8 +89,24 @@ describe('the map engine', () => {
 
 describe('the stand-in map services', () => {
   it.each([
-    ['the stand-in server in the test environment', settings({ testEnvironment: true }), ['http://127.0.0.1:5173/__service/map/tiles/{z}/{x}/{y}.png', 'http://127.0.0.1:5173/__service/map/search', 'http://127.0.0.1:5173/__service/map/geocode']],
-    ['the settings where given', settings({ testEnvironment: true, mapSearchUrl: 'https://poi.example/search' }), ['http://127.0.0.1:5173/__service/map/tiles/{z}/{x}/{y}.png', 'https://poi.example/search', 'http://127.0.0.1:5173/__service/map/geocode']],
+    [
+      'the stand-in server in the test environment',
+      settings({ testEnvironment: true }),
+      [
+        'http://127.0.0.1:5173/__service/map/tiles/{z}/{x}/{y}.png',
+        'http://127.0.0.1:5173/__service/map/search',
+        'http://127.0.0.1:5173/__service/map/geocode',
+      ],
+    ],
+    [
+      'the settings where given',
+      settings({ testEnvironment: true, mapSearchUrl: 'https://poi.example/search' }),
+      [
+        'http://127.0.0.1:5173/__service/map/tiles/{z}/{x}/{y}.png',
+        'https://poi.example/search',
+        'http://127.0.0.1:5173/__service/map/geocode',
+      ],
+    ],
     ['none elsewhere', settings(), ['', '', '']],
   ])('come from %s', (_, s, [tilesUrl, searchUrl, geocodeUrl]) => {
     expect(mapServices(s)).toEqual({ tilesUrl, searchUrl, geocodeUrl })

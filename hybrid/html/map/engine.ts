@@ -29,7 +29,10 @@ export interface EngineDeps {
  * The map API the build names, once its script has loaded in time; the stand-in only in a build that names none.
  * A named API that does not load rejects: the page then never reports itself ready, and the host says the map failed.
  */
-export async function loadMapEngine(win: Window & { T?: MapApi }, { settings = mapSettings, load = loadScript }: EngineDeps = {}): Promise<MapApi> {
+export async function loadMapEngine(
+  win: Window & { T?: MapApi },
+  { settings = mapSettings, load = loadScript }: EngineDeps = {},
+): Promise<MapApi> {
   const api = mapApi(settings)
   if (!api) {
     const { createStandInMapApi } = await import('./standInEngine')

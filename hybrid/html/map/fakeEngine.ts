@@ -87,14 +87,25 @@ export function createRecordingEngine() {
     }
   }
   class LocalSearch {
-    constructor(_m: unknown, private readonly opts: { pageCapacity: number; onSearchComplete: (r: unknown) => void }) {
+    constructor(
+      _m: unknown,
+      private readonly opts: { pageCapacity: number; onSearchComplete: (r: unknown) => void },
+    ) {
       calls.push(['LocalSearch', opts.pageCapacity])
     }
     search(text: string) {
-      searches.push({ kind: 'search', args: [text], answer: (pois) => this.opts.onSearchComplete({ getPois: () => pois }) })
+      searches.push({
+        kind: 'search',
+        args: [text],
+        answer: (pois) => this.opts.onSearchComplete({ getPois: () => pois }),
+      })
     }
     searchNearby(k: string, c: LngLatLike, r: number) {
-      searches.push({ kind: 'nearby', args: [k, xy(c), r], answer: (pois) => this.opts.onSearchComplete({ getPois: () => pois }) })
+      searches.push({
+        kind: 'nearby',
+        args: [k, xy(c), r],
+        answer: (pois) => this.opts.onSearchComplete({ getPois: () => pois }),
+      })
     }
   }
   class CoordinatePickup {
@@ -111,7 +122,18 @@ export function createRecordingEngine() {
       geocodes.push({ at: xy(p), answer: cb })
     }
   }
-  const T = { Map, LngLat, Point, Icon, Marker, InfoWindow, Circle, LocalSearch, CoordinatePickup, Geocoder } as unknown as MapApi
+  const T = {
+    Map,
+    LngLat,
+    Point,
+    Icon,
+    Marker,
+    InfoWindow,
+    Circle,
+    LocalSearch,
+    CoordinatePickup,
+    Geocoder,
+  } as unknown as MapApi
   return {
     T,
     calls,

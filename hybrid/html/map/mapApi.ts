@@ -45,7 +45,10 @@ export interface MapApi {
   Marker: new (at: LngLatLike, opts: Record<string, unknown>) => MarkerLike
   InfoWindow: new (content: string, opts: Record<string, unknown>) => Overlay
   Circle: new (centre: LngLatLike, radius: number, opts: Record<string, unknown>) => Overlay
-  LocalSearch: new (map: MapLike, opts: { pageCapacity: number; onSearchComplete: (result: unknown) => void }) => SearchLike
+  LocalSearch: new (
+    map: MapLike,
+    opts: { pageCapacity: number; onSearchComplete: (result: unknown) => void },
+  ) => SearchLike
   CoordinatePickup: new (map: MapLike, opts: { callback: (at: LngLatLike) => void }) => { addEvent(): void }
   Geocoder: new () => { getLocation(at: LngLatLike, cb: (answer: GeocodeAnswer) => void): void }
 }

@@ -6,12 +6,14 @@ import { keywordOf } from './searchMode'
 function fakeGeolocation() {
   const asks: { opts: PositionOptions; ok: PositionCallback; fail: PositionErrorCallback }[] = []
   const geolocation = {
-    getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback, opts: PositionOptions) => void asks.push({ ok, fail: fail!, opts }),
+    getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback, opts: PositionOptions) =>
+      void asks.push({ ok, fail: fail!, opts }),
   } as unknown as Geolocation
   return {
     geolocation,
     asks,
-    give: (lng: number, lat: number) => asks.pop()!.ok({ coords: { longitude: lng, latitude: lat } } as GeolocationPosition),
+    give: (lng: number, lat: number) =>
+      asks.pop()!.ok({ coords: { longitude: lng, latitude: lat } } as GeolocationPosition),
     fail: () => asks.pop()!.fail({ code: 1 } as GeolocationPositionError),
   }
 }
@@ -52,7 +54,12 @@ describe('the map page starting', () => {
     ['?data=' + encodeURIComponent('[1,2]'), [116.40769, 39.89945], 12],
   ])('with %s centres on %j at zoom %d', (search, centre, zoom) => {
     const engine = createRecordingEngine()
-    const page = createMapPage({ T: engine.T, view: { container: document.createElement('div'), showLocationButton() {}, showBar() {}, showConfirm() {} }, toApp() {}, toFrame() {} })
+    const page = createMapPage({
+      T: engine.T,
+      view: { container: document.createElement('div'), showLocationButton() {}, showBar() {}, showConfirm() {} },
+      toApp() {},
+      toFrame() {},
+    })
     page.load(search, true)
     expect(engine.named('centerAndZoom')).toEqual([['centerAndZoom', centre, zoom]])
   })
@@ -61,7 +68,12 @@ describe('the map page starting', () => {
     for (const mapFirst of [true, false]) {
       const engine = createRecordingEngine()
       const sent: string[] = []
-      const page = createMapPage({ T: engine.T, view: { container: document.createElement('div'), showLocationButton() {}, showBar() {}, showConfirm() {} }, toApp: (t) => sent.push(t), toFrame() {} })
+      const page = createMapPage({
+        T: engine.T,
+        view: { container: document.createElement('div'), showLocationButton() {}, showBar() {}, showConfirm() {} },
+        toApp: (t) => sent.push(t),
+        toFrame() {},
+      })
       if (mapFirst) page.load('', true)
       page.bridgeReady({ app: true, frame: false })
       if (!mapFirst) page.load('', true)
@@ -94,17 +106,33 @@ describe('messages from the app', () => {
     const { page, engine } = openPage(data({ longitude: 118, latitude: 24 }))
     page.handleMessage({
       markers: [
-        { longitude: 118.1, latitude: 24.5, icon: { iconUrl: './static/mapMarker.png', iconSize: [34, 34], iconAnchor: [17, 34] }, InfoWindow: { content: '<b>观日路</b> 24号', closeButton: false, maxWidth: 200 } },
+        {
+          longitude: 118.1,
+          latitude: 24.5,
+          icon: { iconUrl: './static/mapMarker.png', iconSize: [34, 34], iconAnchor: [17, 34] },
+          InfoWindow: { content: '<b>观日路</b> 24号', closeButton: false, maxWidth: 200 },
+        },
         { longitude: 'x', latitude: 24.6 },
         { longitude: 118.2, latitude: 24.6, opacity: 0 },
       ],
     })
     const markers = engine.named('Marker')
-    expect(markers.map((m) => m[1])).toEqual([[118.1, 24.5], [118.2, 24.6]])
+    expect(markers.map((m) => m[1])).toEqual([
+      [118.1, 24.5],
+      [118.2, 24.6],
+    ])
     expect(markers[0][2]).toMatchObject({ opacity: 1, zIndexOffset: 0, title: '' })
-    expect((markers[0][2] as { icon: { opts: object } }).icon.opts).toMatchObject({ iconUrl: './static/mapMarker.png', iconSize: { x: 34, y: 34 }, iconAnchor: { x: 17, y: 34 } })
+    expect((markers[0][2] as { icon: { opts: object } }).icon.opts).toMatchObject({
+      iconUrl: './static/mapMarker.png',
+      iconSize: { x: 34, y: 34 },
+      iconAnchor: { x: 17, y: 34 },
+    })
     expect(markers[1][2]).toMatchObject({ opacity: 1 })
-    expect(engine.named('openInfoWindow')[0][2]).toMatchObject({ text: '&#60;b&#62;观日路&#60;/b&#62; 24号', closeButton: false, maxWidth: 200 })
+    expect(engine.named('openInfoWindow')[0][2]).toMatchObject({
+      text: '&#60;b&#62;观日路&#60;/b&#62; 24号',
+      closeButton: false,
+      maxWidth: 200,
+    })
     expect(engine.calls.at(-1)).toEqual(['panTo', [118, 24]])
     engine.calls.length = 0
     page.handleMessage({ markers: [] })
@@ -113,10 +141,34 @@ describe('messages from the app', () => {
 
   it('draws circles with the page defaults where a value is missing', () => {
     const { page, engine } = openPage()
-    page.handleMessage({ circles: [{ longitude: 118, latitude: 24, radius: 3000 }, { longitude: 118, latitude: 24, radius: 500, color: '#78aee4', weight: 1, opacity: 0.8, fillColor: '#7cb5ec88', fillOpacity: 0.8 }] })
+    page.handleMessage({
+      circles: [
+        { longitude: 118, latitude: 24, radius: 3000 },
+        {
+          longitude: 118,
+          latitude: 24,
+          radius: 500,
+          color: '#78aee4',
+          weight: 1,
+          opacity: 0.8,
+          fillColor: '#7cb5ec88',
+          fillOpacity: 0.8,
+        },
+      ],
+    })
     expect(engine.named('Circle')).toEqual([
-      ['Circle', [118, 24], 3000, { color: '#0000FF', weight: 3, opacity: 0.5, fillColor: '#0000FF', fillOpacity: 0.2, lineStyle: 'solid' }],
-      ['Circle', [118, 24], 500, { color: '#78aee4', weight: 1, opacity: 0.8, fillColor: '#7cb5ec88', fillOpacity: 0.8, lineStyle: 'solid' }],
+      [
+        'Circle',
+        [118, 24],
+        3000,
+        { color: '#0000FF', weight: 3, opacity: 0.5, fillColor: '#0000FF', fillOpacity: 0.2, lineStyle: 'solid' },
+      ],
+      [
+        'Circle',
+        [118, 24],
+        500,
+        { color: '#78aee4', weight: 1, opacity: 0.8, fillColor: '#7cb5ec88', fillOpacity: 0.8, lineStyle: 'solid' },
+      ],
     ])
   })
 
@@ -157,7 +209,10 @@ describe('messages from the app', () => {
     engine.calls.length = 0
     page.handleMessage({ longitude: 118.2, latitude: 24.6 })
     geo.give(118.06, 24.46)
-    expect(engine.calls).toEqual([['panTo', [118.2, 24.6]], ['setLngLat', 'Marker#2', [118.06, 24.46]]])
+    expect(engine.calls).toEqual([
+      ['panTo', [118.2, 24.6]],
+      ['setLngLat', 'Marker#2', [118.06, 24.46]],
+    ])
   })
 
   it('reports a failed fix, and the app fix puts the marker there', () => {
@@ -177,7 +232,10 @@ describe('messages from the app', () => {
     page.locate()
     geo.give(118.3, 24.7)
     page.handleMessage({ markers: [] })
-    expect(engine.named('panTo')).toEqual([['panTo', [118.3, 24.7]], ['panTo', [118.3, 24.7]]])
+    expect(engine.named('panTo')).toEqual([
+      ['panTo', [118.3, 24.7]],
+      ['panTo', [118.3, 24.7]],
+    ])
     expect(engine.named('Marker')).toEqual([])
   })
 
@@ -208,7 +266,10 @@ describe('search mode', () => {
     engine.fire('moveend')
     const geo = engine.geocodes[0]
     expect(geo.at).toEqual([118.0894, 24.4798])
-    const record = { addressComponent: { city: '厦门市', address: '湖滨北路 61号' }, location: { lon: 118.08, lat: 24.47 } }
+    const record = {
+      addressComponent: { city: '厦门市', address: '湖滨北路 61号' },
+      location: { lon: 118.08, lat: 24.47 },
+    }
     geo.answer({ status: '0', result: record })
     expect(toApp.at(-1)).toEqual({ geoResult: record })
     expect(engine.searches[0]).toMatchObject({ kind: 'nearby', args: ['湖滨北路 ', [118.08, 24.47], 10000] })
@@ -232,7 +293,10 @@ describe('search mode', () => {
     page.handleMessage({ clickAddr: { lonlat: '118.1 24.5' } })
     page.handleMessage({ clickAddr: { lonlat: '118.1,24.5' } })
     engine.tap(118.3, 24.3)
-    expect(engine.named('panTo').slice(-2)).toEqual([['panTo', [118.1, 24.5]], ['panTo', [118.3, 24.3]]])
+    expect(engine.named('panTo').slice(-2)).toEqual([
+      ['panTo', [118.1, 24.5]],
+      ['panTo', [118.3, 24.3]],
+    ])
   })
 
   it('sends the bar buttons as messages', () => {

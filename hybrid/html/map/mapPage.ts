@@ -168,7 +168,11 @@ export function createMapPage({ T, view, geolocation, toApp, toFrame }: MapPageD
       zoom = nonZero(data.zoom) ?? zoom
       const map = new T.Map(view.container)
       map.centerAndZoom(centre(), zoom)
-      drawn = { map, overlays: createOverlays(T, map, centre), searchMode: createSearchMode({ T, map, view, inApp: () => env.app, post }) }
+      drawn = {
+        map,
+        overlays: createOverlays(T, map, centre),
+        searchMode: createSearchMode({ T, map, view, inApp: () => env.app, post }),
+      }
       if (bridgePresent) postLoadComplete()
     },
     bridgeReady(found: Environment) {

@@ -13,7 +13,11 @@ export interface FixedIcon {
 const USER_ICON: FixedIcon = { iconUrl: './static/location1.png', size: [20, 20], anchor: [10, 10] }
 
 export function fixedIcon(T: MapApi, i: FixedIcon): Overlay {
-  return new T.Icon({ iconUrl: i.iconUrl, iconSize: new T.Point(i.size[0], i.size[1]), iconAnchor: new T.Point(i.anchor[0], i.anchor[1]) })
+  return new T.Icon({
+    iconUrl: i.iconUrl,
+    iconSize: new T.Point(i.size[0], i.size[1]),
+    iconAnchor: new T.Point(i.anchor[0], i.anchor[1]),
+  })
 }
 
 export function escapeHtml(text: string): string {
@@ -26,10 +30,15 @@ const drawMarker: Draw = (T, rec, on) => {
   const lng = finite(rec.longitude)
   const lat = finite(rec.latitude)
   if (lng === undefined || lat === undefined) return undefined // a record without a position is no marker
-  const opts: Rec = { opacity: nonZero(rec.opacity) ?? 1, zIndexOffset: finite(rec.zIndexOffset) ?? 0, title: typeof rec.title === 'string' ? rec.title : '' }
+  const opts: Rec = {
+    opacity: nonZero(rec.opacity) ?? 1,
+    zIndexOffset: finite(rec.zIndexOffset) ?? 0,
+    title: typeof rec.title === 'string' ? rec.title : '',
+  }
   if (isRecord(rec.icon)) {
     const i = rec.icon
-    const point = (v: unknown) => (Array.isArray(v) && v.length === 2 ? new T.Point(Number(v[0]), Number(v[1])) : undefined)
+    const point = (v: unknown) =>
+      Array.isArray(v) && v.length === 2 ? new T.Point(Number(v[0]), Number(v[1])) : undefined
     const iconOpts: Rec = { iconUrl: String(i.iconUrl ?? '') }
     if (point(i.iconSize)) iconOpts.iconSize = point(i.iconSize)
     if (point(i.iconAnchor)) iconOpts.iconAnchor = point(i.iconAnchor)
@@ -50,7 +59,8 @@ const drawCircle: Draw = (T, rec, on) => {
   const lat = finite(rec.latitude)
   const radius = finite(rec.radius)
   if (lng === undefined || lat === undefined || radius === undefined) return undefined
-  const or = (k: string, d: unknown) => (rec[k] === undefined || rec[k] === null || rec[k] === 0 || rec[k] === '' ? d : rec[k])
+  const or = (k: string, d: unknown) =>
+    rec[k] === undefined || rec[k] === null || rec[k] === 0 || rec[k] === '' ? d : rec[k]
   const circle = new T.Circle(new T.LngLat(lng, lat), radius, {
     color: or('color', '#0000FF'),
     weight: or('weight', 3),

@@ -20,7 +20,8 @@ export function keywordOf(address: unknown): string {
 /** The record with `addressComponent` in a reverse-geocoding answer. */
 function geocodeRecord(answer: unknown): Rec | undefined {
   if (!isRecord(answer)) return undefined
-  for (const r of [answer.result?.result, answer.result, answer]) if (isRecord(r) && isRecord(r.addressComponent)) return r
+  for (const r of [answer.result?.result, answer.result, answer])
+    if (isRecord(r) && isRecord(r.addressComponent)) return r
   return undefined
 }
 
@@ -48,7 +49,11 @@ export function createSearchMode({ T, map, view, inApp, post }: SearchModeDeps) 
   let centrePin: MarkerLike | undefined
 
   function ensureSearch() {
-    if (!search) search = new T.LocalSearch(map, { pageCapacity: SEARCH_PAGE, onSearchComplete: (r) => post({ searchResult: poisOf(r) }) })
+    if (!search)
+      search = new T.LocalSearch(map, {
+        pageCapacity: SEARCH_PAGE,
+        onSearchComplete: (r) => post({ searchResult: poisOf(r) }),
+      })
     return search
   }
 

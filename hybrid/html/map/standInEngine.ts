@@ -21,7 +21,11 @@ interface StandInOverlay {
 class Icon {
   readonly icon: L.Icon
   constructor(opts: { iconUrl: string; iconSize?: PointLike; iconAnchor?: PointLike }) {
-    this.icon = L.icon({ iconUrl: opts.iconUrl, iconSize: toPoint(opts.iconSize), iconAnchor: toPoint(opts.iconAnchor) })
+    this.icon = L.icon({
+      iconUrl: opts.iconUrl,
+      iconSize: toPoint(opts.iconSize),
+      iconAnchor: toPoint(opts.iconAnchor),
+    })
   }
 }
 
@@ -94,7 +98,15 @@ class StandInMap implements MapLike {
   readonly leaflet: L.Map
   constructor(container: HTMLElement) {
     // no animations: what the page draws is there at once, also for a test's paused clock
-    this.leaflet = L.map(container, { zoomControl: false, attributionControl: false, maxZoom: 18, minZoom: 3, fadeAnimation: false, zoomAnimation: false, markerZoomAnimation: false })
+    this.leaflet = L.map(container, {
+      zoomControl: false,
+      attributionControl: false,
+      maxZoom: 18,
+      minZoom: 3,
+      fadeAnimation: false,
+      zoomAnimation: false,
+      markerZoomAnimation: false,
+    })
     const { tilesUrl } = mapServices()
     if (tilesUrl) L.tileLayer(tilesUrl, { maxZoom: 18, minZoom: 3 }).addTo(this.leaflet)
     container.classList.add('standin-map')
@@ -144,14 +156,22 @@ class LocalSearch {
     void this.run({ keyWord: text })
   }
   searchNearby(keyword: string, centre: LngLatLike, radius: number) {
-    void this.run({ keyWord: keyword, lng: String(centre.getLng()), lat: String(centre.getLat()), radius: String(radius) })
+    void this.run({
+      keyWord: keyword,
+      lng: String(centre.getLng()),
+      lat: String(centre.getLat()),
+      radius: String(radius),
+    })
   }
 }
 
 class CoordinatePickup {
   private on = false
   constructor(map: MapLike, opts: { callback: (at: LngLatLike) => void }) {
-    ;(map as StandInMap).leaflet.on('click', (e: L.LeafletMouseEvent) => this.on && opts.callback(new LngLat(e.latlng.lng, e.latlng.lat)))
+    ;(map as StandInMap).leaflet.on(
+      'click',
+      (e: L.LeafletMouseEvent) => this.on && opts.callback(new LngLat(e.latlng.lng, e.latlng.lat)),
+    )
   }
   addEvent() {
     this.on = true
@@ -160,10 +180,23 @@ class CoordinatePickup {
 
 class Geocoder {
   getLocation(at: LngLatLike, cb: (answer: GeocodeAnswer) => void) {
-    void mapServiceJson(mapServices().geocodeUrl, { lng: String(at.getLng()), lat: String(at.getLat()) }).then((body) => cb(body ?? {}))
+    void mapServiceJson(mapServices().geocodeUrl, { lng: String(at.getLng()), lat: String(at.getLat()) }).then((body) =>
+      cb(body ?? {}),
+    )
   }
 }
 
 export function createStandInMapApi(): MapApi {
-  return { Map: StandInMap, LngLat, Point, Icon, Marker, InfoWindow, Circle, LocalSearch, CoordinatePickup, Geocoder } as unknown as MapApi
+  return {
+    Map: StandInMap,
+    LngLat,
+    Point,
+    Icon,
+    Marker,
+    InfoWindow,
+    Circle,
+    LocalSearch,
+    CoordinatePickup,
+    Geocoder,
+  } as unknown as MapApi
 }

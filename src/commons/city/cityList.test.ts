@@ -73,8 +73,12 @@ describe('cityList', () => {
 
   it('cannot be changed by a caller', () => {
     const xiamen = getHotCity()[4] as { cityName: string; location: { lng: number } }
-    expect(() => { xiamen.cityName = '别处' }).toThrow(TypeError)
-    expect(() => { xiamen.location.lng = 0 }).toThrow(TypeError)
+    expect(() => {
+      xiamen.cityName = '别处'
+    }).toThrow(TypeError)
+    expect(() => {
+      xiamen.location.lng = 0
+    }).toThrow(TypeError)
     expect(() => (getBaiduCityList() as unknown[]).pop()).toThrow(TypeError)
     expect(getBaiduCodeByName('厦门市')).toBe(194)
     expect(getBaiduCityList()).toHaveLength(22)

@@ -9,8 +9,28 @@ describe('letter groups', () => {
     const counts = Object.fromEntries(cityGroups.map((g) => [g.firstCharacter, g.list.length]))
     expect(cityGroups.map((g) => g.firstCharacter).join('')).toBe('ABCDEFGHJKLMNPQRSTWXYZ')
     expect(counts).toEqual({
-      A: 11, B: 19, C: 20, D: 15, E: 3, F: 7, G: 11, H: 37, J: 22, K: 5, L: 28,
-      M: 6, N: 12, P: 8, Q: 13, R: 2, S: 28, T: 15, W: 14, X: 22, Y: 25, Z: 21,
+      A: 11,
+      B: 19,
+      C: 20,
+      D: 15,
+      E: 3,
+      F: 7,
+      G: 11,
+      H: 37,
+      J: 22,
+      K: 5,
+      L: 28,
+      M: 6,
+      N: 12,
+      P: 8,
+      Q: 13,
+      R: 2,
+      S: 28,
+      T: 15,
+      W: 14,
+      X: 22,
+      Y: 25,
+      Z: 21,
     })
   })
 

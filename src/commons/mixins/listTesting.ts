@@ -8,7 +8,9 @@ export function pagedRows(total: number, row: (n: number) => unknown) {
     const size = Number(req.query.pageSize)
     const no = Number(req.query.pageNo)
     const all = Array.from({ length: total }, (_, i) => row(i + 1))
-    return { body: { results: all.slice((no - 1) * size, no * size), totalNum: total, totalPage: Math.ceil(total / size) } }
+    return {
+      body: { results: all.slice((no - 1) * size, no * size), totalNum: total, totalPage: Math.ceil(total / size) },
+    }
   }
 }
 

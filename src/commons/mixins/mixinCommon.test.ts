@@ -18,7 +18,10 @@ function listPage(own: Record<string, unknown> = {}) {
       void this.getList()
     },
     render(this: { listData: { n: number }[] }) {
-      return h('ul', this.listData.map((r) => h('li', `row ${r.n}`)))
+      return h(
+        'ul',
+        this.listData.map((r) => h('li', `row ${r.n}`)),
+      )
     },
     ...own,
   })
@@ -52,7 +55,15 @@ describe('list paging', () => {
     await vm.getList()
     await app.settle()
     const sent = app.server.all(URL)
-    expect(sent.map((r) => r.query)).toEqual([1, 2, 3].map((no) => ({ invoiceState: '1', customerAccount: '13800000001', appType: '1', pageNo: String(no), pageSize: '15' })))
+    expect(sent.map((r) => r.query)).toEqual(
+      [1, 2, 3].map((no) => ({
+        invoiceState: '1',
+        customerAccount: '13800000001',
+        appType: '1',
+        pageNo: String(no),
+        pageSize: '15',
+      })),
+    )
     expect(Object.keys(sent[0].query)).toEqual(['invoiceState', 'customerAccount', 'appType', 'pageNo', 'pageSize'])
     expect(page.findAll('li')).toHaveLength(31)
     expect(vm.pagination).toMatchObject({ max: true, totalNum: 31, totalPage: 3 })
@@ -80,7 +91,10 @@ describe('list paging', () => {
   it.each([
     ['results beside the paging fields', { results: [{ n: 1 }], totalNum: 1, totalPage: 1 }],
     ['result as the list', { result: [{ n: 1 }], totalNum: 1, totalPage: 1 }],
-    ['result holding results and the paging fields', { result: { results: [{ n: 1 }], totalNum: 1, totalPage: 1 }, totalPage: 9 }],
+    [
+      'result holding results and the paging fields',
+      { result: { results: [{ n: 1 }], totalNum: 1, totalPage: 1 }, totalPage: 9 },
+    ],
   ])('reads %s', async (_, body) => {
     const { app, vm } = await start()
     app.server.answer(URL, body)

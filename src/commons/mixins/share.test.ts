@@ -19,12 +19,18 @@ describe('the share card', () => {
     [
       'from a share button',
       { from: 'button', target: { id: 'invite' } },
-      { path: '/subPackages2/recommendedUser/beInvited?customerAccount=13800000001', imageUrl: '/subPackages2/static/shareImage.png' },
+      {
+        path: '/subPackages2/recommendedUser/beInvited?customerAccount=13800000001',
+        imageUrl: '/subPackages2/static/shareImage.png',
+      },
     ],
     [
       'from the activity button',
       { from: 'button', target: { id: 'activityInvite' } },
-      { path: `/pages/linkPage/activityLinkPage?linkUrl=${encodeURIComponent('https://act.example.com/a?x=1&y=2///A7///13800000001')}`, imageUrl: 'https://img.example.com/p.png' },
+      {
+        path: `/pages/linkPage/activityLinkPage?linkUrl=${encodeURIComponent('https://act.example.com/a?x=1&y=2///A7///13800000001')}`,
+        imageUrl: 'https://img.example.com/p.png',
+      },
     ],
   ])('%s', async (_, event, card) => {
     const app = await openApp({ address: PAGE, fixtures: { [PAGE]: page } })
@@ -35,9 +41,13 @@ describe('the share card', () => {
   it('hands the activity page the whole address of the activity, "&" and all', async () => {
     const ACTIVITY_PAGE = 'pages/linkPage/activityLinkPage'
     const app = await openApp({ address: PAGE, fixtures: { [PAGE]: page } })
-    const card = callHook(app.page().vm, 'onShareAppMessage', { from: 'button', target: { id: 'activityInvite' } }) as { path: string }
+    const card = callHook(app.page().vm, 'onShareAppMessage', { from: 'button', target: { id: 'activityInvite' } }) as {
+      path: string
+    }
     const opened = await app.open(card.path)
     expect(opened.entry.route).toBe(ACTIVITY_PAGE)
-    expect(opened.find('iframe')!.getAttribute('src')).toBe('https://act.example.com/a?x=1&y=2&activityId=A7&promoterAccount=13800000001')
+    expect(opened.find('iframe')!.getAttribute('src')).toBe(
+      'https://act.example.com/a?x=1&y=2&activityId=A7&promoterAccount=13800000001',
+    )
   })
 })

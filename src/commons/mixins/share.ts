@@ -52,7 +52,10 @@ export function wechatCard(path: string): WechatCard {
 /** Answers the platform's share request: the invitation to the app, or an activity. */
 const shareCard = defineComponent({
   onShareAppMessage(event?: ShareEvent): ShareCard {
-    const page = this as unknown as ShareSource & { $log: (v: unknown) => void; $store: { state: { userInfo: UserInfo } } }
+    const page = this as unknown as ShareSource & {
+      $log: (v: unknown) => void
+      $store: { state: { userInfo: UserInfo } }
+    }
     const account = (page.userInfo ?? page.$store.state.userInfo)?.customerAccount ?? ''
     const card: ShareCard = { path: INVITED, success: () => page.$log('shared') }
     if (event?.from === 'button') {

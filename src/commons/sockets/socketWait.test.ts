@@ -65,7 +65,9 @@ describe('the socket wait', () => {
     const wait = new SocketWait({ ms: 8000, onTimeout: () => undefined })
     wait.start()
     expect(wait.hearMessage(message)?.contentCode).toBe(code)
-    expect([wait.waiting, wait.heard, app.loading.visible]).toEqual(code === undefined ? [true, false, true] : [false, true, false])
+    expect([wait.waiting, wait.heard, app.loading.visible]).toEqual(
+      code === undefined ? [true, false, true] : [false, true, false],
+    )
   })
 
   it('leaves no timer or indicator behind when the page goes', async () => {

@@ -32,7 +32,11 @@ async function connected(opts: OpenAppOptions = {}) {
 }
 
 const live = (app: TestApp, kind: string) => app.sockets.live(kind)
-const pings = (app: TestApp, kind: string) => app.sockets.all(kind).flatMap((s) => s.sent).filter((f) => f === HEARTBEAT_FRAME).length
+const pings = (app: TestApp, kind: string) =>
+  app.sockets
+    .all(kind)
+    .flatMap((s) => s.sent)
+    .filter((f) => f === HEARTBEAT_FRAME).length
 const badge = (app: TestApp) => app.kit.tabBar.state.badges[2]
 
 async function switchCustomer(app: TestApp, record: typeof BOB) {
@@ -271,7 +275,10 @@ describe('socket messages', () => {
   it('puts order messages into the store, parsed when JSON and as text otherwise, notifying on each', async () => {
     const app = await connected()
     const seen: unknown[] = []
-    app.store.watch((s) => s.websocketData, (v) => seen.push(v))
+    app.store.watch(
+      (s) => s.websocketData,
+      (v) => seen.push(v),
+    )
     const code5 = { contentType: 0, contentCode: '5', contentTitle: '下单成功', contentMessage: 'ok' }
     for (const frame of [code5, code5, 'not json {']) {
       app.sockets.push(ORDER, frame)

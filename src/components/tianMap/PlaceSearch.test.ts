@@ -11,7 +11,11 @@ const STREET = { name: '中山路', address: '中山路1号', lonlat: '118.08 24
 
 /** The panel alone on a page, with what it says to the map component. */
 async function panel() {
-  const said: { send: ToMapPage[]; select: (Place | null)[]; confirm: unknown[] } = { send: [], select: [], confirm: [] }
+  const said: { send: ToMapPage[]; select: (Place | null)[]; confirm: unknown[] } = {
+    send: [],
+    select: [],
+    confirm: [],
+  }
   const page = defineComponent({
     render: () =>
       h(PlaceSearch, {

@@ -84,10 +84,20 @@ const Circle = (o: Options = {}): CircleRecord =>
     latitude: o.latitude,
     longitude: o.longitude,
     radius: o.radius,
-    ...pick(o, 'color weight opacity fillColor fillOpacity lineStyle', { color: '#78aee4', weight: 1, opacity: 0.8, fillColor: '#7cb5ec88', fillOpacity: 0.8 }),
+    ...pick(o, 'color weight opacity fillColor fillOpacity lineStyle', {
+      color: '#78aee4',
+      weight: 1,
+      opacity: 0.8,
+      fillColor: '#7cb5ec88',
+      fillOpacity: 0.8,
+    }),
   }) as CircleRecord
 
-const Label = (o: Options = {}): LabelRecord => ({ text: o.text, ...pick(o, 'offsetX offsetY positionLng positionLat', { offsetX: 0, offsetY: 0, positionLng: 0, positionLat: 0 }) }) as LabelRecord
+const Label = (o: Options = {}): LabelRecord =>
+  ({
+    text: o.text,
+    ...pick(o, 'offsetX offsetY positionLng positionLat', { offsetX: 0, offsetY: 0, positionLng: 0, positionLat: 0 }),
+  }) as LabelRecord
 
 /** The constructors every page and component has as `$TianMapConstructor`. */
 export const TianMapConstructor = { Marker, Icon, InfoWindow, Circle, Label }

@@ -14,7 +14,11 @@ const isRecord = (v: unknown): v is Place => typeof v === 'object' && v !== null
 
 /** The same point of interest: by address, name or position, as the list drops duplicates. */
 function samePlace(a: Place, b: Place): boolean {
-  return (a.address !== undefined && a.address === b.address) || (a.name !== undefined && a.name === b.name) || (a.lonlat !== undefined && a.lonlat === b.lonlat)
+  return (
+    (a.address !== undefined && a.address === b.address) ||
+    (a.name !== undefined && a.name === b.name) ||
+    (a.lonlat !== undefined && a.lonlat === b.lonlat)
+  )
 }
 
 /** The same spot on the map. */

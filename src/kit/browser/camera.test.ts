@@ -6,7 +6,14 @@ import { PILE_CODE, PILE_QR, qrFrame } from '../testing/qrFixture'
 
 /** A camera stream whose tracks record whether they were stopped. */
 function fakeStream() {
-  const tracks = [{ stopped: false, stop() { this.stopped = true } }]
+  const tracks = [
+    {
+      stopped: false,
+      stop() {
+        this.stopped = true
+      },
+    },
+  ]
   return { stream: { getTracks: () => tracks } as unknown as MediaStream, live: () => tracks.some((t) => !t.stopped) }
 }
 
@@ -18,14 +25,17 @@ beforeEach(() => {
   vi.useFakeTimers()
   detects = 0
   codes = []
-  vi.stubGlobal('BarcodeDetector', class {
-    static getSupportedFormats = async () => ['qr_code', 'code_128']
-    async detect() {
-      detects++
-      const code = codes.shift()
-      return code ? [{ rawValue: code }] : []
-    }
-  })
+  vi.stubGlobal(
+    'BarcodeDetector',
+    class {
+      static getSupportedFormats = async () => ['qr_code', 'code_128']
+      async detect() {
+        detects++
+        const code = codes.shift()
+        return code ? [{ rawValue: code }] : []
+      }
+    },
+  )
   Object.defineProperty(navigator, 'mediaDevices', {
     configurable: true,
     value: { getUserMedia: () => new Promise<MediaStream>((resolve) => (grant = resolve)) },
@@ -70,7 +80,11 @@ describe('the browser camera scan', () => {
 
   it('stops the stream when the video cannot play, and reports the failure', async () => {
     const { stream, live } = fakeStream()
-    const scan = startCameraScan(video(() => Promise.reject(new Error('NotAllowedError'))), ['qrCode'], vi.fn())
+    const scan = startCameraScan(
+      video(() => Promise.reject(new Error('NotAllowedError'))),
+      ['qrCode'],
+      vi.fn(),
+    )
     await vi.advanceTimersByTimeAsync(0)
     grant(stream)
     await expect(scan.started).rejects.toThrow('NotAllowedError')
@@ -97,7 +111,10 @@ describe('the browser camera scan', () => {
     const { stream, live } = fakeStream()
     const sheet = mount(ScanSheet, { attachTo: document.body })
     await vi.advanceTimersByTimeAsync(0)
-    await sheet.findAll('button').find((b) => b.text() === '取消')!.trigger('click')
+    await sheet
+      .findAll('button')
+      .find((b) => b.text() === '取消')!
+      .trigger('click')
     expect(sheet.emitted('cancel')).toHaveLength(1)
     sheet.unmount()
     grant(stream)
@@ -107,7 +124,7 @@ describe('the browser camera scan', () => {
   })
 })
 
-describe('the camera scan without the browser\'s barcode detector', () => {
+describe("the camera scan without the browser's barcode detector", () => {
   /** Frames the camera shows one after the other; the last one stays. */
   function frames(...shown: Array<ImageData | undefined>): FrameSource & { looked: () => number } {
     let looked = 0
@@ -117,7 +134,16 @@ describe('the camera scan without the browser\'s barcode detector', () => {
 
   it.each([
     ['no detector at all', () => vi.stubGlobal('BarcodeDetector', undefined)],
-    ['a detector that reads none of the kinds asked for', () => vi.stubGlobal('BarcodeDetector', class { static getSupportedFormats = async () => [] })],
+    [
+      'a detector that reads none of the kinds asked for',
+      () =>
+        vi.stubGlobal(
+          'BarcodeDetector',
+          class {
+            static getSupportedFormats = async () => []
+          },
+        ),
+    ],
   ])('reads a QR code off the camera frames with %s', async (_, detector) => {
     detector()
     expect(cameraScanAvailable(['barCode', 'qrCode'])).toBe(true)
@@ -165,7 +191,7 @@ describe('the camera scan without the browser\'s barcode detector', () => {
 })
 
 describe('the typed code of the scan sheet', () => {
-  it('asks a customer for the code\'s number only, and gives it as the scanned text', async () => {
+  it("asks a customer for the code's number only, and gives it as the scanned text", async () => {
     vi.stubGlobal('BarcodeDetector', undefined)
     Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: undefined })
     const sheet = mount(ScanSheet, { attachTo: document.body })

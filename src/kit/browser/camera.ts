@@ -84,7 +84,12 @@ function stopTracks(stream: MediaStream | undefined): void {
 }
 
 /** Shows the back camera in `video` and calls `onCode` with the first code it reads. */
-export function startCameraScan(video: HTMLVideoElement, types: ScanType[], onCode: (text: string) => void, frames: FrameSource = canvasFrames()): CameraScan {
+export function startCameraScan(
+  video: HTMLVideoElement,
+  types: ScanType[],
+  onCode: (text: string) => void,
+  frames: FrameSource = canvasFrames(),
+): CameraScan {
   let stopped = false
   let stream: MediaStream | undefined
   let timer: ReturnType<typeof setTimeout> | undefined

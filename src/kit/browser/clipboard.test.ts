@@ -11,7 +11,8 @@ async function sheet(): Promise<HTMLElement> {
   await vi.waitFor(() => expect(document.querySelector('.kit-copy')).not.toBeNull())
   return document.querySelector('.kit-copy') as HTMLElement
 }
-const button = (root: HTMLElement, text: string) => [...root.querySelectorAll('button')].find((b) => b.textContent === text)!
+const button = (root: HTMLElement, text: string) =>
+  [...root.querySelectorAll('button')].find((b) => b.textContent === text)!
 
 describe('copying in the browser', () => {
   it('writes through the Clipboard API and shows nothing', async () => {
@@ -23,11 +24,16 @@ describe('copying in the browser', () => {
   })
 
   it('falls back to a sheet with the text selected, done only once the copy worked', async () => {
-    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: async () => Promise.reject(new Error('denied')) } })
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      clipboard: { writeText: async () => Promise.reject(new Error('denied')) },
+    })
     const exec = vi.fn().mockReturnValueOnce(false).mockReturnValueOnce(true)
     Object.defineProperty(document, 'execCommand', { value: exec, configurable: true })
     let done = false
-    const copying = createBrowserClipboard().setClipboardData({ data: '13800000001' }).then(() => (done = true))
+    const copying = createBrowserClipboard()
+      .setClipboardData({ data: '13800000001' })
+      .then(() => (done = true))
     const root = await sheet()
     const box = root.querySelector('textarea') as HTMLTextAreaElement
     expect(box.value).toBe('13800000001')

@@ -9,7 +9,8 @@ function platformOf(ua: string): Platform {
 /** Model and system as a phone would name them, read from the browser's own description. */
 export function describeAgent(ua: string, fallbackSystem: string): { model: string; system: string } {
   const android = /Android ([\d.]+)(?:; ([^;)]+))?/.exec(ua)
-  if (android) return { model: android[2]?.replace(/ Build\/.*/, '').trim() || 'Android', system: `Android ${android[1]}` }
+  if (android)
+    return { model: android[2]?.replace(/ Build\/.*/, '').trim() || 'Android', system: `Android ${android[1]}` }
   const ios = /(iPhone|iPad|iPod)[^)]*OS ([\d_]+)/.exec(ua)
   if (ios) return { model: ios[1], system: `iOS ${ios[2].replace(/_/g, '.')}` }
   return { model: 'browser', system: fallbackSystem || 'web' }

@@ -18,7 +18,8 @@ export function createBrowserKit(appVersion: string): PlatformKit {
   const ui = createBrowserUi()
   const loaders = lazy(() => import('./facilities').then((m) => m.facilityLoaders(ui)))
   // the loader of the named facility, through the table
-  const onUse = <K extends keyof FacilityLoaders>(name: K) => (() => loaders.get().then((l): unknown => l[name]())) as FacilityLoaders[K]
+  const onUse = <K extends keyof FacilityLoaders>(name: K) =>
+    (() => loaders.get().then((l): unknown => l[name]())) as FacilityLoaders[K]
   return {
     clock: browserClock,
     storage: createKeyValueStorage(window.localStorage),

@@ -7,7 +7,14 @@ import { createBrowserLocation } from './location'
 const GEOCODE = 'http://stand.in/__service/reverse-geocode'
 const DISTANCE = 'http://stand.in/__service/driving-distance'
 const WGS = { latitude: 24.4771, longitude: 118.0841 }
-const XIAMEN = { province: '福建省', city: '厦门市', district: '思明区', street: '湖滨北路', streetNum: '61号', poiName: '白鹭洲公园' }
+const XIAMEN = {
+  province: '福建省',
+  city: '厦门市',
+  district: '思明区',
+  street: '湖滨北路',
+  streetNum: '61号',
+  poiName: '白鹭洲公园',
+}
 
 type Outcome = { coords: typeof WGS } | { code: number }
 
@@ -36,9 +43,18 @@ function permissions(state: PermissionState | 'broken') {
   } as unknown as Permissions
 }
 
-function setup(geo?: Geolocation, perms?: Permissions, settings = { reverseGeocodeUrl: GEOCODE, drivingDistanceUrl: DISTANCE }) {
+function setup(
+  geo?: Geolocation,
+  perms?: Permissions,
+  settings = { reverseGeocodeUrl: GEOCODE, drivingDistanceUrl: DISTANCE },
+) {
   const server = createFakeServer(createFakeClock().clock)
-  const location = createBrowserLocation({ transport: server.transport, settings, geolocation: geo, permissions: perms })
+  const location = createBrowserLocation({
+    transport: server.transport,
+    settings,
+    geolocation: geo,
+    permissions: perms,
+  })
   return { server, location }
 }
 
@@ -57,7 +73,9 @@ describe('the browser position fix', () => {
   it('accepts a coarse fix when the high-accuracy one times out', async () => {
     const geo = geolocation({ code: 3 }, { coords: WGS })
     const { location } = setup(geo)
-    await expect(location.getLocation({ highAccuracyExpireTime: 3000 })).resolves.toMatchObject({ latitude: expect.any(Number) })
+    await expect(location.getLocation({ highAccuracyExpireTime: 3000 })).resolves.toMatchObject({
+      latitude: expect.any(Number),
+    })
     expect(geo.calls.map((c) => c.enableHighAccuracy)).toEqual([true, false])
   })
 
@@ -72,11 +90,17 @@ describe('the browser position fix', () => {
 
   it('fails without a geolocation at all', async () => {
     const { location } = setup(undefined)
-    await expect(location.getLocation({ highAccuracyExpireTime: 3000 })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^getLocation:fail/) })
+    await expect(location.getLocation({ highAccuracyExpireTime: 3000 })).rejects.toMatchObject({
+      errMsg: expect.stringMatching(/^getLocation:fail/),
+    })
   })
 
   it.each([
-    { name: 'cannot place the position', settings: undefined, reply: { status: 404, body: { code: '404', message: '该位置不在已知城市内' } } },
+    {
+      name: 'cannot place the position',
+      settings: undefined,
+      reply: { status: 404, body: { code: '404', message: '该位置不在已知城市内' } },
+    },
     { name: 'is unreachable', settings: undefined, reply: { fail: true } },
     { name: 'is switched off', settings: { reverseGeocodeUrl: '', drivingDistanceUrl: '' }, reply: {} },
   ])('still gives the fix, without address, when the geocoder $name', async ({ settings, reply }) => {
@@ -120,8 +144,16 @@ describe('the driving-distance service', () => {
   it('asks from point to point and gives the answer', async () => {
     const { server, location } = setup()
     server.answer('/__service/driving-distance', { status: 0, result: { elements: [{ distance: 1500 }] } })
-    await expect(location.drivingDistance(query)).resolves.toEqual({ status: 0, result: { elements: [{ distance: 1500 }] } })
-    expect(server.last('/__service/driving-distance')!.query).toEqual({ mode: 'driving', from: '24.47,118.08', to: '24.48,118.09', key: 'K' })
+    await expect(location.drivingDistance(query)).resolves.toEqual({
+      status: 0,
+      result: { elements: [{ distance: 1500 }] },
+    })
+    expect(server.last('/__service/driving-distance')!.query).toEqual({
+      mode: 'driving',
+      from: '24.47,118.08',
+      to: '24.48,118.09',
+      key: 'K',
+    })
   })
 
   it.each([
@@ -132,12 +164,16 @@ describe('the driving-distance service', () => {
   ])('rejects $name', async ({ body, reply }) => {
     const { server, location } = setup()
     server.answer('/__service/driving-distance', body, reply)
-    await expect(location.drivingDistance(query)).rejects.toMatchObject({ errMsg: expect.stringMatching(/^drivingDistance:fail/) })
+    await expect(location.drivingDistance(query)).rejects.toMatchObject({
+      errMsg: expect.stringMatching(/^drivingDistance:fail/),
+    })
   })
 
   it('rejects when no service is set', async () => {
     const { server, location } = setup(undefined, undefined, { reverseGeocodeUrl: '', drivingDistanceUrl: '' })
-    await expect(location.drivingDistance(query)).rejects.toEqual({ errMsg: 'drivingDistance:fail no distance service' })
+    await expect(location.drivingDistance(query)).rejects.toEqual({
+      errMsg: 'drivingDistance:fail no distance service',
+    })
     expect(server.requests).toHaveLength(0)
   })
 })

@@ -20,7 +20,12 @@ export interface BrowserLocationDeps {
 }
 
 /** The browser's position (WGS-84) turned into a GCJ-02 fix with the reverse-geocoding service's address. */
-export function createBrowserLocation({ transport, settings, geolocation, permissions }: BrowserLocationDeps): LocationFacility {
+export function createBrowserLocation({
+  transport,
+  settings,
+  geolocation,
+  permissions,
+}: BrowserLocationDeps): LocationFacility {
   // the services' code loads when the first fix or distance is asked for
   const service = () => import('./locationService')
 
@@ -35,7 +40,8 @@ export function createBrowserLocation({ transport, settings, geolocation, permis
     try {
       return await position({ enableHighAccuracy: true, timeout: highAccuracyExpireTime, maximumAge: 0 })
     } catch (err) {
-      if ((err as GeolocationPositionError | undefined)?.code !== TIMEOUT) throw failure(err as GeolocationPositionError)
+      if ((err as GeolocationPositionError | undefined)?.code !== TIMEOUT)
+        throw failure(err as GeolocationPositionError)
     }
     try {
       return await position({ enableHighAccuracy: false, timeout: COARSE_FIX_TIMEOUT, maximumAge: 60000 })
@@ -53,7 +59,8 @@ export function createBrowserLocation({ transport, settings, geolocation, permis
   }
 
   return {
-    reverseGeocode: async (latitude, longitude) => (await service()).reverseGeocode(transport, settings.reverseGeocodeUrl, latitude, longitude),
+    reverseGeocode: async (latitude, longitude) =>
+      (await service()).reverseGeocode(transport, settings.reverseGeocodeUrl, latitude, longitude),
     async getWgs84Location({ highAccuracyExpireTime }) {
       try {
         const { coords } = await position({ enableHighAccuracy: true, timeout: highAccuracyExpireTime, maximumAge: 0 })

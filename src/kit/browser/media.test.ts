@@ -37,7 +37,11 @@ describe('picking pictures in the browser', () => {
     [undefined, null],
   ])('asks for the camera only for a camera pick (%j)', async (sourceType, capture) => {
     const click = answerDialog([png('a.png')])
-    await createBrowserMedia().chooseImage({ count: 1, sizeType: ['original'], sourceType: sourceType ? [...sourceType] : undefined })
+    await createBrowserMedia().chooseImage({
+      count: 1,
+      sizeType: ['original'],
+      sourceType: sourceType ? [...sourceType] : undefined,
+    })
     expect((click.mock.contexts[0] as HTMLInputElement).getAttribute('capture')).toBe(capture)
   })
 
@@ -46,7 +50,9 @@ describe('picking pictures in the browser', () => {
     { name: 'only other files are picked', files: [new File(['x'], 'a.txt', { type: 'text/plain' })] },
   ])('counts as a cancel when $name', async ({ files }) => {
     answerDialog(files)
-    await expect(createBrowserMedia().chooseImage({ count: 1, sizeType: [] })).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
+    await expect(createBrowserMedia().chooseImage({ count: 1, sizeType: [] })).rejects.toEqual({
+      errMsg: 'chooseImage:fail cancel',
+    })
   })
 })
 
@@ -58,21 +64,53 @@ describe('the size of picked pictures', () => {
   })
 
   it.each([
-    { sizeType: ['compressed'], sent: [['a.jpg', 'image/jpeg', 10], ['b.jpg', 'image/jpeg', 10]] },
-    { sizeType: ['original', 'compressed'], sent: [['a.jpg', 'image/jpeg', 10], ['b.jpg', 'image/jpeg', 10]] },
-    { sizeType: ['original'], sent: [['a.png', 'image/png', 4], ['b.png', 'image/png', 4]] },
+    {
+      sizeType: ['compressed'],
+      sent: [
+        ['a.jpg', 'image/jpeg', 10],
+        ['b.jpg', 'image/jpeg', 10],
+      ],
+    },
+    {
+      sizeType: ['original', 'compressed'],
+      sent: [
+        ['a.jpg', 'image/jpeg', 10],
+        ['b.jpg', 'image/jpeg', 10],
+      ],
+    },
+    {
+      sizeType: ['original'],
+      sent: [
+        ['a.png', 'image/png', 4],
+        ['b.png', 'image/png', 4],
+      ],
+    },
   ])('with sizeType $sizeType gives $sent', async ({ sizeType, sent }) => {
     answerDialog([png('a.png'), png('b.png')])
     const canvas = photoCanvas()
     const files = await createBrowserMedia(document, canvas).chooseImage({ count: 3, sizeType })
     expect(files.map((f) => [f.name, f.type, f.size])).toEqual(sent)
-    expect(canvas.jpeg.mock.calls.map((c) => c.slice(1))).toEqual(sent[0][0] === 'a.jpg' ? [[1280, 960], [1280, 960]] : [])
+    expect(canvas.jpeg.mock.calls.map((c) => c.slice(1))).toEqual(
+      sent[0][0] === 'a.jpg'
+        ? [
+            [1280, 960],
+            [1280, 960],
+          ]
+        : [],
+    )
   })
 })
 
 describe('uploading in the browser', () => {
   const file = { name: 'a.png', type: 'image/png', size: 4, blob: png('a.png') }
-  const options = { url: 'http://h/oss/upload', file, name: 'file', formData: { dirPath: 'cust/car/1' }, header: { Authorization: 'OAuth2t', 'Content-Type': 'x' }, timeout: 60000 }
+  const options = {
+    url: 'http://h/oss/upload',
+    file,
+    name: 'file',
+    formData: { dirPath: 'cust/car/1' },
+    header: { Authorization: 'OAuth2t', 'Content-Type': 'x' },
+    timeout: 60000,
+  }
 
   it('posts the file and the form fields as multipart, with the headers but its own content type', async () => {
     const fetch = vi.fn(async () => new Response('{"result":"u"}', { status: 200 }))
@@ -86,9 +124,15 @@ describe('uploading in the browser', () => {
   })
 
   it('gives any answer with its status, and fails only when the transfer fails', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('Too Large', { status: 413 })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('Too Large', { status: 413 })),
+    )
     await expect(createBrowserMedia().uploadFile(options)).resolves.toEqual({ statusCode: 413, data: 'Too Large' })
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    )
     await expect(createBrowserMedia().uploadFile(options)).rejects.toEqual({ errMsg: 'uploadFile:fail' })
   })
 })

@@ -1,5 +1,12 @@
 import { createApp, h } from 'vue'
-import { CHOOSE_CANCELLED, CROP_CANCELLED, DEFAULT_CROP, type MediaFacility, type MediaFailure, type PickedFile } from '../media'
+import {
+  CHOOSE_CANCELLED,
+  CROP_CANCELLED,
+  DEFAULT_CROP,
+  type MediaFacility,
+  type MediaFailure,
+  type PickedFile,
+} from '../media'
 import { browserCanvas, shrinkPicture, type PictureCanvas } from './pictureShrink'
 
 function picked(file: File): PickedFile {
@@ -7,7 +14,10 @@ function picked(file: File): PickedFile {
 }
 
 /** Pictures come from a hidden file input, made phone-sized when asked "compressed"; uploads are multipart POSTs. */
-export function createBrowserMedia(doc: Document = document, canvas: PictureCanvas = browserCanvas(doc)): MediaFacility {
+export function createBrowserMedia(
+  doc: Document = document,
+  canvas: PictureCanvas = browserCanvas(doc),
+): MediaFacility {
   return {
     chooseImage({ count, sizeType, sourceType }) {
       // with both sizes allowed the phone's own picker defaults to the compressed one too
@@ -27,7 +37,8 @@ export function createBrowserMedia(doc: Document = document, canvas: PictureCanv
           input.remove()
           // the dialog's "all files" choice lets other files through; they do not count as pictures
           const images = files.filter((f) => f.type.startsWith('image/')).slice(0, Math.max(1, count))
-          if (images.length) resolve(Promise.all(images.map((f) => (compressed ? shrinkPicture(picked(f), canvas) : picked(f)))))
+          if (images.length)
+            resolve(Promise.all(images.map((f) => (compressed ? shrinkPicture(picked(f), canvas) : picked(f)))))
           else reject({ errMsg: CHOOSE_CANCELLED } satisfies MediaFailure)
         }
         input.addEventListener('change', () => finish([...(input.files ?? [])]))

@@ -1,4 +1,10 @@
-import { isEnvelope, PACKAGE_VIEW_CHANNEL, type HostEnvelope, type PackageViewLink, type PackageViewOptions } from '../webview/packageView'
+import {
+  isEnvelope,
+  PACKAGE_VIEW_CHANNEL,
+  type HostEnvelope,
+  type PackageViewLink,
+  type PackageViewOptions,
+} from '../webview/packageView'
 
 /** A host and its package page in a same-origin frame; the host hears only its own frame. */
 export function connectFrame(win: Window, { frame, onMessage }: PackageViewOptions): PackageViewLink {

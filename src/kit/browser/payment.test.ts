@@ -4,7 +4,15 @@ import { endpoints } from '@/config'
 import type { Transport, TransportRequest } from '../types'
 import { createBrowserPayment } from './payment'
 
-const WX = { appid: 'wx1', partnerid: 'p1', noncestr: 'n1', package: 'Sign=WXPay', prepayid: 'wx-pre-7', timestamp: '1', sign: 's' }
+const WX = {
+  appid: 'wx1',
+  partnerid: 'p1',
+  noncestr: 'n1',
+  package: 'Sign=WXPay',
+  prepayid: 'wx-pre-7',
+  timestamp: '1',
+  sign: 's',
+}
 const standin = { ...endpoints(), testEnvironment: true, testBaseUrl: 'http://127.0.0.1:9' }
 
 function transportAnswering(statusCode: number | 'fail') {
@@ -34,15 +42,23 @@ describe('paying in the browser', () => {
     const paying = createBrowserPayment(transport, standin).requestPayment({ provider: 'wxpay', orderInfo: WX })
     ;(await sheetButton('完成支付')).click()
     await expect(paying).resolves.toEqual({ errMsg: 'requestPayment:ok' })
-    expect(sent.map((r) => [r.method, r.url, r.data])).toEqual([['POST', 'http://127.0.0.1:9/__service/pay/complete', { provider: 'wxpay', prepayid: 'wx-pre-7' }]])
+    expect(sent.map((r) => [r.method, r.url, r.data])).toEqual([
+      ['POST', 'http://127.0.0.1:9/__service/pay/complete', { provider: 'wxpay', prepayid: 'wx-pre-7' }],
+    ])
     expect(document.querySelector('.kit-pay')).toBeNull()
   })
 
   it('keeps the sheet open with a note when the stand-in does not answer', async () => {
     const { transport } = transportAnswering('fail')
-    const paying = createBrowserPayment(transport, standin).requestPayment({ provider: 'alipay', orderInfo: 'out_trade_no=P1' })
+    const paying = createBrowserPayment(transport, standin).requestPayment({
+      provider: 'alipay',
+      orderInfo: 'out_trade_no=P1',
+    })
     let settled = false
-    void paying.then(() => (settled = true), () => (settled = true))
+    void paying.then(
+      () => (settled = true),
+      () => (settled = true),
+    )
     ;(await sheetButton('完成支付')).click()
     await flushPromises()
     expect(settled).toBe(false)
@@ -68,7 +84,9 @@ describe('paying in the browser', () => {
   it('has no provider away from the stand-in', async () => {
     const payment = createBrowserPayment(transportAnswering(200).transport, { ...standin, testEnvironment: false })
     expect(await payment.getProvider({ service: 'payment' })).toEqual({ service: 'payment', provider: [] })
-    await expect(payment.requestPayment({ provider: 'wxpay', orderInfo: WX })).rejects.toEqual({ errMsg: 'requestPayment:fail not supported' })
+    await expect(payment.requestPayment({ provider: 'wxpay', orderInfo: WX })).rejects.toEqual({
+      errMsg: 'requestPayment:fail not supported',
+    })
     expect(document.querySelector('.kit-pay')).toBeNull()
   })
 })

@@ -1,6 +1,14 @@
 import { reactive } from 'vue'
 import { endpoints } from '@/config'
-import { PAYMENT_CANCELLED, PAYMENT_FAILED, PAYMENT_OK, STANDIN_PAY_PATH, type PaymentFacility, type PaymentRequest, type PaymentSuccess } from '../payment'
+import {
+  PAYMENT_CANCELLED,
+  PAYMENT_FAILED,
+  PAYMENT_OK,
+  STANDIN_PAY_PATH,
+  type PaymentFacility,
+  type PaymentRequest,
+  type PaymentSuccess,
+} from '../payment'
 import type { Transport } from '../types'
 import { openSheet } from './sheet'
 
@@ -8,7 +16,9 @@ export type PaySheetOutcome = 'complete' | 'cancel' | 'fail'
 
 /** What the stand-in needs to find the pay order again. */
 function payReference(req: PaymentRequest): Record<string, string> {
-  return req.provider === 'wxpay' ? { provider: 'wxpay', prepayid: String(req.orderInfo?.prepayid ?? '') } : { provider: 'alipay', orderString: String(req.orderInfo ?? '') }
+  return req.provider === 'wxpay'
+    ? { provider: 'wxpay', prepayid: String(req.orderInfo?.prepayid ?? '') }
+    : { provider: 'alipay', orderString: String(req.orderInfo ?? '') }
 }
 
 /**

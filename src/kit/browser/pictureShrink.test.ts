@@ -36,14 +36,21 @@ describe('the size a compressed picture is sent at', () => {
 })
 
 describe('making a picked picture phone-sized', () => {
-  const file = (name: string, bytes: number, type = 'image/png'): PickedFile => ({ name, type, size: bytes, blob: new Blob([new Uint8Array(bytes)], { type }) })
+  const file = (name: string, bytes: number, type = 'image/png'): PickedFile => ({
+    name,
+    type,
+    size: bytes,
+    blob: new Blob([new Uint8Array(bytes)], { type }),
+  })
 
   /** A browser canvas that decodes every picture at the given size and encodes a JPEG of `jpegBytes`. */
   function canvasOf(width: number, height: number, jpegBytes: number | null = 300_000) {
     const close = vi.fn()
     const canvas: PictureCanvas = {
       decode: vi.fn(async () => ({ width, height, source: {} as CanvasImageSource, close })),
-      jpeg: vi.fn(async () => (jpegBytes === null ? null : new Blob([new Uint8Array(jpegBytes)], { type: 'image/jpeg' }))),
+      jpeg: vi.fn(async () =>
+        jpegBytes === null ? null : new Blob([new Uint8Array(jpegBytes)], { type: 'image/jpeg' }),
+      ),
     }
     return { canvas, close }
   }
@@ -59,9 +66,15 @@ describe('making a picked picture phone-sized', () => {
   it.each([
     { name: 'it is small enough', canvas: () => canvasOf(400, 300).canvas },
     { name: 'the browser cannot read it', canvas: (): PictureCanvas => ({ decode: async () => null, jpeg: vi.fn() }) },
-    { name: 'decoding throws', canvas: (): PictureCanvas => ({ decode: () => Promise.reject(new Error('x')), jpeg: vi.fn() }) },
+    {
+      name: 'decoding throws',
+      canvas: (): PictureCanvas => ({ decode: () => Promise.reject(new Error('x')), jpeg: vi.fn() }),
+    },
     { name: 'the browser cannot encode it', canvas: () => canvasOf(4000, 3000, null).canvas },
-    { name: 'encoding throws', canvas: (): PictureCanvas => ({ ...canvasOf(4000, 3000).canvas, jpeg: () => Promise.reject(new Error('x')) }) },
+    {
+      name: 'encoding throws',
+      canvas: (): PictureCanvas => ({ ...canvasOf(4000, 3000).canvas, jpeg: () => Promise.reject(new Error('x')) }),
+    },
   ])('sends the picture as it was when $name', async ({ canvas }) => {
     const picked = file('a.png', 400_000)
     expect(await shrinkPicture(picked, canvas())).toBe(picked)

@@ -9,7 +9,10 @@ export function createPlacePicker(): PlacePicker {
     choose: ({ latitude, longitude }) =>
       new Promise<PickedPlace>((resolve, reject) => {
         // the sheet searches in the map service's own system, WGS-84
-        const near = latitude !== undefined && longitude !== undefined ? locationTrans.gcj02ToWgs84([longitude, latitude]) : undefined
+        const near =
+          latitude !== undefined && longitude !== undefined
+            ? locationTrans.gcj02ToWgs84([longitude, latitude])
+            : undefined
         openSheet(PlacePickerSheet, (close) => ({
           near,
           onPick(place: PickedPlace) {

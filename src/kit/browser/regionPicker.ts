@@ -16,7 +16,14 @@ export function createBrowserRegionPicker(): RegionPicker {
         (show, closed) =>
           h(
             Popup,
-            { show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), position: 'bottom', round: true, safeAreaInsetBottom: true, onClosed: closed },
+            {
+              show: show.value,
+              'onUpdate:show': (v: boolean) => (show.value = v),
+              position: 'bottom',
+              round: true,
+              safeAreaInsetBottom: true,
+              onClosed: closed,
+            },
             () =>
               h(Area, {
                 areaList,
@@ -25,7 +32,9 @@ export function createBrowserRegionPicker(): RegionPicker {
                 confirmButtonText: '确定',
                 cancelButtonText: '取消',
                 onConfirm: ({ selectedOptions }: { selectedOptions: AreaOption[] }) => {
-                  picked = selectedOptions.filter((o): o is NonNullable<AreaOption> => !!o).map((o) => ({ name: o.text, code: o.value }))
+                  picked = selectedOptions
+                    .filter((o): o is NonNullable<AreaOption> => !!o)
+                    .map((o) => ({ name: o.text, code: o.value }))
                   show.value = false
                 },
                 onCancel: () => (show.value = false),

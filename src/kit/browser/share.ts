@@ -32,7 +32,12 @@ export function createBrowserShare(deps: ShareDeps): ShareFacility {
       }
       let copied = true
       await deps.copy(url).catch(() => (copied = false))
-      await deps.ui.showModal({ title: copied ? '链接已复制' : '分享链接', content: url, showCancel: false, confirmText: '确定' })
+      await deps.ui.showModal({
+        title: copied ? '链接已复制' : '分享链接',
+        content: url,
+        showCancel: false,
+        confirmText: '确定',
+      })
     },
   }
 }

@@ -9,7 +9,12 @@ const card: WechatCard = {
   scene: 'WXSceneSession',
   title: 'Voltaryn',
   imageUrl: '/x.png',
-  miniProgram: { id: 'gh', path: '/subPackages2/recommendedUser/beInvited?customerAccount=138', type: 0, webUrl: 'https://w' },
+  miniProgram: {
+    id: 'gh',
+    path: '/subPackages2/recommendedUser/beInvited?customerAccount=138',
+    type: 0,
+    webUrl: 'https://w',
+  },
 }
 
 function ui(): Ui & { modals: unknown[] } {
@@ -39,14 +44,21 @@ describe('sharing in a browser', () => {
   it('uses the system share sheet where there is one', async () => {
     const systemShare = vi.fn(async () => undefined)
     const u = ui()
-    await createBrowserShare({ ui: u, copy: vi.fn(), systemShare: () => systemShare, appAddress: () => app }).share(card)
+    await createBrowserShare({ ui: u, copy: vi.fn(), systemShare: () => systemShare, appAddress: () => app }).share(
+      card,
+    )
     expect(systemShare).toHaveBeenCalledWith({ title: 'Voltaryn', url: link })
     expect(u.modals).toEqual([])
   })
 
   it('reports a closed share sheet as cancelled', async () => {
     const abort = Object.assign(new Error('closed'), { name: 'AbortError' })
-    const share = createBrowserShare({ ui: ui(), copy: vi.fn(), systemShare: () => async () => Promise.reject(abort), appAddress: () => app })
+    const share = createBrowserShare({
+      ui: ui(),
+      copy: vi.fn(),
+      systemShare: () => async () => Promise.reject(abort),
+      appAddress: () => app,
+    })
     await expect(share.share(card)).rejects.toEqual({ errMsg: 'share:fail cancel' })
   })
 

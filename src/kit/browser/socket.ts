@@ -15,7 +15,8 @@ function wrap(ws: WebSocket, url: string): SocketConnection {
     url,
     onOpen: (cb) => ws.addEventListener('open', () => cb()),
     onClose: (cb) => ws.addEventListener('close', (ev) => cb({ code: ev.code, reason: ev.reason })),
-    onMessage: (cb) => ws.addEventListener('message', (ev: MessageEvent) => cb({ data: ev.data as string | ArrayBuffer })),
+    onMessage: (cb) =>
+      ws.addEventListener('message', (ev: MessageEvent) => cb({ data: ev.data as string | ArrayBuffer })),
     send(data) {
       if (ws.readyState !== WebSocket.OPEN) return false
       try {

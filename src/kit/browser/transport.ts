@@ -15,7 +15,12 @@ export const browserTransport: Transport = {
       controller.abort()
     }, req.timeout)
     try {
-      const res = await fetch(wire.url, { method: wire.method, headers: wire.headers, body: wire.body, signal: controller.signal })
+      const res = await fetch(wire.url, {
+        method: wire.method,
+        headers: wire.headers,
+        body: wire.body,
+        signal: controller.signal,
+      })
       const header: Record<string, string> = {}
       res.headers.forEach((v, k) => (header[k] = v))
       const data = req.responseType === 'arraybuffer' ? await res.arrayBuffer() : parseTextBody(await res.text())

@@ -22,7 +22,12 @@ export function createBrowserUi(): Ui {
       withWidgets((w) => {
         loading?.close()
         loading = loadingWanted
-          ? w.showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0, className: 'kit-loading' })
+          ? w.showLoadingToast({
+              message: opts.title ?? '',
+              forbidClick: !!opts.mask,
+              duration: 0,
+              className: 'kit-loading',
+            })
           : null
       })
     },

@@ -25,7 +25,13 @@ export function createBrowserUpgrader(): Upgrader {
           })
           return
         }
-        showConfirmDialog({ title: '版本更新', message, confirmButtonText: '立即更新', cancelButtonText: '以后再说', className: 'kit-upgrade' })
+        showConfirmDialog({
+          title: '版本更新',
+          message,
+          confirmButtonText: '立即更新',
+          cancelButtonText: '以后再说',
+          className: 'kit-upgrade',
+        })
           .then(() => openPackage(url))
           .catch(() => undefined)
       })

@@ -29,12 +29,20 @@ export function createBrowserWechat(transport: Transport, settings = endpoints()
   async function fromStandin<T>(path: string, data: Record<string, string>, step: string): Promise<T> {
     let answer
     try {
-      answer = await transport.request({ url: settings.testBaseUrl + path, method: 'GET', data, header: {}, responseType: 'text', timeout: 10000 })
+      answer = await transport.request({
+        url: settings.testBaseUrl + path,
+        method: 'GET',
+        data,
+        header: {},
+        responseType: 'text',
+        timeout: 10000,
+      })
     } catch {
       throw { errMsg: `${step}:fail network` } satisfies WechatFailure
     }
     const body = answer.data as Record<string, unknown> | null
-    if (answer.statusCode !== 200 || typeof body !== 'object' || body === null) throw { errMsg: `${step}:fail` } satisfies WechatFailure
+    if (answer.statusCode !== 200 || typeof body !== 'object' || body === null)
+      throw { errMsg: `${step}:fail` } satisfies WechatFailure
     return body as T
   }
 
@@ -51,10 +59,16 @@ export function createBrowserWechat(transport: Transport, settings = endpoints()
       return { code }
     },
     async getUserProfile() {
-      if (!settings.testEnvironment || !lastCode) throw { errMsg: 'getUserProfile:fail not signed in' } satisfies WechatFailure
+      if (!settings.testEnvironment || !lastCode)
+        throw { errMsg: 'getUserProfile:fail not signed in' } satisfies WechatFailure
       if (!(await askPerson('Voltaryn 申请获取你的昵称、头像'))) throw denied('getUserProfile')
-      const profile = await fromStandin<WechatProfile>(STANDIN_WECHAT_PATHS.profile, { code: lastCode }, 'getUserProfile')
-      if (typeof profile.encryptedData !== 'string' || typeof profile.iv !== 'string') throw { errMsg: 'getUserProfile:fail' } satisfies WechatFailure
+      const profile = await fromStandin<WechatProfile>(
+        STANDIN_WECHAT_PATHS.profile,
+        { code: lastCode },
+        'getUserProfile',
+      )
+      if (typeof profile.encryptedData !== 'string' || typeof profile.iv !== 'string')
+        throw { errMsg: 'getUserProfile:fail' } satisfies WechatFailure
       return profile
     },
   }

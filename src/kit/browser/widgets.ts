@@ -71,7 +71,14 @@ export function pickItem(items: string[], current: number): Promise<number> {
     (show, closed) =>
       h(
         Popup,
-        { show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), position: 'bottom', round: true, safeAreaInsetBottom: true, onClosed: closed },
+        {
+          show: show.value,
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          position: 'bottom',
+          round: true,
+          safeAreaInsetBottom: true,
+          onClosed: closed,
+        },
         () =>
           h(Picker, {
             columns,

@@ -1,6 +1,15 @@
 import type { App, ComponentPublicInstance } from 'vue'
 
-export const PAGE_HOOKS = ['onLaunch', 'onLoad', 'onShow', 'onHide', 'onUnload', 'onPullDownRefresh', 'onReachBottom', 'onShareAppMessage'] as const
+export const PAGE_HOOKS = [
+  'onLaunch',
+  'onLoad',
+  'onShow',
+  'onHide',
+  'onUnload',
+  'onPullDownRefresh',
+  'onReachBottom',
+  'onShareAppMessage',
+] as const
 export type PageHook = (typeof PAGE_HOOKS)[number]
 
 type HookFn = (this: ComponentPublicInstance, ...args: unknown[]) => unknown

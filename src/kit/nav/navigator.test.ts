@@ -40,7 +40,15 @@ describe('page stack', () => {
     await app.settle()
     expect(app.route()).toBe(HOME)
     expect(app.page().text()).toContain('count 1')
-    expect(log).toEqual(['home:onLoad', 'home:onShow', 'home:onHide', 'detail:onLoad', 'detail:onShow', 'detail:onUnload', 'home:onShow'])
+    expect(log).toEqual([
+      'home:onLoad',
+      'home:onShow',
+      'home:onHide',
+      'detail:onLoad',
+      'detail:onShow',
+      'detail:onUnload',
+      'home:onShow',
+    ])
   })
 
   it('has the covering page on top while the page below hears it is hidden', async () => {
@@ -67,7 +75,9 @@ describe('page stack', () => {
   it('switches tabs without pushing them, creating each tab once and closing the pages above', async () => {
     const log: HookLog = []
     const app = await appWith(log)
-    await expect(app.kit.nav.navigateTo('/pages/member/member')).rejects.toMatchObject({ errMsg: expect.stringContaining('navigateTo:fail') })
+    await expect(app.kit.nav.navigateTo('/pages/member/member')).rejects.toMatchObject({
+      errMsg: expect.stringContaining('navigateTo:fail'),
+    })
 
     await app.open('/subPackages/order/orderDetail')
     await app.open('/subPackages/order/orderCancel')
@@ -78,7 +88,12 @@ describe('page stack', () => {
     await app.tap('首页')
     expect(app.routes()).toEqual([HOME])
     await app.tap('会员')
-    expect(log.filter((l) => l.endsWith('onLoad'))).toEqual(['home:onLoad', 'detail:onLoad', 'cancel:onLoad', 'member:onLoad'])
+    expect(log.filter((l) => l.endsWith('onLoad'))).toEqual([
+      'home:onLoad',
+      'detail:onLoad',
+      'cancel:onLoad',
+      'member:onLoad',
+    ])
     expect(log.filter((l) => l.startsWith('cancel') || l.startsWith('detail'))).toContain('detail:onUnload')
     expect(log.slice(-2)).toEqual(['home:onHide', 'member:onShow'])
   })
@@ -109,7 +124,9 @@ describe('page stack', () => {
 
   it('refuses pages that are not in the route table or not built', async () => {
     const app = await appWith([])
-    await expect(app.kit.nav.navigateTo('/pages/nowhere/page')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
+    await expect(app.kit.nav.navigateTo('/pages/nowhere/page')).rejects.toMatchObject({
+      errMsg: expect.stringContaining('not found'),
+    })
     await expect(app.kit.nav.navigateTo('/' + UNBUILT)).rejects.toBeTruthy()
     expect(app.routes()).toEqual([HOME])
   })
@@ -130,7 +147,10 @@ describe('page stack', () => {
     await app.open('/subPackages/order/orderDetail?chargeOrderNo=A1')
     expect(app.addresses.at(-1)).toBe('subPackages/order/orderDetail?chargeOrderNo=A1')
 
-    const reopened = await openApp({ address: 'subPackages/order/orderDetail?chargeOrderNo=B2', fixtures: { [DETAIL]: fixturePage('detail') } })
+    const reopened = await openApp({
+      address: 'subPackages/order/orderDetail?chargeOrderNo=B2',
+      fixtures: { [DETAIL]: fixturePage('detail') },
+    })
     expect(reopened.route()).toBe(DETAIL)
     expect(reopened.page().vm.query).toEqual({ chargeOrderNo: 'B2' })
   })
@@ -176,7 +196,15 @@ describe('page stack', () => {
     }
 
     const appWithPart = (said: boolean[]) =>
-      openApp({ address: HOME, fixtures: { [HOME]: fixturePage('home'), [MEMBER]: fixturePage('member'), [CANCEL]: fixturePage('cancel'), [DETAIL]: pageWithPart(said) } })
+      openApp({
+        address: HOME,
+        fixtures: {
+          [HOME]: fixturePage('home'),
+          [MEMBER]: fixturePage('member'),
+          [CANCEL]: fixturePage('cancel'),
+          [DETAIL]: pageWithPart(said),
+        },
+      })
 
     it.each([
       { way: 'back', leave: (nav: Navigator) => nav.navigateBack(), homeOpen: true },
@@ -196,7 +224,11 @@ describe('page stack', () => {
       await leave(app.kit.nav)
       await app.settle()
       expect(said).toEqual([false])
-      expect([app.kit.nav.isOpen(page), app.kit.nav.isOpen(part), app.kit.nav.isOpen(home)]).toEqual([false, false, homeOpen])
+      expect([app.kit.nav.isOpen(page), app.kit.nav.isOpen(part), app.kit.nav.isOpen(home)]).toEqual([
+        false,
+        false,
+        homeOpen,
+      ])
     })
 
     it('is false for a part the page takes down while the page stays', async () => {

@@ -34,7 +34,9 @@ export interface PageEntry {
   mounted(vm: ComponentPublicInstance): void
 }
 
-export interface NavFailure { errMsg: string }
+export interface NavFailure {
+  errMsg: string
+}
 
 /** A page or a component on one, whatever events it declares. */
 export type InstanceOnPage = Pick<ComponentPublicInstance, '$' | '$parent'>

@@ -21,7 +21,8 @@ export function createFakeClock(start = Date.UTC(2027, 0, 1, 2, 0, 0)) {
 
   function due(until: number): Timer | undefined {
     let first: Timer | undefined
-    for (const t of timers.values()) if (t.at <= until && (!first || t.at < first.at || (t.at === first.at && t.id < first.id))) first = t
+    for (const t of timers.values())
+      if (t.at <= until && (!first || t.at < first.at || (t.at === first.at && t.id < first.id))) first = t
     return first
   }
 

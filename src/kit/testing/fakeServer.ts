@@ -65,7 +65,16 @@ export function createFakeServer(clock: Clock, opts: { base?: string; strict?: b
       const parsed = parseTextBody(wire.body)
       body = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : decodeForm(wire.body)
     }
-    const entry: RecordedRequest = { path, url: wire.url, method: wire.method, header: { ...wire.headers }, query: decodeForm(search), body, data: req.data, at: clock.now() }
+    const entry: RecordedRequest = {
+      path,
+      url: wire.url,
+      method: wire.method,
+      header: { ...wire.headers },
+      query: decodeForm(search),
+      body,
+      data: req.data,
+      at: clock.now(),
+    }
     requests.push(entry)
     return entry
   }
@@ -100,7 +109,7 @@ export function createFakeServer(clock: Clock, opts: { base?: string; strict?: b
           reject({ errMsg: typeof reply.fail === 'string' ? reply.fail : 'request:fail' })
           return
         }
-        const delay = reply.timeout ? Infinity : reply.delay ?? 0
+        const delay = reply.timeout ? Infinity : (reply.delay ?? 0)
         if (delay >= req.timeout) {
           clock.setTimeout(() => reject({ errMsg: 'request:fail timeout' }), req.timeout)
           return

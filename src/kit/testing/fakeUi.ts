@@ -1,4 +1,12 @@
-import type { ActionSheetOptions, DialogOptions, DialogResult, LoadingOptions, PickerOptions, ToastOptions, Ui } from '../types'
+import type {
+  ActionSheetOptions,
+  DialogOptions,
+  DialogResult,
+  LoadingOptions,
+  PickerOptions,
+  ToastOptions,
+  Ui,
+} from '../types'
 import { pendingCall, unanswered, type PendingCall } from './pending'
 
 /** Notices recorded for tests, with dialogs and sheets that a test answers. */

@@ -1,4 +1,15 @@
-import { emptyAddress, type Wgs84Fix, type Wgs84FixOptions, type DistanceAnswer, type DistanceQuery, type FixOptions, type GeocodedAddress, type LocationFacility, type LocationPermission, type PositionFix } from '../location'
+import {
+  emptyAddress,
+  type Wgs84Fix,
+  type Wgs84FixOptions,
+  type DistanceAnswer,
+  type DistanceQuery,
+  type FixOptions,
+  type GeocodedAddress,
+  type LocationFacility,
+  type LocationPermission,
+  type PositionFix,
+} from '../location'
 import { pendingCall, unanswered, type PendingCall } from './pending'
 
 export interface FixAnswer {
@@ -74,7 +85,10 @@ export function createFakeLocation() {
   const permissionRequests: LocationPermission[] = []
   const distanceQueries: DistanceQuery[] = []
 
-  let geocode: (q: { latitude: number; longitude: number }) => Partial<GeocodedAddress> | Promise<Partial<GeocodedAddress>> = () => ({})
+  let geocode: (q: {
+    latitude: number
+    longitude: number
+  }) => Partial<GeocodedAddress> | Promise<Partial<GeocodedAddress>> = () => ({})
   const geocodeQueries: { latitude: number; longitude: number }[] = []
   const facility: LocationFacility = {
     async reverseGeocode(latitude, longitude) {

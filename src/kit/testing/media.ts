@@ -1,4 +1,13 @@
-import { CHOOSE_CANCELLED, CROP_CANCELLED, DEFAULT_CROP, type ChooseImageOptions, type CropOptions, type MediaFacility, type PickedFile, type UploadOptions } from '../media'
+import {
+  CHOOSE_CANCELLED,
+  CROP_CANCELLED,
+  DEFAULT_CROP,
+  type ChooseImageOptions,
+  type CropOptions,
+  type MediaFacility,
+  type PickedFile,
+  type UploadOptions,
+} from '../media'
 import type { Transport } from '../types'
 import { pendingCall, unanswered, type PendingCall } from './pending'
 
@@ -23,7 +32,14 @@ export function createFakeMedia(transport: Transport) {
     cropImage: (file, options = DEFAULT_CROP) => pendingCall(crops, { file, options: { ...options } }),
     async uploadFile(opts) {
       uploads.push({ ...opts, formData: { ...opts.formData }, header: { ...opts.header } })
-      const answer = await transport.request({ url: opts.url, method: 'POST', data: { ...opts.formData }, header: { ...opts.header }, responseType: 'text', timeout: opts.timeout })
+      const answer = await transport.request({
+        url: opts.url,
+        method: 'POST',
+        data: { ...opts.formData },
+        header: { ...opts.header },
+        responseType: 'text',
+        timeout: opts.timeout,
+      })
       const data = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data)
       return { statusCode: answer.statusCode, data }
     },
@@ -37,7 +53,10 @@ export function createFakeMedia(transport: Transport) {
       picks,
       uploads,
       /** Answers the newest open picker with these files (one test picture by default). */
-      pick: (...files: PickedFile[]) => open().pop()?.resolve(files.length ? files : [testPicture()]),
+      pick: (...files: PickedFile[]) =>
+        open()
+          .pop()
+          ?.resolve(files.length ? files : [testPicture()]),
       cancel: () => open().pop()?.reject({ errMsg: CHOOSE_CANCELLED }),
       open,
       crops,

@@ -16,7 +16,10 @@ export function createFakeNativeMap() {
       nativeMaps: { shown, last: () => shown[shown.length - 1] },
       places: {
         picks,
-        pick: (place: PickedPlace) => open().pop()?.resolve({ ...place }),
+        pick: (place: PickedPlace) =>
+          open()
+            .pop()
+            ?.resolve({ ...place }),
         cancel: () => open().pop()?.reject({ errMsg: PICK_CANCELLED }),
         fail: (errMsg = 'chooseLocation:fail') => open().pop()?.reject({ errMsg }),
       },

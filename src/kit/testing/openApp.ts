@@ -44,7 +44,12 @@ export function ownText(el: Element): string {
 /** Queries scoped to one part of the screen, as a person sees it. */
 function screenOf(roots: () => Element[], settle: () => Promise<void>) {
   function candidates(selector: string): HTMLElement[] {
-    return roots().flatMap((r) => [...(r.matches(selector) ? [r as HTMLElement] : []), ...r.querySelectorAll<HTMLElement>(selector)]).filter(isShown)
+    return roots()
+      .flatMap((r) => [
+        ...(r.matches(selector) ? [r as HTMLElement] : []),
+        ...r.querySelectorAll<HTMLElement>(selector),
+      ])
+      .filter(isShown)
   }
   function byText(text: string | RegExp): HTMLElement | undefined {
     const match = (t: string) => (typeof text === 'string' ? t === text : text.test(t))
@@ -54,13 +59,19 @@ function screenOf(roots: () => Element[], settle: () => Promise<void>) {
   }
   return {
     text: () => roots().filter(isShown).map(ownText).join(' '),
-    has: (text: string) => roots().filter(isShown).some((r) => ownText(r).includes(text)),
+    has: (text: string) =>
+      roots()
+        .filter(isShown)
+        .some((r) => ownText(r).includes(text)),
     find: (selector: string) => candidates(selector)[0],
     findAll: (selector: string) => candidates(selector),
     byText,
     async tap(text: string | RegExp) {
       const el = byText(text)
-      if (!el) throw new Error(`nothing to tap shows "${String(text)}"; the screen shows: ${roots().filter(isShown).map(ownText).join(' | ')}`)
+      if (!el)
+        throw new Error(
+          `nothing to tap shows "${String(text)}"; the screen shows: ${roots().filter(isShown).map(ownText).join(' | ')}`,
+        )
       el.click()
       await settle()
     },
@@ -71,7 +82,8 @@ function screenOf(roots: () => Element[], settle: () => Promise<void>) {
       await settle()
     },
     async type(placeholder: string, value: string) {
-      const input = candidates('input, textarea').find((i) => i.getAttribute('placeholder') === placeholder) as HTMLInputElement | undefined
+      const input = candidates('input, textarea').find((i) => i.getAttribute('placeholder') === placeholder) as
+        HTMLInputElement | undefined
       if (!input) throw new Error(`no field with placeholder "${placeholder}"`)
       input.value = value
       input.dispatchEvent(new Event('input', { bubbles: true }))
@@ -88,7 +100,8 @@ export async function openApp(opts: OpenAppOptions = {}) {
   opts.beforeStart?.(t)
   const fixtures = opts.fixtures ?? {}
   const absent = new Set(opts.absent ?? [])
-  const load = (route: string) => (fixtures[route] ? Promise.resolve(fixtures[route]) : absent.has(route) ? undefined : loadPage(route))
+  const load = (route: string) =>
+    fixtures[route] ? Promise.resolve(fixtures[route]) : absent.has(route) ? undefined : loadPage(route)
 
   const host = document.createElement('div')
   document.body.appendChild(host)
@@ -117,7 +130,10 @@ export async function openApp(opts: OpenAppOptions = {}) {
   onTestFinished(unmount)
 
   // what is on screen: the drawn pages, the top one first, then the tab bar
-  const screen = screenOf(() => [...[...host.querySelectorAll('.kit-page')].reverse(), ...host.querySelectorAll('.kit-tab-bar')], settle)
+  const screen = screenOf(
+    () => [...[...host.querySelectorAll('.kit-page')].reverse(), ...host.querySelectorAll('.kit-tab-bar')],
+    settle,
+  )
 
   function top(): PageEntry {
     const pages = kit.nav.getCurrentPages()

@@ -44,7 +44,17 @@ const routeOf = (address: string) => address.replace(/^\/+/, '').split('?')[0]
 
 /** Opens `address` as a person reaches it; the handle of the page opened is `opened`. */
 export async function openPage(address: string, opts: OpenPageOptions = {}) {
-  const { as = SEEDED_ACCOUNT, signedIn = true, customer, location, over = entryPage, real = [], log = [], before, ...rest } = opts
+  const {
+    as = SEEDED_ACCOUNT,
+    signedIn = true,
+    customer,
+    location,
+    over = entryPage,
+    real = [],
+    log = [],
+    before,
+    ...rest
+  } = opts
   const opened = routeOf(address)
   const drawn = new Set([opened, ...real, ...ALWAYS_REAL])
   const standIns: Record<string, Component> = {}
@@ -57,7 +67,9 @@ export async function openPage(address: string, opts: OpenPageOptions = {}) {
     ...rest,
     storage: { ...(seeded && signedIn ? { accessToken: `token-${as}` } : {}), ...rest.storage },
     answers: {
-      ...(seeded ? { [custApi.detail]: { ...seeded.detail, ...customer }, [custApi.addressList]: { result: seeded.addresses } } : {}),
+      ...(seeded
+        ? { [custApi.detail]: { ...seeded.detail, ...customer }, [custApi.addressList]: { result: seeded.addresses } }
+        : {}),
       ...rest.answers,
     },
     fixtures: { ...standIns, ...rest.fixtures },

@@ -30,7 +30,8 @@ export function createFakePackageViews() {
       views,
       current,
       /** Everything sent to the open view (or the named one). */
-      sent: (name?: string) => (name ? views.filter((v) => v.name === name) : [current()]).flatMap((v) => v?.sent ?? []),
+      sent: (name?: string) =>
+        (name ? views.filter((v) => v.name === name) : [current()]).flatMap((v) => v?.sent ?? []),
       /** Clears what the views have recorded so far. */
       clear: () => views.forEach((v) => (v.sent.length = 0)),
       /** The page posts one record, as JSON text, to its host. */

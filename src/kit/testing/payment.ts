@@ -1,4 +1,11 @@
-import { PAYMENT_CANCELLED, PAYMENT_FAILED, PAYMENT_OK, type PaymentFacility, type PaymentRequest, type PaymentSuccess } from '../payment'
+import {
+  PAYMENT_CANCELLED,
+  PAYMENT_FAILED,
+  PAYMENT_OK,
+  type PaymentFacility,
+  type PaymentRequest,
+  type PaymentSuccess,
+} from '../payment'
 import { pendingCall, unanswered, type PendingCall } from './pending'
 
 /** Payments that wait for the test: it completes, cancels or fails the newest open one. */

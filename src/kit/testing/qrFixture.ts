@@ -35,7 +35,12 @@ export function qrGrey(rows: readonly string[], scale = 4): { grey: Uint8Array; 
   rows.forEach((row, y) =>
     [...row].forEach((cell, x) => {
       if (cell !== '#') return
-      for (let dy = 0; dy < scale; dy++) grey.fill(0, (margin + y * scale + dy) * size + margin + x * scale, (margin + y * scale + dy) * size + margin + (x + 1) * scale)
+      for (let dy = 0; dy < scale; dy++)
+        grey.fill(
+          0,
+          (margin + y * scale + dy) * size + margin + x * scale,
+          (margin + y * scale + dy) * size + margin + (x + 1) * scale,
+        )
     }),
   )
   return { grey, size }

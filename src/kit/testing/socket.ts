@@ -33,7 +33,11 @@ export function createFakeSockets(clock: Clock) {
   let mode: AcceptMode = 'accept'
 
   function create(url: string): { fake: FakeSocket; connection: SocketConnection } {
-    const handlers = { open: [] as (() => void)[], close: [] as ((e: SocketCloseEvent) => void)[], message: [] as ((e: SocketMessageEvent) => void)[] }
+    const handlers = {
+      open: [] as (() => void)[],
+      close: [] as ((e: SocketCloseEvent) => void)[],
+      message: [] as ((e: SocketMessageEvent) => void)[],
+    }
     let state: SocketState = 'connecting'
     let closedByApp = false
     const sent: string[] = []
@@ -97,7 +101,8 @@ export function createFakeSockets(clock: Clock) {
     },
   }
 
-  const matches = (s: FakeSocket, match?: string | RegExp) => match === undefined || (typeof match === 'string' ? s.url.includes(match) : match.test(s.url))
+  const matches = (s: FakeSocket, match?: string | RegExp) =>
+    match === undefined || (typeof match === 'string' ? s.url.includes(match) : match.test(s.url))
 
   return {
     facility,

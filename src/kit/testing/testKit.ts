@@ -38,7 +38,9 @@ export interface TestKitOptions {
   wechatInstalled?: boolean
 }
 
-export function createMemoryTextStore(seed: Record<string, string> = {}): TextStore & { dump(): Record<string, string> } {
+export function createMemoryTextStore(
+  seed: Record<string, string> = {},
+): TextStore & { dump(): Record<string, string> } {
   const map = new Map(Object.entries(seed))
   return {
     getItem: (k) => (map.has(k) ? (map.get(k) as string) : null),

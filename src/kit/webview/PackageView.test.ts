@@ -11,10 +11,13 @@ async function show(src: string) {
 }
 
 describe('the package view', () => {
-  it.each(['https://evil.example/map', '//evil.example/map', 'javascript:alert(1)', 'hybrid/html/map', ''])('opens no page for %j', async (src) => {
-    const app = await show(src)
-    expect(app.webviews.views).toEqual([])
-  })
+  it.each(['https://evil.example/map', '//evil.example/map', 'javascript:alert(1)', 'hybrid/html/map', ''])(
+    'opens no page for %j',
+    async (src) => {
+      const app = await show(src)
+      expect(app.webviews.views).toEqual([])
+    },
+  )
 
   it('opens a page of the package at its size', async () => {
     const app = await show('/hybrid/html/map?data=%7B%7D')

@@ -10,9 +10,14 @@ const OTHER = 'http://evil.example'
 function fakeWindow(opts: { embedded?: boolean } = {}) {
   const target = new EventTarget()
   const parent = { postMessage: vi.fn() }
-  const win = Object.assign(target, { location: { origin: APP }, document: new EventTarget(), postMessage: vi.fn() }) as unknown as Window & { postMessage: ReturnType<typeof vi.fn> }
+  const win = Object.assign(target, {
+    location: { origin: APP },
+    document: new EventTarget(),
+    postMessage: vi.fn(),
+  }) as unknown as Window & { postMessage: ReturnType<typeof vi.fn> }
   Object.assign(win, { parent: opts.embedded === false ? win : parent })
-  const hear = (data: unknown, origin: string, source: unknown) => target.dispatchEvent(Object.assign(new Event('message'), { data, origin, source }))
+  const hear = (data: unknown, origin: string, source: unknown) =>
+    target.dispatchEvent(Object.assign(new Event('message'), { data, origin, source }))
   return { win, parent, hear }
 }
 
@@ -26,7 +31,10 @@ describe('the page side of the package view', () => {
     bridge.getEnv(env)
     expect(env).toHaveBeenCalledWith({ app: true, frame: false })
     bridge.postMessage({ data: '{"loadComplete":true}' })
-    expect(parent.postMessage).toHaveBeenCalledWith({ channel: PACKAGE_VIEW_CHANNEL, data: '{"loadComplete":true}' }, APP)
+    expect(parent.postMessage).toHaveBeenCalledWith(
+      { channel: PACKAGE_VIEW_CHANNEL, data: '{"loadComplete":true}' },
+      APP,
+    )
   })
 
   it('opened on its own is not in the app and posts nothing', () => {
@@ -90,7 +98,12 @@ describe('the host side of the package view', () => {
     const { win, hear } = fakeWindow()
     const own = { postMessage: vi.fn() }
     const onMessage = vi.fn()
-    const link = connectFrame(win, { name: 'map', src: '/hybrid/html/map', frame: () => ({ contentWindow: own }) as unknown as HTMLIFrameElement, onMessage })
+    const link = connectFrame(win, {
+      name: 'map',
+      src: '/hybrid/html/map',
+      frame: () => ({ contentWindow: own }) as unknown as HTMLIFrameElement,
+      onMessage,
+    })
     hear({ channel: PACKAGE_VIEW_CHANNEL, data: 'a' }, OTHER, own)
     hear({ channel: PACKAGE_VIEW_CHANNEL, data: 'b' }, APP, { postMessage: vi.fn() })
     hear({ data: 'c' }, APP, own)

@@ -56,7 +56,9 @@ describe('the chat list tab', () => {
   it('loads the rooms on show and refreshes the tab badge', async () => {
     const app = await chatTab({ list: rooms(3) })
     const sent = app.server.all(ROOMS)
-    expect(sent.map((r) => [r.method, r.query])).toEqual([['GET', { customerAccount: '13800000001', appType: '1', pageNo: '1', pageSize: '15' }]])
+    expect(sent.map((r) => [r.method, r.query])).toEqual([
+      ['GET', { customerAccount: '13800000001', appType: '1', pageNo: '1', pageSize: '15' }],
+    ])
     expect(items(app)).toHaveLength(3)
     const unreadBefore = app.server.count(UNREAD)
     await app.open('/' + ORDERS)
@@ -72,7 +74,12 @@ describe('the chat list tab', () => {
         body: {
           results: [
             room(1, { unreadCount: 100 }),
-            room(2, { unreadCount: '5', firstMessageContentType: 1, firstMessageContent: 'http://x/p.png', firstMessageDate: '2026-12-31 18:00:00' }),
+            room(2, {
+              unreadCount: '5',
+              firstMessageContentType: 1,
+              firstMessageContent: 'http://x/p.png',
+              firstMessageDate: '2026-12-31 18:00:00',
+            }),
             room(3, { unreadCount: undefined, firstMessageContent: '', firstMessageDate: undefined }),
             room(4, { unreadCount: 99, firstMessageDate: '2026-11-02 08:00:00' }),
           ],
@@ -90,7 +97,9 @@ describe('the chat list tab', () => {
   })
 
   it('opens the room of the tapped order', async () => {
-    const app = await chatTab({ list: () => ({ body: { results: [room(1, { chargeOrderNo: 'CO 7&x' })], totalPage: 1 } }) })
+    const app = await chatTab({
+      list: () => ({ body: { results: [room(1, { chargeOrderNo: 'CO 7&x' })], totalPage: 1 } }),
+    })
     await app.tap(/订单尾号: 7&x/)
     expect(app.routes()).toEqual([CHATS, ROOM])
     expect(app.page().vm.query).toEqual({ chargeOrderNo: 'CO%207%26x' })

@@ -20,7 +20,11 @@ export function forgetUnanswered(asked: AskedOrders): void {
   for (const [chargeOrderNo, answered] of asked) if (!answered) asked.delete(chargeOrderNo)
 }
 
-async function reject(services: Pick<Services, 'http' | 'common'>, url: typeof rejectChargeback, chargeOrderNo: string): Promise<boolean> {
+async function reject(
+  services: Pick<Services, 'http' | 'common'>,
+  url: typeof rejectChargeback,
+  chargeOrderNo: string,
+): Promise<boolean> {
   const res = await ask(services.http, { url, data: { chargeOrderNo }, noLoading: true })
   if (res?.success) services.common.modal({ content: '已联系客服介入，请稍后', showCancel: false })
   return !!res?.success
@@ -50,7 +54,9 @@ export async function askChargeback(
     cancelText: '拒绝',
     confirm: () => {
       asked.set(chargeOrderNo, true)
-      void kit.nav.navigateTo(pageAddress('subPackages/order/orderCancel', { chargeOrderNo })).catch((err) => services.common.log(err))
+      void kit.nav
+        .navigateTo(pageAddress('subPackages/order/orderCancel', { chargeOrderNo }))
+        .catch((err) => services.common.log(err))
     },
     cancel: async () => {
       asked.set(chargeOrderNo, true)

@@ -17,7 +17,12 @@ const notice = {
   authorityTitle: '权限说明',
   authorityExplain: '为了给您提供服务,我们会申请以下权限',
   baseAuthorityContentList: [
-    { id: 'a1', authorityIcon: 'icon-vtndingwei', authorityName: '位置信息', authorityExplain: '用于查找附近的充电服务' },
+    {
+      id: 'a1',
+      authorityIcon: 'icon-vtndingwei',
+      authorityName: '位置信息',
+      authorityExplain: '用于查找附近的充电服务',
+    },
     { id: 'a2', authorityIcon: 'icon-vtnshoujitianchong', authorityName: '电话', authorityExplain: '用于联系送电员' },
   ],
 }
@@ -38,7 +43,14 @@ function shownPicture(app: TestApp): string | null | undefined {
 describe('the guide on a first iOS launch', () => {
   it('asks for the agreement, explains the permissions, counts down the start-up picture and opens the home tab', async () => {
     const log: HookLog = []
-    const app = await launch({ log, answers: { [AGREEMENT]: { success: true, result: agreement }, [AUTHORITY]: { success: true, result: notice }, [STARTUP]: { results: [picture] } } })
+    const app = await launch({
+      log,
+      answers: {
+        [AGREEMENT]: { success: true, result: agreement },
+        [AUTHORITY]: { success: true, result: notice },
+        [STARTUP]: { results: [picture] },
+      },
+    })
     expect(app.route()).toBe(GUIDE)
     expect(app.server.last(AGREEMENT)).toMatchObject({ method: 'GET', query: { appType: '1' } })
     expect(app.server.last(AGREEMENT)!.query).not.toHaveProperty('agreementVersion')
@@ -54,7 +66,12 @@ describe('the guide on a first iOS launch', () => {
     expect(app.server.last(AUTHORITY)).toMatchObject({ method: 'GET', query: { appType: '1' } })
     expect(app.page().find('.authority-pop')!.textContent).toContain('权限说明')
     expect(app.has('位置信息 用于查找附近的充电服务 电话 用于联系送电员')).toBe(true)
-    expect(app.page().findAll('.authority-pop i').map((i) => i.className)).toEqual([
+    expect(
+      app
+        .page()
+        .findAll('.authority-pop i')
+        .map((i) => i.className),
+    ).toEqual([
       'iconfont-vtn authority-pop__icon icon-vtndingwei',
       'iconfont-vtn authority-pop__icon icon-vtnshoujitianchong',
     ])
@@ -79,7 +96,10 @@ describe('the guide on a first iOS launch', () => {
   })
 
   it('sends the accepted version and goes straight on when no new agreement applies', async () => {
-    const app = await launch({ storage: { agreementVersion: '3' }, answers: { [AGREEMENT]: { success: true }, [AUTHORITY]: { success: true, result: notice } } })
+    const app = await launch({
+      storage: { agreementVersion: '3' },
+      answers: { [AGREEMENT]: { success: true }, [AUTHORITY]: { success: true, result: notice } },
+    })
     expect(app.server.last(AGREEMENT)!.query).toEqual({ appType: '1', agreementVersion: '3' })
     expect(app.has('同意并继续')).toBe(false)
     expect(app.has('我知道了')).toBe(true)
@@ -89,14 +109,22 @@ describe('the guide on a first iOS launch', () => {
     { flag: '0', quits: 0, stored: '3', goesOn: true },
     { flag: '1', quits: 1, stored: undefined, goesOn: false },
     { flag: '2', quits: 0, stored: undefined, goesOn: false },
-  ])('on "不同意" with requisiteFlag $flag: quits $quits times, stores $stored', async ({ flag, quits, stored, goesOn }) => {
-    const app = await launch({ answers: { [AGREEMENT]: { success: true, result: { ...agreement, requisiteFlag: flag } }, [AUTHORITY]: { success: true, result: notice } } })
-    await app.tap('不同意')
-    expect(app.app.quits).toBe(quits)
-    expect(app.storage.get('agreementVersion')).toBe(stored)
-    expect(app.server.count(AUTHORITY)).toBe(goesOn ? 1 : 0)
-    expect(app.has('同意并继续')).toBe(!goesOn)
-  })
+  ])(
+    'on "不同意" with requisiteFlag $flag: quits $quits times, stores $stored',
+    async ({ flag, quits, stored, goesOn }) => {
+      const app = await launch({
+        answers: {
+          [AGREEMENT]: { success: true, result: { ...agreement, requisiteFlag: flag } },
+          [AUTHORITY]: { success: true, result: notice },
+        },
+      })
+      await app.tap('不同意')
+      expect(app.app.quits).toBe(quits)
+      expect(app.storage.get('agreementVersion')).toBe(stored)
+      expect(app.server.count(AUTHORITY)).toBe(goesOn ? 1 : 0)
+      expect(app.has('同意并继续')).toBe(!goesOn)
+    },
+  )
 })
 
 describe('the permission notice', () => {
@@ -112,7 +140,11 @@ describe('the permission notice', () => {
     { case: 'no notice', result: undefined, stored: '4' },
     { case: 'the version already shown', result: { ...notice, version: '4' }, stored: '4' },
   ])('with $case is not shown and the start-up follows', async ({ result, stored }) => {
-    const app = await launch({ platform: 'android', storage: { authorityVersion: '4' }, answers: { [AUTHORITY]: { success: true, result } } })
+    const app = await launch({
+      platform: 'android',
+      storage: { authorityVersion: '4' },
+      answers: { [AUTHORITY]: { success: true, result } },
+    })
     expect(app.has('我知道了')).toBe(false)
     expect(app.storage.get('authorityVersion')).toBe(stored)
     expect(app.server.count(STARTUP)).toBe(1)
@@ -121,7 +153,11 @@ describe('the permission notice', () => {
   it('is remembered as soon as it shows, so a quit while it is open does not bring it back', async () => {
     const first = await launch({ platform: 'android', answers: { [AUTHORITY]: { success: true, result: notice } } })
     expect(first.has('我知道了')).toBe(true)
-    const again = await launch({ platform: 'android', storage: { authorityVersion: first.storage.get('authorityVersion') }, answers: { [AUTHORITY]: { success: true, result: notice } } })
+    const again = await launch({
+      platform: 'android',
+      storage: { authorityVersion: first.storage.get('authorityVersion') },
+      answers: { [AUTHORITY]: { success: true, result: notice } },
+    })
     expect(again.has('我知道了')).toBe(false)
     expect(again.server.count(STARTUP)).toBe(1)
   })
@@ -134,20 +170,36 @@ describe('every outcome leads on to the home tab', () => {
   type Outcome = { body?: unknown; fail?: boolean }
   const cases: { case: string; agreement?: Outcome; authority?: Outcome; startup?: Outcome; asked: string[] }[] = [
     { case: 'an agreement error answer', agreement: { body: error }, asked: [AGREEMENT, AUTHORITY, STARTUP] },
-    { case: 'an agreement body success false', agreement: { body: { success: false } }, asked: [AGREEMENT, AUTHORITY, STARTUP] },
+    {
+      case: 'an agreement body success false',
+      agreement: { body: { success: false } },
+      asked: [AGREEMENT, AUTHORITY, STARTUP],
+    },
     { case: 'a failed agreement call', agreement: failed, asked: [AGREEMENT] },
     { case: 'a permission error answer', authority: { body: error }, asked: [AGREEMENT, AUTHORITY, STARTUP] },
-    { case: 'a permission body success false', authority: { body: { success: false } }, asked: [AGREEMENT, AUTHORITY, STARTUP] },
+    {
+      case: 'a permission body success false',
+      authority: { body: { success: false } },
+      asked: [AGREEMENT, AUTHORITY, STARTUP],
+    },
     { case: 'a failed permission call', authority: failed, asked: [AGREEMENT, AUTHORITY] },
     { case: 'a start-up error answer', startup: { body: error }, asked: [AGREEMENT, AUTHORITY, STARTUP] },
     { case: 'no start-up item', startup: { body: { results: [] } }, asked: [AGREEMENT, AUTHORITY, STARTUP] },
-    { case: 'a start-up answer without a list', startup: { body: { results: null } }, asked: [AGREEMENT, AUTHORITY, STARTUP] },
+    {
+      case: 'a start-up answer without a list',
+      startup: { body: { results: null } },
+      asked: [AGREEMENT, AUTHORITY, STARTUP],
+    },
     { case: 'a failed start-up call', startup: failed, asked: [AGREEMENT, AUTHORITY, STARTUP] },
   ]
   it.each(cases)('after $case', async ({ agreement: ag, authority, startup, asked }) => {
     // the guide runs at launch, so it is opened again once the answers are scripted
     const app = await openApp({ platform: 'ios', address: HOME, fixtures: { [HOME]: fixturePage('home') } })
-    for (const [path, outcome] of [[AGREEMENT, ag ?? { body: none }], [AUTHORITY, authority], [STARTUP, startup]] as const) {
+    for (const [path, outcome] of [
+      [AGREEMENT, ag ?? { body: none }],
+      [AUTHORITY, authority],
+      [STARTUP, startup],
+    ] as const) {
       if (outcome) app.server.answer(path, outcome.body ?? {}, outcome.fail ? { fail: true } : {})
     }
     await app.kit.nav.reLaunch('/' + GUIDE)
@@ -162,7 +214,9 @@ describe('every outcome leads on to the home tab', () => {
       await app.tick(0)
     }
     expect(app.routes()).toEqual([HOME])
-    expect(app.server.requests.map((r) => r.path).filter((p) => [AGREEMENT, AUTHORITY, STARTUP].includes(p))).toEqual(asked)
+    expect(app.server.requests.map((r) => r.path).filter((p) => [AGREEMENT, AUTHORITY, STARTUP].includes(p))).toEqual(
+      asked,
+    )
     if ([ag, authority, startup].includes(failed)) expect(app.toasts.last()).toBe('访问失败!')
   })
 
@@ -176,7 +230,8 @@ describe('every outcome leads on to the home tab', () => {
 })
 
 describe('the start-up content', () => {
-  const straightToStartup = (startup: unknown, log: HookLog = []) => launch({ platform: 'web', log, answers: { [STARTUP]: startup } })
+  const straightToStartup = (startup: unknown, log: HookLog = []) =>
+    launch({ platform: 'web', log, answers: { [STARTUP]: startup } })
 
   it('shows the fallback picture while the server has not answered', async () => {
     const app = await launch({ strictServer: true })
@@ -185,7 +240,9 @@ describe('the start-up content', () => {
   })
 
   it('plays a video at once, looping and without controls', async () => {
-    const app = await straightToStartup({ results: [{ startupType: '2', duration: 5, content: 'https://cdn.example.com/startup.mp4' }] })
+    const app = await straightToStartup({
+      results: [{ startupType: '2', duration: 5, content: 'https://cdn.example.com/startup.mp4' }],
+    })
     const video = app.page().find('video') as HTMLVideoElement
     expect(video.getAttribute('src')).toBe('https://cdn.example.com/startup.mp4')
     expect([video.autoplay, video.loop, video.controls]).toEqual([true, true, false])
@@ -193,7 +250,9 @@ describe('the start-up content', () => {
   })
 
   it('runs the countdown over an empty area for an unknown kind of content', async () => {
-    const app = await straightToStartup({ results: [{ startupType: '3', duration: 2, content: 'https://cdn.example.com/x' }] })
+    const app = await straightToStartup({
+      results: [{ startupType: '3', duration: 2, content: 'https://cdn.example.com/x' }],
+    })
     expect(app.page().find('img, video')).toBeUndefined()
     expect(app.page().find('.guide__seconds')!.textContent).toBe('2')
     await app.tick(3000)

@@ -6,7 +6,13 @@ import * as custApi from '@/api/cust'
 import * as userApi from '@/api/user'
 
 const GET = userApi.getPopup
-const TEXT_POPUP = { id: 'p1', popupType: '0', popupText: '<p>新春<IMG src="https://x.test/a.png">特惠</p><script>steal()</script><a href="javascript:go()">看看</a>', jumpType: '0' }
+const TEXT_POPUP = {
+  id: 'p1',
+  popupType: '0',
+  popupText:
+    '<p>新春<IMG src="https://x.test/a.png">特惠</p><script>steal()</script><a href="javascript:go()">看看</a>',
+  jumpType: '0',
+}
 const MORNING = new Date(2027, 2, 3, 9, 30).getTime()
 
 function shown(app: HomeApp): boolean {
@@ -34,15 +40,28 @@ describe('the server pop-up', () => {
     })
     expect(shown(app)).toBe(true)
     expect(upWhenRead).toBe(true)
-    expect(app.find('.vtn-popup__rich')!.innerHTML).toBe('<p>新春<img src="https://x.test/a.png" class="rich-img">特惠</p>看看')
+    expect(app.find('.vtn-popup__rich')!.innerHTML).toBe(
+      '<p>新春<img src="https://x.test/a.png" class="rich-img">特惠</p>看看',
+    )
     const read = app.server.last(userApi.readPopup)!
     expect([read.method, read.body]).toEqual(['POST', { popupId: 'p1' }])
   })
 
   it('splits the lists of a picture pop-up', async () => {
-    const record = { id: 'p2', readType: '2', popupType: '1', popupImage: 'https://x.test/1.png,https://x.test/2.png', popupUrl: 'https://x.test/a,https://x.test/b', jumpMini: 'page?pages/mine/mine', jumpType: '1' }
+    const record = {
+      id: 'p2',
+      readType: '2',
+      popupType: '1',
+      popupImage: 'https://x.test/1.png,https://x.test/2.png',
+      popupUrl: 'https://x.test/a,https://x.test/b',
+      jumpMini: 'page?pages/mine/mine',
+      jumpType: '1',
+    }
     const app = await openHome({ answers: { [GET]: record } })
-    expect(app.findAll('.vtn-popup__picture').map((i) => i.getAttribute('src'))).toEqual(['https://x.test/1.png', 'https://x.test/2.png'])
+    expect(app.findAll('.vtn-popup__picture').map((i) => i.getAttribute('src'))).toEqual([
+      'https://x.test/1.png',
+      'https://x.test/2.png',
+    ])
     expect(app.server.count(userApi.readPopup)).toBe(0)
     ;(app.findAll('.vtn-popup__picture')[1] as HTMLElement).click()
     await app.settle()
@@ -75,18 +94,21 @@ describe('the server pop-up', () => {
     ['"0"', '0', 1],
     ['"1"', '1', 0],
     ['"2"', '2', 0],
-  ])('shows a %s pop-up asked for at sign-in before the customer record arrived, reported as read only for "0"', async (_, readType, reads) => {
-    const app = await openHome({ signedIn: false, now: MORNING })
-    expect(app.server.count(GET)).toBe(0)
-    app.server.answer(GET, { ...TEXT_POPUP, readType }, { delay: 200 })
-    app.storage.set('accessToken', 'token-13800000001')
-    await app.store.dispatch('LOG_IN')
-    await app.settle()
-    expect(app.store.state.userInfo.customerAccount).toBe('13800000001')
-    await app.tick(200)
-    expect(shown(app)).toBe(true)
-    expect(app.server.count(userApi.readPopup)).toBe(reads)
-  })
+  ])(
+    'shows a %s pop-up asked for at sign-in before the customer record arrived, reported as read only for "0"',
+    async (_, readType, reads) => {
+      const app = await openHome({ signedIn: false, now: MORNING })
+      expect(app.server.count(GET)).toBe(0)
+      app.server.answer(GET, { ...TEXT_POPUP, readType }, { delay: 200 })
+      app.storage.set('accessToken', 'token-13800000001')
+      await app.store.dispatch('LOG_IN')
+      await app.settle()
+      expect(app.store.state.userInfo.customerAccount).toBe('13800000001')
+      await app.tick(200)
+      expect(shown(app)).toBe(true)
+      expect(app.server.count(userApi.readPopup)).toBe(reads)
+    },
+  )
 
   it('shows the pop-up at a launch where the tab asks for it before the customer record arrived', async () => {
     const app = await openHome({
@@ -144,7 +166,11 @@ describe('the server pop-up', () => {
     first.popup().close()
 
     const saved = first.textStore.dump()
-    const evening = await openHome({ rawStorage: saved, now: new Date(2027, 2, 3, 23, 59, 59).getTime(), answers: popup })
+    const evening = await openHome({
+      rawStorage: saved,
+      now: new Date(2027, 2, 3, 23, 59, 59).getTime(),
+      answers: popup,
+    })
     expect(evening.server.count(GET)).toBe(1)
     expect(shown(evening)).toBe(false)
 

@@ -85,16 +85,19 @@ describe('the service tiles', () => {
     expect(app.toasts.last()).toBe('无法识别')
   })
 
-  it.each([[{}], [{ city: '厦门市', bMapCityCode: null }]])('stop with "暂无定位" while the location %j has no city code', async (location) => {
-    const app = await openHome({ location })
-    await app.tap('应急救援 EMERGENCY CHARGING')
-    expect(app.route()).toBe('pages/modal/modal')
-    expect(app.page().text()).toBe('暂无定位 请等待定位或者点击左上角定位按钮手动选择定位 确认')
-    await app.page().tapOn('.modal-mask')
-    expect(app.route()).toBe('pages/modal/modal')
-    await app.tap('确认')
-    expect(app.routes()).toEqual([HOME])
-  })
+  it.each([[{}], [{ city: '厦门市', bMapCityCode: null }]])(
+    'stop with "暂无定位" while the location %j has no city code',
+    async (location) => {
+      const app = await openHome({ location })
+      await app.tap('应急救援 EMERGENCY CHARGING')
+      expect(app.route()).toBe('pages/modal/modal')
+      expect(app.page().text()).toBe('暂无定位 请等待定位或者点击左上角定位按钮手动选择定位 确认')
+      await app.page().tapOn('.modal-mask')
+      expect(app.route()).toBe('pages/modal/modal')
+      await app.tap('确认')
+      expect(app.routes()).toEqual([HOME])
+    },
+  )
 
   it.each([
     ['下单充电 REGULAR CHARGING', { demandType: '0', title: '下单充电' }],
@@ -127,7 +130,9 @@ describe('the service tiles', () => {
 
 describe('the order card', () => {
   it('shows the newest order with its type label, and a tap opens its detail', async () => {
-    const app = await openHome({ answers: { [LIST]: { results: [{ ...ORDER, groupId: 'g1' }, { chargeOrderNo: 'CO099' }] } } })
+    const app = await openHome({
+      answers: { [LIST]: { results: [{ ...ORDER, groupId: 'g1' }, { chargeOrderNo: 'CO099' }] } },
+    })
     const req = app.server.last(LIST)!
     expect([req.method, req.body]).toEqual(['POST', { customerAccount: '13800000001', pageNo: '1', pageSize: '10' }])
     expect(app.text()).toContain('立即充 集团 订单进行中... › 厦门市思明区软件园二期')
@@ -244,7 +249,8 @@ describe('order-socket messages', () => {
     expect(app.server.count(LIST)).toBe(before + 3)
     await app.push({ contentCode: '2' })
     expect(app.toasts.list).toEqual([{ title: '充电开关已关闭' }])
-    for (const message of [{ contentCode: '8' }, { contentTitle: 'x' }, 'text', null, { contentCode: '19' }]) await app.push(message)
+    for (const message of [{ contentCode: '8' }, { contentTitle: 'x' }, 'text', null, { contentCode: '19' }])
+      await app.push(message)
     expect(app.server.count(LIST)).toBe(before + 3)
     expect(app.routes()).toEqual([HOME])
   })
@@ -253,7 +259,10 @@ describe('order-socket messages', () => {
     const app = await openHome()
     await app.tick(5000)
     const before = app.server.count(LIST)
-    app.sockets.push('app1_u1001', JSON.stringify({ contentType: '0', contentCode: '0', contentTitle: '', contentMessage: '' }))
+    app.sockets.push(
+      'app1_u1001',
+      JSON.stringify({ contentType: '0', contentCode: '0', contentTitle: '', contentMessage: '' }),
+    )
     await app.settle()
     expect(app.server.count(LIST)).toBe(before + 1)
   })
@@ -271,7 +280,10 @@ describe('order-socket messages', () => {
   })
 
   it('open the direct-order confirmation on "19" with what the last direct-info scan kept', async () => {
-    const app = await openHome({ location: XIAMEN, answers: { [orderApi.directInfo]: { success: true, result: { pileNo: 'P1', price: 1.2 } } } })
+    const app = await openHome({
+      location: XIAMEN,
+      answers: { [orderApi.directInfo]: { success: true, result: { pileNo: 'P1', price: 1.2 } } },
+    })
     void app.home().tapTile({ valueKey: 'fillContinuouslyScan', icon: '' })
     await app.settle()
     app.scans.finish('PILE-7')
@@ -369,7 +381,7 @@ describe('the deliverer cancellation question', () => {
     expect(app.dialogs.list).toEqual([])
   })
 
-  it("is not put to the customer who signs in after the one it was asked for", async () => {
+  it('is not put to the customer who signs in after the one it was asked for', async () => {
     const app = await openHome()
     app.server.answerOnce(PROCESS, { process: { chargeOrderNo: 'CO-A' } }, { delay: 1000 })
     app.kit.nav.startPullDownRefresh()
@@ -384,7 +396,9 @@ describe('the deliverer cancellation question', () => {
 
   /** The question for CO7 answered late, so the next load of the card starts while the first is still out. */
   async function askedTwice() {
-    const app = await openHome({ beforeStart: (t) => t.server.answer(PROCESS, { process: { chargeOrderNo: 'CO7' } }, { delay: 300 }) })
+    const app = await openHome({
+      beforeStart: (t) => t.server.answer(PROCESS, { process: { chargeOrderNo: 'CO7' } }, { delay: 300 }),
+    })
     app.kit.nav.startPullDownRefresh()
     await app.settle()
     expect(app.server.count(PROCESS)).toBe(2)
@@ -404,7 +418,10 @@ describe('the deliverer cancellation question', () => {
     await app.tap('拒绝')
     expect(app.routes()).toEqual([HOME])
     expect(app.server.count(orderApi.rejectChargeback)).toBe(1)
-    expect([app.dialogs.list.length, app.dialogs.last()]).toEqual([1, { content: '已联系客服介入，请稍后', showCancel: false }])
+    expect([app.dialogs.list.length, app.dialogs.last()]).toEqual([
+      1,
+      { content: '已联系客服介入，请稍后', showCancel: false },
+    ])
     // the server may still report the process for a while
     await reload(app)
     expect(app.routes()).toEqual([HOME])
@@ -459,7 +476,18 @@ describe('pull-down refresh', () => {
 
 describe('the version check', () => {
   it('offers a newer version on Android through the upgrade dialog', async () => {
-    const app = await openHome({ as: null, appVersion: '3.1.18', answers: { [mobileApi.versionUpdate]: { update: 'Yes', new_version: '3.2.0', apk_url: 'https://dl.example.com/v.apk', constraint: true } } })
+    const app = await openHome({
+      as: null,
+      appVersion: '3.1.18',
+      answers: {
+        [mobileApi.versionUpdate]: {
+          update: 'Yes',
+          new_version: '3.2.0',
+          apk_url: 'https://dl.example.com/v.apk',
+          constraint: true,
+        },
+      },
+    })
     const req = app.server.last(mobileApi.versionUpdate)!
     expect([req.method, req.body]).toEqual(['POST', { clientType: '1', appVersion: '3.1.18' }])
     expect(app.upgrades.list).toEqual([{ version: '3.2.0', url: 'https://dl.example.com/v.apk', is_force: true }])

@@ -21,7 +21,12 @@ export const TILES: Tile[] = [
 
 export const BANNER = { indicatorDots: true, autoplay: true, interval: 2000, duration: 500 }
 
-const STANDARD_BANNERS = ['/app/rotation/rotation_chart_1.png', '/app/rotation/rotation_chart_2.png', '/app/rotation/rotation_chart_3.jpg', '/app/rotation/rotation_chart_4.png']
+const STANDARD_BANNERS = [
+  '/app/rotation/rotation_chart_1.png',
+  '/app/rotation/rotation_chart_2.png',
+  '/app/rotation/rotation_chart_3.jpg',
+  '/app/rotation/rotation_chart_4.png',
+]
 const PARTNER_BANNERS = ['/app/rotation/banner1.png', '/app/rotation/banner2.png']
 
 /** The banner pictures: a partner's own while a partner is stored. */

@@ -33,7 +33,12 @@ describe('a tap on a home tile', () => {
     ['orderCharge', true, { city: '厦门市' }, { kind: 'noCity' }],
     ['emergencyRescue', true, { ...XIAMEN, bMapCityCode: undefined }, { kind: 'noCity' }],
     ['fillContinuouslyScan', true, XIAMEN, { kind: 'directScan' }],
-    ['batteryMaintenance', true, XIAMEN, { kind: 'orderForm', address: '/subPackages/order/orderAppoint?demandType=8&title=A%26B%20%E5%85%85' }],
+    [
+      'batteryMaintenance',
+      true,
+      XIAMEN,
+      { kind: 'orderForm', address: '/subPackages/order/orderAppoint?demandType=8&title=A%26B%20%E5%85%85' },
+    ],
   ] as const)('%s (signed in: %s, location %j) leads to %j', (key, signedIn, location, action) => {
     expect(tileAction(tile(key), 'A&B 充', signedIn, location)).toEqual(action)
   })

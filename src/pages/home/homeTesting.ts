@@ -10,7 +10,13 @@ import { homeTab as HOME } from '@/routes'
 export { HOME }
 /** The customer the tests sign in as: the stand-in's first seeded customer. */
 export const CUSTOMER = seededCustomer()
-export const XIAMEN: LocationRecord = { province: '福建省', city: '厦门市', latitude: 24.48, longitude: 118.09, bMapCityCode: 194 }
+export const XIAMEN: LocationRecord = {
+  province: '福建省',
+  city: '厦门市',
+  latitude: 24.48,
+  longitude: 118.09,
+  bMapCityCode: 194,
+}
 
 /** The home tab's pop-up widget, also while the tab is still opening; shut while it is not drawn yet. */
 export function homePopup(app: TestApp): PopupHandle {

@@ -29,12 +29,32 @@ describe('the order card', () => {
   })
 
   it.each([
-    ['a direct order at its pile', { demandType: '9', orderState: '2', chargeOrderNo: 'D1' }, '/subPackages/order/directOrderDetail?chargeOrderNo=D1'],
-    ['a direct order not started yet', { demandType: '9', orderState: '0', chargeOrderNo: 'D1' }, '/subPackages/order/directOrderDetail?chargeOrderNo=D1'],
+    [
+      'a direct order at its pile',
+      { demandType: '9', orderState: '2', chargeOrderNo: 'D1' },
+      '/subPackages/order/directOrderDetail?chargeOrderNo=D1',
+    ],
+    [
+      'a direct order not started yet',
+      { demandType: '9', orderState: '0', chargeOrderNo: 'D1' },
+      '/subPackages/order/directOrderDetail?chargeOrderNo=D1',
+    ],
     // the live page cannot take the payment
-    ['a direct order to pay', { demandType: '9', orderState: '3', chargeOrderNo: 'D1' }, '/subPackages/order/orderDetail?chargeOrderNo=D1'],
-    ['another order', { demandType: '6', orderState: '2', chargeOrderNo: 'C1' }, '/subPackages/order/orderDetail?chargeOrderNo=C1'],
-    ['a number with an ampersand', { demandType: '6', orderState: '1', chargeOrderNo: 'C1&isBack=1' }, '/subPackages/order/orderDetail?chargeOrderNo=C1%26isBack%3D1'],
+    [
+      'a direct order to pay',
+      { demandType: '9', orderState: '3', chargeOrderNo: 'D1' },
+      '/subPackages/order/orderDetail?chargeOrderNo=D1',
+    ],
+    [
+      'another order',
+      { demandType: '6', orderState: '2', chargeOrderNo: 'C1' },
+      '/subPackages/order/orderDetail?chargeOrderNo=C1',
+    ],
+    [
+      'a number with an ampersand',
+      { demandType: '6', orderState: '1', chargeOrderNo: 'C1&isBack=1' },
+      '/subPackages/order/orderDetail?chargeOrderNo=C1%26isBack%3D1',
+    ],
   ])('leads %s to the right page', (_, order, target) => {
     expect(cardTarget(order)).toBe(target)
   })

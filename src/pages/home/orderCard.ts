@@ -31,10 +31,17 @@ export function cardOrderOf(results: unknown): Rec | null {
 }
 
 /** States in which a direct order is followed at its pile; after that the order detail prices and takes it. */
-const DIRECT_LIVE_STATES: readonly string[] = [ORDER_STATE.NOT_TAKEN, ORDER_STATE.ON_THE_WAY, ORDER_STATE.CHARGING, ORDER_STATE.TAKEN]
+const DIRECT_LIVE_STATES: readonly string[] = [
+  ORDER_STATE.NOT_TAKEN,
+  ORDER_STATE.ON_THE_WAY,
+  ORDER_STATE.CHARGING,
+  ORDER_STATE.TAKEN,
+]
 
 /** Where a tap on the card leads. */
 export function cardTarget(order: Rec): string {
   const live = String(order.demandType) === DIRECT && DIRECT_LIVE_STATES.includes(String(order.orderState))
-  return pageAddress(`subPackages/order/${live ? 'directOrderDetail' : 'orderDetail'}`, { chargeOrderNo: order.chargeOrderNo as string | undefined })
+  return pageAddress(`subPackages/order/${live ? 'directOrderDetail' : 'orderDetail'}`, {
+    chargeOrderNo: order.chargeOrderNo as string | undefined,
+  })
 }

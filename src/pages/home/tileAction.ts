@@ -17,5 +17,8 @@ export function tileAction(tile: Tile, title: string, signedIn: boolean, locatio
   if (!signedIn) return { kind: 'signIn' }
   if (!hasCityCode(location)) return { kind: 'noCity' }
   if (tile.valueKey === 'fillContinuouslyScan') return { kind: 'directScan' }
-  return { kind: 'orderForm', address: pageAddress('subPackages/order/orderAppoint', { demandType: tile.param, title }) }
+  return {
+    kind: 'orderForm',
+    address: pageAddress('subPackages/order/orderAppoint', { demandType: tile.param, title }),
+  }
 }

@@ -5,7 +5,12 @@ import { openPage } from '@/kit/testing/openPage'
 import { homeTab as HOME } from '@/routes'
 
 async function openLink(address: string): Promise<TestApp> {
-  return openPage(address, { as: null, over: HOME, storage: { accessToken: 'secret-token' }, fixtures: { [HOME]: fixturePage('home') } })
+  return openPage(address, {
+    as: null,
+    over: HOME,
+    storage: { accessToken: 'secret-token' },
+    fixtures: { [HOME]: fixturePage('home') },
+  })
 }
 
 function frame(app: TestApp): HTMLIFrameElement | undefined {
@@ -19,7 +24,11 @@ describe('the link pages', () => {
       address: `/pages/linkPage/linkPage?linkUrl=${encodeURIComponent('https://voltaryn.com/活动/充电?city=厦门')}`,
       shown: 'https://voltaryn.com/活动/充电?city=厦门',
     },
-    { page: 'a banner address as it stands', address: '/pages/home/swiperUrl?url=https://voltaryn.com/banner/1', shown: 'https://voltaryn.com/banner/1' },
+    {
+      page: 'a banner address as it stands',
+      address: '/pages/home/swiperUrl?url=https://voltaryn.com/banner/1',
+      shown: 'https://voltaryn.com/banner/1',
+    },
     {
       page: 'a shared activity card',
       address: `/pages/linkPage/activityLinkPage?linkUrl=${encodeURIComponent('act.voltaryn.com/spring?from=card///a17///13800000001')}`,

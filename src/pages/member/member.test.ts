@@ -11,11 +11,34 @@ const RECORDS = 'subPackages/member/memberRecord'
 const CITIES = 'subPackages/cityList/cityList'
 const PACKAGES = [
   { id: 'p0', presentPrice: '', originalPrice: 20, packageName: '体验卡', packageExplain: '停售', packageEquity: '无' },
-  { id: 'p1', presentPrice: 29.9, originalPrice: 39, packageName: '月度会员', packageExplain: '月卡说明', packageEquity: '月卡须知' },
-  { id: 'p2', presentPrice: '79', originalPrice: 117, packageName: '季度会员', packageExplain: '季卡说明', packageEquity: '季卡须知' },
+  {
+    id: 'p1',
+    presentPrice: 29.9,
+    originalPrice: 39,
+    packageName: '月度会员',
+    packageExplain: '月卡说明',
+    packageEquity: '月卡须知',
+  },
+  {
+    id: 'p2',
+    presentPrice: '79',
+    originalPrice: 117,
+    packageName: '季度会员',
+    packageExplain: '季卡说明',
+    packageEquity: '季卡须知',
+  },
 ]
 const INFO = '季度会员 有效期至 2027.03.02。 有效期内每单服务费享受会员折扣'
-const WX = { SUCCESS: true, appid: 'wxa', partnerid: 'p', noncestr: 'n', package: 'Sign=WXPay', prepayid: 'wx1', timestamp: '1', sign: 'S' }
+const WX = {
+  SUCCESS: true,
+  appid: 'wxa',
+  partnerid: 'p',
+  noncestr: 'n',
+  package: 'Sign=WXPay',
+  prepayid: 'wx1',
+  timestamp: '1',
+  sign: 'S',
+}
 
 async function openMember(opts: WalletOptions & { packages?: unknown[]; info?: string } = {}) {
   const { packages = PACKAGES, info = INFO, ...rest } = opts
@@ -90,7 +113,10 @@ describe('member tab', () => {
     [0, INFO, '您尚未开通会员!', MEMBER],
     [2, '', undefined, MEMBER],
   ])('level %i with package text %o: the header tap gives %o', async (memberLevel, info, toast, route) => {
-    const { app, page, header } = await openMember({ info, answers: { [custApi.detail]: { ...CUSTOMER, memberLevel } } })
+    const { app, page, header } = await openMember({
+      info,
+      answers: { [custApi.detail]: { ...CUSTOMER, memberLevel } },
+    })
     if (memberLevel === 0) expect(header()).toBe('小明 暂未开通会员 购买记录 >')
     await page.tapOn('.member__header')
     expect(app.toasts.last()).toBe(toast)
@@ -107,10 +133,14 @@ describe('member tab', () => {
     if (text) expect(app.body()).toContain(text)
   })
 
-  it('tells when the packages cannot be had, and reloads them for a new city, dropping the old city\'s answer', async () => {
+  it("tells when the packages cannot be had, and reloads them for a new city, dropping the old city's answer", async () => {
     const { app, page } = await openMember()
     app.server.answerOnce(memberApi.packageView, { results: PACKAGES }, { delay: 500 })
-    app.server.answerOnce(memberApi.packageView, { results: [{ ...PACKAGES[1], packageName: '福州月卡' }] }, { delay: 100 })
+    app.server.answerOnce(
+      memberApi.packageView,
+      { results: [{ ...PACKAGES[1], packageName: '福州月卡' }] },
+      { delay: 100 },
+    )
     app.store.commit('SET_USER_LOCATION', { city: '泉州市', bMapCityCode: 300 })
     await app.settle()
     app.store.commit('SET_USER_LOCATION', { city: '福州市', bMapCityCode: 301 })
@@ -152,12 +182,33 @@ describe('member tab', () => {
     expect(app.body()).toContain('请选择付款方式 取消 支付宝支付 微信支付 确认')
     await app.tap('微信支付')
     await app.tap('确认')
-    expect(app.body()).toContain('￥29.90 请确认会员套餐权益与费用,该套餐购买后无法申请退款,请确认后再购买,购买后将直接激活！ 确认')
+    expect(app.body()).toContain(
+      '￥29.90 请确认会员套餐权益与费用,该套餐购买后无法申请退款,请确认后再购买,购买后将直接激活！ 确认',
+    )
     await app.tap('确认')
     const req = app.server.last(memberApi.memberPay)!
-    expect(req.body).toEqual({ busType: '0', payAmount: '29.9', packageId: 'p1', payType: '1', fromType: '3', enableMode: '1', access_token: 'tok' })
+    expect(req.body).toEqual({
+      busType: '0',
+      payAmount: '29.9',
+      packageId: 'p1',
+      payType: '1',
+      fromType: '3',
+      enableMode: '1',
+      access_token: 'tok',
+    })
     expect(req.data).toMatchObject({ payAmount: 29.9, payType: 1 })
-    expect(app.payments.last()).toEqual({ provider: 'wxpay', orderInfo: { appid: 'wxa', partnerid: 'p', noncestr: 'n', package: 'Sign=WXPay', prepayid: 'wx1', timestamp: '1', sign: 'S' } })
+    expect(app.payments.last()).toEqual({
+      provider: 'wxpay',
+      orderInfo: {
+        appid: 'wxa',
+        partnerid: 'p',
+        noncestr: 'n',
+        package: 'Sign=WXPay',
+        prepayid: 'wx1',
+        timestamp: '1',
+        sign: 'S',
+      },
+    })
     await app.tap(/^立即购买/)
     expect(app.body()).not.toContain('请选择付款方式')
     app.payments.complete()

@@ -62,7 +62,19 @@ describe('the mine tab header and counters', () => {
     expect(app.has('查看会员>')).toBe(false)
     expect(app.findAll('.mine__counter-value').map((e) => e.textContent)).toEqual(['---元', '---张', '---张', '---张'])
     const labels = app.findAll('.mine__label').map((e) => e.textContent!)
-    expect(labels).toEqual(['个人信息', '收费标准', '优惠券激活', '会员激活', '邀请好友', '发票管理', '客户服务', '信息采集', '招商热线', '我的设备', '用户设置'])
+    expect(labels).toEqual([
+      '个人信息',
+      '收费标准',
+      '优惠券激活',
+      '会员激活',
+      '邀请好友',
+      '发票管理',
+      '客户服务',
+      '信息采集',
+      '招商热线',
+      '我的设备',
+      '用户设置',
+    ])
     for (const label of labels.filter((l) => l !== '客户服务' && l !== '招商热线')) {
       await app.tap(label)
       expect(app.route()).toBe(LOGIN)
@@ -114,7 +126,9 @@ describe('the mine tab header and counters', () => {
 
 describe('the avatar on the mine tab', () => {
   it('shows a stored picture without a download, and follows a new file', async () => {
-    const app = await mine(RECORD, { storage: { accessToken: 'tok', headerUrl: 'data:image/png;base64,OLD', headerFileId: 'f1' } })
+    const app = await mine(RECORD, {
+      storage: { accessToken: 'tok', headerUrl: 'data:image/png;base64,OLD', headerFileId: 'f1' },
+    })
     expect(avatarOf(app)).toBe('data:image/png;base64,OLD')
     expect(app.server.count(fileApi.fileDownload)).toBe(0)
     app.server.answer(custApi.detail, { ...RECORD, headFileId: 'f2' })

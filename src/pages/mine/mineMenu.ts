@@ -2,7 +2,8 @@ import { numberToFixed } from '@/commons/util'
 import type { UserInfo } from '@/store/state'
 
 /** What a menu entry does: open a page, or one of the tab's own actions. */
-export type MenuAction = { open: string } | { run: 'couponActivation' | 'memberActivation' | 'serviceCall' | 'hotlineCall' }
+export type MenuAction =
+  { open: string } | { run: 'couponActivation' | 'memberActivation' | 'serviceCall' | 'hotlineCall' }
 
 export interface MenuEntry {
   /** Key of the text in the language pack, or the text itself when `fixed`. */
@@ -15,19 +16,55 @@ export interface MenuEntry {
   icon: string
 }
 
-const FLEET_ENTRY: MenuEntry = { label: 'menuZero', signIn: true, action: { open: 'subPackages/group/groupManagement' }, icon: '/static/group.png' }
+const FLEET_ENTRY: MenuEntry = {
+  label: 'menuZero',
+  signIn: true,
+  action: { open: 'subPackages/group/groupManagement' },
+  icon: '/static/group.png',
+}
 
 const ENTRIES: MenuEntry[] = [
-  { label: 'menuOne', signIn: true, action: { open: 'subPackages/mine/personalInfo' }, icon: '/static/personalInfo.png' },
+  {
+    label: 'menuOne',
+    signIn: true,
+    action: { open: 'subPackages/mine/personalInfo' },
+    icon: '/static/personalInfo.png',
+  },
   { label: 'menuTwo', signIn: true, action: { open: 'subPackages/rates/rates' }, icon: '/static/rates.png' },
-  { label: '优惠券激活', fixed: true, signIn: true, action: { run: 'couponActivation' }, icon: '/static/couponActivate.png' },
+  {
+    label: '优惠券激活',
+    fixed: true,
+    signIn: true,
+    action: { run: 'couponActivation' },
+    icon: '/static/couponActivate.png',
+  },
   { label: 'menuThree', signIn: true, action: { run: 'memberActivation' }, icon: '/static/member.png' },
-  { label: 'menuFour', signIn: true, action: { open: 'subPackages2/recommendedUser/inviteFriend' }, icon: '/static/invitation.png' },
-  { label: 'menuFive', signIn: true, action: { open: 'subPackages/mine/InvoiceManagement' }, icon: '/static/invoice.png' },
+  {
+    label: 'menuFour',
+    signIn: true,
+    action: { open: 'subPackages2/recommendedUser/inviteFriend' },
+    icon: '/static/invitation.png',
+  },
+  {
+    label: 'menuFive',
+    signIn: true,
+    action: { open: 'subPackages/mine/InvoiceManagement' },
+    icon: '/static/invoice.png',
+  },
   { label: 'menuSix', signIn: false, action: { run: 'serviceCall' }, icon: '/static/custService.png' },
-  { label: 'menuMarketing', signIn: true, action: { open: 'subPackages/mine/marketing' }, icon: '/static/marketing.png' },
+  {
+    label: 'menuMarketing',
+    signIn: true,
+    action: { open: 'subPackages/mine/marketing' },
+    icon: '/static/marketing.png',
+  },
   { label: 'menuEight', signIn: false, action: { run: 'hotlineCall' }, icon: '/static/investment.png' },
-  { label: 'menuNine', signIn: true, action: { open: 'subPackages2/urgentPile/urgentPileList' }, icon: '/static/equipment.png' },
+  {
+    label: 'menuNine',
+    signIn: true,
+    action: { open: 'subPackages2/urgentPile/urgentPileList' },
+    icon: '/static/equipment.png',
+  },
   { label: 'menuSeven', signIn: true, action: { open: 'subPackages/mine/mineSetting' }, icon: '/static/setting.png' },
 ]
 

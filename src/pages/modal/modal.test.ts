@@ -12,7 +12,11 @@ async function start(log: HookLog = []) {
   return openPage(DETAIL, {
     as: null,
     over: HOME,
-    fixtures: { [HOME]: fixturePage('home', log), [DETAIL]: fixturePage('detail', log), [CANCEL]: fixturePage('cancel', log) },
+    fixtures: {
+      [HOME]: fixturePage('home', log),
+      [DETAIL]: fixturePage('detail', log),
+      [CANCEL]: fixturePage('cancel', log),
+    },
   })
 }
 
@@ -68,7 +72,11 @@ describe('the custom dialog', () => {
     expect(app.routes()).toEqual([HOME])
 
     await app.open('/subPackages/order/orderDetail')
-    await ask(app, { title: 'again', cancelText: '不,谢谢', cancel: () => void app.kit.nav.navigateTo('/subPackages/order/orderCancel?chargeOrderNo=A1') })
+    await ask(app, {
+      title: 'again',
+      cancelText: '不,谢谢',
+      cancel: () => void app.kit.nav.navigateTo('/subPackages/order/orderCancel?chargeOrderNo=A1'),
+    })
     await app.tap('不,谢谢')
     expect(app.routes()).toEqual([HOME, DETAIL, CANCEL])
   })
@@ -83,7 +91,12 @@ describe('the custom dialog', () => {
   it('stacks two dialogs, each answering with its own record', async () => {
     const answered: string[] = []
     const app = await start()
-    void app.store.dispatch('open', { title: '提示', content: '服务器错误', showCancel: false, confirm: () => answered.push('first') })
+    void app.store.dispatch('open', {
+      title: '提示',
+      content: '服务器错误',
+      showCancel: false,
+      confirm: () => answered.push('first'),
+    })
     void app.store.dispatch('open', { title: '下单失败', showCancel: false, confirm: () => answered.push('second') })
     await app.settle()
     expect(app.routes()).toEqual([HOME, DETAIL, 'pages/modal/modal', 'pages/modal/modal'])

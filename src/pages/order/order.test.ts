@@ -34,7 +34,12 @@ async function orderTab(opts: { signedIn?: boolean; list?: (req: RecordedRequest
     over: HOME,
     storage: { ...(signedIn ? { accessToken: 'tok' } : {}), ...(opts.langKey ? { langKey: opts.langKey } : {}) },
     answers: { [custApi.detail]: signedIn ? CUSTOMER : {} },
-    fixtures: { [HOME]: fixturePage('home'), [DETAIL]: fixturePage('detail'), [DIRECT]: fixturePage('direct'), [RATE]: fixturePage('rate') },
+    fixtures: {
+      [HOME]: fixturePage('home'),
+      [DETAIL]: fixturePage('detail'),
+      [DIRECT]: fixturePage('direct'),
+      [RATE]: fixturePage('rate'),
+    },
     before: (app) => {
       if (!signedIn) app.server.answer(LIST, { code: '9990', message: '需要登录' })
       if (opts.list) app.server.handle(LIST, opts.list)
@@ -48,7 +53,9 @@ describe('the order tab list', () => {
   it('loads 15 a page on show, the next page at the bottom, and nothing past the last', async () => {
     const app = await orderTab({ list: rows(20) })
     const sent = app.server.all(LIST)
-    expect(sent.map((r) => [r.method, r.query])).toEqual([['GET', { customerAccount: '13800000001', appType: '1', pageNo: '1', pageSize: '15' }]])
+    expect(sent.map((r) => [r.method, r.query])).toEqual([
+      ['GET', { customerAccount: '13800000001', appType: '1', pageNo: '1', pageSize: '15' }],
+    ])
     expect(cards(app)).toHaveLength(15)
     await scrollToBottom(app)
     expect(app.server.last(LIST)!.query).toMatchObject({ pageNo: '2', pageSize: '15' })
@@ -70,7 +77,15 @@ describe('the order tab list', () => {
 
   it('shows each row: type and state in their colours, address, free first order, time, rating link', async () => {
     const app = await orderTab({
-      list: () => ({ body: { results: [row(1, { demandType: '8', orderState: '3', firstOrderFlag: '1', evaluateType: '' }), row(2, { demandType: 6, orderState: 4, evaluateType: null })], totalPage: 1 } }),
+      list: () => ({
+        body: {
+          results: [
+            row(1, { demandType: '8', orderState: '3', firstOrderFlag: '1', evaluateType: '' }),
+            row(2, { demandType: 6, orderState: 4, evaluateType: null }),
+          ],
+          totalPage: 1,
+        },
+      }),
     })
     const [first, second] = cards(app)
     const color = (card: HTMLElement, part: string) => (card.querySelector(part) as HTMLElement).style.color
@@ -90,7 +105,16 @@ describe('the order tab list', () => {
 
   it('opens the page that fits the order, and the rating link only the rating page', async () => {
     const app = await orderTab({
-      list: () => ({ body: { results: [row(1, { demandType: '9', orderState: '2' }), row(2, { demandType: 9, orderState: 4, evaluateType: undefined }), row(3, { chargeOrderNo: 'CO 3&x=1' })], totalPage: 1 } }),
+      list: () => ({
+        body: {
+          results: [
+            row(1, { demandType: '9', orderState: '2' }),
+            row(2, { demandType: 9, orderState: 4, evaluateType: undefined }),
+            row(3, { chargeOrderNo: 'CO 3&x=1' }),
+          ],
+          totalPage: 1,
+        },
+      }),
     })
     await app.tap('CO1')
     expect([app.route(), app.page().vm.query]).toEqual([DIRECT, { chargeOrderNo: 'CO1' }])
@@ -108,7 +132,10 @@ describe('the order tab list', () => {
   })
 
   it('falls back to the Chinese texts in a language pack without them', async () => {
-    const app = await orderTab({ langKey: 'en', list: () => ({ body: { results: [row(1, { firstOrderFlag: '1', evaluateType: '' })], totalPage: 1 } }) })
+    const app = await orderTab({
+      langKey: 'en',
+      list: () => ({ body: { results: [row(1, { firstOrderFlag: '1', evaluateType: '' })], totalPage: 1 } }),
+    })
     expect(app.store.state.langKey).toBe('en')
     expect(cards(app)[0].textContent).toMatch(/地址:软件园1号.*首单免费.*评价/)
   })

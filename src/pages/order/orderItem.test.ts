@@ -35,7 +35,9 @@ describe('where a row leads', () => {
     [{ demandType: '9', orderState: 5 }, 'orderDetail'],
     [{ demandType: '0', orderState: '1' }, 'orderDetail'],
     [{}, 'orderDetail'],
-  ])('%j opens %s', (order, page) => expect(rowTarget({ chargeOrderNo: 'CO1', ...order })).toBe(`/subPackages/order/${page}?chargeOrderNo=CO1`))
+  ])('%j opens %s', (order, page) =>
+    expect(rowTarget({ chargeOrderNo: 'CO1', ...order })).toBe(`/subPackages/order/${page}?chargeOrderNo=CO1`),
+  )
 
   it.each([
     ['4', '', true],
@@ -46,5 +48,7 @@ describe('where a row leads', () => {
     ['4', '2', false],
     ['3', '', false],
     ['5', undefined, false],
-  ])('state %s rated %s offers a rating: %s', (orderState, evaluateType, offered) => expect(canRate({ orderState, evaluateType })).toBe(offered))
+  ])('state %s rated %s offers a rating: %s', (orderState, evaluateType, offered) =>
+    expect(canRate({ orderState, evaluateType })).toBe(offered),
+  )
 })

@@ -9,7 +9,11 @@ export function typeColor(demandType: unknown): string {
   return Number(demandType) === 8 ? '#c6a300' : demandColor(demandType)
 }
 
-const STATE_COLORS: Record<string, string> = { [ORDER_STATE.UNPAID]: '#c6a300', [ORDER_STATE.COMPLETED]: '#46a3ff', [ORDER_STATE.CANCELLED]: '#adadad' }
+const STATE_COLORS: Record<string, string> = {
+  [ORDER_STATE.UNPAID]: '#c6a300',
+  [ORDER_STATE.COMPLETED]: '#46a3ff',
+  [ORDER_STATE.CANCELLED]: '#adadad',
+}
 
 /** Colour of the state text. */
 export function stateColor(orderState: unknown): string {
@@ -24,7 +28,10 @@ function codeOf(code: unknown): number {
 /** A finished order not rated yet; a rating of 0 is a rating. */
 export function canRate(order: Rec): boolean {
   const rating = order.evaluateType
-  return String(codeOf(order.orderState)) === ORDER_STATE.COMPLETED && (rating === null || rating === undefined || rating === '')
+  return (
+    String(codeOf(order.orderState)) === ORDER_STATE.COMPLETED &&
+    (rating === null || rating === undefined || rating === '')
+  )
 }
 
 /** The page a tap on the row opens: the live page of a running direct order, else the order detail. */

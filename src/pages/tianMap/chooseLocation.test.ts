@@ -5,7 +5,10 @@ import { fixturePage } from '@/kit/testing/fixtures'
 import { homeTab as HOME } from '@/routes'
 
 const CHOOSE = 'pages/tianMap/chooseLocation'
-const XIAMEN = { addressComponent: { city: '厦门市', address: '湖滨北路61号' }, location: { lon: 118.0894, lat: 24.4798 } }
+const XIAMEN = {
+  addressComponent: { city: '厦门市', address: '湖滨北路61号' },
+  location: { lon: 118.0894, lat: 24.4798 },
+}
 const FUZHOU = { addressComponent: { city: '福州市', address: '八一七北路68号' } }
 const places = [
   { name: '白鹭洲公园', address: '湖滨北路61号', lonlat: '118.089425 24.479833' },
@@ -42,9 +45,21 @@ async function post(app: TestApp, record: Record<string, unknown>) {
 
 describe('opening the place picker', () => {
   it.each([
-    ['?latitude=24.5&longitude=118.1', '/hybrid/html/map?data=' + encodeURIComponent('{"longitude":118.1,"latitude":24.5,"zoom":16}'), { longitude: 118.1, latitude: 24.5 }],
-    ['?latitude=24.5', '/hybrid/html/map?data=' + encodeURIComponent('{"zoom":16}'), { longitude: null, latitude: null }],
-    ['?latitude=abc&longitude=118.1', '/hybrid/html/map?data=' + encodeURIComponent('{"zoom":16}'), { longitude: null, latitude: null }],
+    [
+      '?latitude=24.5&longitude=118.1',
+      '/hybrid/html/map?data=' + encodeURIComponent('{"longitude":118.1,"latitude":24.5,"zoom":16}'),
+      { longitude: 118.1, latitude: 24.5 },
+    ],
+    [
+      '?latitude=24.5',
+      '/hybrid/html/map?data=' + encodeURIComponent('{"zoom":16}'),
+      { longitude: null, latitude: null },
+    ],
+    [
+      '?latitude=abc&longitude=118.1',
+      '/hybrid/html/map?data=' + encodeURIComponent('{"zoom":16}'),
+      { longitude: null, latitude: null },
+    ],
   ])('with %s loads the map page and configures it once ready', async (query, src, centre) => {
     const { app } = await choose(query)
     const view = app.webviews.current()!
@@ -76,15 +91,30 @@ describe('opening the place picker', () => {
   it('a map that answers after the failure dialog still gets configured', async () => {
     const { app } = await choose()
     await app.tick(10000)
-    expect(await ready(app)).toEqual([{ showCenter: false }, { showSearch: true }, { mapLocation: true }, { longitude: 118.1, latitude: 24.5 }])
+    expect(await ready(app)).toEqual([
+      { showCenter: false },
+      { showSearch: true },
+      { mapLocation: true },
+      { longitude: 118.1, latitude: 24.5 },
+    ])
     expect(app.find('input')?.getAttribute('placeholder')).toBe('可输入检所位置')
   })
 })
 
 describe('locating', () => {
   it.each([
-    ['a fix', { fix: { longitude: 118.08, latitude: 24.47 } }, [{ parentLocation: { lng: 118.08, lat: 24.47 } }], undefined],
-    ['no fix', { fail: 'getLocation:fail auth deny' }, [], { title: '获取定位失败', content: '请检查是否开启定位服务', showCancel: false }],
+    [
+      'a fix',
+      { fix: { longitude: 118.08, latitude: 24.47 } },
+      [{ parentLocation: { lng: 118.08, lat: 24.47 } }],
+      undefined,
+    ],
+    [
+      'no fix',
+      { fail: 'getLocation:fail auth deny' },
+      [],
+      { title: '获取定位失败', content: '请检查是否开启定位服务', showCancel: false },
+    ],
   ] as const)('makes its own WGS-84 fix when the page cannot: %s', async (_, answer, sent, dialog) => {
     const { app } = await choose()
     await ready(app)
@@ -107,15 +137,21 @@ describe('leaving while the map works', () => {
 
   it.each([
     ['after the failure dialog', async (app: TestApp) => void (await app.tick(10000))],
-    ['while a search runs', async (app: TestApp) => {
-      await ready(app)
-      await app.type('可输入检所位置', '东街口')
-      await app.tap('搜索')
-    }],
-    ['while its own fix is on its way', async (app: TestApp) => {
-      await ready(app)
-      await post(app, { locationFail: 'fail' })
-    }],
+    [
+      'while a search runs',
+      async (app: TestApp) => {
+        await ready(app)
+        await app.type('可输入检所位置', '东街口')
+        await app.tap('搜索')
+      },
+    ],
+    [
+      'while its own fix is on its way',
+      async (app: TestApp) => {
+        await ready(app)
+        await post(app, { locationFail: 'fail' })
+      },
+    ],
   ])('%s takes down only its own indicator', async (_, before) => {
     const { app, heard } = await choose()
     await before(app)
@@ -196,7 +232,12 @@ describe('handing the place over', () => {
     await post(app, { geoResult: { ...XIAMEN, location: { lon: 118.095, lat: 24.458 } } })
     await post(app, { onConfirm: true })
     expect(app.routes()).toEqual([HOME])
-    expect(heard).toEqual([['chooseSuccess', { longitude: 118.095, latitude: 24.458, address: '公园南路2号', name: '中山公园', city: '厦门市' }]])
+    expect(heard).toEqual([
+      [
+        'chooseSuccess',
+        { longitude: 118.095, latitude: 24.458, address: '公园南路2号', name: '中山公园', city: '厦门市' },
+      ],
+    ])
     expect([app.kit.events.count('chooseSuccess'), app.kit.events.count('chooseCancel')]).toEqual([0, 0])
   })
 
@@ -214,7 +255,9 @@ describe('handing the place over', () => {
     expect(heard).toEqual([])
     if (geo) await post(app, { geoResult: geo })
     else await app.tick(5000)
-    expect(heard).toEqual([['chooseSuccess', { longitude: 119.2965, latitude: 26.0745, address: '八一七北路68号', name: '东街口', city }]])
+    expect(heard).toEqual([
+      ['chooseSuccess', { longitude: 119.2965, latitude: 26.0745, address: '八一七北路68号', name: '东街口', city }],
+    ])
   })
 
   it('takes no city from an answer for where the map was before it moved to the place', async () => {
@@ -225,7 +268,12 @@ describe('handing the place over', () => {
     await post(app, { geoResult: XIAMEN })
     expect(heard).toEqual([])
     await post(app, { geoResult: { ...FUZHOU, location: { lon: 119.2965, lat: 26.0745 } } })
-    expect(heard).toEqual([['chooseSuccess', { longitude: 119.2965, latitude: 26.0745, address: '八一七北路68号', name: '东街口', city: '福州市' }]])
+    expect(heard).toEqual([
+      [
+        'chooseSuccess',
+        { longitude: 119.2965, latitude: 26.0745, address: '八一七北路68号', name: '东街口', city: '福州市' },
+      ],
+    ])
   })
 
   it.each([

@@ -18,7 +18,11 @@ describe('balance page', () => {
   it.each([
     ['12.5 and "30"', { rechargeAmount: 12.5, accountAmount: '30' }, '42.50 充电卡余额(元) 12.50 现金余额(元) 30.00'],
     ['one missing', { rechargeAmount: undefined, accountAmount: 8 }, '8.00 充电卡余额(元) 0.00 现金余额(元) 8.00'],
-    ['texts that are no number', { rechargeAmount: 'abc', accountAmount: '' }, '0.00 充电卡余额(元) 0.00 现金余额(元) 0.00'],
+    [
+      'texts that are no number',
+      { rechargeAmount: 'abc', accountAmount: '' },
+      '0.00 充电卡余额(元) 0.00 现金余额(元) 0.00',
+    ],
   ])('sums the balances as numbers: %s', async (_, amounts, shown) => {
     const { app } = await openBalance({ answers: { [custApi.detail]: { ...CUSTOMER, ...amounts } } })
     expect(app.body()).toBe(`总余额(元) ${shown} 注: 优先扣除您充电卡余额 充值 退款 账单明细`)
@@ -62,7 +66,11 @@ describe('balance page', () => {
     const shows = app.loading.log.length
     const loads = app.server.count(custApi.detail)
     await app.tap('确认')
-    expect(app.server.last(accountApi.cardRecharge)!.body).toEqual({ cardPwd: 'PW-1', customerAccount: '13800000001', cityCode: '194' })
+    expect(app.server.last(accountApi.cardRecharge)!.body).toEqual({
+      cardPwd: 'PW-1',
+      customerAccount: '13800000001',
+      cityCode: '194',
+    })
     expect(app.loading.log.slice(shows).filter((l) => l.shown)).toEqual([])
     expect(app.toasts.lastOptions()).toEqual({ title: '充值成功！', icon: 'success' })
     expect(app.server.count(custApi.detail)).toBe(loads + 1)

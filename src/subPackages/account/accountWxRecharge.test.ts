@@ -6,7 +6,16 @@ import * as custApi from '@/api/cust'
 
 const BALANCE = 'subPackages/account/accountBalance'
 const RECHARGE = 'subPackages/account/accountWxRecharge'
-const WX = { SUCCESS: true, appid: 'a', partnerid: 'p', noncestr: 'n', package: 'Sign=WXPay', prepayid: 'wx5', timestamp: '1', sign: 'S' }
+const WX = {
+  SUCCESS: true,
+  appid: 'a',
+  partnerid: 'p',
+  noncestr: 'n',
+  package: 'Sign=WXPay',
+  prepayid: 'wx5',
+  timestamp: '1',
+  sign: 'S',
+}
 
 /** Types the text key by key, as a person does. */
 function keys(text: string): string[] {
@@ -39,7 +48,12 @@ describe('recharge amount', () => {
 
 async function openRecharge(rechargeType: 1 | 2, opts: WalletOptions = {}) {
   const charge = rechargeType === 1 ? WX : { SUCCESS: true, orderString: 'out_trade_no=A5' }
-  const app = await openWallet(`/${RECHARGE}?rechargeType=${rechargeType}`, { over: [HOME, BALANCE], real: [BALANCE], ...opts, answers: { [accountApi.custCharge]: charge, ...opts.answers } })
+  const app = await openWallet(`/${RECHARGE}?rechargeType=${rechargeType}`, {
+    over: [HOME, BALANCE],
+    real: [BALANCE],
+    ...opts,
+    answers: { [accountApi.custCharge]: charge, ...opts.answers },
+  })
   const page = app.opened
   const field = () => page.find('.recharge__input') as HTMLInputElement
   const type = async (text: string) => {
@@ -52,7 +66,11 @@ async function openRecharge(rechargeType: 1 | 2, opts: WalletOptions = {}) {
   return { app, page, field, type }
 }
 
-async function payAmount(app: Awaited<ReturnType<typeof openRecharge>>['app'], type: (t: string) => Promise<void>, amount: string) {
+async function payAmount(
+  app: Awaited<ReturnType<typeof openRecharge>>['app'],
+  type: (t: string) => Promise<void>,
+  amount: string,
+) {
   await type(amount)
   await app.tapOn('.recharge__pay')
   await app.tap('确认')

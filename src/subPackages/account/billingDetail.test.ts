@@ -8,7 +8,13 @@ const BILLS = 'subPackages/account/billingDetail'
 const LIST = '.bills__list'
 
 function bill(n: number, billType = 2) {
-  return { billType, accountType: 0, state: 2, billTime: `2027-01-01 10:${String(n % 60).padStart(2, '0')}:00`, billAmount: n }
+  return {
+    billType,
+    accountType: 0,
+    state: 2,
+    billTime: `2027-01-01 10:${String(n % 60).padStart(2, '0')}:00`,
+    billAmount: n,
+  }
 }
 
 /** `total` bills of the asked tab, paged by the request's own fields. */
@@ -63,7 +69,12 @@ describe('bills', () => {
 
   it('loads 40 bills as pages of 16, 16 and 8 on two scrolls, then says there are no more', async () => {
     const { app, rows } = await openBills()
-    expect(app.server.last(accountApi.custBill)!.body).toEqual({ customerAccount: '13800000001', pageSize: '16', pageNo: '1', billType: '0' })
+    expect(app.server.last(accountApi.custBill)!.body).toEqual({
+      customerAccount: '13800000001',
+      pageSize: '16',
+      pageNo: '1',
+      billType: '0',
+    })
     expect(rows()).toHaveLength(16)
     expect(textOf(rows()[0])).toBe('支付成功 2027-01-01 10:01:00 消费-充电卡 -1.00')
     expect(app.body()).not.toContain('--没有更多啦--')
@@ -122,7 +133,11 @@ describe('bills', () => {
     await page.tap('充值')
     expect(rows()).toHaveLength(0)
     await app.tick(1000)
-    expect(rows().map(textOf)).toEqual(['支付成功 2027-01-01 10:01:00 充值-充电卡 +1.00', '支付成功 2027-01-01 10:02:00 充值-充电卡 +2.00', '支付成功 2027-01-01 10:03:00 充值-充电卡 +3.00'])
+    expect(rows().map(textOf)).toEqual([
+      '支付成功 2027-01-01 10:01:00 充值-充电卡 +1.00',
+      '支付成功 2027-01-01 10:02:00 充值-充电卡 +2.00',
+      '支付成功 2027-01-01 10:03:00 充值-充电卡 +3.00',
+    ])
     expect(app.server.last(accountApi.custBill)!.body).toMatchObject({ pageNo: '1', billType: '1' })
     expect(page.find('.bills__tab--on')!.textContent).toBe('充值')
     expect(app.body()).toContain('--没有更多啦--')

@@ -7,10 +7,34 @@ const PERSONAL = 'subPackages/account/personalCoupons'
 const INVALID = 'subPackages/account/InvalidCoupon'
 const COUPONS: Record<string, object[]> = {
   '0': [
-    { id: 'a', couponName: '新客折扣券', couponType: '0', freePercent: 0.85, dateE: '2027-03-31 23:59:59', couponExplain: '仅限服务费' },
-    { id: 'b', couponName: '周末折扣券', couponType: '0', freePercent: 0.57, dateE: '2026-12-31 23:59:59', useTime: '2026-12-20 10:00:00', couponExplain: '周末' },
+    {
+      id: 'a',
+      couponName: '新客折扣券',
+      couponType: '0',
+      freePercent: 0.85,
+      dateE: '2027-03-31 23:59:59',
+      couponExplain: '仅限服务费',
+    },
+    {
+      id: 'b',
+      couponName: '周末折扣券',
+      couponType: '0',
+      freePercent: 0.57,
+      dateE: '2026-12-31 23:59:59',
+      useTime: '2026-12-20 10:00:00',
+      couponExplain: '周末',
+    },
   ],
-  '1': [{ id: 'c', couponName: '充电代金券', couponType: '1', freeAmount: '', dateE: '2027-02-15 23:59:59', couponExplain: '满30可用' }],
+  '1': [
+    {
+      id: 'c',
+      couponName: '充电代金券',
+      couponType: '1',
+      freeAmount: '',
+      dateE: '2027-02-15 23:59:59',
+      couponExplain: '满30可用',
+    },
+  ],
   '2': [],
 }
 
@@ -22,7 +46,10 @@ function couponServer(delays: Record<string, number> = {}) {
 }
 
 async function openCoupons(address: string, delays?: Record<string, number>) {
-  const app = await openWallet(address, { real: [INVALID], before: (a) => a.server.handle(couponApi.couponView, couponServer(delays)) })
+  const app = await openWallet(address, {
+    real: [INVALID],
+    before: (a) => a.server.handle(couponApi.couponView, couponServer(delays)),
+  })
   const page = app.opened
   return { app, page, cards: () => page.findAll('.coupon-item').map(textOf) }
 }
@@ -76,7 +103,7 @@ describe('coupon pages', () => {
     expect(app.page().has('没有失效代金券哦')).toBe(true)
   })
 
-  it('keeps nothing of another kind when a tab\'s answer is refused', async () => {
+  it("keeps nothing of another kind when a tab's answer is refused", async () => {
     const { app, page, cards } = await openCoupons(`/${PERSONAL}?couponType=0`)
     app.server.answer(couponApi.couponView, { code: '500', message: '忙' })
     await page.tap('代金券')

@@ -43,7 +43,9 @@ describe('refund amount rules', () => {
 })
 
 async function openRefund(surplusAmount: unknown = 50) {
-  const app = await openWallet(REFUND, { answers: { [accountApi.refundAccount]: surplusAmount === 'none' ? {} : { surplusAmount } } })
+  const app = await openWallet(REFUND, {
+    answers: { [accountApi.refundAccount]: surplusAmount === 'none' ? {} : { surplusAmount } },
+  })
   const page = app.opened
   const field = () => page.find(FIELD) as HTMLInputElement
   const type = async (text: string) => {
@@ -141,7 +143,14 @@ describe('refund page', () => {
 
 describe('refund history', () => {
   const ROWS = [
-    { id: 'r1', money: 20, bpmStatus: '2', refundTime: '2027-01-03 10:00:00', updateDate: '2027-01-02 10:00:00', createDate: '2027-01-01 10:00:00' },
+    {
+      id: 'r1',
+      money: 20,
+      bpmStatus: '2',
+      refundTime: '2027-01-03 10:00:00',
+      updateDate: '2027-01-02 10:00:00',
+      createDate: '2027-01-01 10:00:00',
+    },
     { id: 'r2', money: 5, bpmStatus: '3', updateDate: '2027-01-02 11:00:00', createDate: '2027-01-01 11:00:00' },
     { id: 'r3', money: 8, bpmStatus: '4', createDate: '2027-01-01 12:00:00' },
     { id: 'r4', money: 50, bpmStatus: '1', createDate: '2027-01-05 09:00:00' },
@@ -165,7 +174,13 @@ describe('refund history', () => {
       '50元 2027-01-05 09:00:00 待审核(点击可撤销)',
       '1元 2027-01-06 09:00:00 退款完成',
     ])
-    expect(page.findAll('.refund-row__state').map((s) => s.style.color)).toEqual(['#8cea00', '#ff2d2d', '#46a3ff', '#c6a300', '#8cea00'])
+    expect(page.findAll('.refund-row__state').map((s) => s.style.color)).toEqual([
+      '#8cea00',
+      '#ff2d2d',
+      '#46a3ff',
+      '#c6a300',
+      '#8cea00',
+    ])
     expect(rows().map((r) => r.classList.contains('refund-row--odd'))).toEqual([false, true, false, true, false])
     await app.tap('退款完成')
     expect(app.route()).toBe(HISTORY)

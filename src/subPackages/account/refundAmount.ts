@@ -12,7 +12,8 @@ export function isAmountText(text: string): boolean {
  */
 export function refundInput(text: string, surplusAmount: unknown): string {
   if (!isAmountText(text)) return ''
-  const surplus = typeof surplusAmount === 'string' && surplusAmount.trim() !== '' ? Number(surplusAmount) : surplusAmount
+  const surplus =
+    typeof surplusAmount === 'string' && surplusAmount.trim() !== '' ? Number(surplusAmount) : surplusAmount
   if (typeof surplus !== 'number' || !Number.isFinite(surplus)) return ''
   const value = Number(text)
   if (value > surplus) return String(surplusAmount)

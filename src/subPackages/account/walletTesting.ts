@@ -10,8 +10,20 @@ import { homeTab as HOME } from '@/routes'
 
 export { HOME }
 /** The seeded customer with a small wallet, no membership and no picture of their own. */
-export const CUSTOMER: UserInfo = seededCustomer(SEEDED_ACCOUNT, { nickname: '小明', headFileId: '', memberLevel: 0, accountAmount: 30, rechargeAmount: 12.5 })
-export const XIAMEN: LocationRecord = { province: '福建省', city: '厦门市', latitude: 24.48, longitude: 118.09, bMapCityCode: 194 }
+export const CUSTOMER: UserInfo = seededCustomer(SEEDED_ACCOUNT, {
+  nickname: '小明',
+  headFileId: '',
+  memberLevel: 0,
+  accountAmount: 30,
+  rechargeAmount: 12.5,
+})
+export const XIAMEN: LocationRecord = {
+  province: '福建省',
+  city: '厦门市',
+  latitude: 24.48,
+  longitude: 118.09,
+  bMapCityCode: 194,
+}
 
 /** An element's text as a person reads it: its separate pieces joined by a blank. */
 export function textOf(el: Element | null | undefined): string {

@@ -72,7 +72,13 @@ async function connected(opts: RoomOptions = {}) {
   return app
 }
 
-const shown = (app: TestApp) => app.findAll('.message').map((m) => `${m.classList.contains('message--left') ? 'L' : 'R'} ${m.querySelector('.message__text')?.textContent ?? 'picture'}`)
+const shown = (app: TestApp) =>
+  app
+    .findAll('.message')
+    .map(
+      (m) =>
+        `${m.classList.contains('message--left') ? 'L' : 'R'} ${m.querySelector('.message__text')?.textContent ?? 'picture'}`,
+    )
 const roomSocket = (app: TestApp) => app.sockets.live(CHAT_SOCKET)[0]
 const paths = (app: TestApp) => app.server.requests.map((r) => r.path).filter((p) => p.startsWith('/order/'))
 async function scrollToTop(app: TestApp) {
@@ -97,7 +103,16 @@ describe('entering the room of an open order', () => {
     await app.tick(CHECK)
     expect(new URL(roomSocket(app).url).pathname).toBe(`/chatWebsocket/${NO}_0_13800000001`)
     expect(app.loading.visible).toBe(false)
-    expect(app.server.last(HISTORY)!.query).toEqual({ chargeOrderNo: NO, currentPage: '1', pageSize: '15', totalNum: '0', totalPage: '0', max: 'false', customerAccount: '13800000001', appType: '1' })
+    expect(app.server.last(HISTORY)!.query).toEqual({
+      chargeOrderNo: NO,
+      currentPage: '1',
+      pageSize: '15',
+      totalNum: '0',
+      totalPage: '0',
+      max: 'false',
+      customerAccount: '13800000001',
+      appType: '1',
+    })
     expect(app.server.last(READ)!).toMatchObject({ method: 'POST', body: { chargeOrderNo: NO } })
     expect(shown(app)).toEqual(['L 第1条', 'R 第2条', 'L 第3条'])
     expect(app.find('.message')!.textContent).toContain('王师傅 08:00')
@@ -178,7 +193,10 @@ describe('the history', () => {
 
   it('opens at the newest message and keeps the view on the message that was on top when older ones come', async () => {
     const scrolled: string[] = []
-    vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (this: HTMLElement, arg?: boolean | ScrollIntoViewOptions) {
+    vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (
+      this: HTMLElement,
+      arg?: boolean | ScrollIntoViewOptions,
+    ) {
       scrolled.push(`${this.dataset.messageId} ${typeof arg === 'object' ? arg.block : arg}`)
     })
     const app = await connected({ messages: 17 })
@@ -193,7 +211,9 @@ describe('the history', () => {
   })
 
   it('takes rows from `result` too and renders messages with missing fields', async () => {
-    const app = await connected({ history: () => ({ body: { result: [{}, null, message(9, { contentType: 1, content: 'null' })] } }) })
+    const app = await connected({
+      history: () => ({ body: { result: [{}, null, message(9, { contentType: 1, content: 'null' })] } }),
+    })
     expect(app.findAll('.message')).toHaveLength(2)
     expect(app.find('.message__placeholder')).toBeDefined()
   })
@@ -224,7 +244,10 @@ describe('receiving and sending', () => {
     await app.tap('发送')
     await app.type('请输入消息', 'a__contentType__b')
     await app.tap('发送')
-    expect(roomSocket(app).sent.filter((f) => !f.includes('ping'))).toEqual(['0__contentType__  ', '0__contentType__a__contentType__b'])
+    expect(roomSocket(app).sent.filter((f) => !f.includes('ping'))).toEqual([
+      '0__contentType__  ',
+      '0__contentType__a__contentType__b',
+    ])
     expect((app.find('input') as HTMLInputElement).value).toBe('')
     expect(shown(app)).toHaveLength(3)
   })
@@ -243,9 +266,17 @@ describe('receiving and sending', () => {
     app.media.pick(testPicture('a.png'), testPicture('b.png'), testPicture('c.png'))
     await app.settle()
     const upload = app.media.uploads[0]
-    expect(upload).toMatchObject({ url: endpoints().requestUrl + UPLOAD, name: 'file', formData: {}, header: { Authorization: 'OAuth2tok', clientType: '1', userType: '1' } })
+    expect(upload).toMatchObject({
+      url: endpoints().requestUrl + UPLOAD,
+      name: 'file',
+      formData: {},
+      header: { Authorization: 'OAuth2tok', clientType: '1', userType: '1' },
+    })
     await app.tick(300)
-    expect(roomSocket(app).sent.filter((f) => !f.includes('ping'))).toEqual(['1__contentType__http://img/c.png', '1__contentType__http://img/a.png'])
+    expect(roomSocket(app).sent.filter((f) => !f.includes('ping'))).toEqual([
+      '1__contentType__http://img/c.png',
+      '1__contentType__http://img/a.png',
+    ])
     expect(app.toasts.list).toEqual([{ title: '上传失败！', icon: 'none' }])
 
     await app.tap('相册')
@@ -255,7 +286,7 @@ describe('receiving and sending', () => {
     expect(roomSocket(app).sent.filter((f) => !f.includes('ping'))).toHaveLength(2)
   })
 
-  it('uploads no picture over the server\'s limit, says why, and goes on with the others', async () => {
+  it("uploads no picture over the server's limit, says why, and goes on with the others", async () => {
     const app = await connected()
     app.server.answer(UPLOAD, { success: true, pictureUrl: 'http://img/small.png' })
     await app.tapOn('.chat__tools-button')
@@ -286,7 +317,8 @@ describe('receiving and sending', () => {
 describe('sending while the chat socket reconnects', () => {
   const typed = (app: TestApp) => (app.find('input') as HTMLInputElement).value
   /** Every frame the stand-in got on any chat connection, heartbeats left out. */
-  const frames = (app: TestApp) => app.sockets.all(CHAT_SOCKET).flatMap((s) => s.sent.filter((f) => !f.includes('ping')))
+  const frames = (app: TestApp) =>
+    app.sockets.all(CHAT_SOCKET).flatMap((s) => s.sent.filter((f) => !f.includes('ping')))
 
   /** The room's socket drops; new connections are held (still connecting), refused, or cannot be asked for. */
   async function dropped(mode: 'hold' | 'refuse' | 'fail') {
@@ -306,23 +338,26 @@ describe('sending while the chat socket reconnects', () => {
     expect(roomSocket(app).state).toBe('open')
   }
 
-  it.each(['hold', 'refuse', 'fail'] as const)('keeps the text in the field with a toast (new connections: %s), and it goes once, in order, when the socket is back', async (mode) => {
-    const app = await dropped(mode)
-    await app.type('请输入消息', '到哪了')
-    await app.tap('发送')
-    expect(typed(app)).toBe('到哪了')
-    expect(app.toasts.list).toEqual([{ title: '消息未发送，请稍后重试', icon: 'none' }])
-    expect(frames(app)).toEqual([])
+  it.each(['hold', 'refuse', 'fail'] as const)(
+    'keeps the text in the field with a toast (new connections: %s), and it goes once, in order, when the socket is back',
+    async (mode) => {
+      const app = await dropped(mode)
+      await app.type('请输入消息', '到哪了')
+      await app.tap('发送')
+      expect(typed(app)).toBe('到哪了')
+      expect(app.toasts.list).toEqual([{ title: '消息未发送，请稍后重试', icon: 'none' }])
+      expect(frames(app)).toEqual([])
 
-    await back(app)
-    await app.tap('发送')
-    expect(typed(app)).toBe('')
-    await app.type('请输入消息', '好的')
-    await app.tap('发送')
-    expect(frames(app)).toEqual(['0__contentType__到哪了', '0__contentType__好的'])
-    expect(roomSocket(app).sent.filter((f) => !f.includes('ping'))).toHaveLength(2)
-    expect(app.toasts.list).toHaveLength(1)
-  })
+      await back(app)
+      await app.tap('发送')
+      expect(typed(app)).toBe('')
+      await app.type('请输入消息', '好的')
+      await app.tap('发送')
+      expect(frames(app)).toEqual(['0__contentType__到哪了', '0__contentType__好的'])
+      expect(roomSocket(app).sent.filter((f) => !f.includes('ping'))).toHaveLength(2)
+      expect(app.toasts.list).toHaveLength(1)
+    },
+  )
 
   it('tells that an uploaded picture was not sent when its upload ends while the socket is down; one after the reconnection goes once', async () => {
     const app = await connected()
@@ -353,7 +388,10 @@ describe('what the messages show', () => {
     ['a stored head picture', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
     ['an empty stored picture', 'data:image/png;base64,', '/static/logo.png'],
   ])('draws the customer with %s, the deliverer with the default head', async (_, stored, head) => {
-    const app = await connected({ record: { ...CUSTOMER, headFileId: 'f1' }, storage: { headerUrl: stored, headerFileId: 'f1' } })
+    const app = await connected({
+      record: { ...CUSTOMER, headFileId: 'f1' },
+      storage: { headerUrl: stored, headerFileId: 'f1' },
+    })
     app.server.answer(fileApi.fileDownload, null, { status: 404 })
     const heads = app.findAll('.message__head').map((img) => img.getAttribute('src'))
     expect(heads).toEqual(['/static/logo.png', head, '/static/logo.png'])
@@ -362,7 +400,9 @@ describe('what the messages show', () => {
   it('downloads the head picture of the current file only: one that ends after the file changed is neither kept nor shown', async () => {
     const picture = (last: number) => new Uint8Array([137, 80, 78, 71, 13, 10, 26, last])
     const app = await enterRoom({ open: false, record: { ...CUSTOMER, headFileId: 'f1' } })
-    app.server.handle(fileApi.fileDownload, (req) => (req.query.fileId === 'f1' ? { bytes: picture(1), delay: 2000 } : { bytes: picture(2), delay: 500 }))
+    app.server.handle(fileApi.fileDownload, (req) =>
+      req.query.fileId === 'f1' ? { bytes: picture(1), delay: 2000 } : { bytes: picture(2), delay: 500 },
+    )
     const customerHead = () => app.findAll('.message--right .message__head').map((img) => img.getAttribute('src'))
     expect(customerHead()).toEqual(['/static/logo.png'])
     app.store.commit('SET_USER_INFO', { ...CUSTOMER, headFileId: 'f2' })
@@ -377,9 +417,17 @@ describe('what the messages show', () => {
 
   it('previews the pictures of the room from the tapped one, and sizes each between 100 and 200 px wide', async () => {
     const pictures = (...urls: string[]) => urls.map((content, i) => message(20 + i, { contentType: '1', content }))
-    const app = await connected({ history: () => ({ body: { results: pictures('http://img/1.png', 'javascript:alert(1)', 'http://img/2.png', 'http://img/1.png') } }) })
+    const app = await connected({
+      history: () => ({
+        body: { results: pictures('http://img/1.png', 'javascript:alert(1)', 'http://img/2.png', 'http://img/1.png') },
+      }),
+    })
     const images = app.findAll('.message__image') as HTMLImageElement[]
-    expect(images.map((i) => i.getAttribute('src'))).toEqual(['http://img/1.png', 'http://img/2.png', 'http://img/1.png'])
+    expect(images.map((i) => i.getAttribute('src'))).toEqual([
+      'http://img/1.png',
+      'http://img/2.png',
+      'http://img/1.png',
+    ])
     images[1].click()
     images[2].click()
     expect(app.previews).toEqual([

@@ -13,7 +13,11 @@ function client() {
   const request = (options: { url: string; data?: unknown; noLoading?: boolean }) => {
     sent.push(options)
     return new Promise((resolve, reject) => {
-      waiting.push((answer) => (answer === 'lost' ? reject({ errMsg: 'request:fail timeout' }) : resolve({ statusCode: 200, header: {}, errMsg: 'ok', ...answer })))
+      waiting.push((answer) =>
+        answer === 'lost'
+          ? reject({ errMsg: 'request:fail timeout' })
+          : resolve({ statusCode: 200, header: {}, errMsg: 'ok', ...answer }),
+      )
     })
   }
   return { http: { request } as unknown as HttpClient, sent, answer: (answer: Answer) => waiting.shift()!(answer) }
@@ -21,7 +25,13 @@ function client() {
 
 function room() {
   const c = client()
-  return { ...c, history: new ChatHistory({ http: () => c.http, query: () => ({ chargeOrderNo: 'CO100', customerAccount: '13800000001' }) }) }
+  return {
+    ...c,
+    history: new ChatHistory({
+      http: () => c.http,
+      query: () => ({ chargeOrderNo: 'CO100', customerAccount: '13800000001' }),
+    }),
+  }
 }
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `m${i}`, content: `第${i}条` }))
@@ -33,7 +43,13 @@ describe('the history of a room', () => {
     const load = history.load(paging)
     answer({ success: true, data: { results: [] } })
     await load
-    expect(sent).toEqual([{ url: messageList, data: { chargeOrderNo: 'CO100', ...paging, customerAccount: '13800000001', appType: '1' }, noLoading: true }])
+    expect(sent).toEqual([
+      {
+        url: messageList,
+        data: { chargeOrderNo: 'CO100', ...paging, customerAccount: '13800000001', appType: '1' },
+        noLoading: true,
+      },
+    ])
   })
 
   it.each([

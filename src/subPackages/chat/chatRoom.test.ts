@@ -8,7 +8,9 @@ describe('history paging', () => {
     [15, { currentPage: 2, max: false, totalNum: 15 }],
     [14, { currentPage: 1, max: true, totalNum: 14 }],
     [0, { currentPage: 1, max: true, totalNum: 0 }],
-  ])('after a first page of %i rows', (rows, paging) => expect(nextPaging(reloadPaging(), rows)).toMatchObject({ pageSize: 15, ...paging }))
+  ])('after a first page of %i rows', (rows, paging) =>
+    expect(nextPaging(reloadPaging(), rows)).toMatchObject({ pageSize: 15, ...paging }),
+  )
 })
 
 describe('an older page of history', () => {
@@ -16,7 +18,12 @@ describe('an older page of history', () => {
   it.each([
     ['goes before the shown messages', [m(1, 'a'), m(2, 'b')], [m(3, 'c')], ['a', 'b', 'c']],
     ['leaves out a message shown already', [m(1, 'a'), m('k2', 'b')], [m('k2', 'b2'), m(3, 'c')], ['a', 'b2', 'c']],
-    ['keeps every message without an id', [m(undefined, 'a'), m(null as unknown as undefined, 'b')], [m(undefined, 'c')], ['a', 'b', 'c']],
+    [
+      'keeps every message without an id',
+      [m(undefined, 'a'), m(null as unknown as undefined, 'b')],
+      [m(undefined, 'c')],
+      ['a', 'b', 'c'],
+    ],
     ['into an empty room', [m(1, 'a')], [], ['a']],
   ])('%s', (_label, older, shown, contents) => expect(withOlder(older, shown).map((x) => x.content)).toEqual(contents))
 
@@ -33,7 +40,9 @@ describe('the keyboard', () => {
     [0, 844, 844, 0],
     [100, 844, 744, 0],
     [101, 844, 744, 81],
-  ])('of %i px with screen %i and window %i takes %i px', (kb, screen, win, shrink) => expect(keyboardShrink(kb, screen, win)).toBe(shrink))
+  ])('of %i px with screen %i and window %i takes %i px', (kb, screen, win, shrink) =>
+    expect(keyboardShrink(kb, screen, win)).toBe(shrink),
+  )
 })
 
 describe('a picture upload answer', () => {
@@ -69,6 +78,8 @@ describe('a picture message', () => {
   ])('of %i x %i is drawn at %j', (w, h, size) => expect(pictureWidth(w, h)).toEqual(size))
 
   it('previews from the first equal address, else from the first', () => {
-    expect([previewIndex(['a', 'b', 'a'], 'a'), previewIndex(['a', 'b'], 'b'), previewIndex(['a'], 'z')]).toEqual([0, 1, 0])
+    expect([previewIndex(['a', 'b', 'a'], 'a'), previewIndex(['a', 'b'], 'b'), previewIndex(['a'], 'z')]).toEqual([
+      0, 1, 0,
+    ])
   })
 })

@@ -19,13 +19,30 @@ export interface HistoryPaging {
   max: boolean
 }
 
-export const firstPaging = (): HistoryPaging => ({ currentPage: 1, pageSize: 10, totalNum: 0, totalPage: 0, max: false })
-export const reloadPaging = (): HistoryPaging => ({ currentPage: 1, pageSize: 15, totalNum: 0, totalPage: 0, max: false })
+export const firstPaging = (): HistoryPaging => ({
+  currentPage: 1,
+  pageSize: 10,
+  totalNum: 0,
+  totalPage: 0,
+  max: false,
+})
+export const reloadPaging = (): HistoryPaging => ({
+  currentPage: 1,
+  pageSize: 15,
+  totalNum: 0,
+  totalPage: 0,
+  max: false,
+})
 
 /** The paging after a page of `rows`: a short page is the last one. */
 export function nextPaging(paging: HistoryPaging, rows: number): HistoryPaging {
   const full = rows >= paging.pageSize
-  return { ...paging, currentPage: full ? paging.currentPage + 1 : paging.currentPage, max: !full, totalNum: paging.totalNum + rows }
+  return {
+    ...paging,
+    currentPage: full ? paging.currentPage + 1 : paging.currentPage,
+    max: !full,
+    totalNum: paging.totalNum + rows,
+  }
 }
 
 /** The rows of a history answer: in `results`, else in `result`; what is no record is dropped. */
@@ -41,7 +58,8 @@ export const fromDeliverer = (message: ChatMessage): boolean => String(message.u
 const hasId = (message: ChatMessage): boolean => message.id !== undefined && message.id !== null
 
 /** A message's key in the room: its id, or its place for a message without one. */
-export const messageKey = (message: ChatMessage, index: number): string => (hasId(message) ? `m-${String(message.id)}` : `i-${index}`)
+export const messageKey = (message: ChatMessage, index: number): string =>
+  hasId(message) ? `m-${String(message.id)}` : `i-${index}`
 
 /** An older page of history before what the room shows; a message shown already (same id) is not shown twice. */
 export function withOlder(older: ChatMessage[], shown: ChatMessage[]): ChatMessage[] {

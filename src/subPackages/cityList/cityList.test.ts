@@ -8,7 +8,11 @@ import { homeTab as HOME } from '@/routes'
 const CITY_LIST = 'subPackages/cityList/cityList'
 const XIAMEN = { bMapCityCode: 194, baiduLatitude: 24.531176, baiduLongitude: 118.14904, city: '厦门市' }
 // a fix in 福州 (GCJ-02), as the platform reports it
-const FUZHOU_FIX = { latitude: 26.07, longitude: 119.29, address: { province: '福建省', city: '福州市', district: '鼓楼区' } }
+const FUZHOU_FIX = {
+  latitude: 26.07,
+  longitude: 119.29,
+  address: { province: '福建省', city: '福州市', district: '鼓楼区' },
+}
 
 async function openCityList(opts: OpenPageOptions = {}): Promise<TestApp> {
   const { log = [], ...rest } = opts
@@ -17,21 +21,45 @@ async function openCityList(opts: OpenPageOptions = {}): Promise<TestApp> {
 
 /** Taps the element of this kind that shows the text (the same name may show in several places). */
 async function tapIn(app: TestApp, selector: string, text: string): Promise<void> {
-  const el = app.page().findAll(selector).find((e) => e.textContent === text)
+  const el = app
+    .page()
+    .findAll(selector)
+    .find((e) => e.textContent === text)
   if (!el) throw new Error(`no ${selector} shows ${text}`)
   el.click()
   await app.settle()
 }
 
-const rows = (app: TestApp) => app.page().findAll('.city-row').map((r) => r.textContent)
+const rows = (app: TestApp) =>
+  app
+    .page()
+    .findAll('.city-row')
+    .map((r) => r.textContent)
 const chip = (app: TestApp) => app.page().find('.city-chip--location')!.textContent
 
 describe('the city list as it opens', () => {
   it('shows the hot cities, every letter group and the index, and asks for a fresh fix', async () => {
     const app = await openCityList()
-    expect(app.page().findAll('.city-hot .city-chip').map((c) => c.textContent)).toEqual(['北京市', '上海市', '广州市', '深圳市', '厦门市'])
-    expect(app.page().findAll('.city-group__title').map((t) => t.textContent).join('')).toBe('ABCDEFGHJKLMNPQRSTWXYZ')
-    expect(app.page().findAll('.letter-index__letter').map((t) => t.textContent).join('')).toBe('ABCDEFGHJKLMNPQRSTWXYZ')
+    expect(
+      app
+        .page()
+        .findAll('.city-hot .city-chip')
+        .map((c) => c.textContent),
+    ).toEqual(['北京市', '上海市', '广州市', '深圳市', '厦门市'])
+    expect(
+      app
+        .page()
+        .findAll('.city-group__title')
+        .map((t) => t.textContent)
+        .join(''),
+    ).toBe('ABCDEFGHJKLMNPQRSTWXYZ')
+    expect(
+      app
+        .page()
+        .findAll('.letter-index__letter')
+        .map((t) => t.textContent)
+        .join(''),
+    ).toBe('ABCDEFGHJKLMNPQRSTWXYZ')
     expect(rows(app)).toHaveLength(344)
     expect(app.location.requests).toHaveLength(1)
   })
@@ -87,8 +115,18 @@ describe('picking a city', () => {
     },
   ])('from $from writes exactly the city and goes back', async ({ tap }) => {
     const log: HookLog = []
-    const app = await openCityList({ log, storage: { locationHistory: { city: '福州市', bMapCityCode: 300, province: '福建省', latitude: 26 } } })
-    await app.store.dispatch('SET_USER_LOCATION', { province: '福建省', city: '福州市', bMapCityCode: 300, latitude: 26.07, longitude: 119.29, address: '福建省福州市' })
+    const app = await openCityList({
+      log,
+      storage: { locationHistory: { city: '福州市', bMapCityCode: 300, province: '福建省', latitude: 26 } },
+    })
+    await app.store.dispatch('SET_USER_LOCATION', {
+      province: '福建省',
+      city: '福州市',
+      bMapCityCode: 300,
+      latitude: 26.07,
+      longitude: 119.29,
+      address: '福建省福州市',
+    })
     log.length = 0
     await tap(app)
     expect(app.store.state.userLocation).toEqual(XIAMEN)
@@ -101,7 +139,9 @@ describe('picking a city', () => {
     { signedIn: true, addressLoads: 1 },
     { signedIn: false, addressLoads: 0 },
   ])('reloads the default address only for a signed-in customer ($signedIn)', async ({ signedIn, addressLoads }) => {
-    const app = await openCityList(signedIn ? { storage: { accessToken: 'tok' }, answers: { [custApi.detail]: { userId: 'u1' } } } : {})
+    const app = await openCityList(
+      signedIn ? { storage: { accessToken: 'tok' }, answers: { [custApi.detail]: { userId: 'u1' } } } : {},
+    )
     const before = app.server.count(custApi.addressList)
     await app.tap('厦门市')
     expect(app.server.count(custApi.addressList) - before).toBe(addressLoads)
@@ -120,7 +160,7 @@ describe('picking a city', () => {
 })
 
 describe('a fix that comes after the pick', () => {
-  it('never overrides the customer\'s pick', async () => {
+  it("never overrides the customer's pick", async () => {
     const app = await openCityList()
     await app.tap('厦门市')
     app.location.give(FUZHOU_FIX)
@@ -179,7 +219,10 @@ describe('the letter index', () => {
   it('scrolls, animated, to the group of the tapped letter', async () => {
     const app = await openCityList()
     const scrolled: { title: string | null | undefined; options: unknown }[] = []
-    vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (this: HTMLElement, options?: boolean | ScrollIntoViewOptions) {
+    vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (
+      this: HTMLElement,
+      options?: boolean | ScrollIntoViewOptions,
+    ) {
       scrolled.push({ title: this.querySelector('.city-group__title')?.textContent, options })
     })
     await tapIn(app, '.letter-index__letter', 'X')

@@ -14,16 +14,45 @@ const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])
 const PNG_URL = 'data:image/png;base64,iVBORw0KGgo='
 
 const MEMBERS = [
-  { id: 'm1', customerAccount: '13800000003', nickname: '鹭岛车队', custType: '0', custState: '0', selfFlag: 0, headFileId: 'f-m1' },
+  {
+    id: 'm1',
+    customerAccount: '13800000003',
+    nickname: '鹭岛车队',
+    custType: '0',
+    custState: '0',
+    selfFlag: 0,
+    headFileId: 'f-m1',
+  },
   { id: 'm2', customerAccount: '13800000011', nickname: '另一个主账号', custType: '0', custState: '0', selfFlag: 1 },
   { id: 'm3', customerAccount: '13800000012', nickname: '', custType: '1', custState: '0', selfFlag: '1' },
   { id: 'm4', customerAccount: '13800000013', nickname: '停用司机', custType: '1', custState: '1', selfFlag: 1 },
 ]
 const GROUP_CARS = [
-  { groupCarId: 'gc1', groupId: 'g3001', licenceNumber: '闽DA0001', carModel: '广汽埃安 S', batteryCapacity: 58.8, carPictureIds: 'http://pics/gc1.png' },
-  { groupCarId: 'gc2', groupId: 'g3001', licenceNumber: '闽DA0002', carModel: '广汽埃安 S', batteryCapacity: 58.8, carPictureIds: '' },
+  {
+    groupCarId: 'gc1',
+    groupId: 'g3001',
+    licenceNumber: '闽DA0001',
+    carModel: '广汽埃安 S',
+    batteryCapacity: 58.8,
+    carPictureIds: 'http://pics/gc1.png',
+  },
+  {
+    groupCarId: 'gc2',
+    groupId: 'g3001',
+    licenceNumber: '闽DA0002',
+    carModel: '广汽埃安 S',
+    batteryCapacity: 58.8,
+    carPictureIds: '',
+  },
 ]
-const RECORD = { userId: 'u1003', customerAccount: '13800000003', flagUser: '1', groupUserInfo: { groupId: 'g3001', groupCustType: '0' }, groupCityCode: 194, groupCarInfo: GROUP_CARS }
+const RECORD = {
+  userId: 'u1003',
+  customerAccount: '13800000003',
+  flagUser: '1',
+  groupUserInfo: { groupId: 'g3001', groupCustType: '0' },
+  groupCityCode: 194,
+  groupCarInfo: GROUP_CARS,
+}
 const list = (rows = MEMBERS) => ({ result: { results: rows, totalNum: rows.length } })
 
 async function fleet() {
@@ -39,7 +68,8 @@ async function fleet() {
 
 const cards = (app: TestApp) => app.page().findAll('.member')
 const cardOf = (app: TestApp, account: string) => cards(app).find((c) => c.textContent!.includes(account))!
-const buttonsOf = (app: TestApp, account: string) => [...cardOf(app, account).querySelectorAll('button')].map((b) => b.textContent!.trim())
+const buttonsOf = (app: TestApp, account: string) =>
+  [...cardOf(app, account).querySelectorAll('button')].map((b) => b.textContent!.trim())
 
 describe('the fleet members', () => {
   it('loads the members at every show, with avatars, and marks oneself', async () => {
@@ -66,7 +96,9 @@ describe('the fleet members', () => {
     app.server.answer(groupApi.groupUserList, { result: { results: [null, 'x', 1, ...MEMBERS] } })
     await app.tap('添加人员')
     await app.back()
-    expect(cards(app).map((c) => c.querySelector('.member__info span')!.textContent)).toEqual(MEMBERS.map((m) => `账号:${m.customerAccount}`))
+    expect(cards(app).map((c) => c.querySelector('.member__info span')!.textContent)).toEqual(
+      MEMBERS.map((m) => `账号:${m.customerAccount}`),
+    )
     expect(app.has('共有4人')).toBe(true)
   })
 
@@ -74,7 +106,12 @@ describe('the fleet members', () => {
     const app = await fleet()
     expect(app.page().findAll('.member__actions')).toHaveLength(0)
     await app.tap('管理')
-    expect(['13800000003', '13800000011', '13800000012', '13800000013'].map((a) => buttonsOf(app, a))).toEqual([[], [], ['禁用', '删除'], ['启用', '删除']])
+    expect(['13800000003', '13800000011', '13800000012', '13800000013'].map((a) => buttonsOf(app, a))).toEqual([
+      [],
+      [],
+      ['禁用', '删除'],
+      ['启用', '删除'],
+    ])
     await app.tap('完成')
     expect(app.page().findAll('.member__actions')).toHaveLength(0)
   })
@@ -142,7 +179,11 @@ describe('the fleet cars', () => {
     app.server.answer(groupApi.delGroupCar, { message: '删除成功' })
     app.server.answer(custApi.detail, { ...RECORD, groupCarInfo: [GROUP_CARS[1]] })
     await app.tap('确认')
-    expect(app.server.last(groupApi.delGroupCar)!.body).toEqual({ id: 'gc1', carPictureId: 'http://pics/gc1.png', delFlag: '0' })
+    expect(app.server.last(groupApi.delGroupCar)!.body).toEqual({
+      id: 'gc1',
+      carPictureId: 'http://pics/gc1.png',
+      delFlag: '0',
+    })
     expect(app.toasts.lastOptions()).toEqual({ title: '删除成功', icon: 'none' })
     expect(app.has('共有1辆')).toBe(true)
   })

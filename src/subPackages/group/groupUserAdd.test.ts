@@ -7,7 +7,13 @@ import { homeTab as HOME } from '@/routes'
 
 const GROUP = 'subPackages/group/groupManagement'
 const ADD = 'subPackages/group/groupUserAdd'
-const FOUND = { success: true, result: { totalNum: 1, results: [{ id: 'cust-1002', customerAccount: '13800000002', nickname: '陈新', headFileId: '' }] } }
+const FOUND = {
+  success: true,
+  result: {
+    totalNum: 1,
+    results: [{ id: 'cust-1002', customerAccount: '13800000002', nickname: '陈新', headFileId: '' }],
+  },
+}
 
 async function addPage() {
   return openPage(ADD, {

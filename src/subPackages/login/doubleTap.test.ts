@@ -15,16 +15,28 @@ async function withCode(page: Page) {
 
 /** Each form as a customer fills it, up to the submit button. */
 const forms: [string, string, string, string, (page: Page) => Promise<void>][] = [
-  ['the SMS sign-in', '/subPackages/login/login', loginApi.smsLogin, '确定', async (page) => {
-    await withCode(page)
-    await page.tapOn('.login__switch')
-  }],
-  ['the password sign-in', '/subPackages/login/login', loginApi.passwordLogin, '确定', async (page) => {
-    await page.type('请输入手机号', PHONE)
-    await page.tap('密码登录')
-    await page.type('请输入密码', 'pw')
-    await page.tapOn('.login__switch')
-  }],
+  [
+    'the SMS sign-in',
+    '/subPackages/login/login',
+    loginApi.smsLogin,
+    '确定',
+    async (page) => {
+      await withCode(page)
+      await page.tapOn('.login__switch')
+    },
+  ],
+  [
+    'the password sign-in',
+    '/subPackages/login/login',
+    loginApi.passwordLogin,
+    '确定',
+    async (page) => {
+      await page.type('请输入手机号', PHONE)
+      await page.tap('密码登录')
+      await page.type('请输入密码', 'pw')
+      await page.tapOn('.login__switch')
+    },
+  ],
   ['the registration', '/subPackages/login/register?isPwd=0', loginApi.register, '立即注册', withCode],
   ['the password reset', '/subPackages/login/register?isPwd=1', loginApi.forgotPassword, '提交', withCode],
   ['the binding', '/subPackages/login/loginBind?accountId=a1', loginApi.quickBind, '确定', withCode],

@@ -44,7 +44,15 @@ describe('the sign-in page with an SMS code', () => {
     const sms = (await askForCode(app, page))!
     expect(sms.method).toBe('GET')
     expect(sms.query).toEqual({ ...signingOf(sms), infoType: '1', phone: PHONE })
-    expect(Object.keys(sms.query)).toEqual(['time', 'userType', 'clientId', 'secret', 'phoneModel', 'infoType', 'phone'])
+    expect(Object.keys(sms.query)).toEqual([
+      'time',
+      'userType',
+      'clientId',
+      'secret',
+      'phoneModel',
+      'infoType',
+      'phone',
+    ])
     expect(app.toasts.lastOptions()).toMatchObject({ title: '验证码已发送', icon: 'none' })
     expect(page.has('获取验证码')).toBe(false)
     expect(page.byText('60')).toBeDefined()
@@ -100,11 +108,17 @@ describe('the sign-in page with an SMS code', () => {
   })
 
   it.each([
-    ['a code for a phone number that is not one', async (app: TestApp, page: Page) => void (await askForCode(app, page, '1380000000'))],
-    ['signing in with a phone number that is not one', async (_: TestApp, page: Page) => {
-      await page.type('请输入手机号', '23800000001')
-      await page.tap('确定')
-    }],
+    [
+      'a code for a phone number that is not one',
+      async (app: TestApp, page: Page) => void (await askForCode(app, page, '1380000000')),
+    ],
+    [
+      'signing in with a phone number that is not one',
+      async (_: TestApp, page: Page) => {
+        await page.type('请输入手机号', '23800000001')
+        await page.tap('确定')
+      },
+    ],
   ])('refuses %s with "请输入正确的手机号"', async (_, act) => {
     const { app, page } = await start()
     await act(app, page)
@@ -157,7 +171,10 @@ describe('the sign-in page with an SMS code', () => {
   })
 
   it('sends the stored inviter, read again on every show, and an empty city code without a location', async () => {
-    const { app, page } = await start({ answers: { [loginApi.smsLogin]: TOKENS }, fixtures: { 'subPackages/login/loginAgreement': fixturePage('agreement') } })
+    const { app, page } = await start({
+      answers: { [loginApi.smsLogin]: TOKENS },
+      fixtures: { 'subPackages/login/loginAgreement': fixturePage('agreement') },
+    })
     app.storage.set('recommendPhone', '13900000009')
     await page.tap('《客户注册协议》')
     await app.back()
@@ -185,7 +202,13 @@ describe('the sign-in page with a password', () => {
     await page.tap('确定')
     const login = app.server.last(loginApi.passwordLogin)!
     // an empty password goes as it is; the server decides
-    expect(login.body).toEqual({ ...signingOf(login), cityCode: '', username: PHONE, password: '', registrationId: 'registrationId' })
+    expect(login.body).toEqual({
+      ...signingOf(login),
+      cityCode: '',
+      username: PHONE,
+      password: '',
+      registrationId: 'registrationId',
+    })
     expect(app.loading.log.filter((l) => l.shown).length).toBe(shownBefore)
     expect(app.storage.get('accessToken')).toBe('tok-new')
     expect(app.storage.get('unionId')).toBeUndefined()
@@ -231,7 +254,11 @@ function sealed(data: unknown): string {
 }
 
 async function startWechat(opts: Parameters<typeof openOn>[1] = {}) {
-  const opened = await start({ wechatInstalled: true, fixtures: { 'subPackages/login/loginBind': fixturePage('bind') }, ...opts })
+  const opened = await start({
+    wechatInstalled: true,
+    fixtures: { 'subPackages/login/loginBind': fixturePage('bind') },
+    ...opts,
+  })
   await agree(opened.page)
   return opened
 }
@@ -260,7 +287,13 @@ describe('the sign-in page with WeChat', () => {
     await tapWechat(app, app.page())
     const quick = app.server.last(loginApi.quickLogin)!
     expect(app.wechat.steps).toEqual(['login'])
-    expect(quick.body).toEqual({ ...signingOf(quick, 'android', 'TestBrandTestPhone'), code: 'wx-1', loginType: '1', registrationId: 'registrationId', recommendPhone: '13900000009' })
+    expect(quick.body).toEqual({
+      ...signingOf(quick, 'android', 'TestBrandTestPhone'),
+      code: 'wx-1',
+      loginType: '1',
+      registrationId: 'registrationId',
+      recommendPhone: '13900000009',
+    })
     expect(app.storage.get('accessToken')).toBe('tok-new')
     expect(app.storage.get('unionId')).toBe('union-1')
     expect(app.routes()).toEqual([HOME])
@@ -269,7 +302,9 @@ describe('the sign-in page with WeChat', () => {
   })
 
   it('sends an unbound WeChat account to the binding page without reporting a sign-in', async () => {
-    const { app, page } = await startWechat({ answers: { [loginApi.quickLogin]: { success: false, accountId: 'acc-77' } } })
+    const { app, page } = await startWechat({
+      answers: { [loginApi.quickLogin]: { success: false, accountId: 'acc-77' } },
+    })
     await tapWechat(app, page)
     expect(app.routes()).toEqual([HOME, 'subPackages/login/login', 'subPackages/login/loginBind'])
     expect(app.page().vm.query).toEqual({ accountId: 'acc-77' })
@@ -279,7 +314,11 @@ describe('the sign-in page with WeChat', () => {
 
   it('hands the binding page the account id exactly as the server gave it, whatever characters it holds', async () => {
     const accountId = 'acc/7&x=1#y %'
-    const { app, page } = await start({ wechatInstalled: true, real: ['subPackages/login/loginBind'], answers: { [loginApi.quickLogin]: { success: false, accountId }, [loginApi.quickBind]: TOKENS } })
+    const { app, page } = await start({
+      wechatInstalled: true,
+      real: ['subPackages/login/loginBind'],
+      answers: { [loginApi.quickLogin]: { success: false, accountId }, [loginApi.quickBind]: TOKENS },
+    })
     await agree(page)
     await tapWechat(app, page)
     expect(app.route()).toBe('subPackages/login/loginBind')
@@ -299,14 +338,23 @@ describe('the sign-in page with WeChat', () => {
     app.server.answerOnce(loginApi.quickLogin, { success: true, ...TOKENS })
     await tapWechat(app, page, 'wx-1')
     expect(app.wechat.waiting()).toBe('getUserProfile')
-    app.wechat.approve({ encryptedData: sealed({ unionId: 'union-9', nickName: '小明', watermark: { appid: APP_ID } }), iv: IV })
+    app.wechat.approve({
+      encryptedData: sealed({ unionId: 'union-9', nickName: '小明', watermark: { appid: APP_ID } }),
+      iv: IV,
+    })
     await app.settle()
     expect(app.wechat.waiting()).toBe('login')
     app.wechat.approve('wx-2')
     await app.settle()
     const [first, second] = app.server.all(loginApi.quickLogin)
     expect(first.body).not.toHaveProperty('unionId')
-    expect(second.body).toEqual({ ...signingOf(second, 'android', 'TestBrandTestPhone'), unionId: 'union-9', code: 'wx-2', loginType: '1', registrationId: 'registrationId' })
+    expect(second.body).toEqual({
+      ...signingOf(second, 'android', 'TestBrandTestPhone'),
+      unionId: 'union-9',
+      code: 'wx-2',
+      loginType: '1',
+      registrationId: 'registrationId',
+    })
     expect(app.routes()).toEqual([HOME])
     expect(operationLogs(app, '1')).toBe(1)
     const kept = JSON.stringify(app.textStore.dump()) + JSON.stringify(spies.flatMap((s) => s.mock.calls))
@@ -315,9 +363,24 @@ describe('the sign-in page with WeChat', () => {
 
   it.each([
     ['an answer with nothing to go on', [{ success: false }], undefined],
-    ['a profile without a union id', [{ sessionKey: SESSION_KEY, appId: APP_ID }], { encryptedData: sealed({ nickName: 'x', watermark: { appid: APP_ID } }), iv: IV }],
-    ['a profile made for another app', [{ sessionKey: SESSION_KEY, appId: APP_ID }], { encryptedData: sealed({ unionId: 'u', watermark: { appid: 'wxOTHER' } }), iv: IV }],
-    ['a second answer asking for the profile again', [{ sessionKey: SESSION_KEY, appId: APP_ID }, { sessionKey: SESSION_KEY, appId: APP_ID }], { encryptedData: sealed({ unionId: 'u', watermark: { appid: APP_ID } }), iv: IV }],
+    [
+      'a profile without a union id',
+      [{ sessionKey: SESSION_KEY, appId: APP_ID }],
+      { encryptedData: sealed({ nickName: 'x', watermark: { appid: APP_ID } }), iv: IV },
+    ],
+    [
+      'a profile made for another app',
+      [{ sessionKey: SESSION_KEY, appId: APP_ID }],
+      { encryptedData: sealed({ unionId: 'u', watermark: { appid: 'wxOTHER' } }), iv: IV },
+    ],
+    [
+      'a second answer asking for the profile again',
+      [
+        { sessionKey: SESSION_KEY, appId: APP_ID },
+        { sessionKey: SESSION_KEY, appId: APP_ID },
+      ],
+      { encryptedData: sealed({ unionId: 'u', watermark: { appid: APP_ID } }), iv: IV },
+    ],
   ])('after %s shows the failure dialog and reports no sign-in', async (_, answers, profile) => {
     const { app, page } = await startWechat()
     for (const a of answers) app.server.answerOnce(loginApi.quickLogin, a)
@@ -337,7 +400,9 @@ describe('the sign-in page with WeChat', () => {
   })
 
   it('after a refused profile shows the failure dialog', async () => {
-    const { app, page } = await startWechat({ answers: { [loginApi.quickLogin]: { sessionKey: SESSION_KEY, appId: APP_ID } } })
+    const { app, page } = await startWechat({
+      answers: { [loginApi.quickLogin]: { sessionKey: SESSION_KEY, appId: APP_ID } },
+    })
     await tapWechat(app, page)
     app.wechat.refuse()
     await app.settle()
@@ -345,7 +410,9 @@ describe('the sign-in page with WeChat', () => {
   })
 
   it("shows the server's message and the toast 微信登录失败 when the server refuses", async () => {
-    const { app, page } = await startWechat({ answers: { [loginApi.quickLogin]: { code: '4001', message: '微信授权失败' } } })
+    const { app, page } = await startWechat({
+      answers: { [loginApi.quickLogin]: { code: '4001', message: '微信授权失败' } },
+    })
     await tapWechat(app, page)
     expect(app.dialog()).toBe('提示 微信授权失败 确认')
     expect(app.toasts.lastOptions()).toMatchObject({ title: '微信登录失败', icon: 'error' })
@@ -370,18 +437,31 @@ describe('an answer that reports success without an access token', () => {
   const FAILED = '微信登录失败 请尝试短信登录或者关注Voltaryn公众号后再使用微信登录 确认'
   it.each([
     ['the SMS sign-in', loginApi.smsLogin, (app: TestApp, page: Page) => smsSignIn(app, page), undefined],
-    ['the password sign-in', loginApi.passwordLogin, async (_: TestApp, page: Page) => {
-      await page.type('请输入手机号', PHONE)
-      await page.tap('密码登录')
-      await agree(page)
-      await page.tap('确定')
-    }, undefined],
-    ['the WeChat sign-in', loginApi.quickLogin, async (app: TestApp, page: Page) => {
-      await agree(page)
-      await tapWechat(app, page)
-    }, FAILED],
+    [
+      'the password sign-in',
+      loginApi.passwordLogin,
+      async (_: TestApp, page: Page) => {
+        await page.type('请输入手机号', PHONE)
+        await page.tap('密码登录')
+        await agree(page)
+        await page.tap('确定')
+      },
+      undefined,
+    ],
+    [
+      'the WeChat sign-in',
+      loginApi.quickLogin,
+      async (app: TestApp, page: Page) => {
+        await agree(page)
+        await tapWechat(app, page)
+      },
+      FAILED,
+    ],
   ])('after %s signs nobody in and reports no sign-in', async (_, path, act, dialog) => {
-    const { app, page } = await start({ wechatInstalled: true, answers: { [path]: { success: true, unionId: 'union-1' } } })
+    const { app, page } = await start({
+      wechatInstalled: true,
+      answers: { [path]: { success: true, unionId: 'union-1' } },
+    })
     await act(app, page)
     expect(app.server.count(path)).toBe(1)
     expect(app.dialog()).toBe(dialog)
@@ -395,14 +475,25 @@ describe('an answer that reports success without an access token', () => {
 
 describe('the partner sign-in', () => {
   it('takes the place of the SMS sign-in when partner values were stored before the page loaded', async () => {
-    const { app } = await start({ answers: { [loginApi.thirdLogin]: { result: { partnerId: 'p9', accessToken: 'third-tok' } } } })
+    const { app } = await start({
+      answers: { [loginApi.thirdLogin]: { result: { partnerId: 'p9', accessToken: 'third-tok' } } },
+    })
     await app.back()
-    for (const [k, v] of Object.entries({ partnerId: 'p9', partnerKey: 'k9', partnerTime: '1700000000' })) app.storage.set(k, v)
+    for (const [k, v] of Object.entries({ partnerId: 'p9', partnerKey: 'k9', partnerTime: '1700000000' }))
+      app.storage.set(k, v)
     const page = await app.open(LOGIN)
     await smsSignIn(app, page)
     expect(app.server.count(loginApi.smsLogin)).toBe(0)
     const third = app.server.last(loginApi.thirdLogin)!
-    expect(third.body).toEqual({ partnerId: 'p9', time: '1700000000', partnerKey: 'k9', phone: PHONE, codeIndex: '7', code: '123456', cityCode: '' })
+    expect(third.body).toEqual({
+      partnerId: 'p9',
+      time: '1700000000',
+      partnerKey: 'k9',
+      phone: PHONE,
+      codeIndex: '7',
+      code: '123456',
+      cityCode: '',
+    })
     expect(app.storage.get('thirdToken' + 'p9')).toBe('third-tok')
     expect(app.store.state.isLogin).toBe(true)
     expect(app.routes()).toEqual([HOME])

@@ -6,7 +6,10 @@ const BIND = 'subPackages/login/loginBind'
 const PHONE = '13800000001'
 
 async function start(answers: Record<string, unknown> = {}) {
-  return openOn(`/${BIND}?accountId=acc-77`, { over: 'subPackages/login/login', answers: { [loginApi.smsCode]: { codeIndex: 5 }, ...answers } })
+  return openOn(`/${BIND}?accountId=acc-77`, {
+    over: 'subPackages/login/login',
+    answers: { [loginApi.smsCode]: { codeIndex: 5 }, ...answers },
+  })
 }
 
 describe('binding a phone after a WeChat sign-in', () => {
@@ -23,7 +26,15 @@ describe('binding a phone after a WeChat sign-in', () => {
     await page.type('请输入手机验证码', '123456')
     await page.tap('确定')
     const bind = app.server.last(loginApi.quickBind)!
-    expect(bind.body).toEqual({ ...signingOf(bind), loginType: '3', accountId: 'acc-77', cityCode: '', username: PHONE, code: '123456', codeIndex: '5' })
+    expect(bind.body).toEqual({
+      ...signingOf(bind),
+      loginType: '3',
+      accountId: 'acc-77',
+      cityCode: '',
+      username: PHONE,
+      code: '123456',
+      codeIndex: '5',
+    })
     expect(bind.data).toMatchObject({ loginType: 3 })
     expect(app.storage.get('accessToken')).toBe('tok-bind')
     expect(app.storage.get('unionId')).toBe('union-5')

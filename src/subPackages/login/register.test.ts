@@ -12,7 +12,11 @@ afterEach(() => void vi.restoreAllMocks())
 
 /** The register page opened from the sign-in page (a stand-in here), as a customer gets there. */
 async function start(isPwd: string, opts: Parameters<typeof openOn>[1] = {}) {
-  return openOn(`/${REGISTER}?isPwd=${isPwd}`, { over: [HOME, LOGIN], ...opts, answers: { [loginApi.smsCode]: { codeIndex: 12 }, ...opts.answers } })
+  return openOn(`/${REGISTER}?isPwd=${isPwd}`, {
+    over: [HOME, LOGIN],
+    ...opts,
+    answers: { [loginApi.smsCode]: { codeIndex: 12 }, ...opts.answers },
+  })
 }
 
 async function fill(app: TestApp, page: Awaited<ReturnType<typeof start>>['page'], password: string, surePwd: string) {
@@ -26,7 +30,10 @@ async function fill(app: TestApp, page: Awaited<ReturnType<typeof start>>['page'
 
 describe('the registration form', () => {
   it('registers with every field as a query, signs the customer in and goes back to the sign-in page after the dialog', async () => {
-    const { app } = await start('0', { storage: { clientid: 'dev-42' }, answers: { [loginApi.register]: { accessToken: 'tok-reg' } } })
+    const { app } = await start('0', {
+      storage: { clientid: 'dev-42' },
+      answers: { [loginApi.register]: { accessToken: 'tok-reg' } },
+    })
     app.store.commit('SET_USER_LOCATION', { city: '厦门市', bMapCityCode: 194 })
     app.storage.set('recommendPhone', '13900000009')
     await app.back()
@@ -65,14 +72,31 @@ describe('the registration form', () => {
   })
 
   it('without a stored inviter sends every field but recommendPhone, and links to the agreement', async () => {
-    const { app, page } = await start('0', { fixtures: { 'subPackages/login/loginAgreement': fixturePage('agreement') } })
+    const { app, page } = await start('0', {
+      fixtures: { 'subPackages/login/loginAgreement': fixturePage('agreement') },
+    })
     await page.tap('《客户注册协议》')
     expect(app.route()).toBe('subPackages/login/loginAgreement')
     expect(app.page().vm.query).toEqual({ type: '0' })
     await app.back()
     await page.tap('立即注册')
     const reg = app.server.last(loginApi.register)!
-    expect(Object.keys(reg.query)).toEqual(['time', 'userType', 'clientId', 'secret', 'phoneModel', 'phone', 'codeIndex', 'code', 'password', 'configpassword', 'loginType', 'cityCode', 'registrationId', 'deviceIdentifier'])
+    expect(Object.keys(reg.query)).toEqual([
+      'time',
+      'userType',
+      'clientId',
+      'secret',
+      'phoneModel',
+      'phone',
+      'codeIndex',
+      'code',
+      'password',
+      'configpassword',
+      'loginType',
+      'cityCode',
+      'registrationId',
+      'deviceIdentifier',
+    ])
   })
 
   it('leaves the agreement open when the registration lands after the customer opened it', async () => {
@@ -89,7 +113,9 @@ describe('the registration form', () => {
   })
 
   it("shows the server's message and stays when the registration is refused", async () => {
-    const { app, page } = await start('0', { answers: { [loginApi.register]: { code: '2002', message: '该手机号已注册' } } })
+    const { app, page } = await start('0', {
+      answers: { [loginApi.register]: { code: '2002', message: '该手机号已注册' } },
+    })
     await fill(app, page, 'a', 'a')
     await page.tap('立即注册')
     expect(app.dialog()).toBe('提示 该手机号已注册 确认')
@@ -136,7 +162,9 @@ describe('the password reset form', () => {
   })
 
   it('keeps the page and shows only the server error when the reset is refused', async () => {
-    const { app, page } = await start('1', { answers: { [loginApi.forgotPassword]: { code: '1002', message: '验证码错误' } } })
+    const { app, page } = await start('1', {
+      answers: { [loginApi.forgotPassword]: { code: '1002', message: '验证码错误' } },
+    })
     await fill(app, page, 'x', 'x')
     await page.tap('提交')
     expect(app.dialog()).toBe('提示 验证码错误 确认')
@@ -145,7 +173,9 @@ describe('the password reset form', () => {
   })
 
   it('starts no countdown when the code is refused', async () => {
-    const { app, page } = await start('1', { answers: { [loginApi.smsCode]: { code: '3002', message: '该手机号未注册' } } })
+    const { app, page } = await start('1', {
+      answers: { [loginApi.smsCode]: { code: '3002', message: '该手机号未注册' } },
+    })
     await page.type('请输入手机号', PHONE)
     await page.tap('获取验证码')
     await app.tap('确认')

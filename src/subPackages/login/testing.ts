@@ -19,10 +19,23 @@ export async function openOn(address: string, opts: OpenPageOptions = {}) {
 }
 
 /** The signing record a request made at its own moment must carry, computed here independently. */
-export function signingOf(req: RecordedRequest, platform: 'android' | 'ios' = 'android', phoneModel = 'TestPhone(Android 14)') {
+export function signingOf(
+  req: RecordedRequest,
+  platform: 'android' | 'ios' = 'android',
+  phoneModel = 'TestPhone(Android 14)',
+) {
   const time = `${req.at}000`
-  const [clientId, secret] = platform === 'ios' ? [config.signClientIdIos, config.signSecretIos] : [config.signClientId, config.signSecret]
-  return { time, userType: '1', clientId, secret: createHash('sha1').update(clientId + secret + time).digest('hex'), phoneModel }
+  const [clientId, secret] =
+    platform === 'ios' ? [config.signClientIdIos, config.signSecretIos] : [config.signClientId, config.signSecret]
+  return {
+    time,
+    userType: '1',
+    clientId,
+    secret: createHash('sha1')
+      .update(clientId + secret + time)
+      .digest('hex'),
+    phoneModel,
+  }
 }
 
 /** The fields of a request as sent: the query of a GET, the body of a POST. */

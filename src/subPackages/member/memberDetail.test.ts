@@ -5,13 +5,41 @@ import * as memberApi from '@/api/member'
 
 const DETAIL = 'subPackages/member/memberDetail'
 const PACKS = [
-  { id: 'x1', presentPrice: 9.9, originalPrice: 30, couponType: '1', couponNumber: 3, explain: '3张10元代金券', expireDate: '2027-02-14 10:00:00' },
-  { id: 'x2', presentPrice: 5, originalPrice: 15, couponType: '0', couponNumber: 2, explain: '2张折扣券', expireDate: '2027-03-01 10:00:00' },
+  {
+    id: 'x1',
+    presentPrice: 9.9,
+    originalPrice: 30,
+    couponType: '1',
+    couponNumber: 3,
+    explain: '3张10元代金券',
+    expireDate: '2027-02-14 10:00:00',
+  },
+  {
+    id: 'x2',
+    presentPrice: 5,
+    originalPrice: 15,
+    couponType: '0',
+    couponNumber: 2,
+    explain: '2张折扣券',
+    expireDate: '2027-03-01 10:00:00',
+  },
 ]
-const WX = { SUCCESS: true, appid: 'a', partnerid: 'p', noncestr: 'n', package: 'Sign=WXPay', prepayid: 'wx9', timestamp: '1', sign: 'S' }
+const WX = {
+  SUCCESS: true,
+  appid: 'a',
+  partnerid: 'p',
+  noncestr: 'n',
+  package: 'Sign=WXPay',
+  prepayid: 'wx9',
+  timestamp: '1',
+  sign: 'S',
+}
 
 async function openDetail(answer: unknown = { packageInfo: '季度会员 有效期至 2027.03.02', packagePlusList: PACKS }) {
-  const app = await openWallet(DETAIL, { real: ['subPackages/member/memberRecord'], answers: { [memberApi.packageInfo]: answer, [memberApi.plusPay]: WX } })
+  const app = await openWallet(DETAIL, {
+    real: ['subPackages/member/memberRecord'],
+    answers: { [memberApi.packageInfo]: answer, [memberApi.plusPay]: WX },
+  })
   return { app, page: app.opened }
 }
 
@@ -38,7 +66,10 @@ describe('add-on packs', () => {
   })
 
   it.each([0, '-5', 'abc', ''])('offers no purchase of a pack priced %o', async (presentPrice) => {
-    const { app, page } = await openDetail({ packageInfo: '季度会员', packagePlusList: [{ ...PACKS[1], presentPrice }] })
+    const { app, page } = await openDetail({
+      packageInfo: '季度会员',
+      packagePlusList: [{ ...PACKS[1], presentPrice }],
+    })
     await app.tap(/折扣券×2张$/)
     expect(app.body()).toContain('会员加量包说明 2张折扣券')
     expect(page.find('.member-detail__bar')).toBeUndefined()
@@ -53,7 +84,13 @@ describe('add-on packs', () => {
   it('buys a pack by WeChat Pay and confirms it with the closable "11" dialog', async () => {
     const { app } = await openDetail()
     await buySecond(app)
-    expect(app.server.last(memberApi.plusPay)!.body).toEqual({ payAmount: '5', plusId: 'x2', payType: '1', fromType: '3', access_token: 'tok' })
+    expect(app.server.last(memberApi.plusPay)!.body).toEqual({
+      payAmount: '5',
+      plusId: 'x2',
+      payType: '1',
+      fromType: '3',
+      access_token: 'tok',
+    })
     app.payments.complete()
     await app.settle()
     expect(app.loading.visible).toBe(true)

@@ -8,9 +8,33 @@ const NOW = new Date(2027, 0, 15, 12).getTime()
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime()
 
 const RECORDS = [
-  { packageName: '季卡 & 加送', dateS: day(2027, 2, 1), dateE: day(2027, 5, 1), createDate: day(2027, 1, 14), payAmount: 99, customerAccount: '13800000001', orderNo: 'M001' },
-  { packageName: '月卡', dateS: day(2027, 1, 1), dateE: day(2027, 2, 1), createDate: day(2026, 12, 30), payAmount: 30, customerAccount: '13800000001', orderNo: 'M002' },
-  { packageName: '年卡', dateS: day(2025, 1, 1), dateE: day(2026, 1, 1), createDate: day(2024, 12, 30), payAmount: 300, customerAccount: '13800000001', orderNo: 'M003' },
+  {
+    packageName: '季卡 & 加送',
+    dateS: day(2027, 2, 1),
+    dateE: day(2027, 5, 1),
+    createDate: day(2027, 1, 14),
+    payAmount: 99,
+    customerAccount: '13800000001',
+    orderNo: 'M001',
+  },
+  {
+    packageName: '月卡',
+    dateS: day(2027, 1, 1),
+    dateE: day(2027, 2, 1),
+    createDate: day(2026, 12, 30),
+    payAmount: 30,
+    customerAccount: '13800000001',
+    orderNo: 'M002',
+  },
+  {
+    packageName: '年卡',
+    dateS: day(2025, 1, 1),
+    dateE: day(2026, 1, 1),
+    createDate: day(2024, 12, 30),
+    payAmount: 300,
+    customerAccount: '13800000001',
+    orderNo: 'M003',
+  },
 ]
 
 async function openRecords(answer: unknown = { results: RECORDS, totalPage: 1, totalNum: 3 }) {
@@ -22,7 +46,10 @@ describe('member records', () => {
   it('asks for the first page and shows each purchase with its state on the clock', async () => {
     const { app, page } = await openRecords()
     const req = app.server.last(memberApi.memberList)!
-    expect([req.method, req.query]).toEqual(['GET', { customerAccount: '13800000001', appType: '1', pageNo: '1', pageSize: '10' }])
+    expect([req.method, req.query]).toEqual([
+      'GET',
+      { customerAccount: '13800000001', appType: '1', pageNo: '1', pageSize: '10' },
+    ])
     const rows = page.findAll('.member-record')
     expect(rows.map(textOf)).toEqual([
       '季卡 & 加送 待生效 > 有效期: 2027.02.01-2027.05.01 购买日期: 2027.01.14',
@@ -38,7 +65,10 @@ describe('member records', () => {
     ['a moment before the start', day(2027, 2, 1) - 1, '待生效'],
     ['the end itself', day(2027, 5, 1), '已过期'],
   ])('counts %s inclusively at the start and exclusively at the end', async (_, now, text) => {
-    const app = await openWallet(LIST, { now, answers: { [memberApi.memberList]: { results: [RECORDS[0]], totalPage: 1 } } })
+    const app = await openWallet(LIST, {
+      now,
+      answers: { [memberApi.memberList]: { results: [RECORDS[0]], totalPage: 1 } },
+    })
     const page = app.opened
     expect(page.find('.member-record__state')!.textContent).toBe(`${text} >`)
   })

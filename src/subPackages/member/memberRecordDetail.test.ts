@@ -6,10 +6,22 @@ const LIST = 'subPackages/member/memberRecord'
 const DETAIL = 'subPackages/member/memberRecordDetail'
 const NOW = new Date(2027, 0, 15, 12).getTime()
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime()
-const RECORD = { packageName: '季卡 & 加送', dateS: day(2027, 2, 1), dateE: day(2027, 5, 1), createDate: day(2027, 1, 14), payAmount: 99, customerAccount: '13800000001', orderNo: 'M001' }
+const RECORD = {
+  packageName: '季卡 & 加送',
+  dateS: day(2027, 2, 1),
+  dateE: day(2027, 5, 1),
+  createDate: day(2027, 1, 14),
+  payAmount: 99,
+  customerAccount: '13800000001',
+  orderNo: 'M001',
+}
 
 async function openRecords() {
-  const app = await openWallet(LIST, { now: NOW, real: [DETAIL], answers: { [memberApi.memberList]: { results: [RECORD], totalPage: 1 } } })
+  const app = await openWallet(LIST, {
+    now: NOW,
+    real: [DETAIL],
+    answers: { [memberApi.memberList]: { results: [RECORD], totalPage: 1 } },
+  })
   return { app, page: app.opened }
 }
 

@@ -16,14 +16,32 @@ const ROWS = [
 describe('invoice selection', () => {
   it('adds and takes away as numbers, keeping ids in the order of selection', () => {
     let sel = emptySelection()
-    for (const id of ['3', '1', '2']) sel = toggle(sel, ROWS.find((r) => r.id === id)!, 4)
+    for (const id of ['3', '1', '2'])
+      sel = toggle(
+        sel,
+        ROWS.find((r) => r.id === id)!,
+        4,
+      )
     sel = toggle(sel, ROWS[1], 4)
-    expect(sel).toEqual({ checked: ['3', '1'], checkedAll: false, payCharge: '15.10', payService: '3.00', payDistribution: '10.90', payAll: 29 })
+    expect(sel).toEqual({
+      checked: ['3', '1'],
+      checkedAll: false,
+      payCharge: '15.10',
+      payService: '3.00',
+      payDistribution: '10.90',
+      payAll: 29,
+    })
   })
 
   it('selects all in list order and unselecting one turns select-all off', () => {
     let sel = toggleAll(emptySelection(), ROWS)
-    expect(sel).toMatchObject({ checked: ['1', '2', '3', '4'], checkedAll: true, payCharge: '65.10', payService: '14.50', payDistribution: '16.70' })
+    expect(sel).toMatchObject({
+      checked: ['1', '2', '3', '4'],
+      checkedAll: true,
+      payCharge: '65.10',
+      payService: '14.50',
+      payDistribution: '16.70',
+    })
     expect(sel.payAll).toBeCloseTo(96.3)
     sel = toggle(sel, ROWS[1], 4)
     expect([sel.checked, sel.checkedAll]).toEqual([['1', '3', '4'], false])
@@ -69,7 +87,12 @@ describe('invoice management', () => {
     expect(page.find('.invoices__next')!.classList.contains('invoices__next--off')).toBe(false)
     await app.tap('下一步')
     expect(app.route()).toBe(OPEN)
-    expect(app.page().entry.options).toEqual({ payCharge: '15.10', payService: '3.00', payDistribution: '10.90', id: '3,1' })
+    expect(app.page().entry.options).toEqual({
+      payCharge: '15.10',
+      payService: '3.00',
+      payDistribution: '10.90',
+      id: '3,1',
+    })
   })
 
   it('selects all, and comes back from the application unselected with a fresh list', async () => {
@@ -94,7 +117,12 @@ describe('invoice management', () => {
     await app.back()
     await check(0)
     await app.tick(500)
-    expect(page.findAll('.invoice-item__check').map((c) => (c as HTMLInputElement).checked)).toEqual([false, false, false, false])
+    expect(page.findAll('.invoice-item__check').map((c) => (c as HTMLInputElement).checked)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ])
     await app.tap('下一步')
     expect(app.toasts.last()).toBe('请选择')
   })

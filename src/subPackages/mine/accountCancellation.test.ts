@@ -15,12 +15,32 @@ function client(answer: { success: boolean; data?: unknown } | 'lost') {
 
 describe('a step of the account cancellation', () => {
   it.each([
-    ['a notice with its code', { success: true, data: { map: { success: true, message: '注销后数据无法恢复', result: 'CC-1' } } }, { accepted: { message: '注销后数据无法恢复', code: 'CC-1' } }],
-    ['a notice without message or code', { success: true, data: { map: { success: true } } }, { accepted: { message: '', code: '' } }],
-    ['a refusal with its reason', { success: true, data: { map: { success: false, message: '有未完成订单' } } }, { refused: '有未完成订单' }],
-    ['a refusal without a text to show', { success: true, data: { map: { success: false, message: 7 } } }, { refused: '' }],
+    [
+      'a notice with its code',
+      { success: true, data: { map: { success: true, message: '注销后数据无法恢复', result: 'CC-1' } } },
+      { accepted: { message: '注销后数据无法恢复', code: 'CC-1' } },
+    ],
+    [
+      'a notice without message or code',
+      { success: true, data: { map: { success: true } } },
+      { accepted: { message: '', code: '' } },
+    ],
+    [
+      'a refusal with its reason',
+      { success: true, data: { map: { success: false, message: '有未完成订单' } } },
+      { refused: '有未完成订单' },
+    ],
+    [
+      'a refusal without a text to show',
+      { success: true, data: { map: { success: false, message: 7 } } },
+      { refused: '' },
+    ],
     ['an answer without its map', { success: true, data: {} }, { quiet: true }],
-    ['an error answer the client has shown', { success: false, data: { code: '500', map: { success: true } } }, { quiet: true }],
+    [
+      'an error answer the client has shown',
+      { success: false, data: { code: '500', map: { success: true } } },
+      { quiet: true },
+    ],
     ['a lost answer', 'lost' as const, { quiet: true }],
   ])('%s', async (_, answer, outcome) => {
     await expect(askCancellation(client(answer).http)).resolves.toEqual(outcome)

@@ -10,7 +10,10 @@ import { ask } from '@/commons/request'
 export type CancellationStep = { accepted: { message: string; code: string } } | { refused: string } | { quiet: true }
 
 async function step(http: HttpClient, data?: { cancellationCode: string }): Promise<CancellationStep> {
-  const res = await ask(http, data ? { url: cancellation, method: 'POST', data } : { url: cancellation, method: 'POST' })
+  const res = await ask(
+    http,
+    data ? { url: cancellation, method: 'POST', data } : { url: cancellation, method: 'POST' },
+  )
   const map = res?.success ? res.data?.map : undefined
   if (!map) return { quiet: true }
   if (!map.success) return { refused: typeof map.message === 'string' ? map.message : '' }

@@ -32,7 +32,20 @@ export interface AddressForm {
 }
 
 export function emptyForm(): AddressForm {
-  return { address: '', addressName: '', addressTypeIndex: null, contactName: '', contactPhone: '', gender: 0, defaultFlag: 0, addrCheck: false, baiduCode: '', lat: '', lng: '', addrId: '' }
+  return {
+    address: '',
+    addressName: '',
+    addressTypeIndex: null,
+    contactName: '',
+    contactPhone: '',
+    gender: 0,
+    defaultFlag: 0,
+    addrCheck: false,
+    baiduCode: '',
+    lat: '',
+    lng: '',
+    addrId: '',
+  }
 }
 
 /** Codes arrive as text or as numbers; the form keeps them as text. */
@@ -45,7 +58,10 @@ export function formOf(rec: Rec): AddressForm {
     ...emptyForm(),
     address: asText(rec.address),
     addressName: asText(rec.addressName),
-    addressTypeIndex: rec.addressType === null || rec.addressType === undefined || rec.addressType === '' ? null : asText(rec.addressType),
+    addressTypeIndex:
+      rec.addressType === null || rec.addressType === undefined || rec.addressType === ''
+        ? null
+        : asText(rec.addressType),
     baiduCode: asText(rec.baiduCode),
     contactName: asText(rec.contactName),
     contactPhone: asText(rec.contactNumber),
@@ -76,7 +92,12 @@ export interface MapLists {
 }
 
 /** The save body; the map's lists travel as JSON text. */
-export function saveBody(form: AddressForm, saveFlag: number, orderFlag: string | undefined, map: MapLists): AddressFields {
+export function saveBody(
+  form: AddressForm,
+  saveFlag: number,
+  orderFlag: string | undefined,
+  map: MapLists,
+): AddressFields {
   const body: AddressFields = {
     address: form.address,
     addressName: form.addressName,
@@ -158,16 +179,24 @@ export const addressEditor = defineComponent({
       return true
     },
     async getStationList(cityCode: string) {
-      const res = await ask(this.$http, { url: this.url.stationListCity, method: 'POST', data: { cityCode }, noLoading: true })
+      const res = await ask(this.$http, {
+        url: this.url.stationListCity,
+        method: 'POST',
+        data: { cityCode },
+        noLoading: true,
+      })
       if (!this.$kit.nav.isOpen(this)) return
-      if (res?.success && Array.isArray(res.data?.results)) this.stationList = recordRows<StationRecord>(res.data.results)
+      if (res?.success && Array.isArray(res.data?.results))
+        this.stationList = recordRows<StationRecord>(res.data.results)
       else this.$toast({ title: '获取站点失败！', icon: 'none' })
     },
     /** Each request redraws once, 500 ms later. */
     getMarker() {
       const id = this.$kit.clock.setTimeout(() => {
         this.drawTimers = this.drawTimers.filter((t) => t !== id)
-        const drawn = (this as unknown as { buildMapObjects(): { markers: unknown[]; circles: unknown[]; points?: unknown[] } }).buildMapObjects()
+        const drawn = (
+          this as unknown as { buildMapObjects(): { markers: unknown[]; circles: unknown[]; points?: unknown[] } }
+        ).buildMapObjects()
         this.circles = drawn.circles
         this.markers = drawn.markers
         if (drawn.points) this.points = drawn.points
@@ -199,9 +228,21 @@ export const addressEditor = defineComponent({
       this.sending = true
       await (this as unknown as { beforeSave?(): Promise<void> }).beforeSave?.()
       if (!this.$kit.nav.isOpen(this)) return
-      const centre = (this as unknown as { mapCentre(): { mapLat: number | string; mapLng: number | string } }).mapCentre()
-      const body = saveBody(this.form, this.saveFlag, this.orderFlag, { ...centre, markers: this.markers, points: this.points, circles: this.circles })
-      const res = await ask(this.$http, { url: this.saveFlag === 0 ? this.url.addressAdd : this.url.addressUpdate, method: 'POST', data: body, noLoading: true })
+      const centre = (
+        this as unknown as { mapCentre(): { mapLat: number | string; mapLng: number | string } }
+      ).mapCentre()
+      const body = saveBody(this.form, this.saveFlag, this.orderFlag, {
+        ...centre,
+        markers: this.markers,
+        points: this.points,
+        circles: this.circles,
+      })
+      const res = await ask(this.$http, {
+        url: this.saveFlag === 0 ? this.url.addressAdd : this.url.addressUpdate,
+        method: 'POST',
+        data: body,
+        noLoading: true,
+      })
       this.sending = false
       if (!this.$kit.nav.isOpen(this)) return
       if (!res?.success) return this.$toast({ title: '添加地址失败！', icon: 'none' })

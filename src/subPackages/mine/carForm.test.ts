@@ -15,11 +15,34 @@ describe('the car draft', () => {
 
   it('builds each body as its path takes it', () => {
     const draft = withModel({ ...emptyDraft(), licenceNumber: '闽D12345' }, MODEL)
-    expect(addBody(draft)).toEqual({ custCarId: '', licenceNumber: '闽D12345', carModel: '比亚迪 汉EV', batteryCapacity: 76.9, baseCarId: 'm7', powerType: '1' })
+    expect(addBody(draft)).toEqual({
+      custCarId: '',
+      licenceNumber: '闽D12345',
+      carModel: '比亚迪 汉EV',
+      batteryCapacity: 76.9,
+      baseCarId: 'm7',
+      powerType: '1',
+    })
     expect(addBody({ ...draft, carPictureId: 'http://p/1.png' })).toMatchObject({ carPictureId: 'http://p/1.png' })
     expect(groupBody(draft)).toEqual({ baseCarId: 'm7', carPictureId: '', licenseNumber: '闽D12345' })
-    const stored = draftFrom({ custCarId: 'c1', licenceNumber: '闽D1', carModel: 'A', baseCarId: 'b1', batteryCapacity: '60', powerType: '0', carPictureIds: 'http://old.png', realUrl: 'x' })
-    expect(editBody(stored, '13800000001')).toEqual({ customerAccount: '13800000001', id: 'c1', licenceNumber: '闽D1', carId: 'b1', powerType: '0', carModel: 'A' })
+    const stored = draftFrom({
+      custCarId: 'c1',
+      licenceNumber: '闽D1',
+      carModel: 'A',
+      baseCarId: 'b1',
+      batteryCapacity: '60',
+      powerType: '0',
+      carPictureIds: 'http://old.png',
+      realUrl: 'x',
+    })
+    expect(editBody(stored, '13800000001')).toEqual({
+      customerAccount: '13800000001',
+      id: 'c1',
+      licenceNumber: '闽D1',
+      carId: 'b1',
+      powerType: '0',
+      carModel: 'A',
+    })
   })
 
   it.each([

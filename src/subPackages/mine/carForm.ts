@@ -20,7 +20,15 @@ export interface CarDraft {
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export function emptyDraft(): CarDraft {
-  return { custCarId: '', licenceNumber: '', carModel: '', carPictureId: '', batteryCapacity: '', baseCarId: '', powerType: '' }
+  return {
+    custCarId: '',
+    licenceNumber: '',
+    carModel: '',
+    carPictureId: '',
+    batteryCapacity: '',
+    baseCarId: '',
+    powerType: '',
+  }
 }
 
 /** A copy of a stored car; its stored picture is not an upload of this page. */
@@ -56,13 +64,24 @@ export function draftProblem(draft: CarDraft): string | undefined {
 
 /** The capacity goes out only as a number; a capacity held as text is left out. */
 function capacity(draft: CarDraft): { batteryCapacity?: number } {
-  return typeof draft.batteryCapacity === 'number' && Number.isFinite(draft.batteryCapacity) ? { batteryCapacity: draft.batteryCapacity } : {}
+  return typeof draft.batteryCapacity === 'number' && Number.isFinite(draft.batteryCapacity)
+    ? { batteryCapacity: draft.batteryCapacity }
+    : {}
 }
 
-const picture = (draft: CarDraft): { carPictureId?: string } => (draft.carPictureId ? { carPictureId: draft.carPictureId } : {})
+const picture = (draft: CarDraft): { carPictureId?: string } =>
+  draft.carPictureId ? { carPictureId: draft.carPictureId } : {}
 
 export function addBody(draft: CarDraft): FieldsOf<typeof addCar> {
-  return { custCarId: '', licenceNumber: draft.licenceNumber, carModel: draft.carModel, ...picture(draft), ...capacity(draft), baseCarId: draft.baseCarId, powerType: draft.powerType }
+  return {
+    custCarId: '',
+    licenceNumber: draft.licenceNumber,
+    carModel: draft.carModel,
+    ...picture(draft),
+    ...capacity(draft),
+    baseCarId: draft.baseCarId,
+    powerType: draft.powerType,
+  }
 }
 
 export function editBody(draft: CarDraft, customerAccount: string): FieldsOf<typeof updateDefaultCar> {

@@ -28,11 +28,20 @@ function invoiceServer(req: RecordedRequest): Reply {
   const size = Number(req.body.pageSize)
   const no = Number(req.body.pageNo)
   const all = Array.from({ length: counts[state] ?? 0 }, (_, i) => application(i + 1, state))
-  return { body: { results: all.slice((no - 1) * size, no * size), totalNum: all.length, totalPage: Math.ceil(all.length / size) } }
+  return {
+    body: {
+      results: all.slice((no - 1) * size, no * size),
+      totalNum: all.length,
+      totalPage: Math.ceil(all.length / size),
+    },
+  }
 }
 
 async function openHistory() {
-  const app = await openWallet(HISTORY, { real: [INFO], before: (a) => a.server.handle(invoiceApi.queryInvoice, invoiceServer) })
+  const app = await openWallet(HISTORY, {
+    real: [INFO],
+    before: (a) => a.server.handle(invoiceApi.queryInvoice, invoiceServer),
+  })
   const page = app.opened
   return { app, page, rows: () => page.findAll('.history-invoice') }
 }
@@ -41,7 +50,10 @@ describe('invoice history', () => {
   it('lists the applied ones first, through the paging behaviour', async () => {
     const { app, page, rows } = await openHistory()
     const req = app.server.last(invoiceApi.queryInvoice)!
-    expect([req.method, req.body]).toEqual(['POST', { invoiceState: '0', customerAccount: '13800000001', appType: '1', pageNo: '1', pageSize: '15' }])
+    expect([req.method, req.body]).toEqual([
+      'POST',
+      { invoiceState: '0', customerAccount: '13800000001', appType: '1', pageNo: '1', pageSize: '15' },
+    ])
     expect(rows().map(textOf)).toEqual(['2026-12-27 10:00:00 发票金额: 电费 31.00元 服务费 12.50元 配送费 5.00元'])
     expect(textOf(page.find('.invoice-history__tab--on'))).toBe('已申请')
   })
@@ -89,6 +101,8 @@ describe('invoice history', () => {
   it('shows an empty detail for a broken record, without failing', async () => {
     const app = await openWallet(`/${INFO}?applyInfo=%7B%22broken`)
     expect(app.route()).toBe(INFO)
-    expect(app.body()).toBe('发票详情 发票状态 开票时间 发票类型 纸质发票 发票抬头 发票内容 服务费 电费 元 服务费 元 收件信息 收件人 联系电话 详细地址 电子邮箱')
+    expect(app.body()).toBe(
+      '发票详情 发票状态 开票时间 发票类型 纸质发票 发票抬头 发票内容 服务费 电费 元 服务费 元 收件信息 收件人 联系电话 详细地址 电子邮箱',
+    )
   })
 })

@@ -33,6 +33,7 @@ export function invoiceFault(form: InvoiceForm, fees: InvoiceFees): string | und
   if (blank(form.detailAddr)) return '请输入详细地址！'
   if (blank(form.eMail)) return '请输入电子邮箱！'
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(form.eMail.trim())) return '请输入正确的电子邮箱！'
-  if (![fees.feeCharge, fees.feeService, fees.feeDistribution].every(isAmount) || blank(fees.id)) return '开票金额有误，请返回重新选择'
+  if (![fees.feeCharge, fees.feeService, fees.feeDistribution].every(isAmount) || blank(fees.id))
+    return '开票金额有误，请返回重新选择'
   return undefined
 }

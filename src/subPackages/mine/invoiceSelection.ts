@@ -35,7 +35,9 @@ export function toggle(sel: InvoiceSelection, c: Consumption, total: number): In
     payService: plus(sel.payService, toAmount(c.payService), sign),
     payDistribution: plus(sel.payDistribution, serviceFee(c), sign),
   }
-  next.payAll = on ? sel.payAll + toAmount(c.payAmount) : toAmount(next.payCharge) + toAmount(next.payService) + toAmount(next.payDistribution)
+  next.payAll = on
+    ? sel.payAll + toAmount(c.payAmount)
+    : toAmount(next.payCharge) + toAmount(next.payService) + toAmount(next.payDistribution)
   next.checkedAll = next.checked.length === total
   return next
 }

@@ -11,7 +11,9 @@ const MINE = 'pages/mine/mine'
 const FORM = 'subPackages/mine/marketing'
 const SETTINGS = 'subPackages/mine/mineSetting'
 
-async function form(location: Record<string, unknown> = { city: '厦门市', address: '湖里区嘉禾路468号', bMapCityCode: 194 }) {
+async function form(
+  location: Record<string, unknown> = { city: '厦门市', address: '湖里区嘉禾路468号', bMapCityCode: 194 },
+) {
   return openPage(FORM, {
     over: [HOME, MINE],
     fixtures: { [HOME]: fixturePage('home'), [MINE]: fixturePage('mine') },
@@ -48,13 +50,22 @@ describe('the information form', () => {
     await app.type('请输入手机号', '13900000077')
     await app.page().tapOn('.marketing__row')
     for (const ch of '闽D12345') {
-      app.page().findAll('.car-keyboard__key').find((k) => k.textContent!.trim() === ch)!.click()
+      app
+        .page()
+        .findAll('.car-keyboard__key')
+        .find((k) => k.textContent!.trim() === ch)!
+        .click()
       await app.settle()
     }
     await app.page().tapOn('.car-keyboard__ok')
     await uploadPhoto(app, '车牌号图', 'http://pics/plate.png')
     await uploadPhoto(app, '手机号图', 'http://pics/phone.png')
-    expect(app.page().findAll('.marketing__photo').map((i) => i.getAttribute('src'))).toEqual(['http://pics/plate.png', 'http://pics/phone.png'])
+    expect(
+      app
+        .page()
+        .findAll('.marketing__photo')
+        .map((i) => i.getAttribute('src')),
+    ).toEqual(['http://pics/plate.png', 'http://pics/phone.png'])
     app.server.answer(marketingApi.marketingSubmit, { message: '提交成功' })
     await app.tap('提交')
     expect(app.server.last(marketingApi.marketingSubmit)!.body).toEqual({
@@ -95,7 +106,12 @@ describe('the information form', () => {
     await uploadPhoto(app, '手机号图', 'http://pics/phone.png')
     app.server.answer(marketingApi.marketingSubmit, { message: 'ok' })
     await app.tap('提交')
-    expect(app.server.last(marketingApi.marketingSubmit)!.body).toMatchObject({ licenceNumber: '', phone: '', cityCode: '', address: '' })
+    expect(app.server.last(marketingApi.marketingSubmit)!.body).toMatchObject({
+      licenceNumber: '',
+      phone: '',
+      cityCode: '',
+      address: '',
+    })
   })
 
   it('keeps the entries after a refusal, with the message shown once and no going back', async () => {

@@ -10,9 +10,36 @@ import * as custApi from '@/api/cust'
 const LIST = 'subPackages/mine/mineAddr'
 const EDITOR = 'subPackages/mine/mineAddrCreateByTianMap'
 const CHOOSE = 'pages/tianMap/chooseLocation'
-const XIAMEN = { province: '福建省', city: '厦门市', latitude: 24.4798, longitude: 118.0894, baiduLatitude: 24.4856, baiduLongitude: 118.0959, bMapCityCode: '194' }
-const STATIONS = { results: [{ lat: 24.4885, lng: 118.0962, businessRadiusStation: 3000 }, { lat: null, lng: 118.1 }, { lat: 24.5136, lng: 118.1408, businessRadiusStation: 2500 }] }
-const STORED = { id: 7, address: '观日路24号', addressName: '软件园二期', addressType: 1, contactName: '林小电', contactNumber: '13800000001', gender: 1, lat: 24.496691, lng: 118.187171, baiduCode: 194, defaultFlag: 1, distance: 12 }
+const XIAMEN = {
+  province: '福建省',
+  city: '厦门市',
+  latitude: 24.4798,
+  longitude: 118.0894,
+  baiduLatitude: 24.4856,
+  baiduLongitude: 118.0959,
+  bMapCityCode: '194',
+}
+const STATIONS = {
+  results: [
+    { lat: 24.4885, lng: 118.0962, businessRadiusStation: 3000 },
+    { lat: null, lng: 118.1 },
+    { lat: 24.5136, lng: 118.1408, businessRadiusStation: 2500 },
+  ],
+}
+const STORED = {
+  id: 7,
+  address: '观日路24号',
+  addressName: '软件园二期',
+  addressType: 1,
+  contactName: '林小电',
+  contactNumber: '13800000001',
+  gender: 1,
+  lat: 24.496691,
+  lng: 118.187171,
+  baiduCode: 194,
+  defaultFlag: 1,
+  distance: 12,
+}
 
 /** The page under the editor: the order form has the address it shows and `addrInfo`; the list has neither. */
 function pageBelow(withAddress: boolean) {
@@ -70,7 +97,10 @@ describe('a new address on the map', () => {
   it('starts at the customer, loads the stations of the city and saves the picked place', async () => {
     const app = await openEditor({ orderFlag: '1' })
     const [lng, lat] = locationTrans.gcj02ToWgs84Rough(locationTrans.bd09ToGcj02([118.0959, 24.4856]))
-    expect(app.webviews.current()).toMatchObject({ name: 'map', src: '/hybrid/html/map?data=' + encodeURIComponent(JSON.stringify({ longitude: lng, latitude: lat, zoom: 15 })) })
+    expect(app.webviews.current()).toMatchObject({
+      name: 'map',
+      src: '/hybrid/html/map?data=' + encodeURIComponent(JSON.stringify({ longitude: lng, latitude: lat, zoom: 15 })),
+    })
     expect(app.text()).toContain('选择地址 > 标签 家 公司 联系人')
     await mapReady(app)
     expect(app.server.last(chargeApi.stationListCity)).toMatchObject({ method: 'POST', body: { cityCode: '194' } })
@@ -80,8 +110,18 @@ describe('a new address on the map', () => {
     await app.tick(500)
     const [bLng, bLat] = locationTrans.gcj02ToBd09(locationTrans.wgs84ToGcj02([118.0918, 24.4588]))
     const [mLng, mLat] = locationTrans.bd09ToWgs84([bLng, bLat])
-    const marker = { latitude: mLat, longitude: mLng, icon: { iconUrl: './static/location2.png', iconSize: [22, 30], iconAnchor: [11, 30] }, InfoWindow: { content: '中山公园', autoPan: false, closeButton: false, closeOnClick: false } }
-    expect(app.webviews.sent('map')).toEqual([{ longitude: 118.0918 }, { latitude: 24.4588 }, { markers: [marker] }, { circles: [] }])
+    const marker = {
+      latitude: mLat,
+      longitude: mLng,
+      icon: { iconUrl: './static/location2.png', iconSize: [22, 30], iconAnchor: [11, 30] },
+      InfoWindow: { content: '中山公园', autoPan: false, closeButton: false, closeOnClick: false },
+    }
+    expect(app.webviews.sent('map')).toEqual([
+      { longitude: 118.0918 },
+      { latitude: 24.4588 },
+      { markers: [marker] },
+      { circles: [] },
+    ])
     expect(app.text()).toContain('中山公园 公园南路2号 修改地址')
 
     await app.type('请填写联系人姓名', '林小电')
@@ -89,9 +129,22 @@ describe('a new address on the map', () => {
     app.server.answer(custApi.addressAdd, { result: { id: 'a6001' } })
     await app.tap('保存地址')
     expect(app.server.last(custApi.addressAdd)!.body).toEqual({
-      address: '公园南路2号', addressName: '中山公园', baiduCode: '194', contactName: '林小电', contactNumber: '13800000001', gender: '0',
-      lat: String(bLat), lng: String(bLng), saveFlag: '0', orderFlag: '1', mapLat: '24.4588', mapLng: '118.0918',
-      markers: JSON.stringify([marker]), points: '[]', circles: '[]', defaultFlag: '0',
+      address: '公园南路2号',
+      addressName: '中山公园',
+      baiduCode: '194',
+      contactName: '林小电',
+      contactNumber: '13800000001',
+      gender: '0',
+      lat: String(bLat),
+      lng: String(bLng),
+      saveFlag: '0',
+      orderFlag: '1',
+      mapLat: '24.4588',
+      mapLng: '118.0918',
+      markers: JSON.stringify([marker]),
+      points: '[]',
+      circles: '[]',
+      defaultFlag: '0',
     })
     expect(app.server.count(custApi.addressList)).toBeGreaterThan(0)
     expect(app.routes()).toEqual([LIST])
@@ -100,21 +153,24 @@ describe('a new address on the map', () => {
   it.each([
     ['a save', '保存地址', custApi.addressAdd, {}],
     ['a delete', '删除地址', custApi.addressDelete, { addressItem: JSON.stringify(STORED) }],
-  ] as [string, string, string, Record<string, string>][])('leaves the place picker open when the answer to %s lands after the customer opened it', async (_, button, path, query) => {
-    const app = await openEditor(query)
-    await mapReady(app)
-    if (!query.addressItem) await pick(app, PLACE, '厦门市')
-    await app.type('请填写联系人姓名', '林小电')
-    await app.type('请填写联系电话', '13800000001')
-    app.server.answer(path, { result: { id: 'a6001' } }, { delay: 3000 })
-    await app.tap(button)
-    if (app.route() === 'pages/modal/modal') await app.tap('确认')
-    await app.tick(500)
-    await app.tap('修改地址')
-    expect(app.routes()).toEqual([LIST, EDITOR, CHOOSE])
-    await app.tick(3000)
-    expect(app.routes()).toEqual([LIST, EDITOR, CHOOSE])
-  })
+  ] as [string, string, string, Record<string, string>][])(
+    'leaves the place picker open when the answer to %s lands after the customer opened it',
+    async (_, button, path, query) => {
+      const app = await openEditor(query)
+      await mapReady(app)
+      if (!query.addressItem) await pick(app, PLACE, '厦门市')
+      await app.type('请填写联系人姓名', '林小电')
+      await app.type('请填写联系电话', '13800000001')
+      app.server.answer(path, { result: { id: 'a6001' } }, { delay: 3000 })
+      await app.tap(button)
+      if (app.route() === 'pages/modal/modal') await app.tap('确认')
+      await app.tick(500)
+      await app.tap('修改地址')
+      expect(app.routes()).toEqual([LIST, EDITOR, CHOOSE])
+      await app.tick(3000)
+      expect(app.routes()).toEqual([LIST, EDITOR, CHOOSE])
+    },
+  )
 
   it('starts at the map page centre without a location', async () => {
     const app = await openEditor({}, { location: {} })
@@ -132,7 +188,10 @@ describe('a new address on the map', () => {
     const sent = app.webviews.sent('map')
     expect(sent.map((m) => Object.keys(m)[0])).toEqual(['markers', 'circles'])
     expect((sent[1].circles as object[]).map((c) => (c as { radius: number }).radius)).toEqual([3000, 2500])
-    expect(sent[1].circles).toEqual([expect.objectContaining({ color: '#78aee4', weight: 1, opacity: 0.8, fillColor: '#7cb5ec88', fillOpacity: 0.8 }), expect.anything()])
+    expect(sent[1].circles).toEqual([
+      expect.objectContaining({ color: '#78aee4', weight: 1, opacity: 0.8, fillColor: '#7cb5ec88', fillOpacity: 0.8 }),
+      expect.anything(),
+    ])
     expect(app.text()).not.toContain('附近暂无站点!')
     app.server.answer(chargeApi.stationListCity, { results: [] })
     app.store.commit('SET_USER_LOCATION', { ...XIAMEN, bMapCityCode: '300' })
@@ -141,7 +200,13 @@ describe('a new address on the map', () => {
     app.webviews.clear()
     await app.tap('显示附近站点')
     await app.tick(500)
-    expect(app.webviews.sent('map')).toEqual([{ markers: [] }, { circles: [] }, { zoom: 15 }, { markers: [] }, { circles: [] }])
+    expect(app.webviews.sent('map')).toEqual([
+      { markers: [] },
+      { circles: [] },
+      { zoom: 15 },
+      { markers: [] },
+      { circles: [] },
+    ])
   })
 
   it('says when the stations cannot be had, keeping the old ones', async () => {
@@ -166,7 +231,9 @@ describe('a new address on the map', () => {
     await app.settle()
     await app.tap('显示附近站点')
     await app.tick(500)
-    expect((app.webviews.sent('map').at(-1)!.circles as { radius: number }[]).map((c) => c.radius)).toEqual([3000, 2500])
+    expect((app.webviews.sent('map').at(-1)!.circles as { radius: number }[]).map((c) => c.radius)).toEqual([
+      3000, 2500,
+    ])
     app.server.answer(chargeApi.stationListCity, { results: [null, 1, 'x'] })
     app.store.commit('SET_USER_LOCATION', { ...XIAMEN, bMapCityCode: '301' })
     await app.settle()
@@ -244,7 +311,15 @@ describe('an existing address', () => {
     await app.type('请填写联系人姓名', '林大电')
     app.server.answer(custApi.addressUpdate, { result: { ...STORED, contactName: '林大电' } })
     await app.tap('保存地址')
-    expect(app.server.last(custApi.addressUpdate)!.body).toMatchObject({ id: '7', saveFlag: '1', addressType: '1', gender: '1', defaultFlag: '1', baiduCode: '194', contactName: '林大电' })
+    expect(app.server.last(custApi.addressUpdate)!.body).toMatchObject({
+      id: '7',
+      saveFlag: '1',
+      addressType: '1',
+      gender: '1',
+      defaultFlag: '1',
+      baiduCode: '194',
+      contactName: '林大电',
+    })
     expect(app.routes()).toEqual([LIST])
     const below = app.page().vm
     expect(below.currentAddrInfo).toEqual({ ...STORED, contactName: '林大电' })
@@ -266,7 +341,20 @@ describe('an existing address', () => {
     const app = await openEditor({ addressItem: JSON.stringify(STORED) }, { below: true })
     app.server.answer(custApi.addressDelete, { result: true })
     await app.tap('删除地址')
-    expect(app.server.last(custApi.addressDelete)!.body).toEqual({ id: '7', address: '观日路24号', addressName: '软件园二期', addressType: '1', contactName: '林小电', contactNumber: '13800000001', gender: '1', lat: '24.496691', lng: '118.187171', baiduCode: '194', defaultFlag: '1', distance: '12' })
+    expect(app.server.last(custApi.addressDelete)!.body).toEqual({
+      id: '7',
+      address: '观日路24号',
+      addressName: '软件园二期',
+      addressType: '1',
+      contactName: '林小电',
+      contactNumber: '13800000001',
+      gender: '1',
+      lat: '24.496691',
+      lng: '118.187171',
+      baiduCode: '194',
+      defaultFlag: '1',
+      distance: '12',
+    })
     expect(app.routes()).toEqual([LIST])
     expect(app.page().vm.currentAddrInfo).toEqual({ id: '', address: 'old' })
   })
@@ -287,13 +375,19 @@ describe('an existing address', () => {
     expect(app.text()).toContain('100%纯电 a+b 嘉禾路468号&2栋#3=50% 修改地址')
     app.server.answer(custApi.addressDelete, { result: true })
     await app.tap('删除地址')
-    expect(app.server.last(custApi.addressDelete)!.body).toMatchObject({ address: '嘉禾路468号&2栋#3=50%', addressName: '100%纯电 a+b' })
+    expect(app.server.last(custApi.addressDelete)!.body).toMatchObject({
+      address: '嘉禾路468号&2栋#3=50%',
+      addressName: '100%纯电 a+b',
+    })
   })
 
   it('asks for the stations of its own city first, then of the customer’s once the map is ready', async () => {
     const app = await openEditor({ addressItem: JSON.stringify({ ...STORED, baiduCode: '300' }) })
     await mapReady(app)
-    expect(app.server.all(chargeApi.stationListCity).map((r) => r.body)).toEqual([{ cityCode: '300' }, { cityCode: '194' }])
+    expect(app.server.all(chargeApi.stationListCity).map((r) => r.body)).toEqual([
+      { cityCode: '300' },
+      { cityCode: '194' },
+    ])
   })
 
   it('keeps the page on a failed delete', async () => {

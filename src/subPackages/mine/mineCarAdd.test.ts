@@ -10,10 +10,37 @@ import { homeTab as HOME } from '@/routes'
 
 const LIST = 'subPackages/mine/mineCarInfo'
 const EDITOR = 'subPackages/mine/mineCarAdd'
-const BRANDS = { results: [{ brandId: 'b1', brandName: '比亚迪' }, { brandId: 'b2', brandName: '蔚来' }] }
-const MODELS = { results: [{ id: 'm1', carModel: '比亚迪 汉EV', batteryCapacity: 76.9, powerType: '1' }, { id: 'm2', carModel: '比亚迪 秦', batteryCapacity: '18.3', powerType: '0' }] }
-const CAR = { custCarId: 'c1', licenceNumber: '闽D12345', carModel: '蔚来 ES6', baseCarId: 'm9', batteryCapacity: 75, powerType: '1', carPictureIds: 'http://pics/old.png', realUrl: 'http://pics/old.png', defaultFlag: '1' }
-const RECORD = { userId: 'u1', customerAccount: '13800000001', carInfo: [CAR], flagUser: '1', groupUserInfo: { groupId: 'g3001', groupCustType: '0' }, groupCityCode: 194 }
+const BRANDS = {
+  results: [
+    { brandId: 'b1', brandName: '比亚迪' },
+    { brandId: 'b2', brandName: '蔚来' },
+  ],
+}
+const MODELS = {
+  results: [
+    { id: 'm1', carModel: '比亚迪 汉EV', batteryCapacity: 76.9, powerType: '1' },
+    { id: 'm2', carModel: '比亚迪 秦', batteryCapacity: '18.3', powerType: '0' },
+  ],
+}
+const CAR = {
+  custCarId: 'c1',
+  licenceNumber: '闽D12345',
+  carModel: '蔚来 ES6',
+  baseCarId: 'm9',
+  batteryCapacity: 75,
+  powerType: '1',
+  carPictureIds: 'http://pics/old.png',
+  realUrl: 'http://pics/old.png',
+  defaultFlag: '1',
+}
+const RECORD = {
+  userId: 'u1',
+  customerAccount: '13800000001',
+  carInfo: [CAR],
+  flagUser: '1',
+  groupUserInfo: { groupId: 'g3001', groupCustType: '0' },
+  groupCityCode: 194,
+}
 
 async function editor(query = '', answers: Record<string, unknown> = {}) {
   return openPage(`/${EDITOR}${query}`, {
@@ -27,7 +54,10 @@ async function editor(query = '', answers: Record<string, unknown> = {}) {
 async function typePlate(app: TestApp, plate: string) {
   await app.page().tapOn('.car-add__row')
   for (const ch of plate) {
-    const key = app.page().findAll('.car-keyboard__key').find((k) => k.textContent!.trim() === ch)!
+    const key = app
+      .page()
+      .findAll('.car-keyboard__key')
+      .find((k) => k.textContent!.trim() === ch)!
     key.click()
     await app.settle()
   }
@@ -64,11 +94,19 @@ describe('the model chooser', () => {
   })
 
   it('lists the good brands and models of answers with rows that are no record, and fills the chosen one', async () => {
-    const app = await editor('', { [carApi.brandQuery]: { results: [null, ['b0'], ...BRANDS.results] }, [carApi.carQuery]: { results: [null, 1, 'x', ...MODELS.results] } })
+    const app = await editor('', {
+      [carApi.brandQuery]: { results: [null, ['b0'], ...BRANDS.results] },
+      [carApi.carQuery]: { results: [null, 1, 'x', ...MODELS.results] },
+    })
     await app.tap('请选择车型')
     await app.tap('全部品牌')
     await app.page().tap('蔚来')
-    expect(app.page().findAll('.models__model').map((m) => m.textContent)).toEqual(['比亚迪 汉EV', '比亚迪 秦'])
+    expect(
+      app
+        .page()
+        .findAll('.models__model')
+        .map((m) => m.textContent),
+    ).toEqual(['比亚迪 汉EV', '比亚迪 秦'])
     await app.tap('比亚迪 秦')
     expect(app.page().text()).toContain('18.3')
   })
@@ -110,7 +148,15 @@ describe('adding a personal car', () => {
     app.server.answer(custApi.addCar, { message: '添加成功' })
     const loads = app.server.count(custApi.detail)
     await app.tap('提交')
-    expect(app.server.last(custApi.addCar)!.body).toEqual({ custCarId: '', licenceNumber: '闽DX1234', carModel: '比亚迪 汉EV', carPictureId: 'http://pics/new.png', batteryCapacity: '76.9', baseCarId: 'm1', powerType: '1' })
+    expect(app.server.last(custApi.addCar)!.body).toEqual({
+      custCarId: '',
+      licenceNumber: '闽DX1234',
+      carModel: '比亚迪 汉EV',
+      carPictureId: 'http://pics/new.png',
+      batteryCapacity: '76.9',
+      baseCarId: 'm1',
+      powerType: '1',
+    })
     expect(app.server.count(custApi.detail)).toBe(loads + 1)
     expect(app.has('添加成功')).toBe(true)
     await app.tap('确认')
@@ -128,7 +174,13 @@ describe('adding a personal car', () => {
     expect(app.toasts.lastOptions()).toEqual({ title: '上传失败', icon: 'none', duration: 2000 })
     expect(app.page().find('.car-add__picture')!.getAttribute('src')).toBe('/subPackages/static/car.png')
     await app.tap('提交')
-    expect(app.server.last(custApi.addCar)!.body).toEqual({ custCarId: '', licenceNumber: '闽DX1234', carModel: '比亚迪 秦', baseCarId: 'm2', powerType: '0' })
+    expect(app.server.last(custApi.addCar)!.body).toEqual({
+      custCarId: '',
+      licenceNumber: '闽DX1234',
+      carModel: '比亚迪 秦',
+      baseCarId: 'm2',
+      powerType: '0',
+    })
   })
 
   it('keeps every entry after a refusal, with the message shown once, and sends once for a double tap', async () => {
@@ -151,12 +203,24 @@ describe('adding a personal car', () => {
     const app = await editor()
     await typePlate(app, '闽DX1234')
     await app.page().tapOn('.car-add__row')
-    expect(app.page().findAll('.car-keyboard__cell').map((c) => c.textContent).join('')).toBe('闽DX1234')
+    expect(
+      app
+        .page()
+        .findAll('.car-keyboard__cell')
+        .map((c) => c.textContent)
+        .join(''),
+    ).toBe('闽DX1234')
     await app.page().tapOn('.car-keyboard__close')
     expect(app.page().find('.car-keyboard')).toBeUndefined()
     expect(plateShown(app)).toBe('闽DX1234')
     await app.page().tapOn('.car-add__row')
-    expect(app.page().findAll('.car-keyboard__cell').map((c) => c.textContent).join('')).toBe('')
+    expect(
+      app
+        .page()
+        .findAll('.car-keyboard__cell')
+        .map((c) => c.textContent)
+        .join(''),
+    ).toBe('')
   })
 })
 
@@ -170,7 +234,14 @@ describe('editing a personal car', () => {
     expect(app.store.state.userInfo.carInfo![0].carModel).toBe('蔚来 ES6')
     app.server.answer(custApi.updateDefaultCar, { message: '修改成功' })
     await app.tap('修改')
-    expect(app.server.last(custApi.updateDefaultCar)!.body).toEqual({ customerAccount: '13800000001', id: 'c1', licenceNumber: '闽D12345', carId: 'm2', powerType: '0', carModel: '比亚迪 秦' })
+    expect(app.server.last(custApi.updateDefaultCar)!.body).toEqual({
+      customerAccount: '13800000001',
+      id: 'c1',
+      licenceNumber: '闽D12345',
+      carId: 'm2',
+      powerType: '0',
+      carModel: '比亚迪 秦',
+    })
     await app.tap('确认')
     expect(app.route()).toBe(LIST)
   })
@@ -210,7 +281,11 @@ describe('adding a fleet car', () => {
     expect(app.media.uploads.at(-1)!.formData).toEqual({ dirPath: 'group/car/g3001' })
     app.server.answer(groupApi.addGroupCar, { message: '添加成功' })
     await app.tap('提交')
-    expect(app.server.last(groupApi.addGroupCar)!.body).toEqual({ baseCarId: 'm1', carPictureId: 'http://pics/g.png', licenseNumber: '闽DA0003' })
+    expect(app.server.last(groupApi.addGroupCar)!.body).toEqual({
+      baseCarId: 'm1',
+      carPictureId: 'http://pics/g.png',
+      licenseNumber: '闽DA0003',
+    })
   })
 
   it('sends an empty picture without an upload', async () => {
@@ -218,6 +293,10 @@ describe('adding a fleet car', () => {
     await typePlate(app, '闽DA0003')
     await chooseModel(app, '比亚迪 汉EV')
     await app.tap('提交')
-    expect(app.server.last(groupApi.addGroupCar)!.body).toEqual({ baseCarId: 'm1', carPictureId: '', licenseNumber: '闽DA0003' })
+    expect(app.server.last(groupApi.addGroupCar)!.body).toEqual({
+      baseCarId: 'm1',
+      carPictureId: '',
+      licenseNumber: '闽DA0003',
+    })
   })
 })

@@ -12,18 +12,57 @@ const FORM = 'subPackages/order/orderAppoint'
 const EDITOR = 'subPackages/mine/mineCarAdd'
 
 const CARS = [
-  { custCarId: 'c1', licenceNumber: '闽D12345', carModel: '比亚迪 汉EV', batteryCapacity: 76.9, powerType: '1', defaultFlag: '1', carPictureIds: 'http://pics/c1.png' },
-  { custCarId: 'c2', licenceNumber: '闽DF6789', carModel: '蔚来 ES6', batteryCapacity: 75, powerType: '0', defaultFlag: '0', carPictureIds: '' },
-  { custCarId: 'c3', licenceNumber: '闽DC3333', carModel: '小鹏 P7', batteryCapacity: 80, defaultFlag: '0', carPictureIds: '' },
+  {
+    custCarId: 'c1',
+    licenceNumber: '闽D12345',
+    carModel: '比亚迪 汉EV',
+    batteryCapacity: 76.9,
+    powerType: '1',
+    defaultFlag: '1',
+    carPictureIds: 'http://pics/c1.png',
+  },
+  {
+    custCarId: 'c2',
+    licenceNumber: '闽DF6789',
+    carModel: '蔚来 ES6',
+    batteryCapacity: 75,
+    powerType: '0',
+    defaultFlag: '0',
+    carPictureIds: '',
+  },
+  {
+    custCarId: 'c3',
+    licenceNumber: '闽DC3333',
+    carModel: '小鹏 P7',
+    batteryCapacity: 80,
+    defaultFlag: '0',
+    carPictureIds: '',
+  },
 ]
-const GROUP_CARS = [{ groupCarId: 'g1', groupId: 'G', licenceNumber: '闽DA0001', carModel: '广汽埃安 S', batteryCapacity: 58.8, powerType: '1', carPictureIds: '' }]
+const GROUP_CARS = [
+  {
+    groupCarId: 'g1',
+    groupId: 'G',
+    licenceNumber: '闽DA0001',
+    carModel: '广汽埃安 S',
+    batteryCapacity: 58.8,
+    powerType: '1',
+    carPictureIds: '',
+  },
+]
 const RECORD = { userId: 'u1', customerAccount: '13800000001', carInfo: CARS, groupCarInfo: [], flagUser: '0' }
 const FLEET = { ...RECORD, flagUser: '1', groupCarInfo: GROUP_CARS }
 
 /** The order form as the car list sees it: the fields it writes into. */
 const FormFixture = defineComponent({
   name: 'FormFixture',
-  data: () => ({ carInfo: null as unknown, groupCarInfo: null as unknown, carType: null as string | null, payTypeIndex: 0, currentCarInfo: { custCarId: 'c2' } as Record<string, unknown> }),
+  data: () => ({
+    carInfo: null as unknown,
+    groupCarInfo: null as unknown,
+    carType: null as string | null,
+    payTypeIndex: 0,
+    currentCarInfo: { custCarId: 'c2' } as Record<string, unknown>,
+  }),
   render: () => h('p', 'order form'),
 })
 
@@ -36,11 +75,16 @@ async function carList(record: Record<string, unknown> = RECORD, fromOrder = fal
   })
 }
 
-const plates = (app: TestApp) => app.page().findAll('.car-item__plate').map((e) => e.textContent)
+const plates = (app: TestApp) =>
+  app
+    .page()
+    .findAll('.car-item__plate')
+    .map((e) => e.textContent)
 const marks = (app: TestApp) => app.page().findAll('.car-list__mark')
 const allSwitch = (app: TestApp) => app.page().find('.car-list__all .van-switch')!
 const switchOn = (app: TestApp) => allSwitch(app).classList.contains('van-switch--on')
-const formVm = (app: TestApp) => app.kit.nav.getCurrentPages().find((p) => p.route === FORM)!.$vm as unknown as InstanceType<typeof FormFixture>
+const formVm = (app: TestApp) =>
+  app.kit.nav.getCurrentPages().find((p) => p.route === FORM)!.$vm as unknown as InstanceType<typeof FormFixture>
 
 describe('the car list', () => {
   it('shows the personal cars without tabs for a customer outside a fleet', async () => {
@@ -48,7 +92,12 @@ describe('the car list', () => {
     expect(app.page().find('.car-list__tabs')).toBeUndefined()
     expect(plates(app)).toEqual(['闽D12345(纯电)', '闽DF6789(混动)', '闽DC3333'])
     expect(app.has('可充电度数:76.9')).toBe(true)
-    expect(app.page().findAll('.car-item__picture').map((i) => i.getAttribute('src'))).toEqual(['http://pics/c1.png', '/subPackages/static/car.png', '/subPackages/static/car.png'])
+    expect(
+      app
+        .page()
+        .findAll('.car-item__picture')
+        .map((i) => i.getAttribute('src')),
+    ).toEqual(['http://pics/c1.png', '/subPackages/static/car.png', '/subPackages/static/car.png'])
     expect(app.has('共有3辆')).toBe(true)
     expect(app.has('管理')).toBe(true)
     await app.tap('添加车辆')
@@ -65,13 +114,21 @@ describe('the car list', () => {
 
   it('shows the fleet tab without edit or default marks, and never the delete controls there', async () => {
     const app = await carList(FLEET)
-    expect(app.page().findAll('.car-list__tab').map((t) => t.textContent)).toEqual(['个人车辆', '集团车辆'])
+    expect(
+      app
+        .page()
+        .findAll('.car-list__tab')
+        .map((t) => t.textContent),
+    ).toEqual(['个人车辆', '集团车辆'])
     await app.tap('管理')
     expect(app.has('全选')).toBe(true)
     await app.tap('集团车辆')
     expect([app.has('全选'), app.has('删除'), app.has('管理')]).toEqual([false, false, false])
     expect(app.has('共有1辆')).toBe(true)
-    const groupCard = app.page().findAll('.car-item').find((c) => c.textContent!.includes('闽DA0001'))!
+    const groupCard = app
+      .page()
+      .findAll('.car-item')
+      .find((c) => c.textContent!.includes('闽DA0001'))!
     expect(groupCard.querySelector('.car-item__foot')).toBeNull()
     await app.tap('个人车辆')
     expect(app.has('管理')).toBe(true)
@@ -148,7 +205,12 @@ describe('marking and deleting cars', () => {
   })
 
   it.each([
-    ['a refused delete goes on with the next car', [{ body: { code: '500', message: '车辆有进行中的订单' } }, { body: {} }], 2, '未能删除：闽D12345'],
+    [
+      'a refused delete goes on with the next car',
+      [{ body: { code: '500', message: '车辆有进行中的订单' } }, { body: {} }],
+      2,
+      '未能删除：闽D12345',
+    ],
     ['a failed transfer ends the walk', [{ body: {}, fail: true }, { body: {} }], 1, '未能删除：闽D12345、闽DF6789'],
   ])('%s, names the plates left and still reloads', async (_, answers, sent, toast) => {
     const app = await carList()
@@ -176,7 +238,11 @@ describe('the default car', () => {
     const loads = app.server.count(custApi.detail)
     app.page().findAll('.car-item__default')[index].click()
     await app.settle()
-    expect(app.server.last(custApi.updateDefaultCar)!.body).toEqual({ customerAccount: '13800000001', id: CARS[index].custCarId, defaultFlag: flag })
+    expect(app.server.last(custApi.updateDefaultCar)!.body).toEqual({
+      customerAccount: '13800000001',
+      id: CARS[index].custCarId,
+      defaultFlag: flag,
+    })
     expect(app.has('设置成功')).toBe(true)
     expect(app.server.count(custApi.detail)).toBe(loads + 1)
     expect(app.routes()).toEqual([HOME, LIST, 'pages/modal/modal'])
@@ -206,7 +272,11 @@ describe('handing a car to the order form', () => {
     await app.tap('集团车辆')
     await app.tap('闽DA0001(纯电)')
     const form = formVm(app)
-    expect([JSON.parse(form.groupCarInfo as string).groupCarId, form.carType, form.payTypeIndex]).toEqual(['g1', '1', 1])
+    expect([JSON.parse(form.groupCarInfo as string).groupCarId, form.carType, form.payTypeIndex]).toEqual([
+      'g1',
+      '1',
+      1,
+    ])
   })
 
   it('chooses nothing in delete mode, nor from the footer, nor without the form below', async () => {
@@ -252,8 +322,11 @@ describe('handing a car to the order form', () => {
 })
 
 describe('with the real order form below', () => {
-  it('hands over a car, and a deleted one stays without its id at the form\'s next show', async () => {
-    const form = await openForm({ customer: { ...CUSTOMER, carInfo: [CAR, OTHER_CAR] }, fixtures: { [FORM_CAR_LIST]: undefined as never } })
+  it("hands over a car, and a deleted one stays without its id at the form's next show", async () => {
+    const form = await openForm({
+      customer: { ...CUSTOMER, carInfo: [CAR, OTHER_CAR] },
+      fixtures: { [FORM_CAR_LIST]: undefined as never },
+    })
     await form.tap('车辆信息')
     expect(form.route()).toBe(FORM_CAR_LIST)
     await form.tap('闽D99999')

@@ -30,7 +30,11 @@ describe('asking for a code for the new number', () => {
     await app.tap('获取验证码')
     const sent = app.server.last('/sms-code')!
     const signing = buildSignParams(sent.at, app.systemInfo)
-    expect(sent.query).toEqual({ ...Object.fromEntries(Object.entries(signing).map(([k, v]) => [k, String(v)])), infoType: '4', phone: '13900000009' })
+    expect(sent.query).toEqual({
+      ...Object.fromEntries(Object.entries(signing).map(([k, v]) => [k, String(v)])),
+      infoType: '4',
+      phone: '13900000009',
+    })
     expect(app.toasts.lastOptions()).toEqual({ title: '验证码已发送', icon: 'none' })
     expect(codeButton(app)).toBe('60s')
     app.find('.mobile-phone__code')!.click()
@@ -41,14 +45,17 @@ describe('asking for a code for the new number', () => {
     expect(codeButton(app)).toBe('获取验证码')
   })
 
-  it.each(['13000000000'.slice(0, 10), '139000000091', '12900000009', '10900000009', '11900000009'])('refuses %s in a dialog before any request', async (phone) => {
-    const app = await phonePage()
-    await app.type('请输入新手机号', phone)
-    await app.tap('获取验证码')
-    expect(app.has('请输入正确的手机号')).toBe(true)
-    expect(app.byText('取消')).toBeUndefined()
-    expect(app.server.count('/sms-code')).toBe(0)
-  })
+  it.each(['13000000000'.slice(0, 10), '139000000091', '12900000009', '10900000009', '11900000009'])(
+    'refuses %s in a dialog before any request',
+    async (phone) => {
+      const app = await phonePage()
+      await app.type('请输入新手机号', phone)
+      await app.tap('获取验证码')
+      expect(app.has('请输入正确的手机号')).toBe(true)
+      expect(app.byText('取消')).toBeUndefined()
+      expect(app.server.count('/sms-code')).toBe(0)
+    },
+  )
 
   it('leaves the button active after a refusal, and sends once for a double tap', async () => {
     const app = await phonePage()

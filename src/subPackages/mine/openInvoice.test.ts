@@ -7,7 +7,16 @@ import * as invoiceApi from '@/api/invoice'
 const MANAGE = 'subPackages/mine/InvoiceManagement'
 const OPEN = 'subPackages/mine/openInvoice'
 const FEES = { feeCharge: '15.10', feeService: '3.00', feeDistribution: '10.90', id: '1,3' }
-const GOOD: InvoiceForm = { rise: '1', ticketName: '鹭岛科技', revenueNo: '91350200MA2Y3K4L5M', receiver: '林小电', telphone: '13800000001', regionName: '广东省-深圳市-南山区', detailAddr: '科技园1号', eMail: 'a@b.cn' }
+const GOOD: InvoiceForm = {
+  rise: '1',
+  ticketName: '鹭岛科技',
+  revenueNo: '91350200MA2Y3K4L5M',
+  receiver: '林小电',
+  telphone: '13800000001',
+  regionName: '广东省-深圳市-南山区',
+  detailAddr: '科技园1号',
+  eMail: 'a@b.cn',
+}
 
 describe('invoice application checks', () => {
   it.each([
@@ -33,11 +42,14 @@ describe('invoice application checks', () => {
 })
 
 async function openForm() {
-  const app = await openWallet(pageAddress(OPEN, { payCharge: '15.10', payService: '3.00', payDistribution: '10.90', id: '1,3' }), {
-    over: [HOME, MANAGE],
-    real: [MANAGE],
-    answers: { [invoiceApi.consumptionList]: { results: [] } },
-  })
+  const app = await openWallet(
+    pageAddress(OPEN, { payCharge: '15.10', payService: '3.00', payDistribution: '10.90', id: '1,3' }),
+    {
+      over: [HOME, MANAGE],
+      real: [MANAGE],
+      answers: { [invoiceApi.consumptionList]: { results: [] } },
+    },
+  )
   return { app, page: app.opened }
 }
 
@@ -57,7 +69,14 @@ describe('invoice application', () => {
     const { app, page } = await openForm()
     app.server.answer(invoiceApi.invoicePatent, {}, { delay: 300 })
     await page.tap('公司')
-    await fill(app, { 填写发票抬头: '鹭岛科技', 填写纳税人识别号: '91350200MA2Y3K4L5M', 填写收件人: '林小电', 填写联系电话: '13800000001', 填写详细地址: '科技园1号', 填写电子邮箱: 'a@b.cn' })
+    await fill(app, {
+      填写发票抬头: '鹭岛科技',
+      填写纳税人识别号: '91350200MA2Y3K4L5M',
+      填写收件人: '林小电',
+      填写联系电话: '13800000001',
+      填写详细地址: '科技园1号',
+      填写电子邮箱: 'a@b.cn',
+    })
     await page.tap('请选择')
     app.regions.cancel()
     await app.settle()
@@ -95,7 +114,13 @@ describe('invoice application', () => {
   it('sends nobody further back who left while the application was on its way', async () => {
     const { app } = await openForm()
     app.server.answer(invoiceApi.invoicePatent, {}, { delay: 300 })
-    await fill(app, { 填写发票抬头: '林小电', 填写收件人: '林小电', 填写联系电话: '13800000001', 填写详细地址: '观日路', 填写电子邮箱: 'a@b.cn' })
+    await fill(app, {
+      填写发票抬头: '林小电',
+      填写收件人: '林小电',
+      填写联系电话: '13800000001',
+      填写详细地址: '观日路',
+      填写电子邮箱: 'a@b.cn',
+    })
     await app.page().tap('请选择')
     app.regions.pick(['福建省', '厦门市', '思明区'])
     await app.settle()
@@ -109,12 +134,22 @@ describe('invoice application', () => {
   it('files a personal one without a tax number, and keeps the form on a refusal', async () => {
     const { app, page } = await openForm()
     app.server.answer(invoiceApi.invoicePatent, { code: '4001', message: '所选消费记录已开票或不存在' })
-    await fill(app, { 填写发票抬头: '林小电', 填写收件人: '林小电', 填写联系电话: '13800000001', 填写详细地址: '观日路', 填写电子邮箱: 'a@b.cn' })
+    await fill(app, {
+      填写发票抬头: '林小电',
+      填写收件人: '林小电',
+      填写联系电话: '13800000001',
+      填写详细地址: '观日路',
+      填写电子邮箱: 'a@b.cn',
+    })
     await page.tap('请选择')
     app.regions.pick(['福建省', '厦门市', '思明区'])
     await app.settle()
     await app.tap('提交')
-    expect(app.server.last(invoiceApi.invoicePatent)!.body).toMatchObject({ ticketType: '0', revenueNo: '', address: '福建省-厦门市-思明区观日路' })
+    expect(app.server.last(invoiceApi.invoicePatent)!.body).toMatchObject({
+      ticketType: '0',
+      revenueNo: '',
+      address: '福建省-厦门市-思明区观日路',
+    })
     expect(app.text()).toContain('所选消费记录已开票或不存在')
     await app.tap('确认')
     expect(app.route()).toBe(OPEN)

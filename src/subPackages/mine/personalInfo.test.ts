@@ -28,7 +28,13 @@ const sealed = (data: Record<string, unknown>) => encryptOpenData(data, SESSION_
 
 async function info(record: Record<string, unknown> = RECORD) {
   const fixtures = Object.fromEntries(
-    [HOME, 'subPackages/mine/mineCarInfo', 'subPackages/mine/mineAddr', 'subPackages/mine/mobilePhone', 'subPackages/login/login'].map((r) => [r, fixturePage(r)]),
+    [
+      HOME,
+      'subPackages/mine/mineCarInfo',
+      'subPackages/mine/mineAddr',
+      'subPackages/mine/mobilePhone',
+      'subPackages/login/login',
+    ].map((r) => [r, fixturePage(r)]),
   )
   return openPage(INFO, {
     over: [HOME, MINE],
@@ -40,13 +46,19 @@ async function info(record: Record<string, unknown> = RECORD) {
   })
 }
 
-const valueOf = (app: TestApp, label: string) => app.byText(label)!.parentElement!.querySelector('.personal__value')?.textContent
+const valueOf = (app: TestApp, label: string) =>
+  app.byText(label)!.parentElement!.querySelector('.personal__value')?.textContent
 
 describe('the personal information rows', () => {
   it('shows the cars, phone, nickname and binding, and leads to the car, address and phone pages', async () => {
     const app = await info()
     expect(app.page().find('.personal__avatar')!.getAttribute('src')).toBe(PNG_URL)
-    expect([valueOf(app, '车辆信息'), valueOf(app, '手机号'), valueOf(app, '昵称'), valueOf(app, '绑定微信')]).toEqual(['2辆', '13800000001', '小王', '未绑定'])
+    expect([valueOf(app, '车辆信息'), valueOf(app, '手机号'), valueOf(app, '昵称'), valueOf(app, '绑定微信')]).toEqual([
+      '2辆',
+      '13800000001',
+      '小王',
+      '未绑定',
+    ])
     for (const [label, route] of [
       ['车辆信息', 'subPackages/mine/mineCarInfo'],
       ['地址管理', 'subPackages/mine/mineAddr'],
@@ -60,7 +72,11 @@ describe('the personal information rows', () => {
 
   it('counts no cars as 0 and an unset nickname as 未设置, a bound WeChat as 已绑定', async () => {
     const app = await info({ ...RECORD, carInfo: undefined, nickname: 'null', accountWechat: 'wx-account' })
-    expect([valueOf(app, '车辆信息'), valueOf(app, '昵称'), valueOf(app, '绑定微信')]).toEqual(['0辆', '未设置', '已绑定'])
+    expect([valueOf(app, '车辆信息'), valueOf(app, '昵称'), valueOf(app, '绑定微信')]).toEqual([
+      '0辆',
+      '未设置',
+      '已绑定',
+    ])
   })
 })
 
@@ -86,15 +102,29 @@ describe('changing the avatar', () => {
     app.server.answer(custApi.custUpdate, {})
     app.server.answer(custApi.detail, { ...RECORD, headFileId: 'F9' })
     await pickAndCrop(app, 0)
-    expect(app.media.picks.at(-1)!.options).toEqual({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['camera'] })
+    expect(app.media.picks.at(-1)!.options).toEqual({
+      count: 1,
+      sizeType: ['original', 'compressed'],
+      sourceType: ['camera'],
+    })
     expect(app.server.last(fileApi.fileCreate)!.body).toEqual({ attachmentTitle: 'head', extend: 'png' })
     const upload = app.media.uploads.at(-1)!
     expect(upload.url).toMatch(/\/file\/upload$/)
-    expect([upload.name, upload.file.name, upload.formData, upload.header]).toEqual(['file', 'crop.png', { fileId: 'F9', isFromMini: 'mini' }, { Authorization: 'OAuth2tok', clientType: '1', userType: '1' }])
+    expect([upload.name, upload.file.name, upload.formData, upload.header]).toEqual([
+      'file',
+      'crop.png',
+      { fileId: 'F9', isFromMini: 'mini' },
+      { Authorization: 'OAuth2tok', clientType: '1', userType: '1' },
+    ])
     expect(app.toasts.titles()).toContain('上传图片成功')
     expect(app.loading.log.filter((l) => l.shown).map((l) => 'title' in l && l.title)).toContain('上传中')
     expect(app.loading.visible).toBe(false)
-    expect(app.server.last(custApi.custUpdate)!.body).toEqual({ infoType: '2', nickname: '小王', phone: '13800000001', headFileId: 'F9' })
+    expect(app.server.last(custApi.custUpdate)!.body).toEqual({
+      infoType: '2',
+      nickname: '小王',
+      phone: '13800000001',
+      headFileId: 'F9',
+    })
     expect(app.server.last(fileApi.fileDownload)!.query).toEqual({ fileId: 'F9' })
     expect([app.storage.get('headerUrl'), app.storage.get('headerFileId')]).toEqual([PNG_URL, 'F9'])
   })
@@ -118,7 +148,13 @@ describe('changing the avatar', () => {
   it.each([
     ['the sheet', (app: TestApp) => app.actionSheets.cancel()],
     ['the picker', (app: TestApp) => (app.actionSheets.pick(1), app.settle().then(() => app.media.cancel()))],
-    ['the cropper', (app: TestApp) => (app.actionSheets.pick(1), app.settle().then(() => (app.media.pick(), app.settle().then(() => app.media.cancelCrop()))))],
+    [
+      'the cropper',
+      (app: TestApp) => (
+        app.actionSheets.pick(1),
+        app.settle().then(() => (app.media.pick(), app.settle().then(() => app.media.cancelCrop())))
+      ),
+    ],
   ])('a cancel in %s sends nothing', async (_, cancel) => {
     const app = await info()
     void app.tap('头像')
@@ -208,9 +244,27 @@ describe('binding WeChat', () => {
   it.each([
     ['neither success nor a session', { success: false }, undefined, undefined, 'none'],
     ['a refused profile', { sessionKey: SESSION_KEY, appId: APP_ID }, 'refuse', undefined, 'none'],
-    ['open data of another app', { sessionKey: SESSION_KEY, appId: APP_ID }, { unionId: 'U', watermark: { appid: 'wxOTHER' } }, undefined, 'none'],
-    ['open data without a union id', { sessionKey: SESSION_KEY, appId: APP_ID }, { watermark: { appid: APP_ID } }, undefined, 'success'],
-    ['a refused union id', { sessionKey: SESSION_KEY, appId: APP_ID }, { unionId: 'U', watermark: { appid: APP_ID } }, { success: false }, 'success'],
+    [
+      'open data of another app',
+      { sessionKey: SESSION_KEY, appId: APP_ID },
+      { unionId: 'U', watermark: { appid: 'wxOTHER' } },
+      undefined,
+      'none',
+    ],
+    [
+      'open data without a union id',
+      { sessionKey: SESSION_KEY, appId: APP_ID },
+      { watermark: { appid: APP_ID } },
+      undefined,
+      'success',
+    ],
+    [
+      'a refused union id',
+      { sessionKey: SESSION_KEY, appId: APP_ID },
+      { unionId: 'U', watermark: { appid: APP_ID } },
+      { success: false },
+      'success',
+    ],
   ])('fails with %s and keeps the question open', async (_, bindAnswer, profile, miniAnswer, icon) => {
     const app = await info()
     app.server.answer(custApi.wechatBind, bindAnswer)
@@ -290,13 +344,20 @@ describe('cancelling the account', () => {
     expect(app.toasts.last()).toBe('请认真阅读！')
     expect(app.server.count(custApi.cancellation)).toBe(1)
     await app.tick(3000)
-    expect([yes(app).textContent!.trim(), yes(app).classList.contains('cancellation__yes--ready')]).toEqual(['确定注销', true])
+    expect([yes(app).textContent!.trim(), yes(app).classList.contains('cancellation__yes--ready')]).toEqual([
+      '确定注销',
+      true,
+    ])
 
     app.server.answer(custApi.cancellation, { map: { success: true, message: '账号已注销' } })
     yes(app).click()
     await app.settle()
     expect(app.server.last(custApi.cancellation)!.body).toEqual({ cancellationCode: 'CC-1' })
-    expect([app.store.state.isLogin, app.storage.get('accessToken'), app.storage.get('headerUrl')]).toEqual([false, undefined, undefined])
+    expect([app.store.state.isLogin, app.storage.get('accessToken'), app.storage.get('headerUrl')]).toEqual([
+      false,
+      undefined,
+      undefined,
+    ])
     expect(app.has('账号已注销')).toBe(true)
     expect(app.byText('取消')).toBeUndefined()
     await app.tap('确认')

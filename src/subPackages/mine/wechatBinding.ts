@@ -44,7 +44,12 @@ async function bind(http: HttpClient, wechat: Wechat, code: string): Promise<Bin
   }
   let unionId: unknown
   try {
-    unionId = decryptOpenData(profile.encryptedData, String(body.sessionKey), profile.iv, String(body.appId ?? '')).unionId
+    unionId = decryptOpenData(
+      profile.encryptedData,
+      String(body.sessionKey),
+      profile.iv,
+      String(body.appId ?? ''),
+    ).unionId
   } catch (err) {
     // data made for another app is no proof of anything; data that cannot be read leaves the question open
     return err instanceof OpenDataError && err.message.endsWith('another app') ? { failed: 'none' } : { quiet: true }

@@ -22,17 +22,68 @@ export const NOW = new Date(2027, 0, 29, 15, 20).getTime()
 export const at = (day: number, hour: number, minute = 0) => new Date(2027, 0, day, hour, minute).getTime()
 
 export const HOME_ADDR = {
-  id: 'a1', address: '厦门市思明区软件园二期望海路10号', addressName: '软件园', addressType: '0', contactName: '张三', contactNumber: '13900000009',
-  gender: '0', lng: 118.18, lat: 24.49, baiduCode: 194, defaultFlag: '1', distance: 120,
+  id: 'a1',
+  address: '厦门市思明区软件园二期望海路10号',
+  addressName: '软件园',
+  addressType: '0',
+  contactName: '张三',
+  contactNumber: '13900000009',
+  gender: '0',
+  lng: 118.18,
+  lat: 24.49,
+  baiduCode: 194,
+  defaultFlag: '1',
+  distance: 120,
 }
 export const WORK_ADDR = {
-  id: 'a2', address: '厦门市湖里区航空港', addressName: '公司', addressType: '1', contactName: '李四', contactNumber: '13900000008',
-  gender: '1', lng: 118.13, lat: 24.54, baiduCode: 194, defaultFlag: '0', distance: 5200,
+  id: 'a2',
+  address: '厦门市湖里区航空港',
+  addressName: '公司',
+  addressType: '1',
+  contactName: '李四',
+  contactNumber: '13900000008',
+  gender: '1',
+  lng: 118.13,
+  lat: 24.54,
+  baiduCode: 194,
+  defaultFlag: '0',
+  distance: 5200,
 }
-export const CAR = { custCarId: 'c1', licenceNumber: '闽D12345', carModel: 'Model 3', baseCarId: 'b1', imgFileId: '', carPictureIds: 'data:image/png;base64,CAR1', defaultFlag: '1' }
-export const OTHER_CAR = { custCarId: 'c2', licenceNumber: '闽D99999', carModel: '汉EV', baseCarId: 'b2', imgFileId: 'f2', realUrl: '', defaultFlag: '0' }
-export const FLEET_CAR = { groupCarId: 'gc1', groupId: 'g3001', licenceNumber: '闽D00001', carModel: 'e6', baseCarId: 'b3', imgFileId: 'f3', realUrl: 'data:image/png;base64,FLEET' }
-export const CUSTOMER = { userId: 'u1', customerAccount: '13800000001', flagFirstOrder: '1', carInfo: [CAR], groupCarInfo: [], testAuthority: '0' }
+export const CAR = {
+  custCarId: 'c1',
+  licenceNumber: '闽D12345',
+  carModel: 'Model 3',
+  baseCarId: 'b1',
+  imgFileId: '',
+  carPictureIds: 'data:image/png;base64,CAR1',
+  defaultFlag: '1',
+}
+export const OTHER_CAR = {
+  custCarId: 'c2',
+  licenceNumber: '闽D99999',
+  carModel: '汉EV',
+  baseCarId: 'b2',
+  imgFileId: 'f2',
+  realUrl: '',
+  defaultFlag: '0',
+}
+export const FLEET_CAR = {
+  groupCarId: 'gc1',
+  groupId: 'g3001',
+  licenceNumber: '闽D00001',
+  carModel: 'e6',
+  baseCarId: 'b3',
+  imgFileId: 'f3',
+  realUrl: 'data:image/png;base64,FLEET',
+}
+export const CUSTOMER = {
+  userId: 'u1',
+  customerAccount: '13800000001',
+  flagFirstOrder: '1',
+  carInfo: [CAR],
+  groupCarInfo: [],
+  testAuthority: '0',
+}
 export const SLOTS = [
   { deliveryTime: at(29, 16), deliveryTimeTo: at(29, 17), stationCode: 'ST1' },
   { deliveryTime: at(29, 18), deliveryTimeTo: at(29, 19), stationCode: 'ST1' },
@@ -85,7 +136,16 @@ function editorAction(kind: 'save' | 'delete') {
 }
 
 export async function openForm(opts: FormOptions = {}) {
-  const { customer = CUSTOMER, addresses = [HOME_ADDR, WORK_ADDR], slots = SLOTS, query = 'demandType=0&title=下单充电', log = [], before, realNeighbours, ...rest } = opts
+  const {
+    customer = CUSTOMER,
+    addresses = [HOME_ADDR, WORK_ADDR],
+    slots = SLOTS,
+    query = 'demandType=0&title=下单充电',
+    log = [],
+    before,
+    realNeighbours,
+    ...rest
+  } = opts
   const neighbours = {
     [DETAIL]: fixturePage('detail', log),
     [BALANCE]: fixturePage('balance', log),

@@ -37,7 +37,11 @@ export class ChargeLive {
   }
 
   async load(): Promise<void> {
-    const res = await ask(this.opts.http(), { url: orderChargeOnline, method: 'POST', data: { chargeOrderNo: this.opts.orderNo() } })
+    const res = await ask(this.opts.http(), {
+      url: orderChargeOnline,
+      method: 'POST',
+      data: { chargeOrderNo: this.opts.orderNo() },
+    })
     if (!this.opts.wanted() || !res?.success || !isRecord(res.data)) return
     this.record = res.data
     this.soc.show(res.data.soc)
@@ -62,10 +66,17 @@ export interface EndAnswer {
 }
 
 /** Asks the pile to stop; undefined when the request failed (the HTTP client has said so). */
-export async function endCharge(http: HttpClient, chargeOrderNo: string, stopRelay: string): Promise<EndAnswer | undefined> {
+export async function endCharge(
+  http: HttpClient,
+  chargeOrderNo: string,
+  stopRelay: string,
+): Promise<EndAnswer | undefined> {
   const res = await ask(http, { url: chargeEnd, method: 'POST', data: { chargeOrderNo, appType: '1', stopRelay } })
   if (!res?.success) return undefined
   const body = isRecord(res.data) ? res.data : {}
   const relay = body.stopRelay
-  return { relay: relay === undefined || relay === null || relay === '' ? '' : String(relay), message: String(body.message ?? '') }
+  return {
+    relay: relay === undefined || relay === null || relay === '' ? '' : String(relay),
+    message: String(body.message ?? ''),
+  }
 }

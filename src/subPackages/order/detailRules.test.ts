@@ -11,8 +11,16 @@ describe('the buttons an order offers', () => {
     ['a rescue charging', { orderState: '2', demandType: '6' }, { cancel: false, scan: false, end: true }],
     ['a charge at the pile, running', { orderState: '2', demandType: '5' }, { cancel: false, scan: false, end: true }],
     ['a charge at the pile, waiting', { orderState: '0', demandType: '5' }, { cancel: false, scan: false, end: true }],
-    ['a charge at the pile, stopped', { orderState: '2', demandType: '5', stopType: '2' }, { cancel: false, scan: false, end: false }],
-    ['a charge at the pile, ended', { orderState: '2', demandType: '5', stopType: 5 }, { cancel: false, scan: false, end: false }],
+    [
+      'a charge at the pile, stopped',
+      { orderState: '2', demandType: '5', stopType: '2' },
+      { cancel: false, scan: false, end: false },
+    ],
+    [
+      'a charge at the pile, ended',
+      { orderState: '2', demandType: '5', stopType: 5 },
+      { cancel: false, scan: false, end: false },
+    ],
     ['no order yet', {}, { cancel: false, scan: false, end: false }],
   ])('%s', (_, order, actions) => {
     expect(actionsOf(order)).toEqual(actions)

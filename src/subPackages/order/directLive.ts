@@ -18,7 +18,12 @@ const figure = (v: unknown): string => (v === undefined || v === null || v === '
 export function liveRows(r: LiveRecord): [string, string][] {
   const rows: [string, string][] = [['订单号：', String(r.chargeOrderNo ?? '')]]
   if (r.chargeTimeS) rows.push(['开始时间：', formatTime(r.chargeTimeS)])
-  rows.push(['已充度数：', `${figure(r.countCharge)}度`], ['充电电压：', `${figure(r.chargeV)}V`], ['充电电流：', `${figure(r.chargeA)}A`], ['充电功率：', `${figure(r.powerCurrent)}W`])
+  rows.push(
+    ['已充度数：', `${figure(r.countCharge)}度`],
+    ['充电电压：', `${figure(r.chargeV)}V`],
+    ['充电电流：', `${figure(r.chargeA)}A`],
+    ['充电功率：', `${figure(r.powerCurrent)}W`],
+  )
   if (r.chargeTimeE) rows.push(['结束时间：', formatTime(r.chargeTimeE)])
   return rows
 }

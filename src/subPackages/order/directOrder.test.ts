@@ -7,10 +7,14 @@ import * as orderApi from '@/api/order'
 const PAGE = 'subPackages/order/directOrder'
 const LIVE = 'subPackages/order/directOrderDetail'
 const INFO = {
-  feeList: [{ title: '电费', value: '1.2元/度' }, { title: '服务费', value: '0.4元/度' }],
+  feeList: [
+    { title: '电费', value: '1.2元/度' },
+    { title: '服务费', value: '0.4元/度' },
+  ],
   confirmList: [{ title: '充电须知', body: '请确认枪已插好\n充满自动停止 & 结算' }],
 }
-const address = (info: unknown = INFO, pileCode = 'D-PILE-1') => pageAddress(PAGE, { directInfo: typeof info === 'string' ? info : JSON.stringify(info), pileCode })
+const address = (info: unknown = INFO, pileCode = 'D-PILE-1') =>
+  pageAddress(PAGE, { directInfo: typeof info === 'string' ? info : JSON.stringify(info), pileCode })
 
 async function open(opts: { info?: unknown; unpaid?: unknown[] } = {}) {
   return openDirectPage(address(opts.info), { answers: { [orderApi.orderList]: { results: opts.unpaid ?? [] } } })
@@ -28,8 +32,16 @@ describe('reading the pile information', () => {
     ['nothing', undefined, null],
     ['text that is no JSON', '{"feeList":[', null],
     ['a list instead of a record', '[1,2]', null],
-    ['rows that are no records', JSON.stringify({ feeList: [null, { title: 'a', value: 1 }], confirmList: 'x' }), { feeList: [{ title: 'a', value: '1' }], confirmList: [] }],
-    ['an encoded record with "&" and "#"', encodeURIComponent(JSON.stringify({ feeList: [{ title: 'A&B', value: '#1' }] })), { feeList: [{ title: 'A&B', value: '#1' }], confirmList: [] }],
+    [
+      'rows that are no records',
+      JSON.stringify({ feeList: [null, { title: 'a', value: 1 }], confirmList: 'x' }),
+      { feeList: [{ title: 'a', value: '1' }], confirmList: [] },
+    ],
+    [
+      'an encoded record with "&" and "#"',
+      encodeURIComponent(JSON.stringify({ feeList: [{ title: 'A&B', value: '#1' }] })),
+      { feeList: [{ title: 'A&B', value: '#1' }], confirmList: [] },
+    ],
   ])('from %s', (_, raw, expected) => {
     expect(parseDirectInfo(raw)).toEqual(expected)
   })
@@ -48,7 +60,11 @@ describe('reading the pile information', () => {
 describe('the direct order confirmation', () => {
   it('shows the fees and the conditions with their line breaks, and checks for an unpaid order', async () => {
     const app = await open()
-    expect(app.server.last(orderApi.orderList)!.query).toEqual({ appType: '1', customerAccount: '13800000001', orderState: '3' })
+    expect(app.server.last(orderApi.orderList)!.query).toEqual({
+      appType: '1',
+      customerAccount: '13800000001',
+      orderState: '3',
+    })
     expect(app.text()).toContain('收费标准 电费:1.2元/度 服务费:0.4元/度')
     expect(app.find('.direct-order__body')!.textContent).toBe('请确认枪已插好\n充满自动停止 & 结算')
   })
@@ -86,7 +102,11 @@ describe('the direct order confirmation', () => {
     await app.tick(1)
     expect(app.loading.visible).toBe(false)
     expect(app.routes()).toEqual([HOME, LIVE])
-    expect(app.kit.nav.getCurrentPages()[1].options).toEqual({ oneQuire: 'true', chargeOrderNo: 'DO1', pileCode: 'D-PILE-1' })
+    expect(app.kit.nav.getCurrentPages()[1].options).toEqual({
+      oneQuire: 'true',
+      chargeOrderNo: 'DO1',
+      pileCode: 'D-PILE-1',
+    })
   })
 
   it('moves on at once when the inverter starts, and the wait ends without effect', async () => {

@@ -20,7 +20,8 @@ const LIVE = 'subPackages/order/directOrderDetail'
 const ORDER_DETAIL = 'subPackages/order/orderDetail'
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : [])
+const records = (v: unknown): Record<string, unknown>[] =>
+  Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : []
 
 /** The pile's information from the page address, or null when there is none to read. */
 export function parseDirectInfo(raw: unknown): DirectInfo | null {

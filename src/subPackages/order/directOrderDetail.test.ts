@@ -5,9 +5,22 @@ import { DETAIL, HOME, openDirectPage, type DirectApp } from './directTesting'
 import * as orderApi from '@/api/order'
 
 const PAGE = 'subPackages/order/directOrderDetail'
-const LIVE = { chargeOrderNo: 'DO1', pileCode: 'D-PILE-1', serviceState: 1, soc: 40, countCharge: 3.5, chargeV: 380, chargeA: 16, powerCurrent: 6000, servicePhone: '400-800-1234' }
+const LIVE = {
+  chargeOrderNo: 'DO1',
+  pileCode: 'D-PILE-1',
+  serviceState: 1,
+  soc: 40,
+  countCharge: 3.5,
+  chargeV: 380,
+  chargeA: 16,
+  powerCurrent: 6000,
+  servicePhone: '400-800-1234',
+}
 
-async function open(query: Record<string, string> = { chargeOrderNo: 'DO1', pileCode: 'D-PILE-1', oneQuire: 'true' }, live: unknown = LIVE) {
+async function open(
+  query: Record<string, string> = { chargeOrderNo: 'DO1', pileCode: 'D-PILE-1', oneQuire: 'true' },
+  live: unknown = LIVE,
+) {
   return openDirectPage(pageAddress(PAGE, query), { answers: { [orderApi.directChargeOnline]: { result: live } } })
 }
 
@@ -44,7 +57,10 @@ describe('the live rows', () => {
 describe('the direct order live page', () => {
   it('fetches on every show and shows the figures and the battery', async () => {
     const app = await open()
-    expect(app.server.last(orderApi.directChargeOnline)).toMatchObject({ method: 'POST', body: { chargeOrderNo: 'DO1' } })
+    expect(app.server.last(orderApi.directChargeOnline)).toMatchObject({
+      method: 'POST',
+      body: { chargeOrderNo: 'DO1' },
+    })
     expect(app.text()).toContain('订单号： DO1 已充度数： 3.5度 充电电压： 380V 充电电流： 16A 充电功率： 6000W')
     await app.tick(1000)
     expect(app.find('.direct-live__soc')!.textContent).toBe('40%')
@@ -76,7 +92,10 @@ describe('the direct order live page', () => {
     await app.tick(30000)
     expect(fetches(app)).toBe(2)
     await confirmStart(app)
-    expect(app.server.last(orderApi.directStart)).toMatchObject({ method: 'POST', body: { pileCode: 'D-PILE-1', chargeOrderNo: 'DO1' } })
+    expect(app.server.last(orderApi.directStart)).toMatchObject({
+      method: 'POST',
+      body: { pileCode: 'D-PILE-1', chargeOrderNo: 'DO1' },
+    })
     expect(app.loading).toMatchObject({ visible: true, title: '请稍等', mask: true })
     app.server.answer(orderApi.directChargeOnline, { result: { ...LIVE, serviceState: 5 } })
     const before = fetches(app)

@@ -1,5 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
-import { BALANCE, CAR, CAR_LIST, CUSTOMER, DETAIL, EDITOR, FORM, HOME, HOME_ADDR, SLOTS, WORK_ADDR, at, openForm, type FormApp } from './appointTesting'
+import {
+  BALANCE,
+  CAR,
+  CAR_LIST,
+  CUSTOMER,
+  DETAIL,
+  EDITOR,
+  FORM,
+  HOME,
+  HOME_ADDR,
+  SLOTS,
+  WORK_ADDR,
+  at,
+  openForm,
+  type FormApp,
+} from './appointTesting'
 import * as chargeApi from '@/api/charge'
 import * as commonApi from '@/api/common'
 import * as custApi from '@/api/cust'
@@ -9,9 +24,29 @@ const SLOTS_PATH = chargeApi.stationDeliveryInfo
 
 /** The record as the form built it from the default address and car. */
 const DEFAULT_RECORD = {
-  cityCode: '194', customerAccount: '13800000001', contactPhone: '13900000009', appointTime: '', demandType: '0', lng: '118.18', lat: '24.49',
-  address: HOME_ADDR.address, licenceNumber: '闽D12345', carModel: 'Model 3', dumpEnergy: '', attachmentId: '', remarks: '', fromType: '1', datetime: '',
-  testFlag: '0', payTypeValue: '0', addressName: '软件园', addressType: '0', contactName: '张三', gender: '0', addressId: 'a1', baseCarId: 'b1',
+  cityCode: '194',
+  customerAccount: '13800000001',
+  contactPhone: '13900000009',
+  appointTime: '',
+  demandType: '0',
+  lng: '118.18',
+  lat: '24.49',
+  address: HOME_ADDR.address,
+  licenceNumber: '闽D12345',
+  carModel: 'Model 3',
+  dumpEnergy: '',
+  attachmentId: '',
+  remarks: '',
+  fromType: '1',
+  datetime: '',
+  testFlag: '0',
+  payTypeValue: '0',
+  addressName: '软件园',
+  addressType: '0',
+  contactName: '张三',
+  gender: '0',
+  addressId: 'a1',
+  baseCarId: 'b1',
 }
 
 function titleOf(app: FormApp): string {
@@ -39,7 +74,11 @@ describe('opening the order form', () => {
     const beforeCar = { ...DEFAULT_RECORD, licenceNumber: '', carModel: '' }
     expect(Object.entries(slots.query)).toEqual(Object.entries(beforeCar).filter(([k]) => k !== 'baseCarId'))
     expect(app.server.last(commonApi.orderLabel)!.query).toEqual({ applyType: '0' })
-    expect(app.server.last(orderApi.orderList)!.query).toEqual({ appType: '1', customerAccount: '13800000001', orderState: '3' })
+    expect(app.server.last(orderApi.orderList)!.query).toEqual({
+      appType: '1',
+      customerAccount: '13800000001',
+      orderState: '3',
+    })
     expect(app.loading.log.filter((l) => l.shown)).toEqual([])
   })
 
@@ -55,7 +94,9 @@ describe('opening the order form', () => {
     ['confirming opens that order', '确认', [HOME, FORM, DETAIL]],
     ['cancelling goes to the home tab', '取消', [HOME]],
   ])('asks about an unpaid order at once: %s', async (_, button, routes) => {
-    const app = await openForm({ answers: { [orderApi.orderList]: { results: [{ chargeOrderNo: 'CO77', orderState: '3' }] } } })
+    const app = await openForm({
+      answers: { [orderApi.orderList]: { results: [{ chargeOrderNo: 'CO77', orderState: '3' }] } },
+    })
     expect(app.route()).toBe('pages/modal/modal')
     expect(app.text()).toContain('您有未付款订单 是否前往付款,否则将影响您正常下单')
     await app.tapOn('.modal-mask')
@@ -66,7 +107,10 @@ describe('opening the order form', () => {
   })
 
   it('asks nothing about an unpaid order once the customer has left the form', async () => {
-    const app = await openForm({ before: (t) => t.server.answer(orderApi.orderList, { results: [{ chargeOrderNo: 'CO77', orderState: '3' }] }, { delay: 1000 }) })
+    const app = await openForm({
+      before: (t) =>
+        t.server.answer(orderApi.orderList, { results: [{ chargeOrderNo: 'CO77', orderState: '3' }] }, { delay: 1000 }),
+    })
     await app.back()
     await app.tick(1000)
     expect(app.routes()).toEqual([HOME])
@@ -74,7 +118,17 @@ describe('opening the order form', () => {
   })
 
   it('offers the labels of the order type as chips that turn on and off', async () => {
-    const app = await openForm({ query: 'demandType=6&title=紧急救援', answers: { [commonApi.orderLabel]: { result: [{ id: 'L1', label: '爆胎' }, { id: 'L2', label: '没电' }] } } })
+    const app = await openForm({
+      query: 'demandType=6&title=紧急救援',
+      answers: {
+        [commonApi.orderLabel]: {
+          result: [
+            { id: 'L1', label: '爆胎' },
+            { id: 'L2', label: '没电' },
+          ],
+        },
+      },
+    })
     expect(app.server.last(commonApi.orderLabel)!.query).toEqual({ applyType: '6' })
     await app.tap('没电')
     expect(app.form.findAll('.appoint__chip--on').map((c) => c.textContent)).toEqual(['没电'])
@@ -126,7 +180,12 @@ describe('cars and addresses handed back by other pages', () => {
     expect(app.routes()).toEqual([HOME, FORM])
     expect(app.form.text()).toContain('车辆信息 闽D99999')
     expect(app.form.find('.appoint__picture img')!.getAttribute('src')).toBe('/subPackages/static/car.png')
-    expect(app.vm().orderInfo).toMatchObject({ licenceNumber: '闽D99999', carModel: '汉EV', baseCarId: 'b2', attachmentId: 'f2' })
+    expect(app.vm().orderInfo).toMatchObject({
+      licenceNumber: '闽D99999',
+      carModel: '汉EV',
+      baseCarId: 'b2',
+      attachmentId: 'f2',
+    })
     expect(app.form.text()).not.toContain('付费方式')
     // a dialog over the form is a show too: the handed car stays
     app.vm().orderInfo.licenceNumber = 'X'
@@ -173,7 +232,12 @@ describe('cars and addresses handed back by other pages', () => {
     expect(app.form.find('.choose-addr')).toBeFalsy()
     expect(app.form.text()).toContain('王五 先生 13700000007')
     expect(app.form.text()).not.toContain('最迟约')
-    expect(app.vm().orderInfo).toMatchObject({ contactPhone: '13700000007', appointTime: '', deliveryTime: '', stationCodes: 'ST1' })
+    expect(app.vm().orderInfo).toMatchObject({
+      contactPhone: '13700000007',
+      appointTime: '',
+      deliveryTime: '',
+      stationCodes: 'ST1',
+    })
     expect(app.server.count(SLOTS_PATH)).toBe(2)
   })
 })
@@ -203,7 +267,11 @@ describe('delivery slots', () => {
     await app.tap('1月30日 09:00 - 1月30日 11:00')
     expect(app.form.find('.date-time')).toBeFalsy()
     expect(app.form.text()).toContain('需求时间 最迟约1月30日 11:00前送达')
-    expect(app.vm().orderInfo).toMatchObject({ appointTime: '2027-01-30 09:00:00', deliveryTime: '2027-01-30 11:00:00', stationCodes: 'ST2' })
+    expect(app.vm().orderInfo).toMatchObject({
+      appointTime: '2027-01-30 09:00:00',
+      deliveryTime: '2027-01-30 11:00:00',
+      stationCodes: 'ST2',
+    })
   })
 
   it('opens again on the chosen day, the chosen slot orange and scrolled to', async () => {
@@ -232,7 +300,11 @@ describe('delivery slots', () => {
 
   it('keeps only the slots of the address taken last', async () => {
     const app = await openForm()
-    app.server.answerOnce(SLOTS_PATH, { result: [{ deliveryTime: at(30, 8), deliveryTimeTo: at(30, 9) }] }, { delay: 500 })
+    app.server.answerOnce(
+      SLOTS_PATH,
+      { result: [{ deliveryTime: at(30, 8), deliveryTimeTo: at(30, 9) }] },
+      { delay: 500 },
+    )
     app.server.answerOnce(SLOTS_PATH, { result: [{ deliveryTime: at(31, 8), deliveryTimeTo: at(31, 9) }] })
     app.vm().addrInfo(JSON.stringify(WORK_ADDR))
     app.vm().addrInfo(JSON.stringify(HOME_ADDR))
@@ -242,7 +314,16 @@ describe('delivery slots', () => {
 })
 
 const ESTIMATE = orderApi.estimateFee
-const FEE = { amountAll: 50, discountMember: 5, discountCoupon: 10, baseExtraAmount: 2, feeCharge: 30, chargeService: 5, countCharge: 25, feeService: 15 }
+const FEE = {
+  amountAll: 50,
+  discountMember: 5,
+  discountCoupon: 10,
+  baseExtraAmount: 2,
+  feeCharge: 30,
+  chargeService: 5,
+  countCharge: 25,
+  feeService: 15,
+}
 
 describe('the fee estimate', () => {
   it('is asked once every needed field is filled, and shows the fee line and the member hint', async () => {
@@ -253,8 +334,19 @@ describe('the fee estimate', () => {
     await app.typeCharge('30')
     expect(app.server.count(ESTIMATE)).toBe(1)
     const sent = app.server.last(ESTIMATE)!.query
-    expect(sent).toMatchObject({ dumpEnergy: '30', appointTime: '2027-01-29 16:00:00', deliveryTime: '2027-01-29 17:00:00', stationCodes: 'ST1' })
-    expect(Object.keys(sent).slice(0, 5)).toEqual(['cityCode', 'customerAccount', 'contactPhone', 'appointTime', 'demandType'])
+    expect(sent).toMatchObject({
+      dumpEnergy: '30',
+      appointTime: '2027-01-29 16:00:00',
+      deliveryTime: '2027-01-29 17:00:00',
+      stationCodes: 'ST1',
+    })
+    expect(Object.keys(sent).slice(0, 5)).toEqual([
+      'cityCode',
+      'customerAccount',
+      'contactPhone',
+      'appointTime',
+      'demandType',
+    ])
     expect(app.form.text()).toContain('券后约42元')
     expect(app.form.text()).toContain('开通会员本单券后约37元')
     expect(app.form.find('.fee-bar__place--half')).toBeTruthy()
@@ -263,8 +355,12 @@ describe('the fee estimate', () => {
   it('opens the detail sheet on a tap of the fee, with the link to the member tab', async () => {
     const app = await filledForm({ answers: { [ESTIMATE]: { success: true, result: FEE } } })
     await app.tap('券后约42元')
-    expect(app.form.text()).toContain('预估费用明细 × 预估费用合计 ￥50 预估电费 (电费以25度估算) ￥35 预估服务费 ￥15 预估优惠信息 会员优惠')
-    expect(app.form.text()).toContain('优惠券优惠 (需付款时选择优惠券) -￥8 预估费用仅供参考，实际费用请以订单结算页面为准')
+    expect(app.form.text()).toContain(
+      '预估费用明细 × 预估费用合计 ￥50 预估电费 (电费以25度估算) ￥35 预估服务费 ￥15 预估优惠信息 会员优惠',
+    )
+    expect(app.form.text()).toContain(
+      '优惠券优惠 (需付款时选择优惠券) -￥8 预估费用仅供参考，实际费用请以订单结算页面为准',
+    )
     await app.tapOn('.fee-bar__mask')
     expect(app.form.has('预估费用明细')).toBe(false)
     await app.tap('券后约42元')
@@ -294,7 +390,9 @@ describe('the fee estimate', () => {
   })
 
   it('drops the estimate while a needed field is empty again', async () => {
-    const app = await filledForm({ answers: { [ESTIMATE]: { success: true, result: { amountAll: 20, flagFirstOrder: '1' } } } })
+    const app = await filledForm({
+      answers: { [ESTIMATE]: { success: true, result: { amountAll: 20, flagFirstOrder: '1' } } },
+    })
     expect(app.form.text()).toContain('首单免费体验')
     await app.typeCharge('')
     expect(app.form.has('首单免费体验')).toBe(false)
@@ -313,9 +411,20 @@ describe('the address chooser', () => {
     await app.tap(/^厦门市湖里区航空港$/)
     expect(app.form.find('.choose-addr')).toBeFalsy()
     expect(app.form.text()).toContain('公司 公司 厦门市湖里区航空港 李四 女士 13900000008')
-    expect(app.vm().orderInfo).toMatchObject({ cityCode: 194, contactPhone: '13900000008', addressId: 'a2', addressType: '1', gender: '1' })
+    expect(app.vm().orderInfo).toMatchObject({
+      cityCode: 194,
+      contactPhone: '13900000008',
+      addressId: 'a2',
+      addressType: '1',
+      gender: '1',
+    })
     expect(app.vm().currentAddrInfo.distance).toBe(5200)
-    app.store.commit('SET_USER_LOCATION', { city: '厦门市', baiduLongitude: 118.1, baiduLatitude: 24.5, bMapCityCode: 194 })
+    app.store.commit('SET_USER_LOCATION', {
+      city: '厦门市',
+      baiduLongitude: 118.1,
+      baiduLatitude: 24.5,
+      bMapCityCode: 194,
+    })
     await app.tap(/^厦门市湖里区航空港$/)
     expect(app.server.last(custApi.addressList)!.query).toEqual({})
   })
@@ -392,7 +501,17 @@ describe('placing: the checks before sending', () => {
   })
 
   it('asks a rescue for a label, and sends the chosen ones', async () => {
-    const app = await filledForm({ query: 'demandType=6&title=紧急救援', answers: { [commonApi.orderLabel]: { result: [{ id: 'L1', label: '爆胎' }, { id: 'L2', label: '没电' }] } } })
+    const app = await filledForm({
+      query: 'demandType=6&title=紧急救援',
+      answers: {
+        [commonApi.orderLabel]: {
+          result: [
+            { id: 'L1', label: '爆胎' },
+            { id: 'L2', label: '没电' },
+          ],
+        },
+      },
+    })
     await app.tap('立即下单')
     expect(app.toasts.titles()).toEqual(['请选择订单标签!'])
     expect(app.server.count(ADD)).toBe(0)
@@ -446,13 +565,22 @@ describe('placing: the checks before sending', () => {
 
 describe('placing: the answers', () => {
   it('posts the whole record in its order, with the indicator left up', async () => {
-    const app = await filledForm({ before: (a) => a.storage.set('partnerId', 'p9'), answers: { [ADD]: { isSuccess: false, message: '暂停接单' } } })
+    const app = await filledForm({
+      before: (a) => a.storage.set('partnerId', 'p9'),
+      answers: { [ADD]: { isSuccess: false, message: '暂停接单' } },
+    })
     await app.tap('立即下单')
     const req = app.server.last(ADD)!
     expect(req.method).toBe('POST')
     expect(Object.entries(req.body)).toEqual(
       Object.entries({
-        ...DEFAULT_RECORD, appointTime: '2027-01-29 18:00:00', dumpEnergy: '30', deliveryTime: '2027-01-29 19:00:00', stationCodes: 'ST1', labelSize: '0', partnerId: 'p9',
+        ...DEFAULT_RECORD,
+        appointTime: '2027-01-29 18:00:00',
+        dumpEnergy: '30',
+        deliveryTime: '2027-01-29 19:00:00',
+        stationCodes: 'ST1',
+        labelSize: '0',
+        partnerId: 'p9',
       }),
     )
     expect(app.loading.log.filter((l) => l.shown)).toEqual([{ shown: true, title: '请稍等', mask: true }])
@@ -486,7 +614,9 @@ describe('placing: the answers', () => {
   })
 
   it('offers the balance page for a refusal for lack of balance', async () => {
-    const app = await filledForm({ answers: { [ADD]: { isSuccess: false, isNeedRecharge: 1, message: '余额不足，请先充值' } } })
+    const app = await filledForm({
+      answers: { [ADD]: { isSuccess: false, isNeedRecharge: 1, message: '余额不足，请先充值' } },
+    })
     await app.tap('立即下单')
     expect(app.text()).toContain('提示 余额不足，请先充值 取消 确认')
     await app.tapOn('.modal-mask')
@@ -514,7 +644,10 @@ describe('placing: the answers', () => {
     app.server.answer(RUNNING, { results: [] })
     app.server.answer(orderApi.orderList, { results: [] })
     await app.tap('立即下单')
-    expect(app.dialogs.last()).toEqual({ title: '请重试!', content: '错误信息：{"errMsg":"request:fail","success":false}' })
+    expect(app.dialogs.last()).toEqual({
+      title: '请重试!',
+      content: '错误信息：{"errMsg":"request:fail","success":false}',
+    })
     app.dialogs.confirm()
     await app.settle()
     expect(app.server.count(ADD)).toBe(2)
@@ -535,7 +668,10 @@ describe('placing: the answers', () => {
 
 describe('placing: waiting for the order socket', () => {
   async function accepted(opts: Parameters<typeof openForm>[0] = {}) {
-    const app = await filledForm({ ...opts, answers: { [ADD]: { isSuccess: true, chargeOrderNo: 'CO9' }, ...opts.answers } })
+    const app = await filledForm({
+      ...opts,
+      answers: { [ADD]: { isSuccess: true, chargeOrderNo: 'CO9' }, ...opts.answers },
+    })
     await app.tap('立即下单')
     return app
   }
@@ -602,19 +738,29 @@ describe('placing: waiting for the order socket', () => {
   })
 
   it('offers the chosen car next', async () => {
-    const app = await filledForm({ customer: { ...CUSTOMER, carInfo: [{ ...CAR, defaultFlag: '0' }] }, answers: { [ADD]: { isSuccess: true, chargeOrderNo: 'CO9' } } })
+    const app = await filledForm({
+      customer: { ...CUSTOMER, carInfo: [{ ...CAR, defaultFlag: '0' }] },
+      answers: { [ADD]: { isSuccess: true, chargeOrderNo: 'CO9' } },
+    })
     await app.tap('立即下单')
     await app.push({ contentCode: '5', contentMessage: '下单成功' })
     expect(app.text()).toContain('下单成功,需要将当前车辆设置为默认车辆吗')
     const details = app.server.count(custApi.detail)
     await app.tap('好的')
-    expect(app.server.last(custApi.updateDefaultCar)!.body).toEqual({ customerAccount: '13800000001', id: 'c1', defaultFlag: '1' })
+    expect(app.server.last(custApi.updateDefaultCar)!.body).toEqual({
+      customerAccount: '13800000001',
+      id: 'c1',
+      defaultFlag: '1',
+    })
     expect(app.server.count(custApi.detail)).toBe(details + 1)
     expect(app.routes()).toEqual([HOME])
   })
 
   it('does not offer a car the car list has deleted', async () => {
-    const other = await filledForm({ customer: { ...CUSTOMER, carInfo: [{ ...CAR, defaultFlag: '0' }] }, answers: { [ADD]: { isSuccess: true, chargeOrderNo: 'CO9' } } })
+    const other = await filledForm({
+      customer: { ...CUSTOMER, carInfo: [{ ...CAR, defaultFlag: '0' }] },
+      answers: { [ADD]: { isSuccess: true, chargeOrderNo: 'CO9' } },
+    })
     await other.tap('车辆信息')
     await other.tap('选个人车')
     await other.tap('车辆信息')
@@ -642,7 +788,9 @@ describe('placing: waiting for the order socket', () => {
   })
 
   it('waits afresh at every send, whatever came before', async () => {
-    const again = await filledForm({ answers: { [ADD]: { isSuccess: true, chargeOrderNo: 'CO10' }, [VIEW]: { chargeOrderNo: 'CO10' } } })
+    const again = await filledForm({
+      answers: { [ADD]: { isSuccess: true, chargeOrderNo: 'CO10' }, [VIEW]: { chargeOrderNo: 'CO10' } },
+    })
     await again.push({ contentCode: '0' })
     await again.tap('立即下单')
     await again.tick(10000)
@@ -679,35 +827,38 @@ describe('placing: an accepted order whose report is lost and whose fallback fai
     ['a failed transfer', { fail: true }, []],
     ['an error answer', { body: { code: '500', message: '服务异常' } }, ['服务异常']],
     ['a body that is no record', { body: 'null' }, []],
-  ] as const)('after %s says the order is being confirmed, never that it failed, and opens it once the server has it', async (_, first, errors) => {
-    const app = await filledForm({ answers: { [ADD]: { isSuccess: true, chargeOrderNo: 'CO9' } } })
-    app.server.answerOnce(VIEW, 'body' in first ? first.body : {}, 'fail' in first ? { fail: true } : {})
-    app.server.answerOnce(VIEW, { code: '500', message: '服务异常' })
-    app.server.answerOnce(VIEW, {}, { fail: true })
-    app.server.answer(VIEW, { chargeOrderNo: 'CO9', orderState: '0' })
-    await app.tap('立即下单')
-    await app.tick(10000)
-    for (const error of errors) {
-      expect(app.text()).toContain(error)
-      await app.tap('确认')
-    }
-    expect(app.route()).toBe(FORM)
-    expect(app.form.text()).toContain('订单确认中')
-    expect(app.toasts.titles()).not.toContain('下单失败')
-    // the customer is not held: nothing covers the page
-    expect(app.loading.visible).toBe(false)
-    // asking again is quiet: no indicator, no error dialog
-    const shown = app.loading.log.length
-    await app.tick(5000)
-    await app.tick(5000)
-    expect(app.route()).toBe(FORM)
-    expect(app.loading.log.slice(shown).filter((l) => l.shown)).toEqual([])
-    await app.tick(5000)
-    expect(app.routes()).toEqual([HOME, DETAIL])
-    expect(app.page().vm.query).toEqual({ chargeOrderNo: 'CO9' })
-    expect(app.server.all(VIEW).map((r) => r.body)).toEqual(Array(4).fill({ chargeOrderNo: 'CO9' }))
-    expect(app.server.count(ADD)).toBe(1)
-  })
+  ] as const)(
+    'after %s says the order is being confirmed, never that it failed, and opens it once the server has it',
+    async (_, first, errors) => {
+      const app = await filledForm({ answers: { [ADD]: { isSuccess: true, chargeOrderNo: 'CO9' } } })
+      app.server.answerOnce(VIEW, 'body' in first ? first.body : {}, 'fail' in first ? { fail: true } : {})
+      app.server.answerOnce(VIEW, { code: '500', message: '服务异常' })
+      app.server.answerOnce(VIEW, {}, { fail: true })
+      app.server.answer(VIEW, { chargeOrderNo: 'CO9', orderState: '0' })
+      await app.tap('立即下单')
+      await app.tick(10000)
+      for (const error of errors) {
+        expect(app.text()).toContain(error)
+        await app.tap('确认')
+      }
+      expect(app.route()).toBe(FORM)
+      expect(app.form.text()).toContain('订单确认中')
+      expect(app.toasts.titles()).not.toContain('下单失败')
+      // the customer is not held: nothing covers the page
+      expect(app.loading.visible).toBe(false)
+      // asking again is quiet: no indicator, no error dialog
+      const shown = app.loading.log.length
+      await app.tick(5000)
+      await app.tick(5000)
+      expect(app.route()).toBe(FORM)
+      expect(app.loading.log.slice(shown).filter((l) => l.shown)).toEqual([])
+      await app.tick(5000)
+      expect(app.routes()).toEqual([HOME, DETAIL])
+      expect(app.page().vm.query).toEqual({ chargeOrderNo: 'CO9' })
+      expect(app.server.all(VIEW).map((r) => r.body)).toEqual(Array(4).fill({ chargeOrderNo: 'CO9' }))
+      expect(app.server.count(ADD)).toBe(1)
+    },
+  )
 
   it('places nothing on a second tap of "立即下单" while the order is being confirmed, and says why', async () => {
     const app = await unconfirmed()
@@ -734,7 +885,7 @@ describe('placing: an accepted order whose report is lost and whose fallback fai
     expect(app.routes()).toEqual([HOME])
   })
 
-  it('takes the report that comes while an ask is under way, and drops that ask\'s answer', async () => {
+  it("takes the report that comes while an ask is under way, and drops that ask's answer", async () => {
     const app = await unconfirmed()
     app.server.answer(VIEW, { chargeOrderNo: 'CO9', orderState: '0' }, { delay: 1000 })
     await app.tick(5000)
@@ -747,7 +898,14 @@ describe('placing: an accepted order whose report is lost and whose fallback fai
 })
 
 describe('placing: a send whose answer was lost', () => {
-  const MADE = { chargeOrderNo: 'CO9', demandType: '0', address: HOME_ADDR.address, licenceNumber: '闽D12345', appointTime: '2027-01-29 18:00:00', orderState: '0' }
+  const MADE = {
+    chargeOrderNo: 'CO9',
+    demandType: '0',
+    address: HOME_ADDR.address,
+    licenceNumber: '闽D12345',
+    appointTime: '2027-01-29 18:00:00',
+    orderState: '0',
+  }
 
   /** The demand sent, its answer arriving after the client's time-out; the server made the order all the same. */
   async function timedOut(opts: Parameters<typeof openForm>[0] = {}) {
@@ -758,7 +916,10 @@ describe('placing: a send whose answer was lost', () => {
     await app.tap('立即下单')
     await app.tick(60000)
     expect(app.toasts.last()).toBe('连接超时!')
-    expect(app.dialogs.last()).toEqual({ title: '请重试!', content: '错误信息：{"errMsg":"request:fail timeout","success":false}' })
+    expect(app.dialogs.last()).toEqual({
+      title: '请重试!',
+      content: '错误信息：{"errMsg":"request:fail timeout","success":false}',
+    })
     return app
   }
 
@@ -767,14 +928,20 @@ describe('placing: a send whose answer was lost', () => {
     ['unpaid', orderApi.orderList, { ...MADE, orderState: '3', demandTime: '2027-01-29 15:20:01' }],
   ])('"请重试!" opens the order made meanwhile (%s) instead of sending again', async (_, list, row) => {
     const app = await timedOut()
-    app.server.answer(list, { results: [{ chargeOrderNo: 'CO1', demandType: '0', address: WORK_ADDR.address }, null, row] })
+    app.server.answer(list, {
+      results: [{ chargeOrderNo: 'CO1', demandType: '0', address: WORK_ADDR.address }, null, row],
+    })
     app.dialogs.confirm()
     await app.settle()
     expect(app.server.count(ADD)).toBe(1)
     expect(app.routes()).toEqual([HOME, DETAIL])
     expect(app.page().vm.query).toEqual({ chargeOrderNo: 'CO9' })
     expect(app.server.last(RUNNING)!.body).toEqual({ customerAccount: '13800000001', pageNo: '1', pageSize: '10' })
-    expect(app.server.last(orderApi.orderList)!.query).toEqual({ appType: '1', customerAccount: '13800000001', orderState: '3' })
+    expect(app.server.last(orderApi.orderList)!.query).toEqual({
+      appType: '1',
+      customerAccount: '13800000001',
+      orderState: '3',
+    })
     expect(app.loading.visible).toBe(false)
   })
 
@@ -843,7 +1010,9 @@ describe('placing: a send whose answer was lost', () => {
 
 describe('answers that are no record', () => {
   it.each(['null', '"busy"', '[1]'])('a body of %s on every load of the form reads as no data', async (body) => {
-    const app = await openForm({ answers: { [commonApi.orderLabel]: body, [SLOTS_PATH]: body, [orderApi.orderList]: body } })
+    const app = await openForm({
+      answers: { [commonApi.orderLabel]: body, [SLOTS_PATH]: body, [orderApi.orderList]: body },
+    })
     expect(app.route()).toBe(FORM)
     expect(app.form.findAll('.appoint__chip')).toEqual([])
     await app.tap('需求时间')
@@ -864,7 +1033,9 @@ describe('answers that are no record', () => {
   })
 
   it('offers the first unpaid order that is a record', async () => {
-    const app = await openForm({ answers: { [orderApi.orderList]: { results: [null, 'x', { chargeOrderNo: 'CO77', orderState: '3' }] } } })
+    const app = await openForm({
+      answers: { [orderApi.orderList]: { results: [null, 'x', { chargeOrderNo: 'CO77', orderState: '3' }] } },
+    })
     await app.tap('确认')
     expect(app.routes()).toEqual([HOME, FORM, DETAIL])
     expect(app.page().vm.query).toEqual({ chargeOrderNo: 'CO77' })

@@ -5,11 +5,20 @@ import * as orderApi from '@/api/order'
 
 const CANCEL = 'subPackages/order/orderCancel'
 const MODAL = 'pages/modal/modal'
-const REASONS = { result: [{ id: 'r1', reason: '不需要了', inputFlag: '0' }, { id: 'r2', reason: '其他原因', inputFlag: '1' }] }
+const REASONS = {
+  result: [
+    { id: 'r1', reason: '不需要了', inputFlag: '0' },
+    { id: 'r2', reason: '其他原因', inputFlag: '1' },
+  ],
+}
 const ORDER = { ...ON_THE_WAY, carModel: 'Model Y' }
 
 async function openCancel(answers: Record<string, unknown> = {}): Promise<DetailApp> {
-  const app = await openDetail({ order: ORDER, real: [CANCEL], answers: { [commonApi.chargebackReason]: REASONS, ...answers } })
+  const app = await openDetail({
+    order: ORDER,
+    real: [CANCEL],
+    answers: { [commonApi.chargebackReason]: REASONS, ...answers },
+  })
   await app.tap('取消订单')
   await app.tap('确认')
   return app
@@ -20,7 +29,18 @@ describe('cancelling an order', () => {
     const app = await openCancel()
     expect(app.route()).toBe(CANCEL)
     const page = app.page()
-    for (const t of ['退单信息', '类型: 立即充', '地址: 厦门市思明区软件园二期', '联系电话: 13800000001', '车牌: 闽D12345', '车型: Model Y', '选择退单原因', '不需要了', '其他原因']) expect(page.has(t), t).toBe(true)
+    for (const t of [
+      '退单信息',
+      '类型: 立即充',
+      '地址: 厦门市思明区软件园二期',
+      '联系电话: 13800000001',
+      '车牌: 闽D12345',
+      '车型: Model Y',
+      '选择退单原因',
+      '不需要了',
+      '其他原因',
+    ])
+      expect(page.has(t), t).toBe(true)
     await app.tap('提交')
     expect(app.toasts.lastOptions()).toEqual({ title: '请选择退单原因！', icon: 'none' })
     await app.tap('其他原因')
@@ -38,7 +58,10 @@ describe('cancelling an order', () => {
     expect(app.page().find('textarea')).toBeUndefined()
     await app.tap('提交')
     const req = app.server.last(orderApi.chargeBack)!
-    expect([req.method, req.body]).toEqual(['POST', { chargeOrderNo: 'CO1', deductFlag: '', reasonId: 'r1', otherReason: '临时有事' }])
+    expect([req.method, req.body]).toEqual([
+      'POST',
+      { chargeOrderNo: 'CO1', deductFlag: '', reasonId: 'r1', otherReason: '临时有事' },
+    ])
   })
 
   it('asks again when delivery costs a fee, resending with the flag the server gave', async () => {
@@ -74,7 +97,11 @@ describe('cancelling an order', () => {
   })
 
   it.each([
-    ['"8" with a title', { contentCode: '8', contentTitle: '退单成功', contentMessage: '已为您取消' }, '退单成功 已为您取消 确认'],
+    [
+      '"8" with a title',
+      { contentCode: '8', contentTitle: '退单成功', contentMessage: '已为您取消' },
+      '退单成功 已为您取消 确认',
+    ],
     ['"12" without one', { contentCode: '12', contentTitle: '', contentMessage: '订单已取消' }, '提示 订单已取消 确认'],
   ])('%s ends the wait and goes back on confirm, whichever order it names', async (_, frame, dialog) => {
     const app = await openCancel({ [orderApi.chargeBack]: { isChargeBack: true } })
@@ -113,14 +140,17 @@ describe('cancelling an order', () => {
   it.each([
     ['an error code', { body: { code: '500', message: '退单失败' } }],
     ['a failed transfer', { body: {}, fail: true }],
-  ] as [string, { body: unknown; fail?: boolean }][])('hides the indicator after %s and keeps the choice', async (_, reply) => {
-    const app = await openCancel()
-    app.server.answer(orderApi.chargeBack, reply.body, reply.fail ? { fail: true } : {})
-    await app.tap('不需要了')
-    await app.tap('提交')
-    expect(app.loading.visible).toBe(false)
-    if (app.route() === MODAL) await app.tap('确认')
-    expect(app.route()).toBe(CANCEL)
-    expect((app.page().find('input[type=radio]') as HTMLInputElement).checked).toBe(true)
-  })
+  ] as [string, { body: unknown; fail?: boolean }][])(
+    'hides the indicator after %s and keeps the choice',
+    async (_, reply) => {
+      const app = await openCancel()
+      app.server.answer(orderApi.chargeBack, reply.body, reply.fail ? { fail: true } : {})
+      await app.tap('不需要了')
+      await app.tap('提交')
+      expect(app.loading.visible).toBe(false)
+      if (app.route() === MODAL) await app.tap('确认')
+      expect(app.route()).toBe(CANCEL)
+      expect((app.page().find('input[type=radio]') as HTMLInputElement).checked).toBe(true)
+    },
+  )
 })

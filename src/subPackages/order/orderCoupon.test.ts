@@ -3,7 +3,18 @@ import { DETAIL, ON_THE_WAY, openDetail, type DetailApp } from './detailTesting'
 import * as custApi from '@/api/cust'
 
 const COUPON = 'subPackages/order/orderCoupon'
-const FEE = { amountAll: 60, feeCharge: 40, feeService: 20, countCharge: 20, priceDegree: 1.5, memberId: 'm1', disFeeCharge: 4, disFeeService: 2, couponNum: 4, demandType: '0' }
+const FEE = {
+  amountAll: 60,
+  feeCharge: 40,
+  feeService: 20,
+  countCharge: 20,
+  priceDegree: 1.5,
+  memberId: 'm1',
+  disFeeCharge: 4,
+  disFeeService: 2,
+  couponNum: 4,
+  demandType: '0',
+}
 const COUPONS = [
   { id: 11, couponName: '服务费八折', couponType: '0', freePercent: 0.8, dateE: '2027-06-30 23:59:59' },
   { id: 12, couponName: '立减25元', couponType: '1', freeAmount: 25, dateE: '2027-06-30 23:59:59' },
@@ -12,18 +23,31 @@ const COUPONS = [
 ]
 
 async function openCoupons(coupons: unknown = { results: COUPONS }): Promise<DetailApp> {
-  const app = await openDetail({ order: { ...ON_THE_WAY, orderState: '3' }, real: [COUPON], answers: { [custApi.orderPayView]: FEE, [custApi.effectiveCouponView]: coupons } })
-  app.store.commit('SET_USER_LOCATION', { province: '福建省', city: '厦门市', latitude: 24.48, longitude: 118.09, bMapCityCode: 194 })
+  const app = await openDetail({
+    order: { ...ON_THE_WAY, orderState: '3' },
+    real: [COUPON],
+    answers: { [custApi.orderPayView]: FEE, [custApi.effectiveCouponView]: coupons },
+  })
+  app.store.commit('SET_USER_LOCATION', {
+    province: '福建省',
+    city: '厦门市',
+    latitude: 24.48,
+    longitude: 118.09,
+    bMapCityCode: 194,
+  })
   await app.tap('有4张可用优惠券')
   return app
 }
 
 describe('choosing a coupon for an order', () => {
-  it('asks for the coupons of the order and the customer\'s city, and shows them to choose', async () => {
+  it("asks for the coupons of the order and the customer's city, and shows them to choose", async () => {
     const app = await openCoupons()
     expect(app.route()).toBe(COUPON)
     const req = app.server.last(custApi.effectiveCouponView)!
-    expect([req.method, req.body]).toEqual(['POST', { customerAccount: '13800000001', cityCode: '194', demandType: '0', chargeOrderNo: 'CO1' }])
+    expect([req.method, req.body]).toEqual([
+      'POST',
+      { customerAccount: '13800000001', cityCode: '194', demandType: '0', chargeOrderNo: 'CO1' },
+    ])
     expect(app.page().findAll('.coupon-item').length).toBe(4)
     expect(app.page().has('立即使用')).toBe(false)
   })

@@ -5,8 +5,32 @@ import * as orderApi from '@/api/order'
 
 const TO_PAY = { ...ON_THE_WAY, orderState: '3' }
 // the worked example: a member with 4 off the electricity and 2 off the service fee
-const FEE = { amountAll: 60, feeCharge: 40, feeService: 20, feeNight: 0, feeWinter: 0, countCharge: 20, priceDegree: 1.5, memberId: 'm1', disFeeCharge: 4, disFeeService: 2, disFeeNight: 0, disFeeWinter: 0, couponNum: 4, demandType: '0' }
-const WX = { SUCCESS: true, appid: 'wx1', partnerid: 'p1', noncestr: 'n', package: 'Sign=WXPay', prepayid: 'wx-pre', timestamp: '1', sign: 's' }
+const FEE = {
+  amountAll: 60,
+  feeCharge: 40,
+  feeService: 20,
+  feeNight: 0,
+  feeWinter: 0,
+  countCharge: 20,
+  priceDegree: 1.5,
+  memberId: 'm1',
+  disFeeCharge: 4,
+  disFeeService: 2,
+  disFeeNight: 0,
+  disFeeWinter: 0,
+  couponNum: 4,
+  demandType: '0',
+}
+const WX = {
+  SUCCESS: true,
+  appid: 'wx1',
+  partnerid: 'p1',
+  noncestr: 'n',
+  package: 'Sign=WXPay',
+  prepayid: 'wx-pre',
+  timestamp: '1',
+  sign: 's',
+}
 const PAY = custApi.orderPay
 
 function toPay(fee: Record<string, unknown> = FEE, opts: Parameters<typeof openDetail>[0] = {}) {
@@ -65,10 +89,38 @@ describe('the fee box', () => {
   // the worked example, row by row, as the customer sees it
   it.each([
     ['no coupon', undefined, '有4张可用优惠券', 54, ['- 配送服务费 -￥2.00'], ['优惠券折扣']],
-    ['a discount coupon 0.8', { id: 'c0', couponType: '0', freePercent: 0.8 }, '已选折扣券', 52, ['优惠券折扣', '- 配送服务费 -￥4.00'], ['- 配送服务费 -￥2.00']],
-    ['a voucher 25', { id: 'c1', couponType: '1', freeAmount: 25 }, '已选代金券', 36, ['优惠券折扣', '- 配送服务费 -￥20.00'], ['- 配送服务费 -￥2.00']],
-    ['a count card 10 kWh', { id: 'c2', couponType: '2', freeDegree: 10 }, '已选次卡', 15, ['优惠券折扣', '- 充电费用 -￥21.00', '- 配送服务费 -￥20.00'], ['- 配送服务费 -￥2.00']],
-    ['a voucher 10 with a minimum of 55', { id: 'c4', couponType: '1', freeAmount: 10, baseAmount: 55 }, '已选代金券', 55, ['优惠券折扣', '- 配送服务费 -￥10.00', '- 保底额外金额 +￥9.00'], ['- 配送服务费 -￥2.00']],
+    [
+      'a discount coupon 0.8',
+      { id: 'c0', couponType: '0', freePercent: 0.8 },
+      '已选折扣券',
+      52,
+      ['优惠券折扣', '- 配送服务费 -￥4.00'],
+      ['- 配送服务费 -￥2.00'],
+    ],
+    [
+      'a voucher 25',
+      { id: 'c1', couponType: '1', freeAmount: 25 },
+      '已选代金券',
+      36,
+      ['优惠券折扣', '- 配送服务费 -￥20.00'],
+      ['- 配送服务费 -￥2.00'],
+    ],
+    [
+      'a count card 10 kWh',
+      { id: 'c2', couponType: '2', freeDegree: 10 },
+      '已选次卡',
+      15,
+      ['优惠券折扣', '- 充电费用 -￥21.00', '- 配送服务费 -￥20.00'],
+      ['- 配送服务费 -￥2.00'],
+    ],
+    [
+      'a voucher 10 with a minimum of 55',
+      { id: 'c4', couponType: '1', freeAmount: 10, baseAmount: 55 },
+      '已选代金券',
+      55,
+      ['优惠券折扣', '- 配送服务费 -￥10.00', '- 保底额外金额 +￥9.00'],
+      ['- 配送服务费 -￥2.00'],
+    ],
   ])('worked example, %s', async (_, coupon, couponRow, pay, shown, hidden) => {
     const app = await toPay()
     if (coupon) await chooseCoupon(app, coupon)
@@ -94,12 +146,22 @@ describe('paying', () => {
   it('offers the three ways, and only the balance at 0', async () => {
     const app = await toPay()
     await app.tap('付款')
-    expect(app.page().findAll('.recharge-pop__row').map((r) => r.textContent)).toEqual(['余额支付', '微信支付', '支付宝支付'])
+    expect(
+      app
+        .page()
+        .findAll('.recharge-pop__row')
+        .map((r) => r.textContent),
+    ).toEqual(['余额支付', '微信支付', '支付宝支付'])
     expect(app.page().find('.recharge-pop__left')!.textContent).toBe('￥54.00')
     await app.tap('取消')
     const free = await toPay({ ...FEE, amountAll: 6 })
     await free.tap('付款')
-    expect(free.page().findAll('.recharge-pop__row').map((r) => r.textContent)).toEqual(['余额支付'])
+    expect(
+      free
+        .page()
+        .findAll('.recharge-pop__row')
+        .map((r) => r.textContent),
+    ).toEqual(['余额支付'])
   })
 
   it('pays from the balance at once, then waits for the socket', async () => {
@@ -107,7 +169,10 @@ describe('paying', () => {
     app.server.answer(PAY, { SUCCESS: true })
     await payBy(app, '余额支付')
     const req = app.server.last(PAY)!
-    expect([req.method, req.body]).toEqual(['POST', { orderNo: 'CO1', payAmount: '54.00', payType: '0', couponId: '', access_token: 'tok-1' }])
+    expect([req.method, req.body]).toEqual([
+      'POST',
+      { orderNo: 'CO1', payAmount: '54.00', payType: '0', couponId: '', access_token: 'tok-1' },
+    ])
     expect(app.loading).toMatchObject({ visible: true, title: '请稍等' })
     expect(app.page().has('优惠券')).toBe(false)
     app.server.answer(orderApi.orderView, { ...TO_PAY, orderState: '4' })
@@ -158,7 +223,18 @@ describe('paying', () => {
     app.server.answer(PAY, WX)
     await payBy(app, '微信支付')
     expect(app.server.last(PAY)!.body).toMatchObject({ payType: '1', payAmount: '54.00' })
-    expect(app.payments.last()).toEqual({ provider: 'wxpay', orderInfo: { appid: 'wx1', partnerid: 'p1', noncestr: 'n', package: 'Sign=WXPay', prepayid: 'wx-pre', timestamp: '1', sign: 's' } })
+    expect(app.payments.last()).toEqual({
+      provider: 'wxpay',
+      orderInfo: {
+        appid: 'wx1',
+        partnerid: 'p1',
+        noncestr: 'n',
+        package: 'Sign=WXPay',
+        prepayid: 'wx-pre',
+        timestamp: '1',
+        sign: 's',
+      },
+    })
     app.payments.cancel()
     await app.settle()
     expect(app.toasts.lastOptions()).toEqual({ title: '取消支付', icon: 'none' })
@@ -194,7 +270,11 @@ describe('paying', () => {
     app.payments.providers = ['wxpay']
     app.server.answer(PAY, { SUCCESS: true, orderString: 'o' })
     await payBy(app, '支付宝支付')
-    expect([app.route(), app.payments.list.length, app.toasts.list.length]).toEqual(['subPackages/order/orderDetail', 0, 0])
+    expect([app.route(), app.payments.list.length, app.toasts.list.length]).toEqual([
+      'subPackages/order/orderDetail',
+      0,
+      0,
+    ])
   })
 
   it('sends one pay order at a time', async () => {
@@ -274,22 +354,25 @@ describe('one payment per order', () => {
   it.each([
     ['微信支付', WX],
     ['支付宝支付', { SUCCESS: true, orderString: 'out_trade_no=A1' }],
-  ] as const)('after %s reports success and no "10" comes, "付款" stays locked and the page reloads itself into the paid order', async (way, body) => {
-    const app = await toPay()
-    app.server.answer(PAY, body)
-    await payBy(app, way)
-    app.payments.complete()
-    await app.settle()
-    await tapsInVain(app)
-    app.server.answer(orderApi.orderView, PAID)
-    const loads = app.server.count(orderApi.orderView)
-    await app.tick(4999)
-    await tapsInVain(app)
-    await app.tick(1)
-    expect(app.server.count(orderApi.orderView)).toBe(loads + 1)
-    expect(app.page().has('已完成')).toBe(true)
-    expect(app.page().find('.pay-bar')).toBeUndefined()
-  })
+  ] as const)(
+    'after %s reports success and no "10" comes, "付款" stays locked and the page reloads itself into the paid order',
+    async (way, body) => {
+      const app = await toPay()
+      app.server.answer(PAY, body)
+      await payBy(app, way)
+      app.payments.complete()
+      await app.settle()
+      await tapsInVain(app)
+      app.server.answer(orderApi.orderView, PAID)
+      const loads = app.server.count(orderApi.orderView)
+      await app.tick(4999)
+      await tapsInVain(app)
+      await app.tick(1)
+      expect(app.server.count(orderApi.orderView)).toBe(loads + 1)
+      expect(app.page().has('已完成')).toBe(true)
+      expect(app.page().find('.pay-bar')).toBeUndefined()
+    },
+  )
 
   it('a lost reload keeps the lock and asks again, not while hidden, and again on show; a reload that finds it unpaid unlocks', async () => {
     const app = await toPay()

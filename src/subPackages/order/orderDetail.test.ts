@@ -6,9 +6,33 @@ import * as questionnaireApi from '@/api/questionnaire'
 import * as userApi from '@/api/user'
 
 const CHARGING = { ...ON_THE_WAY, orderState: '2', serviceState: '5' }
-const LIVE = { chargeOrderNo: 'CO1', address: '厦门市思明区软件园二期', soc: 42, chargeTimeS: '2027-01-01 09:00:00', countCharge: 3.2, chargeV: 380, chargeA: 16, powerCurrent: 6080 }
+const LIVE = {
+  chargeOrderNo: 'CO1',
+  address: '厦门市思明区软件园二期',
+  soc: 42,
+  chargeTimeS: '2027-01-01 09:00:00',
+  countCharge: 3.2,
+  chargeV: 380,
+  chargeA: 16,
+  powerCurrent: 6080,
+}
 // the server may send a time as a timestamp
-const DONE = { ...ON_THE_WAY, orderState: '4', amountAll: 30, feeCharge: 20, feeService: 10, discountMember: 2, couponType: '1', discountCoupon: 3, baseExtraAmount: 5, payType: '0', payAmount: 30, chargeTimeS: new Date(2027, 0, 1, 9).getTime(), chargeTimeE: '2027-01-01 10:00:00', countCharge: 18 }
+const DONE = {
+  ...ON_THE_WAY,
+  orderState: '4',
+  amountAll: 30,
+  feeCharge: 20,
+  feeService: 10,
+  discountMember: 2,
+  couponType: '1',
+  discountCoupon: 3,
+  baseExtraAmount: 5,
+  payType: '0',
+  payAmount: 30,
+  chargeTimeS: new Date(2027, 0, 1, 9).getTime(),
+  chargeTimeE: '2027-01-01 10:00:00',
+  countCharge: 18,
+}
 
 describe('opening an order', () => {
   it('shows nothing before the first answer, then the order information', async () => {
@@ -18,7 +42,24 @@ describe('opening an order', () => {
     expect(app.page().find('.order-detail')!.textContent).toBe('')
     await app.tick(500)
     const page = app.page()
-    for (const text of ['订单信息', '在途', '订单类型 立即充', '订单号 CO1', '联系方式 13800000001', '车牌号 闽D12345', '下单时间 2027-01-01 08:30:00', '服务时段 23:00 - 次日 01:00', '服务地址 厦门市思明区软件园二期', '回收桩联系方式 13900000009', '备注 地库B2', '订单标签 快充', '联系充电员', '联系客服', '取消订单', '送电员配送中'])
+    for (const text of [
+      '订单信息',
+      '在途',
+      '订单类型 立即充',
+      '订单号 CO1',
+      '联系方式 13800000001',
+      '车牌号 闽D12345',
+      '下单时间 2027-01-01 08:30:00',
+      '服务时段 23:00 - 次日 01:00',
+      '服务地址 厦门市思明区软件园二期',
+      '回收桩联系方式 13900000009',
+      '备注 地库B2',
+      '订单标签 快充',
+      '联系充电员',
+      '联系客服',
+      '取消订单',
+      '送电员配送中',
+    ])
       expect(page.has(text), text).toBe(true)
     const req = app.server.last(orderApi.orderView)!
     expect([req.method, req.body]).toEqual(['POST', { chargeOrderNo: 'CO1' }])
@@ -42,8 +83,14 @@ describe('opening an order', () => {
     ['done, rated 0', { orderState: '4', evaluateType: 0, evaluateContent: '很快' }, [], false],
     ['withdrawn', { orderState: '5' }, [], false],
   ])('%s offers %o', async (_, fields, buttons, fresh) => {
-    const app = await openDetail({ order: { ...ON_THE_WAY, ...fields }, answers: { [orderApi.orderChargeOnline]: LIVE } })
-    const shown = app.page().findAll('.od-action').map((b) => b.textContent)
+    const app = await openDetail({
+      order: { ...ON_THE_WAY, ...fields },
+      answers: { [orderApi.orderChargeOnline]: LIVE },
+    })
+    const shown = app
+      .page()
+      .findAll('.od-action')
+      .map((b) => b.textContent)
     expect(shown).toEqual(buttons)
     expect(!!app.page().find('.fresh')).toBe(fresh)
   })
@@ -51,16 +98,30 @@ describe('opening an order', () => {
   it('a finished order shows its service, its fees unfolded on a tap, how it was paid and its rating', async () => {
     const app = await openDetail({ order: { ...DONE, evaluateType: 0, evaluateContent: '送电很快' } })
     const page = app.page()
-    for (const text of ['服务信息', '开始时间 2027-01-01 09:00:00', '充电度数 18', '账户余额支付', '实付 ￥30.00', '用户评价', '好评', '送电很快']) expect(page.has(text), text).toBe(true)
+    for (const text of [
+      '服务信息',
+      '开始时间 2027-01-01 09:00:00',
+      '充电度数 18',
+      '账户余额支付',
+      '实付 ￥30.00',
+      '用户评价',
+      '好评',
+      '送电很快',
+    ])
+      expect(page.has(text), text).toBe(true)
     expect(page.has('电费')).toBe(false)
     await app.tap('费用详情')
-    for (const text of ['电费 ￥20.00', '服务费 ￥10.00', '会员折扣 -￥2.00', '代金券 -￥3.00', '保底额外金额 +￥5.00']) expect(page.has(text), text).toBe(true)
+    for (const text of ['电费 ￥20.00', '服务费 ￥10.00', '会员折扣 -￥2.00', '代金券 -￥3.00', '保底额外金额 +￥5.00'])
+      expect(page.has(text), text).toBe(true)
     expect(page.has('夜间服务费')).toBe(false)
     expect(page.find('.od-evaluation__face')!.getAttribute('src')).toBe('/subPackages/static/goodEval1.png')
   })
 
   it('a free first order shows only "首单免费体验"; an abnormal order says it is not charged', async () => {
-    const app = await openDetail({ order: { ...DONE, firstOrderFlag: '1', orderFlag: '1' }, answers: { [userApi.getPopup]: {} } })
+    const app = await openDetail({
+      order: { ...DONE, firstOrderFlag: '1', orderFlag: '1' },
+      answers: { [userApi.getPopup]: {} },
+    })
     const page = app.page()
     expect(page.has('首单免费体验')).toBe(true)
     expect(page.has('实付')).toBe(false)
@@ -88,7 +149,16 @@ describe('while the car charges', () => {
     const page = app.page()
     expect(page.find('.charging__soc')!.textContent).toBe('42%')
     expect(page.find('.charging__fill')!.style.height).toBe('42%')
-    for (const text of ['订单号: CO1', '服务地址: 厦门市思明区软件园二期', '开始时间: 2027-01-01 09:00:00', '已充度数: 3.2度', '充电电压: 380V', '充电电流: 16A', '充电功率: 6080W']) expect(page.has(text), text).toBe(true)
+    for (const text of [
+      '订单号: CO1',
+      '服务地址: 厦门市思明区软件园二期',
+      '开始时间: 2027-01-01 09:00:00',
+      '已充度数: 3.2度',
+      '充电电压: 380V',
+      '充电电流: 16A',
+      '充电功率: 6080W',
+    ])
+      expect(page.has(text), text).toBe(true)
     expect(page.has('结束时间:')).toBe(false)
   })
 
@@ -98,7 +168,8 @@ describe('while the car charges', () => {
     const page = app.page()
     expect(page.find('.charging__soc')).toBeUndefined()
     expect(page.find('.charging__fill')!.style.height).toBe('50%')
-    for (const text of ['已充度数: 0.0度', '充电电压: 0.0V', '充电电流: 0.0A', '充电功率: 0.0W']) expect(page.has(text), text).toBe(true)
+    for (const text of ['已充度数: 0.0度', '充电电压: 0.0V', '充电电流: 0.0A', '充电功率: 0.0W'])
+      expect(page.has(text), text).toBe(true)
   })
 
   it('hides the waves once full', async () => {
@@ -182,7 +253,10 @@ describe('order-socket messages', () => {
   })
 
   it('"8" shows its message, stops the figures and reloads on confirm', async () => {
-    const app = await openDetail({ order: { ...ON_THE_WAY, orderState: '2', serviceState: '5' }, answers: { [orderApi.orderChargeOnline]: LIVE } })
+    const app = await openDetail({
+      order: { ...ON_THE_WAY, orderState: '2', serviceState: '5' },
+      answers: { [orderApi.orderChargeOnline]: LIVE },
+    })
     await app.push({ contentCode: '8', contentMessage: '充电已结束，请支付' })
     expect(app.dialog()).toBe('充电已结束，请支付 确认')
     app.server.answer(orderApi.orderView, { ...ON_THE_WAY, orderState: '3' })
@@ -195,7 +269,10 @@ describe('order-socket messages', () => {
   })
 
   it('"10" says paid only when the reload finds this order paid, and refreshes the customer', async () => {
-    const app = await openDetail({ order: { ...ON_THE_WAY, orderState: '3' }, answers: { [custApi.orderPayView]: { amountAll: 30 } } })
+    const app = await openDetail({
+      order: { ...ON_THE_WAY, orderState: '3' },
+      answers: { [custApi.orderPayView]: { amountAll: 30 } },
+    })
     const before = app.server.count(custApi.detail)
     await app.push({ contentCode: '10' })
     expect(app.route()).toBe(DETAIL)
@@ -279,7 +356,11 @@ describe('reaching people', () => {
 
   it('says "复制成功" only once the text is on the clipboard', async () => {
     const app = await openDetail()
-    const icons = () => app.page().findAll('.od-icon').filter((i) => i.textContent === '复制')
+    const icons = () =>
+      app
+        .page()
+        .findAll('.od-icon')
+        .filter((i) => i.textContent === '复制')
     icons()[0].click()
     await app.settle()
     expect(app.clipboard.text).toBe('CO1')
@@ -343,7 +424,10 @@ describe('server pop-ups and the questionnaire', () => {
     ['another read type shows nothing', '9', [false, false], 0],
   ])('a free first order asks for its pop-up on every load: %s', async (_, readType, shown, reads) => {
     const popup = { id: 'p1', readType, popupType: '0', popupText: '<p>首单免费</p><script>x()</script>' }
-    const app = await openDetail({ order: { ...ON_THE_WAY, firstOrderFlag: '1' }, answers: { [userApi.getPopup]: popup } })
+    const app = await openDetail({
+      order: { ...ON_THE_WAY, firstOrderFlag: '1' },
+      answers: { [userApi.getPopup]: popup },
+    })
     expect(app.server.last(userApi.getPopup)!.query).toEqual({ popupScope: '1' })
     const seen: boolean[] = []
     const mask = () => (app.detail().$refs.popup as { mask: boolean }).mask
@@ -357,7 +441,14 @@ describe('server pop-ups and the questionnaire', () => {
   })
 
   it('asks the questionnaire once per visit and opens only a web address', async () => {
-    const app = await openDetail({ order: { ...ON_THE_WAY, orderState: '4' }, answers: { [questionnaireApi.orderQuestionnaire]: { result: { questionnaireSubject: '您对本次服务满意吗', url: 'https://survey.example.com/q?id=1&x=2' } } } })
+    const app = await openDetail({
+      order: { ...ON_THE_WAY, orderState: '4' },
+      answers: {
+        [questionnaireApi.orderQuestionnaire]: {
+          result: { questionnaireSubject: '您对本次服务满意吗', url: 'https://survey.example.com/q?id=1&x=2' },
+        },
+      },
+    })
     expect(app.dialogs.last()).toEqual({ title: 'Voltaryn调研问卷', content: '您对本次服务满意吗', showCancel: true })
     app.dialogs.confirm()
     await app.settle()
@@ -368,7 +459,12 @@ describe('server pop-ups and the questionnaire', () => {
   })
 
   it('drops a questionnaire address that is no web address', async () => {
-    const app = await openDetail({ order: { ...ON_THE_WAY, orderState: '4' }, answers: { [questionnaireApi.orderQuestionnaire]: { result: { questionnaireSubject: 'q', url: 'javascript:alert(1)' } } } })
+    const app = await openDetail({
+      order: { ...ON_THE_WAY, orderState: '4' },
+      answers: {
+        [questionnaireApi.orderQuestionnaire]: { result: { questionnaireSubject: 'q', url: 'javascript:alert(1)' } },
+      },
+    })
     app.dialogs.confirm()
     await app.settle()
     expect(app.route()).toBe(DETAIL)
@@ -377,7 +473,10 @@ describe('server pop-ups and the questionnaire', () => {
 
 describe('leaving the page', () => {
   it('leaves no poll, wait, dialog or indicator behind', async () => {
-    const app: DetailApp = await openDetail({ order: CHARGING, answers: { [orderApi.orderChargeOnline]: LIVE, [orderApi.chargeEnd]: {} } })
+    const app: DetailApp = await openDetail({
+      order: CHARGING,
+      answers: { [orderApi.orderChargeOnline]: LIVE, [orderApi.chargeEnd]: {} },
+    })
     await app.tap('结束充电')
     await app.tap('确认')
     expect(app.loading.visible).toBe(true)

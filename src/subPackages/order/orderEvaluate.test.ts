@@ -12,13 +12,21 @@ async function openRating(): Promise<DetailApp> {
   return app
 }
 
-const faces = (app: DetailApp) => app.page().findAll('.order-evaluate__face').map((i) => i.getAttribute('src'))
+const faces = (app: DetailApp) =>
+  app
+    .page()
+    .findAll('.order-evaluate__face')
+    .map((i) => i.getAttribute('src'))
 
 describe('rating an order', () => {
   it('asks for a level and a text before it sends', async () => {
     const app = await openRating()
     expect(app.page().has('对我们的服务满意吗？')).toBe(true)
-    expect(faces(app)).toEqual(['/subPackages/static/goodEval2.png', '/subPackages/static/mediumEval2.png', '/subPackages/static/negativeEval2.png'])
+    expect(faces(app)).toEqual([
+      '/subPackages/static/goodEval2.png',
+      '/subPackages/static/mediumEval2.png',
+      '/subPackages/static/negativeEval2.png',
+    ])
     expect(app.page().find('textarea')!.getAttribute('maxlength')).toBe('255')
     await app.type('您的评价会让我们做得更好', '很好')
     await app.tap('提交评价')
@@ -39,7 +47,10 @@ describe('rating an order', () => {
     app.server.answer(orderApi.orderView, { ...DONE, evaluateType: 0, evaluateContent: '送电很快' })
     await app.tap('提交评价')
     const req = app.server.last(cscApi.evaluateAdd)!
-    expect([req.method, req.body]).toEqual(['POST', { chargeOrderNo: 'CO1', evaluateType: '0', evaluateContent: '送电很快' }])
+    expect([req.method, req.body]).toEqual([
+      'POST',
+      { chargeOrderNo: 'CO1', evaluateType: '0', evaluateContent: '送电很快' },
+    ])
     expect(app.toasts.lastOptions()).toEqual({ title: '评价成功' })
     expect(app.route()).toBe(DETAIL)
     expect(app.page().has('好评')).toBe(true)

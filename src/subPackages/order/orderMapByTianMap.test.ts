@@ -11,7 +11,14 @@ import { homeTab as HOME } from '@/routes'
 const MAP = 'subPackages/order/orderMapByTianMap'
 const VIEW = orderApi.orderView
 const LOC = locApi.locDetail
-const ORDER = { chargeOrderNo: 'CO1', lat: 24.496691, lng: 118.187171, address: '观日路24号', username: 'deliverer01', orderState: '1' }
+const ORDER = {
+  chargeOrderNo: 'CO1',
+  lat: 24.496691,
+  lng: 118.187171,
+  address: '观日路24号',
+  username: 'deliverer01',
+  orderState: '1',
+}
 // about 1.2 km south-west of the address
 const FAR = { lat: 24.4895, lng: 118.1785 }
 
@@ -34,7 +41,8 @@ async function mapReady(app: TestApp) {
 }
 
 /** The markers the map was last sent. */
-const markers = (app: TestApp) => [...app.webviews.sent()].reverse().find((m) => 'markers' in m)?.markers as Record<string, any>[] | undefined
+const markers = (app: TestApp) =>
+  [...app.webviews.sent()].reverse().find((m) => 'markers' in m)?.markers as Record<string, any>[] | undefined
 const refreshes = (app: TestApp) => app.server.count(VIEW)
 
 describe('the tracking page', () => {

@@ -57,7 +57,9 @@ function payable(x: number): number | undefined {
 /** The price without a coupon. */
 export function memberPrice(fee: FeeRecord): number | undefined {
   if (!isMember(fee)) return payable(total(fee))
-  const off = R(figure(fee.disFeeCharge) + figure(fee.disFeeService) + figure(fee.disFeeNight) + figure(fee.disFeeWinter))
+  const off = R(
+    figure(fee.disFeeCharge) + figure(fee.disFeeService) + figure(fee.disFeeNight) + figure(fee.disFeeWinter),
+  )
   return payable(R(total(fee) - off))
 }
 
@@ -112,5 +114,9 @@ export function couponPrice(fee: FeeRecord, coupon: CouponRecord, baseFee = 0): 
     baseFee = R(least - pay)
     pay = least
   }
-  return { payAmount: payable(pay), discount: { freeCharge: c, freeService: Math.min(v, service), freeNight: n, freeWinter: w }, baseFee }
+  return {
+    payAmount: payable(pay),
+    discount: { freeCharge: c, freeService: Math.min(v, service), freeNight: n, freeWinter: w },
+    baseFee,
+  }
 }

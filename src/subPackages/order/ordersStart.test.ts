@@ -10,7 +10,11 @@ const DETAIL = 'subPackages/order/orderDetail'
 const PILE = 'ABCM123vtn123456789'
 
 async function start(query = `pileCode=${PILE}`) {
-  return openPage(`/${START}?${query}`, { as: null, over: HOME, fixtures: { [HOME]: fixturePage('home'), [DETAIL]: fixturePage('detail') } })
+  return openPage(`/${START}?${query}`, {
+    as: null,
+    over: HOME,
+    fixtures: { [HOME]: fixturePage('home'), [DETAIL]: fixturePage('detail') },
+  })
 }
 
 /** Seconds after the tap at which each charge-start request went out. */

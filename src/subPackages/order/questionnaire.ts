@@ -24,5 +24,6 @@ export async function fetchQuestionnaire(http: HttpClient): Promise<Questionnair
 /** Asks the customer and, on a yes, opens the questionnaire's address while the page is still wanted. */
 export async function offerQuestionnaire(q: Questionnaire, wanted: () => boolean): Promise<void> {
   const { confirm } = await kit.ui.showModal({ title: 'Voltaryn调研问卷', content: q.subject, showCancel: true })
-  if (confirm && q.link && wanted()) void kit.nav.navigateTo(pageAddress('pages/linkPage/linkPage', { linkUrl: q.link }))
+  if (confirm && q.link && wanted())
+    void kit.nav.navigateTo(pageAddress('pages/linkPage/linkPage', { linkUrl: q.link }))
 }

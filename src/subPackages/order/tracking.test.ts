@@ -3,7 +3,10 @@ import { distanceKm, distanceView } from './tracking'
 
 const HOME = { latitude: 24.5, longitude: 118.1 }
 /** A point `km` north of HOME on the same sphere. */
-const north = (km: number) => ({ latitude: HOME.latitude + ((km / 6378.137) * 180) / Math.PI, longitude: HOME.longitude })
+const north = (km: number) => ({
+  latitude: HOME.latitude + ((km / 6378.137) * 180) / Math.PI,
+  longitude: HOME.longitude,
+})
 
 describe('the distance to the deliverer', () => {
   it.each([

@@ -13,7 +13,10 @@ const PAY_HOST = 'pay.example.com'
 async function openNotify(query: Record<string, string>) {
   const app = await openWallet(pageAddress(NOTIFY, query), {
     over: [HOME, 'subPackages/order/orderAppoint', 'subPackages/order/orderDetail'],
-    fixtures: { 'subPackages/order/orderDetail': fixturePage('detail'), 'subPackages/order/orderAppoint': fixturePage('form') },
+    fixtures: {
+      'subPackages/order/orderDetail': fixturePage('detail'),
+      'subPackages/order/orderAppoint': fixturePage('form'),
+    },
   })
   return { app, page: app.opened }
 }

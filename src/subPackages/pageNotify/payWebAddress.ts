@@ -13,7 +13,9 @@ export function payWebAddress(address: unknown, hosts = payWebHosts()): string |
   if (typeof address !== 'string' || !address) return undefined
   try {
     const url = new URL(address)
-    return url.protocol === 'https:' && !url.username && !url.password && hosts.includes(url.hostname.toLowerCase()) ? url.href : undefined
+    return url.protocol === 'https:' && !url.username && !url.password && hosts.includes(url.hostname.toLowerCase())
+      ? url.href
+      : undefined
   } catch {
     return undefined
   }

@@ -51,7 +51,12 @@ describe('the rate card', () => {
     await app.back()
     expect(app.server.count(companyApi.companyQuery)).toBe(1)
     await app.open('/' + CITY_LIST)
-    app.store.commit('SET_USER_LOCATION', { city: '福州市', baiduLatitude: 26.08, baiduLongitude: 119.3, bMapCityCode: 300 })
+    app.store.commit('SET_USER_LOCATION', {
+      city: '福州市',
+      baiduLatitude: 26.08,
+      baiduLongitude: 119.3,
+      bMapCityCode: 300,
+    })
     app.server.answer(companyApi.companyQuery, [])
     await app.back()
     expect(app.server.last(companyApi.companyQuery)!.body).toEqual({ cityCode: '300' })

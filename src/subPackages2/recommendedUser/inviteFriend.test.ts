@@ -4,10 +4,21 @@ import * as custApi from '@/api/cust'
 import * as wechatApi from '@/api/wechat'
 
 const PAGE = '/subPackages2/recommendedUser/inviteFriend'
-const SUMMARY = { success: true, result: { allCount: 5, successCount: 2, ruleList: [{ title: '规则一', content: '邀请好友注册' }, { title: '规则二', content: '首单后\n获赠体验' }] } }
+const SUMMARY = {
+  success: true,
+  result: {
+    allCount: 5,
+    successCount: 2,
+    ruleList: [
+      { title: '规则一', content: '邀请好友注册' },
+      { title: '规则二', content: '首单后\n获赠体验' },
+    ],
+  },
+}
 const PICTURE = 'iVBORw0KGgo='
 
-const open = (summary: unknown = SUMMARY) => openPage(PAGE, { over: 'pages/home/home', answers: { [custApi.shareView]: summary } })
+const open = (summary: unknown = SUMMARY) =>
+  openPage(PAGE, { over: 'pages/home/home', answers: { [custApi.shareView]: summary } })
 
 describe('the invitation page', () => {
   it('asks for the summary once, with the indicator, and shows the counts', async () => {
@@ -48,7 +59,12 @@ describe('the invitation page', () => {
       scene: 'WXSceneSession',
       title: 'Voltaryn',
       imageUrl: '/subPackages2/static/shareImage.png',
-      miniProgram: { id: 'gh_0000000000000', path: `/subPackages2/recommendedUser/beInvited?customerAccount=${ACCOUNT}`, type: 0, webUrl: 'https://www.voltaryn.com' },
+      miniProgram: {
+        id: 'gh_0000000000000',
+        path: `/subPackages2/recommendedUser/beInvited?customerAccount=${ACCOUNT}`,
+        type: 0,
+        webUrl: 'https://www.voltaryn.com',
+      },
     })
     app.shares.fail()
     await app.settle()
@@ -64,7 +80,9 @@ describe('the invitation page', () => {
 })
 
 describe('saving the invitation code picture', () => {
-  async function saving(opts: { permission?: 'granted' | 'denied' | 'undetermined' | 'unreadable'; picture?: unknown } = {}) {
+  async function saving(
+    opts: { permission?: 'granted' | 'denied' | 'undetermined' | 'unreadable'; picture?: unknown } = {},
+  ) {
     const app = await open()
     app.album.permission = opts.permission ?? 'granted'
     app.server.answer(wechatApi.createQrCode, opts.picture ?? PICTURE)

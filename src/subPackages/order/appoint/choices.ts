@@ -6,8 +6,14 @@ export interface Choice {
   value: string
 }
 
-export const PAY_TYPES: Choice[] = [{ key: 0, value: '个人付费' }, { key: 1, value: '集团付费' }]
-export const TEST_ORDER: Choice[] = [{ key: 0, value: '否' }, { key: 1, value: '是' }]
+export const PAY_TYPES: Choice[] = [
+  { key: 0, value: '个人付费' },
+  { key: 1, value: '集团付费' },
+]
+export const TEST_ORDER: Choice[] = [
+  { key: 0, value: '否' },
+  { key: 1, value: '是' },
+]
 
 /** The key the customer picks, opened on the current one; undefined when the picker is dismissed. */
 export async function pickKey(entries: Choice[], current: number): Promise<number | undefined> {

@@ -47,7 +47,18 @@ export function newOrderInfo(demandType: string | undefined, customerAccount: st
 
 /** The address shown in the form before one is taken. */
 export function emptyAddressItem(): Rec {
-  return { address: '', id: '', addressName: '', addressType: '', gender: '', contactName: '', contactNumber: '', baiduCode: '', lng: '', lat: '' }
+  return {
+    address: '',
+    id: '',
+    addressName: '',
+    addressType: '',
+    gender: '',
+    contactName: '',
+    contactNumber: '',
+    baiduCode: '',
+    lng: '',
+    lat: '',
+  }
 }
 
 /** Copies an address into the record. */

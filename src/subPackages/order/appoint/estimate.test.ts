@@ -13,7 +13,12 @@ describe('the fee line and the member hint', () => {
     ['a non-member with coupon', COUPON, '券后约42元', '开通会员本单券后约37元'],
     ['a member with coupon', { ...COUPON, isMember: 1 }, '券后约37元', ''],
     ['a coupon that saves nothing', { amountAll: 50, discountCoupon: 2, baseExtraAmount: 2 }, '约50元', ''],
-    ['amounts sent as text', { amountAll: '50.00', discountMember: '5.5', discountCoupon: '10', baseExtraAmount: '2' }, '券后约42元', '开通会员本单券后约36.5元'],
+    [
+      'amounts sent as text',
+      { amountAll: '50.00', discountMember: '5.5', discountCoupon: '10', baseExtraAmount: '2' },
+      '券后约42元',
+      '开通会员本单券后约36.5元',
+    ],
     ['a member flag of "0"', { amountAll: 30, isMember: '0', discountMember: 3 }, '约30元', '开通会员本单约27元'],
   ])('%s', (_, fee, line, hint) => {
     expect(feeLine(fee)).toBe(line)
@@ -30,11 +35,24 @@ describe('the fee line and the member hint', () => {
 describe('the rows of the detail sheet', () => {
   const labels = (fee: Record<string, unknown>) => {
     const r = feeRows(fee)
-    return [...r.charges.map((c) => `${c.label}${c.note ?? ''} ${c.value}`), ...(r.heading ? ['预估优惠信息'] : []), ...r.discounts.map((d) => `${d.label}${d.note ?? ''}${d.memberLink ? ' (link)' : ''} ${d.value}`)]
+    return [
+      ...r.charges.map((c) => `${c.label}${c.note ?? ''} ${c.value}`),
+      ...(r.heading ? ['预估优惠信息'] : []),
+      ...r.discounts.map((d) => `${d.label}${d.note ?? ''}${d.memberLink ? ' (link)' : ''} ${d.value}`),
+    ]
   }
 
   it('lists every part that is set, the electricity fee added up with its service part', () => {
-    const fee = { ...COUPON, feeCharge: '12.1', chargeService: 3.25, countCharge: 30, feeService: 20, feeNight: 5, feeWinter: 2, discountPlatform: 3 }
+    const fee = {
+      ...COUPON,
+      feeCharge: '12.1',
+      chargeService: 3.25,
+      countCharge: 30,
+      feeService: 20,
+      feeNight: 5,
+      feeWinter: 2,
+      discountPlatform: 3,
+    }
     expect(labels(fee)).toEqual([
       '预估费用合计 ￥50',
       '预估电费(电费以30度估算) ￥15.35',
@@ -49,8 +67,16 @@ describe('the rows of the detail sheet', () => {
   })
 
   it.each([
-    ['a member sees the member row without the link', { amountAll: 10, discountMember: 1, isMember: 1 }, ['预估费用合计 ￥10', '预估优惠信息', '会员优惠 -￥1']],
-    ['a first order shows the member row only to members', { amountAll: 10, discountMember: 1, flagFirstOrder: 1 }, ['预估费用合计 ￥10', '预估优惠信息']],
+    [
+      'a member sees the member row without the link',
+      { amountAll: 10, discountMember: 1, isMember: 1 },
+      ['预估费用合计 ￥10', '预估优惠信息', '会员优惠 -￥1'],
+    ],
+    [
+      'a first order shows the member row only to members',
+      { amountAll: 10, discountMember: 1, flagFirstOrder: 1 },
+      ['预估费用合计 ￥10', '预估优惠信息'],
+    ],
     ['no discount, no heading', { amountAll: 10, discountCoupon: 1, baseExtraAmount: 1 }, ['预估费用合计 ￥10']],
   ])('%s', (_, fee, rows) => {
     expect(labels(fee)).toEqual(rows)

@@ -8,7 +8,18 @@ import type { Rec } from '@/store/state'
 import { firstEmptyField } from './placing'
 
 /** The record fields whose change asks for a new estimate. */
-export const ESTIMATE_FIELDS = ['address', 'cityCode', 'lat', 'lng', 'appointTime', 'baseCarId', 'carModel', 'licenceNumber', 'contactPhone', 'dumpEnergy'] as const
+export const ESTIMATE_FIELDS = [
+  'address',
+  'cityCode',
+  'lat',
+  'lng',
+  'appointTime',
+  'baseCarId',
+  'carModel',
+  'licenceNumber',
+  'contactPhone',
+  'dumpEnergy',
+] as const
 
 /** The server's estimate for the record; null while a field it needs is empty or no estimate came. */
 export async function fetchEstimate(http: HttpClient, info: Rec): Promise<Rec | null> {
@@ -28,7 +39,8 @@ function amount(value: unknown): number {
 /** A flag or amount the server set: not empty, not zero, not false. */
 function isSet(value: unknown): boolean {
   if (value === undefined || value === null || value === '' || value === false || value === 'false') return false
-  if (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value)))) return amount(value) !== 0
+  if (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))))
+    return amount(value) !== 0
   return true
 }
 
@@ -84,18 +96,24 @@ export function feeRows(fee: Rec): { charges: FeeRow[]; heading: boolean; discou
   const charges: FeeRow[] = []
   if (isSet(fee.amountAll)) charges.push({ label: '预估费用合计', value: '￥' + fee.amountAll })
   if (isSet(fee.feeCharge) || isSet(fee.chargeService))
-    charges.push({ label: '预估电费', note: '(电费以' + (fee.countCharge ?? '') + '度估算)', value: '￥' + formatFloat(amount(fee.feeCharge) + amount(fee.chargeService), 2) })
+    charges.push({
+      label: '预估电费',
+      note: '(电费以' + (fee.countCharge ?? '') + '度估算)',
+      value: '￥' + formatFloat(amount(fee.feeCharge) + amount(fee.chargeService), 2),
+    })
   if (isSet(fee.feeService)) charges.push({ label: '预估服务费', value: '￥' + fee.feeService })
   if (isSet(fee.feeNight)) charges.push({ label: '预估夜间服务费', value: '￥' + fee.feeNight })
   if (isSet(fee.feeWinter)) charges.push({ label: '预估冬季桩体保温费', value: '￥' + fee.feeWinter })
 
   const discounts: FeeRow[] = []
-  if (isSet(fee.discountPlatform)) discounts.push({ label: '平台优惠', value: '-￥' + fee.discountPlatform, discount: true })
+  if (isSet(fee.discountPlatform))
+    discounts.push({ label: '平台优惠', value: '-￥' + fee.discountPlatform, discount: true })
   const member = isSet(fee.isMember)
   if (isSet(fee.discountMember) && (!isSet(fee.flagFirstOrder) || member))
     discounts.push({ label: '会员优惠', value: '-￥' + fee.discountMember, discount: true, memberLink: !member })
   const saving = couponSaving(fee)
-  if (saving !== undefined) discounts.push({ label: '优惠券优惠', note: '(需付款时选择优惠券)', value: '-￥' + saving, discount: true })
+  if (saving !== undefined)
+    discounts.push({ label: '优惠券优惠', note: '(需付款时选择优惠券)', value: '-￥' + saving, discount: true })
   const heading = isSet(fee.discountMember) || isSet(fee.discountPlatform) || saving !== undefined
   return { charges, heading, discounts }
 }

@@ -10,5 +10,7 @@ import type { OrderLabel } from './placing'
 export async function loadLabels(http: HttpClient, demandType: string): Promise<OrderLabel[] | undefined> {
   const res = await ask(http, { url: orderLabel, data: { applyType: demandType }, noLoading: true })
   const list = res?.success && isRecord(res.data) ? res.data.result : undefined
-  return Array.isArray(list) ? list.filter(isRecord).map((l: Rec) => ({ ...l, select: false }) as OrderLabel) : undefined
+  return Array.isArray(list)
+    ? list.filter(isRecord).map((l: Rec) => ({ ...l, select: false }) as OrderLabel)
+    : undefined
 }

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { isOrderFor } from './openOrders'
 
 const SENT = new Date(2027, 0, 29, 15, 20).getTime()
-const DEMAND = { demandType: '0', address: '软件园二期望海路10号', licenceNumber: '闽D12345', appointTime: '2027-01-29 18:00:00' }
+const DEMAND = {
+  demandType: '0',
+  address: '软件园二期望海路10号',
+  licenceNumber: '闽D12345',
+  appointTime: '2027-01-29 18:00:00',
+}
 const ROW = { chargeOrderNo: 'CO9', demandType: '0', address: '软件园二期望海路10号' }
 
 describe('an open order made for the demand', () => {

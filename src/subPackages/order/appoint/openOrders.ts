@@ -17,7 +17,8 @@ const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
  * ordering agree as far as the row tells them: an older order at the same address is another one.
  */
 export function isOrderFor(row: Rec, demand: Rec, sentAt: number): boolean {
-  if (!present(row.chargeOrderNo) || !same(row.demandType, demand.demandType) || !same(row.address, demand.address)) return false
+  if (!present(row.chargeOrderNo) || !same(row.demandType, demand.demandType) || !same(row.address, demand.address))
+    return false
   if (present(row.licenceNumber) && !same(row.licenceNumber, demand.licenceNumber)) return false
   if (present(row.appointTime) && !same(row.appointTime, demand.appointTime)) return false
   const ordered = present(row.demandTime) ? dayjs(String(row.demandTime)) : undefined

@@ -1,11 +1,32 @@
 import { describe, expect, it } from 'vitest'
 import { newOrderInfo, type OrderInfo } from './demand'
-import { confirmedDemand, demandOutcome, fleetPayment, isFarAddress, labelProblem, missingFieldMessage, placingReport, preparePlacing } from './placing'
+import {
+  confirmedDemand,
+  demandOutcome,
+  fleetPayment,
+  isFarAddress,
+  labelProblem,
+  missingFieldMessage,
+  placingReport,
+  preparePlacing,
+} from './placing'
 
 function filled(over: Partial<OrderInfo> = {}): OrderInfo {
-  return Object.assign(newOrderInfo('0', '13800000001'), {
-    cityCode: 194, appointTime: '2027-01-01 10:00:00', lng: 118.1, lat: 24.5, address: '软件园', licenceNumber: '闽D12345', carModel: 'Model 3', dumpEnergy: 30, attachmentId: 'f1',
-  }, over)
+  return Object.assign(
+    newOrderInfo('0', '13800000001'),
+    {
+      cityCode: 194,
+      appointTime: '2027-01-01 10:00:00',
+      lng: 118.1,
+      lat: 24.5,
+      address: '软件园',
+      licenceNumber: '闽D12345',
+      carModel: 'Model 3',
+      dumpEnergy: 30,
+      attachmentId: 'f1',
+    },
+    over,
+  )
 }
 
 describe('the checks before an order is sent', () => {
@@ -36,7 +57,10 @@ describe('the checks before an order is sent', () => {
   })
 
   it('asks for a label only on a rescue with labels offered', () => {
-    const labels = [{ id: 'L1', label: '爆胎' }, { id: 'L2', label: '没电' }]
+    const labels = [
+      { id: 'L1', label: '爆胎' },
+      { id: 'L2', label: '没电' },
+    ]
     expect(labelProblem(labels, '6')).toBe('请选择订单标签!')
     expect(labelProblem(labels, '0')).toBe('')
     expect(labelProblem([{ ...labels[0], select: true }], '6')).toBe('')
@@ -55,7 +79,11 @@ describe('the checks before an order is sent', () => {
 })
 
 describe('what a tap adds to the record', () => {
-  const labels = [{ id: 'L1', label: 'a', select: true }, { id: 'L2', label: 'b' }, { id: 'L3', label: 'c', select: true }]
+  const labels = [
+    { id: 'L1', label: 'a', select: true },
+    { id: 'L2', label: 'b' },
+    { id: 'L3', label: 'c', select: true },
+  ]
 
   it('adds the labels, the partner and the group after the record fields', () => {
     const info = preparePlacing(filled(), { labels, partnerId: 'p9', groupId: 'g1' })
@@ -79,18 +107,46 @@ describe('what a tap adds to the record', () => {
 
 describe('the answers of an order', () => {
   it.each([
-    [{ success: true, data: { isConfirm: true, confirmMsg: [{ title: 't', body: 'b' }] } }, { kind: 'confirm', list: [{ title: 't', body: 'b' }] }],
-    [{ success: true, data: { isSuccess: false, isNeedRecharge: 1, message: '余额不足' } }, { kind: 'recharge', message: '余额不足' }],
-    [{ success: true, data: { isNeedRecharge: '1', message: '余额不足' } }, { kind: 'recharge', message: '余额不足' }],
-    [{ success: true, data: { isSuccess: false, isNeedRecharge: 0, message: '暂停服务' } }, { kind: 'refused', message: '暂停服务' }],
-    [{ success: true, data: { isSuccess: true, chargeOrderNo: 'CO1' } }, { kind: 'accepted', chargeOrderNo: 'CO1' }],
-    [{ success: false, data: { code: '6334', message: '时段已满' } }, { kind: 'error', code: '6334' }],
-    [{ success: false, data: 'bad' }, { kind: 'error', code: '' }],
+    [
+      { success: true, data: { isConfirm: true, confirmMsg: [{ title: 't', body: 'b' }] } },
+      { kind: 'confirm', list: [{ title: 't', body: 'b' }] },
+    ],
+    [
+      { success: true, data: { isSuccess: false, isNeedRecharge: 1, message: '余额不足' } },
+      { kind: 'recharge', message: '余额不足' },
+    ],
+    [
+      { success: true, data: { isNeedRecharge: '1', message: '余额不足' } },
+      { kind: 'recharge', message: '余额不足' },
+    ],
+    [
+      { success: true, data: { isSuccess: false, isNeedRecharge: 0, message: '暂停服务' } },
+      { kind: 'refused', message: '暂停服务' },
+    ],
+    [
+      { success: true, data: { isSuccess: true, chargeOrderNo: 'CO1' } },
+      { kind: 'accepted', chargeOrderNo: 'CO1' },
+    ],
+    [
+      { success: false, data: { code: '6334', message: '时段已满' } },
+      { kind: 'error', code: '6334' },
+    ],
+    [
+      { success: false, data: 'bad' },
+      { kind: 'error', code: '' },
+    ],
   ])('%o', (res, outcome) => {
     expect(demandOutcome(res)).toEqual(outcome)
   })
 
   it('hears only the placed and not-placed codes of the order socket', () => {
-    expect([{ contentCode: '4' }, { contentCode: 5 }, { contentCode: '2' }, {}, 'x', null].map(placingReport)).toEqual(['4', '5', undefined, undefined, undefined, undefined])
+    expect([{ contentCode: '4' }, { contentCode: 5 }, { contentCode: '2' }, {}, 'x', null].map(placingReport)).toEqual([
+      '4',
+      '5',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ])
   })
 })

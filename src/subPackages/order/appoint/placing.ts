@@ -52,7 +52,20 @@ export function labelProblem(labels: OrderLabel[], demandType: string): string {
 
 /** The parts of the demand a confirmation was given for: another address, slot, car or charge needs a new one. */
 export function confirmedDemand(info: Rec): string {
-  const keys = ['addressId', 'address', 'lng', 'lat', 'cityCode', 'appointTime', 'deliveryTime', 'stationCodes', 'licenceNumber', 'carModel', 'baseCarId', 'dumpEnergy']
+  const keys = [
+    'addressId',
+    'address',
+    'lng',
+    'lat',
+    'cityCode',
+    'appointTime',
+    'deliveryTime',
+    'stationCodes',
+    'licenceNumber',
+    'carModel',
+    'baseCarId',
+    'dumpEnergy',
+  ]
   return JSON.stringify(keys.map((k) => info[k] ?? null))
 }
 

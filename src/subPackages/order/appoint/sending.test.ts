@@ -40,10 +40,22 @@ describe("the order form's sending", () => {
   })
 
   it.each([
-    ['remarks to confirm: the sheet opens, the placing goes on', { isConfirm: true, confirmMsg: [{ title: '夜间服务', body: '加收服务费' }] }, [[{ title: '夜间服务', body: '加收服务费' }]], 0, true],
-    ['the slot taken meanwhile: the form drops it, the placing ends', { code: '6334', message: '时段已满' }, [], 1, false],
+    [
+      'remarks to confirm: the sheet opens, the placing goes on',
+      { isConfirm: true, confirmMsg: [{ title: '夜间服务', body: '加收服务费' }] },
+      [[{ title: '夜间服务', body: '加收服务费' }]],
+      0,
+      true,
+    ],
+    [
+      'the slot taken meanwhile: the form drops it, the placing ends',
+      { code: '6334', message: '时段已满' },
+      [],
+      1,
+      false,
+    ],
     ['a refusal: the placing ends', { isSuccess: false, message: '暂停接单' }, [], 0, false],
-  ])('sends the form\'s record and asks the form on %s', async (_, answer, remind, slotTaken, placing) => {
+  ])("sends the form's record and asks the form on %s", async (_, answer, remind, slotTaken, placing) => {
     const { app, sending, asked, demand } = await form()
     app.server.answer(ADD, answer)
     sending.begin()

@@ -139,7 +139,12 @@ export class OrderSending {
         }
       }
       const at = kit.clock.now()
-      const sent = await attempt(this.form.$http, { url: demandAdd, method: 'POST', data: { ...this.opts.demand() }, hideLoading: false })
+      const sent = await attempt(this.form.$http, {
+        url: demandAdd,
+        method: 'POST',
+        data: { ...this.opts.demand() },
+        hideLoading: false,
+      })
       if ('answer' in sent) {
         this.lostSend = null
         return this.answered(sent.answer)
@@ -157,7 +162,8 @@ export class OrderSending {
     if (outcome.kind === 'confirm') {
       this.opts.remind(outcome.list as Remark[])
     } else if (outcome.kind === 'recharge') {
-      if (await question(this.form.$store, { title: '提示', content: outcome.message, maskClick: false })) void kit.nav.navigateTo('/subPackages/account/accountBalance')
+      if (await question(this.form.$store, { title: '提示', content: outcome.message, maskClick: false }))
+        void kit.nav.navigateTo('/subPackages/account/accountBalance')
     } else if (outcome.kind === 'refused') {
       this.form.$toast({ title: outcome.message, icon: 'none' })
     } else if (outcome.kind === 'error') {
@@ -196,7 +202,9 @@ export class OrderSending {
     if (code === ORDER_CODE.PLACING_FAILED) void question(this.form.$store, FAILED).then(() => leavePage(this.form))
     else {
       const { address, car } = this.opts.chosen()
-      void offerDefaults(this.form.$http, this.form.$store, address, car, message as Rec).then(() => leavePage(this.form))
+      void offerDefaults(this.form.$http, this.form.$store, address, car, message as Rec).then(() =>
+        leavePage(this.form),
+      )
     }
   }
 
@@ -218,8 +226,18 @@ export class OrderSending {
  * The accepted order's number as the server knows it: "" when it has none, undefined when no answer
  * came or none that can be read. `quiet` asks without the indicator and without the error dialog.
  */
-export async function placedOrder(http: HttpClient, chargeOrderNo: string | null, quiet = false): Promise<string | undefined> {
-  const res = await ask(http, { url: orderView, method: 'POST', data: { chargeOrderNo }, noLoading: quiet, noError: quiet })
+export async function placedOrder(
+  http: HttpClient,
+  chargeOrderNo: string | null,
+  quiet = false,
+): Promise<string | undefined> {
+  const res = await ask(http, {
+    url: orderView,
+    method: 'POST',
+    data: { chargeOrderNo },
+    noLoading: quiet,
+    noError: quiet,
+  })
   if (!res?.success || !isRecord(res.data)) return undefined
   const no = res.data.chargeOrderNo
   return no ? String(no) : ''

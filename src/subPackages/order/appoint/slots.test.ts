@@ -24,6 +24,9 @@ describe('a tapped slot', () => {
     ['elsewhere', false, {}],
     ['on iOS', true, { appointTimeIOS: '2027/01/30 09:00:00', deliveryTimeIOS: '2027/01/30 11:00:00' }],
   ])('%s sets the picker and the record', (_, ios, iosTexts) => {
-    expect(slotPick(tap, ios)).toEqual({ picker: { datetimeKey: '明天', datetimeId: 'id2', datetimeValue: at(30, 9), ...iosTexts }, record })
+    expect(slotPick(tap, ios)).toEqual({
+      picker: { datetimeKey: '明天', datetimeId: 'id2', datetimeValue: at(30, 9), ...iosTexts },
+      record,
+    })
   })
 })

@@ -8,14 +8,24 @@ import type { OrderInfo } from './demand'
 
 /** The picker's state before a slot is chosen, and again once the address or the slot is gone. */
 export function noSlot() {
-  return { datetimeList: [] as Slot[], datetimeKey: '今天', datetimeId: 'id0', datetimeValue: 0, appointTimeIOS: '', deliveryTimeIOS: '' }
+  return {
+    datetimeList: [] as Slot[],
+    datetimeKey: '今天',
+    datetimeId: 'id0',
+    datetimeValue: 0,
+    appointTimeIOS: '',
+    deliveryTimeIOS: '',
+  }
 }
 
 /**
  * The slots of the record's address with the day the picker opens on (a body or row that is no slot
  * counts as none); undefined when no answer came.
  */
-export async function loadSlots(http: HttpClient, info: OrderInfo): Promise<{ datetimeList: Slot[]; datetimeKey: string } | undefined> {
+export async function loadSlots(
+  http: HttpClient,
+  info: OrderInfo,
+): Promise<{ datetimeList: Slot[]; datetimeKey: string } | undefined> {
   const res = await ask(http, { url: stationDeliveryInfo, data: { ...info }, noLoading: true })
   if (!res?.success) return undefined
   const datetimeList = usableSlots(isRecord(res.data) ? res.data.result : undefined)
@@ -37,7 +47,11 @@ export interface SlotTap {
 /** What a tapped slot sets: in the picker's state (the iOS texts only on iOS) and in the record. */
 export function slotPick(e: SlotTap, ios: boolean) {
   const times = slotTimes(e.datetime)
-  const picker = { datetimeKey: e.datetimeKey, datetimeId: 'id' + e.datetimeId, datetimeValue: Number(e.datetime.deliveryTime) }
+  const picker = {
+    datetimeKey: e.datetimeKey,
+    datetimeId: 'id' + e.datetimeId,
+    datetimeValue: Number(e.datetime.deliveryTime),
+  }
   return {
     picker: ios ? { ...picker, appointTimeIOS: times.appointTimeIOS, deliveryTimeIOS: times.deliveryTimeIOS } : picker,
     record: { appointTime: times.appointTime, deliveryTime: times.deliveryTime, stationCodes: e.datetime.stationCode },

@@ -16,7 +16,10 @@ const BOTH = { chargeOrderNo: 'CO1', mobilePhone: '13900000009', servicePhone: '
 async function place(props: Record<string, unknown>) {
   const log: EventLog = []
   const host = widgetHost(OrderContact, { list: LIST, order: BOTH, ...props }, ['call', 'update:open'], log)
-  const app = await openApp({ address: PAGE, fixtures: { [HOME]: fixturePage('home'), [PAGE]: host, [CHAT]: fixturePage('chat') } })
+  const app = await openApp({
+    address: PAGE,
+    fixtures: { [HOME]: fixturePage('home'), [PAGE]: host, [CHAT]: fixturePage('chat') },
+  })
   return { app, log }
 }
 

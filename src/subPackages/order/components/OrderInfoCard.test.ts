@@ -6,11 +6,24 @@ import { homeTab as HOME } from '@/routes'
 import OrderInfoCard from './OrderInfoCard.vue'
 
 const PAGE = 'subPackages/order/orderDetail'
-const ORDER = { chargeOrderNo: 'CO1', orderState: '3', demandType: '0', contactPhone: '13800000001', mobilePhone: '13900000009', address: '软件园二期' }
+const ORDER = {
+  chargeOrderNo: 'CO1',
+  orderState: '3',
+  demandType: '0',
+  contactPhone: '13800000001',
+  mobilePhone: '13900000009',
+  address: '软件园二期',
+}
 
 async function place(props: Record<string, unknown>) {
   const log: EventLog = []
-  const app = await openApp({ address: PAGE, fixtures: { [HOME]: fixturePage('home'), [PAGE]: widgetHost(OrderInfoCard, { order: ORDER, ...props }, ['copy', 'call', 'update:showPayDetail'], log) } })
+  const app = await openApp({
+    address: PAGE,
+    fixtures: {
+      [HOME]: fixturePage('home'),
+      [PAGE]: widgetHost(OrderInfoCard, { order: ORDER, ...props }, ['copy', 'call', 'update:showPayDetail'], log),
+    },
+  })
   return { app, log }
 }
 

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { openPage, SEEDED_ACCOUNT as ACCOUNT } from '@/kit/testing/openPage'
 import * as activityApi from '@/api/activity'
 
-const ACTIVITY = { id: 'a17', url: 'https://act.voltaryn.com/p?from=app&x=1#top', headerPicture: '/pic/head.png', footerPicture: '/pic/foot.png' }
+const ACTIVITY = {
+  id: 'a17',
+  url: 'https://act.voltaryn.com/p?from=app&x=1#top',
+  headerPicture: '/pic/head.png',
+  footerPicture: '/pic/foot.png',
+}
 
 async function open(answer: unknown = { map: { success: true, result: ACTIVITY } }) {
   const app = await openPage('/subPackages2/recommendedUser/activity/activityInvite', {
@@ -32,7 +37,12 @@ describe('the activity invitation', () => {
     expect(path.startsWith('/pages/linkPage/activityLinkPage?linkUrl=')).toBe(true)
     const linkUrl = decodeURIComponent(path.split('linkUrl=')[1])
     expect(linkUrl).toBe(`${ACTIVITY.url}///a17///${ACCOUNT}`)
-    expect(app.shares.last()).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', title: 'Voltaryn', imageUrl: '/subPackages2/static/shareImage.png' })
+    expect(app.shares.last()).toMatchObject({
+      provider: 'weixin',
+      scene: 'WXSceneSession',
+      title: 'Voltaryn',
+      imageUrl: '/subPackages2/static/shareImage.png',
+    })
   })
 
   it('holds the button back and shows no pictures while no activity is known', async () => {
