@@ -17,14 +17,18 @@ export interface SocketWaitOptions {
  * the masked "请稍等" shows.
  */
 export class SocketWait {
-  /** A coded order-socket message has reached the page. */
-  heard = false
   /** The wait is running. */
   waiting = false
   private timer: TimerId | null = null
+  /** Coded order-socket messages the page has heard. */
   private heardCount = 0
 
   constructor(private readonly opts: SocketWaitOptions) {}
+
+  /** A coded order-socket message has reached the page. */
+  get heard(): boolean {
+    return this.heardCount > 0
+  }
 
   /** The moment a step sends, for `start(since)` and `heardSince`. */
   mark(): number {
@@ -56,7 +60,6 @@ export class SocketWait {
 
   /** A coded message arrived. */
   hear(): void {
-    this.heard = true
     this.heardCount++
     if (this.waiting) this.end()
   }
